@@ -1,0 +1,29 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { setDefaultOptions } from 'date-fns';
+import { tr } from 'date-fns/locale/tr';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@fontsource/montserrat/300.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/700.css';
+import './theme/global.css';
+import { put } from './controllers/registry';
+import { MerchantController } from './controllers/merchantController';
+import { MainApp } from './MainApp';
+import { appNavigator, bindBackButton } from './navigation';
+
+// 1. platform layer ready before the first screen
+setupIonicReact({ mode: 'md' });
+// 2. Turkish date data for every date-fns call
+setDefaultOptions({ locale: tr });
+// 3. the account controller
+put(new MerchantController());
+// 4. portrait only; not waited for (the web build has no lock and refuses)
+ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+// 5. the user interface
+bindBackButton(appNavigator());
+createRoot(document.getElementById('root')!).render(<MainApp />);

@@ -1,0 +1,72 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import type { NavigationStack, Route } from './stack';
+
+const StackContext = createContext<NavigationStack | null>(null);
+const RouteContext = createContext<number>(0);
+
+/** The navigator of the screen that calls it. */
+export function useNavigator(): NavigationStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('useNavigator outside NavigationHost');
+  return stack;
+}
+
+/** The id of the route this component is drawn in. */
+export const useRouteId = () => useContext(RouteContext);
+
+/** Draws every route: the pages stacked (only the top page visible), sheets and dialogs above them. */
+export function NavigationHost({ stack }: { stack: NavigationStack }) {
+  const routes = useSyncExternalStore(
+    (l) => stack.subscribe(l),
+    () => stack.current,
+  );
+  const visiblePage = [...routes].reverse().find((r) => r.kind === 'page');
+  return (
+    <StackContext.Provider value={stack}>
+      {routes.map((route) => (
+        <RouteContext.Provider key={route.id} value={route.id}>
+          {route.kind === 'page' ? (
+            <div className="nav-page" hidden={route !== visiblePage} aria-hidden={route !== visiblePage}>
+              {route.content}
+            </div>
+          ) : route.kind === 'sheet' ? (
+            <Sheet route={route} stack={stack} />
+          ) : (
+            route.content
+          )}
+        </RouteContext.Provider>
+      ))}
+    </StackContext.Provider>
+  );
+}
+
+function Sheet({ route, stack }: { route: Route; stack: NavigationStack }) {
+  const opts = route.sheet ?? {};
+  return (
+    <IonModal
+      isOpen
+      className={opts.className}
+      breakpoints={opts.breakpoints}
+      initialBreakpoint={opts.initialBreakpoint ?? (opts.breakpoints ? opts.breakpoints[opts.breakpoints.length - 1] : undefined)}
+      canDismiss={opts.dismissible ?? true}
+      // A swipe or a tap outside closes the sheet without a result.
+      onDidDismiss={() => stack.remove(route.id)}
+    >
+      {route.content}
+    </IonModal>
+  );
+}
+
+/** Calls `onDidPopNext` whenever a route pushed above this screen is removed again. */
+export function useRouteAware(handlers: { onDidPopNext?: () => void; onDidPushNext?: () => void }): void {
+  const stack = useNavigator();
+  const id = useRouteId();
+  const { onDidPopNext, onDidPushNext } = handlers;
+  useEffect(
+    () => stack.observe(id, { didPopNext: () => onDidPopNext?.(), didPushNext: () => onDidPushNext?.() }),
+    [stack, id, onDidPopNext, onDidPushNext],
+  );
+}
+
+export type { ReactNode };

@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+export interface SheetOptions {
+  /** Heights as fractions of the screen, e.g. [0, 0.5, 1]; absent means a full-height sheet. */
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  /** Whether a tap outside or a swipe down closes the sheet (it then answers undefined). */
+  dismissible?: boolean;
+  className?: string;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly content: ReactNode;
+  readonly sheet?: SheetOptions;
+  /** Completes the promise of whoever pushed this route. */
+  readonly complete: (result: unknown) => void;
+}
+
+export interface RouteObserverListener {
+  /** The route directly above this one was removed: this one is on top again. */
+  didPopNext?(): void;
+  /** Another route was pushed on top of this one. */
+  didPushNext?(): void;
+}
+
+/**
+ * The one navigation stack: screens, sheets and dialogs are all routes. Screens below the top stay
+ * mounted (hidden) so they keep their state; every removal completes the route's promise.
+ */
+export class NavigationStack {
+  private routes: Route[] = [];
+  private nextId = 1;
+  private readonly changeListeners = new Set<() => void>();
+  private readonly observers = new Map<number, Set<RouteObserverListener>>();
+
+  constructor(initial?: ReactNode) {
+    if (initial !== undefined) this.routes = [this.make('page', initial).route];
+  }
+
+  get current(): readonly Route[] {
+    return this.routes;
+  }
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  push<T = unknown>(content: ReactNode): Promise<T | undefined> {
+    return this.add<T>('page', content);
+  }
+
+  showSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+    return this.add<T>('sheet', content, options);
+  }
+
+  showDialog<T = unknown>(content: ReactNode): Promise<T | undefined> {
+    return this.add<T>('dialog', content);
+  }
+
+  /** Removes the top route, completing it with `result`. The first route is never removed. */
+  pop(result?: unknown): boolean {
+    if (this.routes.length <= 1) return false;
+    return this.remove(this.top!.id, result);
+  }
+
+  /** Removes one given route (a sheet dismissed by a swipe, say) wherever it stands. */
+  remove(id: number, result?: unknown): boolean {
+    const index = this.routes.findIndex((r) => r.id === id);
+    if (index < 0 || this.routes.length <= 1) return false;
+    const [removed] = this.routes.splice(index, 1);
+    const wasTop = index === this.routes.length;
+    this.emit();
+    removed.complete(result);
+    this.observers.delete(removed.id);
+    if (wasTop) this.notify(this.top, 'didPopNext');
+    return true;
+  }
+
+  /** Replaces the top route by a new page. */
+  replace<T = unknown>(content: ReactNode): Promise<T | undefined> {
+    const old = this.top;
+    const route = this.make<T>('page', content);
+    this.routes = [...this.routes.slice(0, -1), route.route];
+    this.emit();
+    if (old) this.finish(old);
+    return route.done;
+  }
+
+  /** Removes every route and shows `content` alone. */
+  resetTo<T = unknown>(content: ReactNode): Promise<T | undefined> {
+    const old = this.routes;
+    const route = this.make<T>('page', content);
+    this.routes = [route.route];
+    this.emit();
+    for (const r of old.reverse()) this.finish(r);
+    return route.done;
+  }
+
+  /** Keeps the first route and puts `content` above it in place of everything else. */
+  popToFirstAndPush<T = unknown>(content: ReactNode): Promise<T | undefined> {
+    const removed = this.routes.slice(1);
+    const route = this.make<T>('page', content);
+    this.routes = [this.routes[0], route.route].filter(Boolean) as Route[];
+    this.emit();
+    for (const r of removed.reverse()) this.finish(r);
+    return route.done;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** The route observer: `listener` hears about the routes pushed above `routeId` and removed again. */
+  observe(routeId: number, listener: RouteObserverListener): () => void {
+    let set = this.observers.get(routeId);
+    if (!set) this.observers.set(routeId, (set = new Set()));
+    set.add(listener);
+    return () => set!.delete(listener);
+  }
+
+  private add<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions): Promise<T | undefined> {
+    const below = this.top;
+    const route = this.make<T>(kind, content, sheet);
+    this.routes = [...this.routes, route.route];
+    this.emit();
+    this.notify(below, 'didPushNext');
+    return route.done;
+  }
+
+  private make<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions): { route: Route; done: Promise<T | undefined> } {
+    let complete!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => (complete = resolve as (v: unknown) => void));
+    return { route: { id: this.nextId++, kind, content, sheet, complete }, done };
+  }
+
+  private finish(route: Route) {
+    route.complete(undefined);
+    this.observers.delete(route.id);
+  }
+
+  private notify(route: Route | undefined, event: keyof RouteObserverListener) {
+    if (!route) return;
+    for (const l of [...(this.observers.get(route.id) ?? [])]) l[event]?.();
+  }
+
+  private emit() {
+    for (const l of [...this.changeListeners]) l();
+  }
+}

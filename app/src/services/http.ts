@@ -1,0 +1,115 @@
+import { diag } from './diagnostics';
+
+export interface HttpReply {
+  status: number;
+  /** The reply's Content-Type header, "" when it has none. */
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export type Headers = Record<string, string>;
+
+export const JSON_HEADERS: Headers = { 'Content-Type': 'application/json' };
+
+/** "Bearer " followed by the token, or by the four letters null when there is none. */
+export const bearer = (token: string | null | undefined): string => `Bearer ${token ?? 'null'}`;
+
+export const jsonWithBearer = (token: string | null | undefined): Headers => ({ ...JSON_HEADERS, Authorization: bearer(token) });
+
+/** The HTTP client an `AuthService` creates once; a thin layer over fetch that hands back the raw bytes. */
+export class HttpClient {
+  async post(url: string, body: unknown, headers: Headers = JSON_HEADERS): Promise<HttpReply> {
+    return this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  }
+
+  async get(url: string, headers: Headers = {}): Promise<HttpReply> {
+    return this.send(url, { method: 'GET', headers });
+  }
+
+  private async send(url: string, init: RequestInit): Promise<HttpReply> {
+    const res = await fetch(url, { ...init, credentials: 'omit' });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { status: res.status, contentType: res.headers.get('content-type') ?? '', bytes };
+  }
+}
+
+/** Decodes the raw body bytes as UTF-8 and parses the JSON text. */
+export function readUtf8Json(reply: HttpReply): unknown {
+  return JSON.parse(new TextDecoder('utf-8').decode(reply.bytes));
+}
+
+/**
+ * Decodes the body by the charset its Content-Type names (application/json without one is UTF-8;
+ * an unknown charset, or any other type without one, is ISO-8859-1 byte for byte) and parses it.
+ */
+export function readBodyTextJson(reply: HttpReply): unknown {
+  return JSON.parse(bodyText(reply));
+}
+
+export function bodyText(reply: HttpReply): string {
+  const [mime, ...params] = reply.contentType.split(';').map((s) => s.trim().toLowerCase());
+  const charsetParam = params.find((p) => p.startsWith('charset='));
+  const charset = charsetParam?.slice(8).replace(/^"|"$/g, '');
+  if (!charset) return mime === 'application/json' ? new TextDecoder('utf-8').decode(reply.bytes) : latin1(reply.bytes);
+  if (isLatin1Label(charset)) return latin1(reply.bytes);
+  try {
+    return new TextDecoder(charset).decode(reply.bytes);
+  } catch {
+    return latin1(reply.bytes);
+  }
+}
+
+// TextDecoder maps these labels to windows-1252; ISO-8859-1 proper is one code point per byte.
+const isLatin1Label = (c: string) => ['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii'].includes(c);
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return out;
+}
+
+export const isOk = (reply: HttpReply) => reply.status === 200;
+
+/** The status (and at most the start of the body) of a failed reply, as a diagnostic line. */
+export function logFailure(operation: string, reply: HttpReply): void {
+  diag(`${operation}: status ${reply.status}`, new TextDecoder().decode(reply.bytes.subarray(0, 300)));
+}
+
+export interface UploadFile {
+  /** The form part name: "image" for one file, "image[]" for several. */
+  field: string;
+  file: Blob;
+  filename: string;
+}
+
+/**
+ * A multipart upload through XMLHttpRequest, so `onProgress` gets the share of bytes really sent
+ * (0..1). Resolves with the reply whatever its status; rejects only on transport failure.
+ */
+export function uploadMultipart(
+  url: string,
+  fields: [string, string][],
+  files: UploadFile[],
+  onProgress?: (fraction: number) => void,
+): Promise<HttpReply> {
+  const form = new FormData();
+  for (const [k, v] of fields) form.append(k, v);
+  for (const f of files) form.append(f.field, f.file, f.filename);
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', url);
+    xhr.responseType = 'arraybuffer';
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) onProgress?.(e.loaded / e.total);
+    };
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        contentType: xhr.getResponseHeader('content-type') ?? '',
+        bytes: new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0)),
+      });
+    xhr.onerror = () => reject(new Error('Yükleme sırasında bağlantı hatası'));
+    xhr.onabort = () => reject(new Error('Yükleme iptal edildi'));
+    xhr.send(form);
+  });
+}

@@ -1,0 +1,84 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Database } from 'better-sqlite3';
+import type { Config } from './config.js';
+import { openDatabase } from './db/connection.js';
+import { HttpError } from './http/errors.js';
+import { registerRoutes } from './routes/index.js';
+import { uploadsDir } from './media/storage.js';
+
+export interface App {
+  fastify: FastifyInstance;
+  db: Database;
+  config: Config;
+}
+
+// Never write these members to a log line.
+const REDACT = ['req.headers.authorization', 'req.body.password', 'req.body.token'];
+
+export async function buildApp(config: Config, db: Database = openDatabase(path.join(config.dataDir, 'velmora.sqlite'))): Promise<App> {
+  const fastify = Fastify({
+    logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: REDACT },
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+  });
+
+  fastify.addHook('onSend', async (req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('X-Frame-Options', 'DENY');
+    const origin = req.headers.origin;
+    if (origin && config.allowedOrigins.includes(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+  });
+  fastify.options('/Velmora/*', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && config.allowedOrigins.includes(origin)) {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+    }
+    return reply.code(204).send();
+  });
+
+  fastify.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.status).send({ success: false, error: err.message });
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || err.code === 'FST_REQ_FILE_TOO_LARGE' || err.statusCode === 413)
+      return reply.code(413).send({ success: false, error: 'İstek çok büyük' });
+    if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500)
+      return reply.code(err.statusCode).send({ success: false, error: 'Geçersiz istek' });
+    req.log.error({ err }, 'unhandled error');
+    return reply.code(500).send({ success: false, error: 'Sunucu hatası' });
+  });
+  fastify.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/Velmora/') || req.method !== 'GET' || !config.appDir) return reply.code(404).send({ success: false, error: 'Bulunamadı' });
+    // Client-side routes of the app fall back to its entry page.
+    return reply.type('text/html; charset=utf-8').sendFile('index.html', config.appDir);
+  });
+
+  await fastify.register(compress, { global: true, threshold: 1024 });
+  await fastify.register(multipart, {
+    limits: { fileSize: config.maxUploadBytes, files: 10, fields: 20, parts: 40, fieldSize: 64 * 1024 },
+  });
+
+  // Uploaded pictures first, then the packaged ones; both under the image base.
+  const uploads = uploadsDir(config);
+  fs.mkdirSync(uploads, { recursive: true });
+  await fastify.register(fastifyStatic, { root: [uploads, config.assetsDir], prefix: '/Velmora/images/', decorateReply: false, index: false, maxAge: '1h' });
+  if (config.appDir && fs.existsSync(config.appDir)) {
+    await fastify.register(fastifyStatic, { root: config.appDir, prefix: '/', decorateReply: true, preCompressed: false, wildcard: false });
+  } else {
+    fastify.decorateReply('sendFile', function () {
+      return this.code(404).send({ success: false, error: 'Bulunamadı' });
+    });
+  }
+
+  registerRoutes(fastify, { db, config });
+  fastify.addHook('onClose', async () => db.close());
+  return { fastify, db, config };
+}

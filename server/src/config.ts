@@ -1,0 +1,42 @@
+import path from 'node:path';
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Folder of the built app served at "/"; absent means the service serves no app. */
+  appDir: string | null;
+  /** Packaged pictures served under "/Velmora/images/" next to the uploads. */
+  assetsDir: string;
+  allowedOrigins: string[];
+  demoPassword: string;
+  seedDemo: boolean;
+  logLevel: string;
+  /** Per-address limit of login and registration attempts per minute. */
+  authRateLimit: number;
+  maxUploadBytes: number;
+}
+
+const serverRoot = path.resolve(import.meta.dirname, '..');
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
+  const appDir = env.APP_DIR === '' ? null : path.resolve(env.APP_DIR ?? path.join(serverRoot, '..', 'app', 'dist'));
+  return {
+    port,
+    host: env.HOST ?? '127.0.0.1',
+    dataDir: path.resolve(env.DATA_DIR ?? './data'),
+    appDir,
+    assetsDir: path.resolve(env.ASSETS_DIR ?? path.join(serverRoot, 'assets', 'images')),
+    allowedOrigins: (env.ALLOWED_ORIGINS ?? 'capacitor://localhost,http://localhost,https://localhost')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    demoPassword: env.DEMO_PASSWORD ?? 'Demo.2026',
+    seedDemo: env.SEED_DEMO !== '0',
+    logLevel: env.LOG_LEVEL ?? 'info',
+    authRateLimit: Number(env.AUTH_RATE_LIMIT ?? 20),
+    maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 15 * 1024 * 1024),
+  };
+}

@@ -1,0 +1,2 @@
+// Filled in by the domain that owns these tables.
+export const sql = '';

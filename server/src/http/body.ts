@@ -1,0 +1,57 @@
+import { badRequest } from './errors.js';
+
+/** A parsed JSON request body; anything that is not a plain object is refused. */
+export type Body = Record<string, unknown>;
+
+export function asBody(value: unknown): Body {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw badRequest('İstek gövdesi bir JSON nesnesi olmalı');
+  return value as Body;
+}
+
+export function has(body: Body, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(body, key);
+}
+
+/** A required text member, trimmed; empty or over `max` characters is refused. */
+export function text(body: Body, key: string, opts: { max?: number; allowEmpty?: boolean; trim?: boolean } = {}): string {
+  const v = body[key];
+  if (typeof v !== 'string') throw badRequest(`"${key}" eksik ya da metin değil`);
+  const s = opts.trim === false ? v : v.trim();
+  if (!opts.allowEmpty && s === '') throw badRequest(`"${key}" boş olamaz`);
+  if (opts.max !== undefined && [...s].length > opts.max) throw badRequest(`"${key}" en fazla ${opts.max} karakter olabilir`);
+  return s;
+}
+
+export function optionalText(body: Body, key: string, opts: { max?: number } = {}): string | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  return text(body, key, { ...opts, allowEmpty: true });
+}
+
+/** An integer given as a JSON number or as decimal text ("12"). */
+export function int(body: Body, key: string, opts: { min?: number; max?: number } = {}): number {
+  const v = body[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v.trim()) ? Number(v.trim()) : NaN;
+  if (!Number.isSafeInteger(n)) throw badRequest(`"${key}" bir tam sayı olmalı`);
+  if (opts.min !== undefined && n < opts.min) throw badRequest(`"${key}" en az ${opts.min} olmalı`);
+  if (opts.max !== undefined && n > opts.max) throw badRequest(`"${key}" en fazla ${opts.max} olmalı`);
+  return n;
+}
+
+export function num(body: Body, key: string, opts: { min?: number; max?: number } = {}): number {
+  const v = body[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isFinite(n)) throw badRequest(`"${key}" bir sayı olmalı`);
+  if (opts.min !== undefined && n < opts.min) throw badRequest(`"${key}" en az ${opts.min} olmalı`);
+  if (opts.max !== undefined && n > opts.max) throw badRequest(`"${key}" en fazla ${opts.max} olmalı`);
+  return n;
+}
+
+export function textList(body: Body, key: string, opts: { maxItems?: number; max?: number } = {}): string[] {
+  const v = body[key];
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' && typeof x !== 'number')) throw badRequest(`"${key}" bir metin listesi olmalı`);
+  if (opts.maxItems !== undefined && v.length > opts.maxItems) throw badRequest(`"${key}" en fazla ${opts.maxItems} öğe içerebilir`);
+  const list = v.map((x) => String(x).trim());
+  if (opts.max !== undefined && list.some((s) => [...s].length > opts.max!)) throw badRequest(`"${key}" öğeleri çok uzun`);
+  return list;
+}

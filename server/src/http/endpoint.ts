@@ -1,0 +1,60 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import type { Config } from '../config.js';
+import { asBody, type Body } from './body.js';
+import { badRequest } from './errors.js';
+import { Principals } from '../auth/principal.js';
+
+export interface Ctx {
+  req: FastifyRequest;
+  reply: FastifyReply;
+  body: Body;
+  db: Database;
+  config: Config;
+  auth: Principals;
+}
+
+/**
+ * One operation of an endpoint. Shared endpoints tell their operations apart by "type",
+ * the role selector or the body's members; the first operation whose `matches` accepts the body runs.
+ */
+export interface Operation {
+  name: string;
+  matches(body: Body, req: FastifyRequest): boolean;
+  handle(ctx: Ctx): unknown;
+}
+
+export interface Services {
+  db: Database;
+  config: Config;
+}
+
+/** Registers a POST endpoint whose JSON body picks one of `operations`. */
+export function postEndpoint(app: FastifyInstance, services: Services, path: string, operations: Operation[]): void {
+  app.post(path, async (req, reply) => {
+    const body = asBody(req.body ?? {});
+    const op = operations.find((o) => o.matches(body, req));
+    if (!op) throw badRequest('Bilinmeyen işlem');
+    return send(reply, await op.handle(makeCtx(req, reply, body, services)));
+  });
+}
+
+/** Registers a GET endpoint (no body). */
+export function getEndpoint(app: FastifyInstance, services: Services, path: string, handle: (ctx: Ctx) => unknown): void {
+  app.get(path, async (req, reply) => send(reply, await handle(makeCtx(req, reply, {}, services))));
+}
+
+export function makeCtx(req: FastifyRequest, reply: FastifyReply, body: Body, services: Services): Ctx {
+  return { req, reply, body, db: services.db, config: services.config, auth: new Principals(services.db, req, body) };
+}
+
+function send(reply: FastifyReply, result: unknown) {
+  if (reply.sent) return reply;
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(result ?? { success: true }));
+}
+
+/** Matches a body whose "type" member equals `type`. */
+export const byType =
+  (type: string, extra?: (body: Body) => boolean) =>
+  (body: Body): boolean =>
+    body.type === type && (extra ? extra(body) : true);

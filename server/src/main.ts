@@ -1,0 +1,29 @@
+import path from 'node:path';
+import { loadConfig } from './config.js';
+import { buildApp } from './app.js';
+import { seedIfEmpty } from './seed/index.js';
+
+const config = loadConfig();
+const app = await buildApp(config);
+const seeded = await seedIfEmpty(app.db, config);
+await app.fastify.listen({ port: config.port, host: config.host });
+
+const address = `http://${config.host === '0.0.0.0' ? 'localhost' : config.host}:${(app.fastify.server.address() as { port: number }).port}`;
+console.log(`\nVelmora çalışıyor: ${address}`);
+console.log(`Veri klasörü: ${path.resolve(config.dataDir)}`);
+if (seeded.demoLogins.length) {
+  console.log('Demo hesapları (şifre DEMO_PASSWORD ayarındadır, varsayılanı README\'de):');
+  for (const l of seeded.demoLogins) console.log(`  ${l.role.padEnd(10)} ${l.email}`);
+}
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    app.fastify.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

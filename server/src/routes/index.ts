@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../http/endpoint.js';
+import { registerUserapi } from './userapi.js';
+import { registerRegisterapi } from './registerapi.js';
+import { registerMerchantRegisterapi } from './merchantRegisterapi.js';
+import { registerMerchantapi } from './merchantapi.js';
+import { registerMerchantSteps } from './merchantSteps.js';
+import { registerMerchantStep2 } from './merchantStep2.js';
+import { registerMerchEquipment } from './merchEquipment.js';
+import { registerMerchLocation } from './merchLocation.js';
+import { registerMerchantPack } from './merchantPack.js';
+import { registerOrdersapi } from './ordersapi.js';
+import { registerMessageapi } from './messageapi.js';
+import { registerChatlist } from './chatlist.js';
+import { registerUserInvoice } from './userInvoice.js';
+import { registerSearchapi } from './searchapi.js';
+import { registerMerchantprofile } from './merchantprofile.js';
+import { registerDocsapi } from './docsapi.js';
+import { registerMerchantimg } from './merchantimg.js';
+import { registerUserimg } from './userimg.js';
+import { registerOrdergallery } from './ordergallery.js';
+import { registerCategory } from './category.js';
+import { registerServices } from './services.js';
+import { registerEquipmentCat } from './equipmentCat.js';
+
+// One module per endpoint path; each registers its path with the operations it serves.
+export function registerRoutes(app: FastifyInstance, services: Services): void {
+  registerUserapi(app, services);
+  registerRegisterapi(app, services);
+  registerMerchantRegisterapi(app, services);
+  registerMerchantapi(app, services);
+  registerMerchantSteps(app, services);
+  registerMerchantStep2(app, services);
+  registerMerchEquipment(app, services);
+  registerMerchLocation(app, services);
+  registerMerchantPack(app, services);
+  registerOrdersapi(app, services);
+  registerMessageapi(app, services);
+  registerChatlist(app, services);
+  registerUserInvoice(app, services);
+  registerSearchapi(app, services);
+  registerMerchantprofile(app, services);
+  registerDocsapi(app, services);
+  registerMerchantimg(app, services);
+  registerUserimg(app, services);
+  registerOrdergallery(app, services);
+  registerCategory(app, services);
+  registerServices(app, services);
+  registerEquipmentCat(app, services);
+}

@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import { postEndpoint, type Operation, type Services } from '../http/endpoint.js';
+
+/** "/Velmora/UserInvoice.php": invoice addresses. Operations selected by "type" come before those matched by shape. */
+export const operations: Operation[] = [];
+
+export function registerUserInvoice(app: FastifyInstance, services: Services): void {
+  postEndpoint(app, services, '/Velmora/UserInvoice.php', operations);
+}

@@ -1,0 +1,4 @@
+import type { Seeder } from './index.js';
+
+/** Seeds the four contract documents. */
+export const seedDocuments: Seeder = () => {};

@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { loadConfig, type Config } from '../src/config.js';
+import { buildApp, type App } from '../src/app.js';
+import { openDatabase } from '../src/db/connection.js';
+import { seedIfEmpty } from '../src/seed/index.js';
+
+export interface TestApp extends App {
+  /** POST a JSON body to a path, with an optional bearer token. */
+  post(url: string, body: unknown, bearer?: string): Promise<LightMyRequestResponse>;
+  get(url: string, bearer?: string): Promise<LightMyRequestResponse>;
+  close(): Promise<void>;
+}
+
+/** A service on a fresh temporary data directory; `demo` also seeds the demo accounts. */
+export async function makeTestApp(opts: { demo?: boolean; config?: Partial<Config> } = {}): Promise<TestApp> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
+  const config: Config = {
+    ...loadConfig({ DATA_DIR: dataDir, APP_DIR: '', LOG_LEVEL: 'silent' }),
+    authRateLimit: 1000,
+    seedDemo: opts.demo ?? false,
+    ...opts.config,
+  };
+  const db = openDatabase(path.join(dataDir, 'velmora.sqlite'));
+  await seedIfEmpty(db, config);
+  const app = await buildApp(config, db);
+  const f: FastifyInstance = app.fastify;
+  return {
+    ...app,
+    post: (url, body, bearer) =>
+      f.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', ...(bearer !== undefined ? { authorization: `Bearer ${bearer}` } : {}) },
+        payload: JSON.stringify(body),
+      }),
+    get: (url, bearer) => f.inject({ method: 'GET', url, headers: bearer !== undefined ? { authorization: `Bearer ${bearer}` } : {} }),
+    close: async () => {
+      await f.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
