@@ -50,6 +50,12 @@ function rng(seed) {
 }
 
 const f = (n) => +n.toFixed(1);
+/** lighten (amt>0) or darken (amt<0) a #rrggbb colour */
+function shade(hex, amt) {
+  const n = parseInt(hex.slice(1), 16);
+  const c = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => Math.round(amt < 0 ? v * (1 + amt) : v + (255 - v) * amt));
+  return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
 const pts = (arr) => arr.map(([x, y]) => `${f(x)},${f(y)}`).join(' ');
 
 let uid = 0;
@@ -107,7 +113,7 @@ class Defs {
 }
 
 /** film grain over the whole picture (feTurbulence, overlay-blended) */
-function grain(defs, w, h, { seed = 1, amount = 0.35, freq = 0.8 } = {}) {
+function grain(defs, w, h, { seed = 1, amount = 0.16, freq = 0.9 } = {}) {
   const i = id('gr');
   defs.add(`<filter id="${i}" x="0" y="0" width="100%" height="100%" filterUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feTurbulence type="fractalNoise" baseFrequency="${freq}" numOctaves="2" seed="${seed}" stitchTiles="stitch"/>
@@ -150,7 +156,7 @@ function ridge(r, x0, x1, y, amp, rough = 0.55, levels = 7, { peaks = [] } = {})
   for (let i = 0; i <= n; i++) {
     const x = x0 + ((x1 - x0) * i) / n;
     let yy = ys[i];
-    for (const p of peaks) yy -= p.h * Math.exp(-(((x - p.x) / p.w) ** 2));
+    for (const p of peaks) yy -= p.h * Math.exp(-Math.abs(x - p.x) / (p.w * 0.55));
     out.push([x, yy]);
   }
   return out;
@@ -236,27 +242,53 @@ function palm(x, y, s, color, lean = 1) {
   // trunk: tapered curve, crown at (cx,cy)
   const cx = x + 60 * s * lean;
   const cy = y - 300 * s;
-  const trunk = `M${f(x - 9 * s)},${f(y)} Q${f(x + 5 * s * lean)},${f(y - 170 * s)} ${f(cx - 4 * s)},${f(cy)} L${f(cx + 4 * s)},${f(cy + 2 * s)} Q${f(x + 20 * s * lean)},${f(y - 160 * s)} ${f(x + 9 * s)},${f(y)} Z`;
+  const trunk = `M${f(x - 10 * s)},${f(y)} Q${f(x + 5 * s * lean)},${f(y - 170 * s)} ${f(cx - 4 * s)},${f(cy)} L${f(cx + 4 * s)},${f(cy + 2 * s)} Q${f(x + 21 * s * lean)},${f(y - 160 * s)} ${f(x + 10 * s)},${f(y)} Z`;
+  let rings = '';
+  for (let k = 1; k < 12; k++) {
+    const t = k / 12;
+    const px = (1 - t) * (1 - t) * x + 2 * (1 - t) * t * (x + 12 * s * lean) + t * t * cx;
+    const py = y - t * 300 * s;
+    rings += `<path d="M${f(px - 9 * s * (1 - t * 0.5))},${f(py)} l${f(18 * s * (1 - t * 0.5))},${f(-3 * s)}" stroke="#000" stroke-opacity="0.25" stroke-width="${f(1.6 * s)}"/>`;
+  }
   let fronds = '';
-  const angles = [-168, -140, -112, -80, -52, -22, 6, 30];
-  angles.forEach((a, k) => {
-    const L = (120 + (k % 3) * 22) * s;
-    const rad = (a * Math.PI) / 180;
-    const tipX = cx + Math.cos(rad) * L;
-    const tipY = cy + Math.sin(rad) * L * 0.55 + L * 0.45;
-    const midX = cx + Math.cos(rad) * L * 0.55;
-    const midY = cy + Math.sin(rad) * L * 0.55 - 18 * s;
-    const wdt = 14 * s;
-    fronds += `<path d="M${f(cx)},${f(cy)} Q${f(midX)},${f(midY - wdt)} ${f(tipX)},${f(tipY)} Q${f(midX)},${f(midY + wdt)} ${f(cx)},${f(cy)} Z"/>`;
-    // leaflet serration
-    for (let j = 1; j < 6; j++) {
-      const tt = j / 6;
-      const px = (1 - tt) * (1 - tt) * cx + 2 * (1 - tt) * tt * midX + tt * tt * tipX;
-      const py = (1 - tt) * (1 - tt) * cy + 2 * (1 - tt) * tt * midY + tt * tt * tipY;
-      fronds += `<path d="M${f(px)},${f(py)} l${f(Math.cos(rad + 1.9) * 22 * s * (1 - tt * 0.5))},${f(Math.sin(rad + 1.9) * 22 * s * (1 - tt * 0.5) + 10 * s)} l${f(6 * s)},${f(-4 * s)} Z"/>`;
+  const angles = [-172, -150, -124, -100, -76, -52, -28, -6, 16, 200];
+  angles.forEach((deg, k) => {
+    const L = (150 + ((k * 37) % 3) * 22) * s;
+    const a = (deg * Math.PI) / 180;
+    const dx = Math.cos(a);
+    const dy = Math.sin(a);
+    const ctrl = [cx + dx * L * 0.55, cy + dy * L * 0.55 - L * 0.22];
+    const tip = [cx + dx * L, cy + dy * L * 0.5 + L * 0.38];
+    const q = (t) => [
+      (1 - t) * (1 - t) * cx + 2 * (1 - t) * t * ctrl[0] + t * t * tip[0],
+      (1 - t) * (1 - t) * cy + 2 * (1 - t) * t * ctrl[1] + t * t * tip[1],
+    ];
+    const qd = (t) => {
+      const tx = 2 * (1 - t) * (ctrl[0] - cx) + 2 * t * (tip[0] - ctrl[0]);
+      const ty = 2 * (1 - t) * (ctrl[1] - cy) + 2 * t * (tip[1] - ctrl[1]);
+      const n = Math.hypot(tx, ty) || 1;
+      return [tx / n, ty / n];
+    };
+    fronds += `<path d="M${f(cx)},${f(cy)} Q${f(ctrl[0])},${f(ctrl[1])} ${f(tip[0])},${f(tip[1])}" fill="none" stroke="${color}" stroke-width="${f(4.5 * s)}" stroke-linecap="round"/>`;
+    let leaves = '';
+    for (let t = 0.1; t < 0.97; t += 0.045) {
+      const [px, py] = q(t);
+      const [tx, ty] = qd(t);
+      const ll = 50 * s * (1 - 0.6 * t) * Math.min(1, t / 0.3);
+      for (const side of [1, -1]) {
+        // normal to the rachis, bent towards the ground and the tip
+        let ux = -ty * side * 0.7 + tx * 0.45;
+        let uy = tx * side * 0.7 + ty * 0.45 + 1.15;
+        const n = Math.hypot(ux, uy) || 1;
+        ux /= n;
+        uy /= n;
+        const len = ll * (side === 1 ? 1 : 0.8);
+        leaves += `M${f(px)},${f(py)} L${f(px + ux * len)},${f(py + uy * len)} L${f(px + tx * 7 * s)},${f(py + ty * 7 * s)} Z `;
+      }
     }
+    fronds += `<path d="${leaves}"/>`;
   });
-  return `<g fill="${color}"><path d="${trunk}"/>${fronds}<circle cx="${f(cx)}" cy="${f(cy + 4 * s)}" r="${f(9 * s)}"/></g>`;
+  return `<g fill="${color}"><path d="${trunk}"/>${rings}${fronds}<circle cx="${f(cx)}" cy="${f(cy + 4 * s)}" r="${f(10 * s)}"/></g>`;
 }
 
 function pine(x, y, hgt, color) {
@@ -330,14 +362,14 @@ function sceneBeach(w, h, o = {}) {
   b += `<rect y="${f(hy - 1)}" width="${w}" height="${f(h * 0.004 + 1)}" fill="${P.low}" opacity="0.55"/>`;
   // sun glitter column
   let gl = '';
-  for (let i = 0; i < 70; i++) {
+  for (let i = 0; i < 110; i++) {
     const t = r() ** 1.3;
     const yy = hy + 4 + t * (h * 0.28);
     const spread = sr * (0.8 + t * 3.2);
     const ww = r.range(sr * 0.2, sr * 1.2) * (1 - t * 0.4);
-    gl += `<rect x="${f(sx + r.range(-spread, spread) - ww / 2)}" y="${f(yy)}" width="${f(ww)}" height="${f(Math.max(1.5, h * 0.0025 * (1 + t * 2)))}" rx="1" fill="${P.sun}" opacity="${f(0.75 - t * 0.5)}"/>`;
+    gl += `<rect x="${f(sx + r.range(-spread, spread) - ww / 2)}" y="${f(yy)}" width="${f(ww)}" height="${f(Math.max(1.2, h * 0.0018 * (1 + t * 2)))}" rx="${f(h * 0.002)}" fill="${P.sun}" opacity="${f(0.7 - t * 0.5)}"/>`;
   }
-  b += `<g filter="${d.blur(1.2)}">${gl}</g>`;
+  b += `<g filter="${d.blur(Math.max(1.5, h * 0.0018))}">${gl}</g>`;
   // wave lines
   for (let i = 0; i < 14; i++) {
     const yy = hy + h * 0.03 + (i / 14) ** 1.4 * h * 0.26;
@@ -355,7 +387,7 @@ function sceneBeach(w, h, o = {}) {
   if (o.tripod) b += tripod(w * (o.tripodX ?? 0.72), sandTop + h * 0.05, h / 600, P.sil, { facing: -1 });
   if (o.person) b += photographer(w * o.person, sandTop + h * 0.06, h / 520, P.sil);
   b += vignette(d, w, h, day ? 0.3 : 0.55);
-  b += grain(d, w, h, { seed: o.seed ?? 1, amount: o.grain ?? 0.3 });
+  b += grain(d, w, h, { seed: o.seed ?? 1, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -433,9 +465,16 @@ function sceneCity(w, h, o = {}) {
     bk += `<circle cx="${f(r() * w)}" cy="${f(r.range(h * 0.82, h * 1.02))}" r="${f(rr)}" fill="${r.pick([LIME, BLUE, '#ffb35a', '#ff6f91'])}" opacity="${f(r.range(0.12, 0.35))}"/>`;
   }
   b += `<g filter="${d.blur(w * 0.006)}">${bk}</g>`;
-  if (o.person) b += photographer(w * o.person, h * 0.985, h / 440, '#02040a');
+  if (o.person) {
+    // promenade with a railing, the photographer standing on it
+    const ry = h * 0.905;
+    let rail = `<rect y="${f(h * 0.95)}" width="${w}" height="${f(h * 0.05 + 1)}"/><rect y="${f(ry)}" width="${w}" height="${f(h * 0.006)}"/><rect y="${f(ry + h * 0.022)}" width="${w}" height="${f(h * 0.003)}"/>`;
+    for (let x = w * 0.03; x < w; x += w * 0.09) rail += `<rect x="${f(x)}" y="${f(ry)}" width="${f(w * 0.008)}" height="${f(h * 0.05)}"/>`;
+    b += `<g fill="#03050c">${rail}</g>`;
+    b += photographer(w * o.person, h * 0.965, h / 450, '#02040a');
+  }
   b += vignette(d, w, h, 0.6);
-  b += grain(d, w, h, { seed: o.seed ?? 2, amount: o.grain ?? 0.3 });
+  b += grain(d, w, h, { seed: o.seed ?? 2, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -461,19 +500,22 @@ function sceneMountains(w, h, o = {}) {
   // mountains group
   let m = '';
   const n = P.ranges.length;
-  let lastLine = null;
+  const S = Math.min(w, h);
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
-    const y = hz - h * (0.24 - t * 0.22) + (lake ? h * 0.03 * t : h * 0.1 * t);
-    const amp = h * (0.09 - t * 0.035);
-    const peaks = i === 0 ? [{ x: w * r.range(0.55, 0.75), w: w * 0.12, h: h * 0.12 }] : i === 1 ? [{ x: w * r.range(0.1, 0.35), w: w * 0.14, h: h * 0.08 }] : [];
-    const line = ridge(r, -5, w + 5, y, amp, 0.5 + t * 0.08, 8, { peaks });
-    lastLine = line;
-    m += `<path d="${ridgePath(line, lake ? hz + 1 : h + 1)}" fill="${P.ranges[i]}"/>`;
+    const y = hz - h * (i === 0 ? 0.13 : 0.2 - t * 0.18) + (lake ? h * 0.03 * t : h * 0.1 * t);
+    const amp = S * (0.11 - t * 0.06);
+    const peaks = i === 0 ? [{ x: w * (o.peakX ?? r.range(0.55, 0.75)), w: w * 0.3, h: S * 0.26 }, { x: w * r.range(0.05, 0.3), w: w * 0.18, h: S * 0.12 }] : i === 1 ? [{ x: w * r.range(0.1, 0.35), w: w * 0.35, h: S * 0.08 }] : [];
+    const line = ridge(r, -5, w + 5, y, amp, 0.52 + t * 0.06, 8, { peaks });
+    const fill = i < 2 ? d.linear([[0, P.ranges[i]], [1, shade(P.ranges[i], -0.18)]], { x1: sx / w < 0.5 ? 0 : 1, y1: 0, x2: sx / w < 0.5 ? 1 : 0, y2: 0 }) : P.ranges[i];
+    m += `<path d="${ridgePath(line, lake ? hz + 1 : h + 1)}" fill="${fill}"/>`;
     if (i === 0 && o.snow !== false) {
-      // snow caps: lighter band along the far crest
-      const cap = line.map(([x, yy]) => [x, yy + h * 0.012]);
-      m += `<path d="M${pts(line)} L${pts(cap.reverse())} Z" fill="#ffffff" opacity="0.35"/>`;
+      // snow above a jagged snow line
+      const peakTop = Math.min(...line.map((p) => p[1]));
+      const sl = ridge(r, -5, w + 5, peakTop + S * 0.13, S * 0.03, 0.62, 7);
+      const cid = id('cp');
+      d.add(`<clipPath id="${cid}"><path d="M-5,-5 L${f(w + 5)},-5 L${pts(sl.slice().reverse())} Z"/></clipPath>`);
+      m += `<path d="${ridgePath(line, h)}" fill="${d.linear([[0, '#ffffff', 0.85], [1, '#dfe4ff', 0.55]], { x1: sx / w < 0.5 ? 0 : 1, y1: 0, x2: sx / w < 0.5 ? 1 : 0, y2: 0 })}" clip-path="url(#${cid})"/>`;
     }
     if (i < n - 1) m += `<rect x="0" y="${f(y + amp * 0.2)}" width="${w}" height="${f(h * 0.06)}" fill="${P.mist}" opacity="${f(0.22 - t * 0.1)}" filter="${d.blur(h * 0.015)}"/>`;
     if (o.trees && i >= n - 2) {
@@ -510,11 +552,11 @@ function sceneMountains(w, h, o = {}) {
     const lx = w * (o.person ?? 0.68);
     const ledge = [[-5, ly + h * 0.05], [lx - w * 0.32, ly + h * 0.02], [lx - w * 0.1, ly + h * 0.003], [lx, ly], [lx + w * 0.08, ly + h * 0.004], [lx + w * 0.2, ly + h * 0.05], [w + 5, ly + h * 0.09]];
     b += `<path d="${smoothPath(ledge, h + 1)}" fill="#070b1e"/>`;
-    if (o.person) b += photographer(lx, ly + h * 0.002, h / 620, '#070b1e');
+    if (o.person) b += photographer(lx, ly + h * 0.002, h / 520, '#070b1e');
     if (o.tripod) b += tripod(lx + w * 0.05, ly + h * 0.003, h / 760, '#070b1e', { facing: -1 });
   }
   b += vignette(d, w, h, 0.5);
-  b += grain(d, w, h, { seed: o.seed ?? 3, amount: o.grain ?? 0.3 });
+  b += grain(d, w, h, { seed: o.seed ?? 3, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -539,15 +581,19 @@ function sceneDunes(w, h, o = {}) {
     // shadow side: from crest down to the right, a sharp edge curve
     const sh = `M${f(crestX)},${f(crestY)} C${f(crestX + w * 0.05)},${f(crestY + h * 0.05)} ${f(crestX - w * 0.05)},${f(y0 + h * 0.12)} ${f(crestX - w * 0.12)},${f(h + 2)} L${f(-10)},${f(h + 2)} L${f(-10)},${f(y0 + h * 0.02)} C${f(crestX * 0.3)},${f(y0 - h * 0.005)} ${f(crestX * 0.7)},${f(crestY + h * 0.02)} ${f(crestX)},${f(crestY)} Z`;
     b += `<path d="${sh}" fill="${P.shade[i]}" opacity="0.55"/>`;
-    // ripples
-    for (let k = 0; k < 7; k++) {
-      const yy = y0 + h * 0.03 + k * h * 0.018;
-      b += `<path d="M${f(crestX + w * 0.03)},${f(yy)} q${f(w * 0.1)},${f(-h * 0.01)} ${f(w * 0.22)},${f(h * 0.004)}" stroke="${P.shade[i]}" stroke-width="${f(1 + t * 2)}" fill="none" opacity="0.35"/>`;
+    // wind ripples: long, faint wavy lines across the dune face
+    let rp = '';
+    for (let k = 0; k < 6; k++) {
+      const yy = y0 + h * 0.05 + k * h * 0.035 * (1 + t);
+      const line = [];
+      for (let j = 0; j <= 8; j++) line.push([-10 + ((w + 20) * j) / 8, yy + Math.sin(j * 1.4 + k + i) * h * 0.008 + (j / 8) * h * 0.01]);
+      rp += `<path d="${smoothPath(line, 0, false)}"/>`;
     }
+    b += `<g fill="none" stroke="${P.light[i]}" stroke-width="${f(h * 0.003)}" opacity="0.22">${rp}</g>`;
   }
   if (o.tripod) b += tripod(w * 0.36, h * 0.905, h / 700, P.shade[3]);
   b += vignette(d, w, h, 0.35);
-  b += grain(d, w, h, { seed: o.seed ?? 4, amount: o.grain ?? 0.28 });
+  b += grain(d, w, h, { seed: o.seed ?? 4, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -593,7 +639,7 @@ function sceneAurora(w, h, o = {}) {
   b += trees;
   if (o.tripod) b += tripod(w * 0.62, h * 0.93, h / 650, P.tree);
   b += vignette(d, w, h, 0.55);
-  b += grain(d, w, h, { seed: o.seed ?? 5, amount: o.grain ?? 0.3 });
+  b += grain(d, w, h, { seed: o.seed ?? 5, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -633,7 +679,7 @@ function sceneBokeh(w, h, o = {}) {
     b += `<g transform="translate(${f(w * 0.56)},${f(h * 0.99)}) scale(${f(s)})" fill="#07050b"><path d="M-18,0 Q-12,-40 -8,-62 Q-6,-78 0,-80 Q6,-78 8,-62 Q12,-40 18,0 Z"/><ellipse cx="0" cy="-88" rx="6.6" ry="7.4"/><path d="M-6,-92 Q0,-102 7,-92 Q9,-84 5,-80 Q10,-86 -6,-92Z"/></g>`;
   }
   b += vignette(d, w, h, 0.5);
-  b += grain(d, w, h, { seed: o.seed ?? 6, amount: o.grain ?? 0.3 });
+  b += grain(d, w, h, { seed: o.seed ?? 6, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -669,7 +715,7 @@ function sceneStudio(w, h, o = {}) {
   const sy = fy + S * 0.17 - sr;
   b += `<circle cx="${f(sx)}" cy="${f(sy)}" r="${f(sr)}" fill="${d.radial([[0, '#f4ffc9'], [0.35, P.sphere[0]], [1, P.sphere[1]]], { cx: 0.38, cy: 0.32, r: 0.75 })}"/>`;
   b += vignette(d, w, h, 0.45);
-  b += grain(d, w, h, { seed: o.seed ?? 7, amount: o.grain ?? 0.25 });
+  b += grain(d, w, h, { seed: o.seed ?? 7, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -710,7 +756,7 @@ function sceneHills(w, h, o = {}) {
     b += `<rect y="${f(base - h * 0.04)}" width="${w}" height="${f(h * 0.05)}" fill="#ffffff" opacity="${f(0.15 - t * 0.1)}" filter="${d.blur(h * 0.015)}"/>`;
   });
   b += vignette(d, w, h, 0.3);
-  b += grain(d, w, h, { seed: o.seed ?? 8, amount: o.grain ?? 0.25 });
+  b += grain(d, w, h, { seed: o.seed ?? 8, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -746,7 +792,7 @@ function sceneForest(w, h, o = {}) {
   for (let k = 0; k <= 6; k++) gp.push([(w * k) / 6, h * 0.9 + Math.sin(k * 1.8) * h * 0.02]);
   b += `<path d="${smoothPath(gp, h + 1)}" fill="#16261d"/>`;
   b += vignette(d, w, h, 0.45);
-  b += grain(d, w, h, { seed: o.seed ?? 9, amount: o.grain ?? 0.28 });
+  b += grain(d, w, h, { seed: o.seed ?? 9, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -786,7 +832,7 @@ function sceneArches(w, h, o = {}) {
   b += `<g fill="${P.shadow}" opacity="0.45">${sh}</g>`;
   b += `<rect y="${f(fy)}" width="${w}" height="${f(h * 0.012)}" fill="#000" opacity="0.15"/>`;
   b += vignette(d, w, h, 0.3);
-  b += grain(d, w, h, { seed: o.seed ?? 10, amount: o.grain ?? 0.22 });
+  b += grain(d, w, h, { seed: o.seed ?? 10, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -817,7 +863,7 @@ function sceneLighthouse(w, h, o = {}) {
   b += `<path d="M${f(lx - lh * 0.08)},${f(ly - lh * 0.97)} L${f(lx)},${f(ly - lh * 1.07)} L${f(lx + lh * 0.08)},${f(ly - lh * 0.97)} Z" fill="#0b0e1c"/>`;
   b += `<rect x="${f(lx - lh * 0.09)}" y="${f(ly - lh * 0.84)}" width="${f(lh * 0.18)}" height="${f(lh * 0.03)}" fill="#0b0e1c"/>`;
   b += vignette(d, w, h, 0.5);
-  b += grain(d, w, h, { seed: o.seed ?? 11, amount: o.grain ?? 0.3 });
+  b += grain(d, w, h, { seed: o.seed ?? 11, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -833,6 +879,20 @@ function sceneBrandBackdrop(w, h, o = {}) {
     const [ax, ay, aR, op] = o.aperture;
     const R = aR * Math.min(w, h);
     b += `<g fill="none" stroke="#ffffff" stroke-opacity="${op}" stroke-width="${f(Math.max(1.5, R * 0.012))}" stroke-linecap="round"><circle cx="${f(ax * w)}" cy="${f(ay * h)}" r="${f(R)}"/><circle cx="${f(ax * w)}" cy="${f(ay * h)}" r="${f(R * 1.12)}" stroke-opacity="${op * 0.5}"/><path d="${aperture(ax * w, ay * h, R)}"/></g>`;
+    for (const [col, a0, a1, aop] of o.arcs || []) {
+      // light catching the edge of the lens ring
+      const p0 = [ax * w + Math.cos((a0 * Math.PI) / 180) * R, ay * h + Math.sin((a0 * Math.PI) / 180) * R];
+      const p1 = [ax * w + Math.cos((a1 * Math.PI) / 180) * R, ay * h + Math.sin((a1 * Math.PI) / 180) * R];
+      const arc = `M${f(p0[0])},${f(p0[1])} A${f(R)},${f(R)} 0 0 1 ${f(p1[0])},${f(p1[1])}`;
+      const g = d.linear([[0, col, 0], [0.5, col, 1], [1, col, 0]], { x1: p0[0], y1: p0[1], x2: p1[0], y2: p1[1], units: 'userSpaceOnUse' });
+      b += `<path d="${arc}" fill="none" stroke="${g}" stroke-width="${f(R * 0.05)}" opacity="${aop * 0.6}" filter="${d.blur(R * 0.04)}"/>`;
+      b += `<path d="${arc}" fill="none" stroke="${g}" stroke-width="${f(Math.max(2, R * 0.008))}" stroke-linecap="round" opacity="${aop}"/>`;
+    }
+  }
+  for (const [x0, y0, x1, y1, col, op, sw] of o.streaks || []) {
+    const g = d.linear([[0, col, 0], [0.5, col, 1], [1, col, 0]], { x1: x0 * w, y1: y0 * h, x2: x1 * w, y2: y1 * h, units: 'userSpaceOnUse' });
+    b += `<path d="M${f(x0 * w)},${f(y0 * h)} L${f(x1 * w)},${f(y1 * h)}" stroke="${g}" stroke-width="${f(sw * S)}" opacity="${op}" filter="${d.blur(sw * S * 0.8)}"/>`;
+    b += `<path d="M${f(x0 * w)},${f(y0 * h)} L${f(x1 * w)},${f(y1 * h)}" stroke="${g}" stroke-width="${f(Math.max(1.5, sw * S * 0.08))}" opacity="${op}"/>`;
   }
   if (o.lines) {
     let s = '';
@@ -854,7 +914,7 @@ function sceneBrandBackdrop(w, h, o = {}) {
   b += `<g filter="${d.blur(S * 0.004)}">${bk}</g>`;
   if (o.silhouette) b += o.silhouette(w, h);
   b += vignette(d, w, h, o.vignette ?? 0.6);
-  b += grain(d, w, h, { seed: o.seed ?? 12, amount: o.grain ?? 0.25 });
+  b += grain(d, w, h, { seed: o.seed ?? 12, amount: o.grain ?? 0.16 });
   return svgDoc(w, h, b, d);
 }
 
@@ -867,15 +927,15 @@ function sceneAvatar(w, o = {}) {
   const sil = o.sil || '#0a0f1f';
   const rim = o.rim || LIME;
   let b = `<rect width="${w}" height="${h}" fill="${d.linear([[0, bg[0]], [1, bg[1]]], { x2: 0.6, y2: 1 })}"/>`;
-  b += glow(d, w * (o.lightX ?? 0.7), h * 0.3, w * 0.35, h * 0.35, o.glow || rim, 0.35, w * 0.08);
+  b += glow(d, w * (o.lightX ?? 0.62), h * 0.4, w * 0.3, h * 0.32, o.glow || rim, o.glowOp ?? 0.3, w * 0.09);
   b += glow(d, w * 0.2, h * 0.85, w * 0.3, h * 0.2, o.glow2 || BLUE, 0.3, w * 0.08);
   const g = (inner) => `<g transform="scale(${f(s * 100) / 100})">${inner}</g>`;
   const head = '<ellipse cx="300" cy="262" rx="82" ry="100"/>';
   const neck = '<path d="M258,330 L262,410 L338,410 L342,330 Z"/>';
-  const body = '<path d="M70,620 C78,470 170,418 300,414 C430,418 522,470 530,620 Z"/>';
+  const body = '<path d="M52,620 C58,520 100,474 196,452 C238,442 262,428 266,398 L334,398 C338,428 362,442 404,452 C500,474 542,520 548,620 Z"/>';
   const hair = {
     short: '<path d="M214,250 C206,170 250,146 300,146 C356,146 396,176 388,252 C378,214 350,196 300,198 C252,198 224,214 214,250 Z"/>',
-    long: '<path d="M212,260 C196,160 250,140 300,140 C356,140 408,170 390,262 C398,330 410,390 430,430 C380,440 360,420 350,360 L250,360 C240,420 220,440 170,430 C190,390 202,330 212,260 Z"/>',
+    long: '<path d="M212,260 C196,160 250,140 300,140 C356,140 408,170 390,262 C398,330 412,400 436,450 L164,450 C188,400 202,330 212,260 Z"/>',
     bun: '<circle cx="300" cy="140" r="44"/><path d="M216,246 C210,180 250,158 300,158 C352,158 392,182 386,248 C370,210 340,200 300,200 C260,200 232,210 216,246 Z"/>',
     curly: [...Array(11)].map((_, i) => { const a = Math.PI * (0.95 + (i / 10) * 1.1); return `<circle cx="${f(300 + Math.cos(a) * 86)}" cy="${f(245 + Math.sin(a) * 96)}" r="34"/>`; }).join(''),
     cap: '<path d="M212,236 C212,164 256,142 300,142 C350,142 392,168 392,236 Z"/><path d="M300,226 L470,236 C470,250 440,254 390,252 Z"/>',
@@ -901,8 +961,8 @@ function logoSvg(w = 360, h = 120, color = LIME) {
   const capTop = 41;
   const capBot = 79;
   const H = capBot - capTop;
-  let x = 120;
-  const gap = 9.5;
+  let x = 108;
+  const gap = 7.5;
   const L = [];
   const add = (width, dfn) => {
     L.push(dfn(x, width));
@@ -911,25 +971,25 @@ function logoSvg(w = 360, h = 120, color = LIME) {
   const t = capTop + sw / 2;
   const bt = capBot - sw / 2;
   // V
-  add(30, (x0, wd) => `M${x0},${t - sw / 2} L${x0 + wd / 2},${capBot - 2} L${x0 + wd},${t - sw / 2}`);
+  add(28, (x0, wd) => `M${x0},${t - sw / 2} L${x0 + wd / 2},${capBot - sw * 0.3} L${x0 + wd},${t - sw / 2}`);
   // E
-  add(22, (x0, wd) => `M${x0 + wd},${t} H${x0 + sw / 2} V${bt} H${x0 + wd} M${x0 + sw / 2},${(capTop + capBot) / 2} H${x0 + wd - 3}`);
+  add(20, (x0, wd) => `M${x0 + wd},${t} H${x0 + sw / 2} V${bt} H${x0 + wd} M${x0 + sw / 2},${(capTop + capBot) / 2} H${x0 + wd - 3}`);
   // L
-  add(21, (x0, wd) => `M${x0 + sw / 2},${capTop} V${bt} H${x0 + wd}`);
+  add(19, (x0, wd) => `M${x0 + sw / 2},${capTop} V${bt} H${x0 + wd}`);
   // M
-  add(36, (x0, wd) => `M${x0 + sw / 2},${capBot} V${t} L${x0 + wd / 2},${capTop + H * 0.72} L${x0 + wd - sw / 2},${t} V${capBot}`);
+  add(34, (x0, wd) => `M${x0 + sw / 2},${capBot} V${t} L${x0 + wd / 2},${capTop + H * 0.72} L${x0 + wd - sw / 2},${t} V${capBot}`);
   // O (circle)
   add(38, (x0, wd) => `M${x0 + wd / 2},${t} a${(H - sw) / 2 + 0.5},${(H - sw) / 2} 0 1 1 -0.01,0 Z`);
   // R
-  add(26, (x0, wd) => `M${x0 + sw / 2},${capBot} V${t} H${x0 + wd - 11} a${(capTop + H * 0.55 - t) / 2},${(capTop + H * 0.55 - t) / 2} 0 0 1 0,${capTop + H * 0.55 - t} H${x0 + sw / 2} M${x0 + wd - 12},${capTop + H * 0.55} L${x0 + wd},${capBot}`);
+  add(24, (x0, wd) => `M${x0 + sw / 2},${capBot} V${t} H${x0 + wd - 11} a${(capTop + H * 0.55 - t) / 2},${(capTop + H * 0.55 - t) / 2} 0 0 1 0,${capTop + H * 0.55 - t} H${x0 + sw / 2} M${x0 + wd * 0.42},${capTop + H * 0.55} L${x0 + wd},${capBot}`);
   // A
-  add(32, (x0, wd) => `M${x0},${capBot} L${x0 + wd / 2},${capTop + 1} L${x0 + wd},${capBot} M${x0 + wd * 0.24},${capTop + H * 0.68} H${x0 + wd * 0.76}`);
+  add(30, (x0, wd) => `M${x0},${capBot} L${x0 + wd / 2},${capTop + sw * 0.3} L${x0 + wd},${capBot} M${x0 + wd * 0.24},${capTop + H * 0.68} H${x0 + wd * 0.76}`);
   const word = L.join(' ');
-  const mark = `<circle cx="60" cy="60" r="36" fill="none" stroke="${color}" stroke-width="7"/><path d="${aperture(60, 60, 36, { inner: 0.4, rot: -60 })}" fill="none" stroke="${color}" stroke-width="4.5" stroke-linecap="round"/>`;
+  const mark = `<circle cx="54" cy="60" r="34" fill="none" stroke="${color}" stroke-width="6.5"/><path d="${aperture(54, 60, 34, { inner: 0.4, rot: -60 })}" fill="none" stroke="${color}" stroke-width="4.2" stroke-linecap="round"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 360 120">
-<g transform="translate(${f((360 - (x - gap + 4)) / 2 - 2)},0)">
+<g>
 ${mark}
-<path d="${word}" fill="none" stroke="${color}" stroke-width="${sw}" stroke-linejoin="miter" stroke-miterlimit="3" stroke-linecap="butt"/>
+<path d="${word}" fill="none" stroke="${color}" stroke-width="${sw}" stroke-linejoin="miter" stroke-miterlimit="1.5" stroke-linecap="butt"/>
 </g></svg>`;
 }
 
@@ -991,12 +1051,14 @@ out(path.join(APP, 'images/arka.jpg'), () =>
     seed: 101,
     base: [D0, '#0a1224'],
     glows: [
-      [0.95, 0.08, 0.32, 0.2, LIME, 0.22, 0.09],
-      [0.05, 0.78, 0.35, 0.25, BLUE, 0.4, 0.1],
-      [0.6, 0.45, 0.25, 0.12, '#1b2f6e', 0.45, 0.08],
+      [0.98, 0.05, 0.16, 0.1, LIME, 0.12, 0.06],
+      [0.05, 0.8, 0.35, 0.25, BLUE, 0.42, 0.1],
+      [0.6, 0.42, 0.25, 0.12, '#1b2f6e', 0.45, 0.08],
     ],
     aperture: [0.5, 0.36, 0.38, 0.045],
+    arcs: [[LIME, -95, -5, 0.75], [BLUE, 100, 200, 0.6]],
     bokeh: 22,
+    bokehColors: [BLUE, '#6f95ff', LIME],
     lines: 5,
     vignette: 0.7,
     grain: 0.2,
@@ -1008,11 +1070,12 @@ out(path.join(APP, 'images/merchant_back.webp'), () =>
     base: [D1, D4],
     glows: [
       [0.1, 0.12, 0.3, 0.18, BLUE, 0.45, 0.09],
-      [0.9, 0.9, 0.3, 0.2, LIME, 0.14, 0.1],
+      [0.92, 0.93, 0.14, 0.08, LIME, 0.1, 0.06],
     ],
+    streaks: [[1.05, 0.2, 0.45, 0.5, LIME, 0.55, 0.006], [1.02, 0.3, 0.7, 0.46, '#8fb0ff', 0.3, 0.004]],
+    bokehColors: [LIME, '#8fb0ff'],
     beam: [0.55, -0.25, '#b9cdff', 0.12],
     bokeh: 12,
-    bokehColors: [LIME, '#ffffff'],
     silhouette: (w, h) => `<g opacity="0.55">${tripod(w * 0.62, h * 0.985, h / 300, '#02050b', { facing: -1 })}</g>`,
     vignette: 0.65,
     grain: 0.2,
@@ -1042,10 +1105,11 @@ out(path.join(SRV, 'cover/default.jpg'), () =>
     base: [D1, D0],
     glows: [
       [0.18, 0.25, 0.3, 0.22, BLUE, 0.55, 0.08],
-      [0.85, 0.75, 0.28, 0.2, LIME, 0.28, 0.08],
+      [0.9, 0.85, 0.14, 0.1, LIME, 0.14, 0.06],
       [0.55, 0.5, 0.2, 0.12, '#3d2a7a', 0.4, 0.06],
     ],
     aperture: [0.68, 0.42, 0.34, 0.06],
+    arcs: [[LIME, -100, -10, 0.7]],
     lines: 6,
     bokeh: 24,
     vignette: 0.55,
@@ -1073,12 +1137,12 @@ portfolio.forEach((make, i) => out(path.join(SRV, `demo/portfolio-${String(i + 1
 
 // --- service: demo avatars (600x600)
 const avatars = [
-  { hair: 'short', bg: ['#24407a', '#0b1430'], rim: LIME, seed: 301 },
+  { hair: 'short', bg: ['#24407a', '#0b1430'], rim: LIME, glow: '#5f86ff', glowOp: 0.4, seed: 301 },
   { hair: 'long', bg: ['#7a3050', '#1f0c1a'], rim: '#ffb38a', glow2: '#6a2aff', seed: 302 },
   { hair: 'cap', bg: ['#1f5a52', '#08201c'], rim: '#9fffe0', camera: true, seed: 303 },
   { hair: 'bun', bg: ['#5a4a8a', '#171233'], rim: '#ffd27a', lightX: 0.3, seed: 304 },
   { hair: 'curly', bg: ['#8a5a2a', '#24140a'], rim: '#ffe0a8', glow2: '#ff6a3a', seed: 305 },
-  { hair: 'beanie', bg: [D3, D4], rim: LIME, camera: true, seed: 306 },
+  { hair: 'beanie', bg: [D3, D4], rim: LIME, glow: '#d8e0ea', glowOp: 0.22, camera: true, seed: 306 },
 ];
 avatars.forEach((a, i) => out(path.join(SRV, `demo/avatar-${String(i + 1).padStart(2, '0')}.jpg`), () => sceneAvatar(600, a), jpeg(82)));
 

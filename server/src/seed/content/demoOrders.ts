@@ -55,7 +55,7 @@ export const demoOrders: readonly DemoOrder[] = [
     status: 'Beklemede',
     dayOffset: 20,
     weekday: 'Cumartesi',
-    startTime: '17:00',
+    startTime: '17:30',
     invoiceTitle: 'Ev Adresim',
     placedDaysAgo: 1,
   },
