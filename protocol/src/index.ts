@@ -1,3 +1,9 @@
 // Wire shapes shared by the app and the service: one module per endpoint family.
 export * from './orderStatus.js';
 export * from './timeOfDay.js';
+export * from './media.js';
+export * from './orders.js';
+export * from './chat.js';
+export * from './merchantProfile.js';
+export * from './accounts.js';
+export * from './passwordRules.js';

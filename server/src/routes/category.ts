@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Services } from '../http/endpoint.js';
+import { getEndpoint, type Services } from '../http/endpoint.js';
+import { getCategories } from '../domains/merchantProfile/catalogueOperations.js';
 
 /** "/Velmora/category.php": the category catalogue (GET). */
 export function registerCategory(app: FastifyInstance, services: Services): void {
-  void app;
-  void services;
+  getEndpoint(app, services, '/Velmora/category.php', getCategories);
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../http/endpoint.js';
+import { byImageType, uploadEndpoint } from '../domains/media/uploadEndpoint.js';
+import { userUploadKinds } from '../domains/media/uploadKinds.js';
 
-/** "/Velmora/userimg.php": customer uploads (multipart). */
+/** "/Velmora/userimg.php": customer uploads (multipart): profile picture, cover, gallery photos. */
 export function registerUserimg(app: FastifyInstance, services: Services): void {
-  void app;
-  void services;
+  uploadEndpoint(app, services, '/Velmora/userimg.php', 'customer', byImageType(userUploadKinds));
 }

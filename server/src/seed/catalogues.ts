@@ -1,4 +1,18 @@
 import type { Seeder } from './index.js';
+import { equipmentCategories, photoCategories, photoServices } from './content/catalogues.js';
+import {
+  catalogueCounts,
+  insertCategories,
+  insertEquipmentCategories,
+  insertServices,
+} from '../domains/merchantProfile/catalogues.js';
 
-/** Seeds categories, services and equipment categories. */
-export const seedCatalogues: Seeder = () => {};
+/** Seeds categories, services and equipment categories, each table only while it is empty. */
+export const seedCatalogues: Seeder = (db) => {
+  db.transaction(() => {
+    const counts = catalogueCounts(db);
+    if (counts.categories === 0) insertCategories(db, photoCategories);
+    if (counts.services === 0) insertServices(db, photoServices);
+    if (counts.equipmentCategories === 0) insertEquipmentCategories(db, equipmentCategories);
+  })();
+};

@@ -1,4 +1,49 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Database } from 'better-sqlite3';
+import type { Config } from '../config.js';
+import type { Role } from '../auth/tokens.js';
+import { addGalleryImages, addPicture, createGallery, type PictureKind } from '../db/media.js';
+import { sniffImageType, extensionOf } from '../media/imageType.js';
+import { storeImage } from '../media/storage.js';
+import { demoCustomers, demoMerchants } from './content/demoPeople.js';
 import type { Seeder } from './index.js';
 
+const folderOf = { merchant: 'merchant', customer: 'customer' } as const;
+
+/** Copies one packaged demo picture into the uploads, as if its owner had uploaded it. */
+async function copyIn(config: Config, role: Role, assetName: string): Promise<string> {
+  const data = await fs.promises.readFile(path.join(config.assetsDir, assetName));
+  const type = sniffImageType(data);
+  if (!type) throw new Error(`demo picture is not a JPEG, PNG or GIF: ${assetName}`);
+  return storeImage(config, folderOf[role], extensionOf[type], data);
+}
+
+function accountId(db: Database, role: Role, email: string): number | undefined {
+  const table = role === 'merchant' ? 'merchants' : 'customers';
+  return db.prepare(`SELECT id FROM ${table} WHERE email = ?`).pluck().get(email) as number | undefined;
+}
+
+async function seedPicture(db: Database, config: Config, role: Role, ownerId: number, kind: PictureKind, asset?: string) {
+  if (asset) addPicture(db, role, ownerId, kind, await copyIn(config, role, asset));
+}
+
 /** Seeds the demo pictures: profile pictures, covers, galleries. */
-export const seedDemoMedia: Seeder = () => {};
+export const seedDemoMedia: Seeder = async (db, config) => {
+  for (const m of demoMerchants) {
+    const id = accountId(db, 'merchant', m.email);
+    if (id === undefined) continue;
+    await seedPicture(db, config, 'merchant', id, 'profile', m.avatar);
+    await seedPicture(db, config, 'merchant', id, 'cover', m.cover);
+    for (const [i, g] of m.galleries.entries()) {
+      const galleryId = createGallery(db, 'merchant', id, g.title, String(i + 1));
+      const names: string[] = [];
+      for (const image of g.images) names.push(await copyIn(config, 'merchant', image));
+      addGalleryImages(db, 'merchant', galleryId, names);
+    }
+  }
+  for (const c of demoCustomers) {
+    const id = accountId(db, 'customer', c.email);
+    if (id !== undefined) await seedPicture(db, config, 'customer', id, 'profile', c.avatar);
+  }
+};

@@ -1,4 +1,70 @@
+import type { Database } from 'better-sqlite3';
 import type { Seeder } from './index.js';
+import { demoMerchants, type DemoMerchant } from './content/demoPeople.js';
+import { isoWeekday, type DayName } from './content/weekdays.js';
+import {
+  addClosedPeriod,
+  addEquipment,
+  addPackage,
+  markSteps,
+  replaceMerchantCategories,
+  replaceMerchantServices,
+  replaceServiceHours,
+  setBusinessLocation,
+  setMerchantText,
+} from '../domains/merchantProfile/index.js';
 
 /** Seeds the demo photographers' profiles: texts, categories, services, equipment, location, packages, hours, steps. */
-export const seedDemoMerchantProfiles: Seeder = () => {};
+export const seedDemoMerchantProfiles: Seeder = (db) => {
+  db.transaction(() => {
+    for (const m of demoMerchants) {
+      const id = db.prepare('SELECT id FROM merchants WHERE email = ?').pluck().get(m.email) as number | undefined;
+      if (id !== undefined) seedProfile(db, id, m);
+    }
+  })();
+};
+
+function seedProfile(db: Database, id: number, m: DemoMerchant): void {
+  setMerchantText(db, id, m.about);
+  replaceMerchantCategories(db, id, m.categoryIds.map(Number));
+  replaceMerchantServices(db, id, m.serviceIds.map(Number));
+  if (m.location) setBusinessLocation(db, id, m.location.latitude, m.location.longitude, m.location.address);
+
+  const equipmentIds = new Map<string, { id: number; categoryId: number }>();
+  for (const e of m.equipment) {
+    const categoryId = Number(e.categoryId);
+    equipmentIds.set(`${e.brand} ${e.model}`, { id: addEquipment(db, id, categoryId, e.brand, e.model), categoryId });
+  }
+  for (const p of m.packages) {
+    const eq = equipmentIds.get(p.equipment);
+    if (!eq) throw new Error(`${m.email}: "${p.title}" paketinin ekipmanı (${p.equipment}) listede yok`);
+    addPackage(db, id, {
+      equipmentCategoryId: eq.categoryId,
+      equipmentId: eq.id,
+      title: p.title,
+      description: p.description,
+      durationMinutes: p.durationMinutes,
+      priceKurus: Math.round(p.priceTl * 100),
+    });
+  }
+
+  replaceServiceHours(
+    db,
+    id,
+    m.hours.map((h) => ({ weekday: isoWeekday(h.day), start: h.start, end: h.end, holiday: h.holiday === 'Y' })),
+  );
+  // A closed day spans that weekday's working hours, so every slot of the day is taken.
+  for (const c of m.closedDays) {
+    const h = m.hours.find((d) => d.day === weekdayOf(c.date));
+    const [start, end] = h ? [h.start, h.end] : ['00:00', '23:59'];
+    addClosedPeriod(db, id, `${c.date} ${start}:00`, `${c.date} ${end}:00`, c.description);
+  }
+  markSteps(db, id, { step2: m.steps.step2, step3: m.steps.step3, step4: m.steps.step4 });
+}
+
+const DAY_NAMES: DayName[] = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
+
+/** The Turkish weekday name of a calendar day "yyyy-MM-dd". */
+function weekdayOf(date: string): DayName {
+  return DAY_NAMES[new Date(`${date}T00:00:00Z`).getUTCDay()];
+}

@@ -1,4 +1,74 @@
+import type { Database } from 'better-sqlite3';
+import { OrderStatus } from '@velmora/protocol';
 import type { Seeder } from './index.js';
+import { nowText } from '../db/connection.js';
+import { addInvoice } from '../db/invoices.js';
+import { addOrderGalleryImages, insertOrder } from '../db/orders.js';
+import { findAccountByEmail } from '../domains/accounts/repository.js';
+import { formatPrice, merchantPackageRows } from '../domains/merchantProfile/packages.js';
+import { appointmentSlot } from '../domains/orders/appointment.js';
+import { appointmentDay } from './content/appointmentDay.js';
+import { demoInvoices, demoOrders, type DemoOrder } from './content/demoOrders.js';
+import { demoMerchants } from './content/demoPeople.js';
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 
 /** Seeds the demo customer's orders and invoice addresses. */
-export const seedDemoOrders: Seeder = () => {};
+export const seedDemoOrders: Seeder = (db) => {
+  const now = Date.now();
+  db.transaction(() => {
+    const invoiceIds = new Map<string, number>();
+    for (const inv of demoInvoices) {
+      const customer = findAccountByEmail(db, 'customer', inv.customerEmail);
+      if (!customer) continue;
+      const id = addInvoice(db, {
+        customerId: customer.id,
+        title: inv.title,
+        name: inv.name,
+        address: inv.address,
+        taxNo: inv.taxNo,
+        taxOffice: inv.taxOffice ?? null,
+      });
+      invoiceIds.set(`${inv.customerEmail}\n${inv.title}`, id);
+    }
+    for (const o of demoOrders) seedOrder(db, o, invoiceIds, now);
+  })();
+};
+
+function seedOrder(db: Database, o: DemoOrder, invoiceIds: Map<string, number>, now: number): void {
+  const customer = findAccountByEmail(db, 'customer', o.customerEmail);
+  const merchant = findAccountByEmail(db, 'merchant', o.merchantEmail);
+  if (!customer || !merchant) return;
+  const pack = merchantPackageRows(db, merchant.id).find((p) => p.title === o.packageTitle);
+  if (!pack) throw new Error(`${o.merchantEmail}: demo siparişin paketi "${o.packageTitle}" yok`);
+  const invoiceId = invoiceIds.get(`${o.customerEmail}\n${o.invoiceTitle}`);
+  const invoice = demoInvoices.find((i) => i.customerEmail === o.customerEmail && i.title === o.invoiceTitle);
+  if (invoiceId === undefined || !invoice) throw new Error(`${o.customerEmail}: demo fatura adresi "${o.invoiceTitle}" yok`);
+
+  const closedDays = demoMerchants.find((m) => m.email === o.merchantEmail)?.closedDays.map((c) => c.date) ?? [];
+  const day = appointmentDay(nowText(new Date(now)).slice(0, 10), o.dayOffset, o.weekday, closedDays);
+  const placedAt = now - o.placedDaysAgo * DAY_MS;
+  const orderId = insertOrder(db, {
+    customerId: customer.id,
+    merchantId: merchant.id,
+    packageId: pack.id,
+    price: formatPrice(pack.priceKurus),
+    durationMinutes: pack.durationMinutes,
+    randDate: day,
+    randTime: o.startTime,
+    ...appointmentSlot(day, o.startTime, pack.durationMinutes),
+    status: o.status,
+    // The photographer decided a few hours after the order came in.
+    orderDate: o.status === OrderStatus.confirmed ? nowText(new Date(placedAt + 3 * HOUR_MS)) : null,
+    address: invoice.address,
+    invoiceId,
+    invoiceTitle: invoice.title,
+    invoiceName: invoice.name,
+    invoiceAddress: invoice.address,
+    taxNo: invoice.taxNo,
+    taxOffice: invoice.taxOffice ?? null,
+    createdAt: nowText(new Date(placedAt)),
+  });
+  if (o.deliveredPhotos?.length) addOrderGalleryImages(db, orderId, o.deliveredPhotos);
+}

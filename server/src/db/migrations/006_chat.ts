@@ -1,2 +1,24 @@
-// Filled in by the domain that owns these tables.
-export const sql = '';
+// One conversation per customer and merchant pair; each side keeps its own count of
+// messages it has not read yet.
+export const sql = `
+CREATE TABLE conversations (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  merchant_id INTEGER NOT NULL REFERENCES merchants(id) ON DELETE CASCADE,
+  customer_unread INTEGER NOT NULL DEFAULT 0,
+  merchant_unread INTEGER NOT NULL DEFAULT 0,
+  last_message_at TEXT,
+  created_at TEXT NOT NULL,
+  UNIQUE (customer_id, merchant_id)
+);
+CREATE INDEX conversations_merchant ON conversations (merchant_id, last_message_at);
+
+CREATE TABLE messages (
+  id INTEGER PRIMARY KEY,
+  conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+  sender TEXT NOT NULL CHECK (sender IN ('customer', 'merchant')),
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX messages_conversation ON messages (conversation_id, id);
+`;

@@ -4,6 +4,7 @@ import { sql as merchantProfile } from './003_merchant_profile.js';
 import { sql as orders } from './004_orders.js';
 import { sql as media } from './005_media.js';
 import { sql as chat } from './006_chat.js';
+import { sql as documents } from './007_documents.js';
 
 export interface Migration {
   id: string;
@@ -18,4 +19,5 @@ export const migrations: Migration[] = [
   { id: '004_orders', sql: orders },
   { id: '005_media', sql: media },
   { id: '006_chat', sql: chat },
+  { id: '007_documents', sql: documents },
 ];

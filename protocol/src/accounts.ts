@@ -1,0 +1,84 @@
+// Members of the login, registration and contract calls ("/Velmora/userapi.php",
+// "/Velmora/merchantapi.php", "/Velmora/registerapi.php", "/Velmora/merchant-registerapi.php",
+// "/Velmora/docsapi.php").
+
+/**
+ * The customer login's e-mail rule, as typed (not trimmed): name characters, "@", one or more
+ * "label." groups, then 2 to 4 of letters, digits, "_" or "-". Built from text because the
+ * class "[\w-\.]" is only valid outside the unicode mode of regular expressions.
+ */
+export const CUSTOMER_EMAIL_PATTERN = new RegExp(String.raw`^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$`);
+
+/**
+ * The merchant login's e-mail rule, also used by both registration forms and by the service when
+ * it creates an account. Any one character may stand where the customer rule wants a dot.
+ */
+export const ACCOUNT_EMAIL_PATTERN = new RegExp(String.raw`^[\w-\.]+@([\w-]+.)+[\w-]{2,4}$`);
+
+/** Longest name and surname, and longest phone number, counted in characters as typed. */
+export const NAME_MAX_LENGTH = 20;
+export const PHONE_MAX_LENGTH = 11;
+
+/** The body of both logins. */
+export interface LoginRequest {
+  email: string;
+  password: string;
+}
+
+/** The login reply of either role; the customer app keeps "id", the merchant app does not. */
+export interface LoginReply {
+  token: string;
+  id: number;
+  name: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  birthday: string;
+}
+
+/** The customer registration body, members in this order. */
+export interface CustomerRegisterRequest {
+  isim: string;
+  soyisim: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** The merchant registration body, members in this order. */
+export interface MerchantRegisterRequest {
+  name: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** The customer registration reply; "password" is never sent back. */
+export interface CustomerRegisterReply {
+  isim: string;
+  soyisim: string;
+  email: string;
+  phone: string;
+  password?: null;
+}
+
+/** The merchant registration reply; "password" is never sent back. */
+export interface MerchantRegisterReply {
+  name: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  password?: null;
+}
+
+/** The contract call: documents 1 to 4 by number. */
+export interface ContractRequest {
+  DocID: number;
+}
+
+/** "Text" is HTML; the app sanitises it before showing it. */
+export interface ContractReply {
+  Title: string;
+  Text: string;
+}

@@ -1,0 +1,62 @@
+// Members of "/Velmora/chatlist.php" and "/Velmora/messageapi.php".
+
+/** The side of a conversation a call speaks for, sent as "usertype". */
+export const ChatUserType = { merchant: 'Merchant', customer: 'User' } as const;
+export type ChatUserTypeValue = (typeof ChatUserType)[keyof typeof ChatUserType];
+
+/** "Type" of a message: "Post" for the merchant's, "Get" for the customer's. */
+export const MessageType = { merchant: 'Post', customer: 'Get' } as const;
+
+/** One conversation as seen by the caller; "GetUser"/"GetUserID" name the other party. */
+export interface ChatJson {
+  ChatID: string;
+  GetUser: string;
+  GetUserID: string;
+  LastMessage: string | null;
+  LastDate: string | null;
+  /** Whether the caller has messages in it they have not read. */
+  Unread: boolean;
+}
+
+export interface ChatListReply {
+  Chat: ChatJson[];
+}
+
+export interface ChatListRequest {
+  token: string | null;
+  usertype: ChatUserTypeValue;
+}
+
+export interface MessageJson {
+  MessageID: string;
+  ChatID: string;
+  Type: string;
+  Text: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  Date: string;
+}
+
+export interface MessagesReply {
+  ChatID: string;
+  Messages: MessageJson[];
+}
+
+/** `fetchMessages` / `fetchUserMessages`: "getuser" is carried but the conversation is chosen by "chatid". */
+export interface FetchMessagesRequest {
+  token: string | null;
+  getuser: string | null;
+  usertype: ChatUserTypeValue;
+  chatid: string | null;
+}
+
+/**
+ * `sendMerchantMessage` / `sendToMerchantMessage` (with "chatid") and `sendMessage` (customer,
+ * without "chatid": "getuser" is then the merchant's id and the conversation is opened or reused).
+ */
+export interface SendMessageRequest {
+  token: string | null;
+  getuser: string | null;
+  usertype: ChatUserTypeValue;
+  chatid?: string | null;
+  message: string;
+}

@@ -1,0 +1,37 @@
+// Picture and gallery members of the account records and the upload replies.
+import type { CoverItem } from './merchantProfile.js';
+
+/** One photo of a gallery (merchant "images", customer "Gal"). */
+export interface GalleryImage {
+  ImgID: string;
+  img: string; // full URL
+}
+
+export interface MerchantGallery {
+  Title: string;
+  GalID: string;
+  Queue: string;
+  images: GalleryImage[];
+}
+
+export interface UserGallery {
+  GalTitle: string;
+  GalID: string;
+  GalQueue: string;
+  Gal: GalleryImage[];
+}
+
+/** "imgtype" values of the merchant's and the customer's upload endpoints. */
+export const merchantImageTypes = ['profile', 'cover', 'gallery'] as const;
+export const userImageTypes = ['profile', 'usercover', 'usergallery'] as const;
+export type MerchantImageType = (typeof merchantImageTypes)[number];
+export type UserImageType = (typeof userImageTypes)[number];
+
+/** Reply of a successful upload; "success" is what the single-image uploads look at. */
+export interface UploadReply {
+  success: true;
+  message: string;
+  profile?: string;
+  Cover?: CoverItem[];
+  images?: GalleryImage[];
+}

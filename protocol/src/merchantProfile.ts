@@ -1,0 +1,148 @@
+// The merchant's catalogues, onboarding and own profile record, as they travel.
+
+/** A step is done exactly when its member is the text "1". */
+export type StepFlag = '1' | '0';
+
+/** "/Velmora/MerchantSteps.php" {"token"} → the onboarding state. */
+export interface MerchantStepsReply {
+  step2: StepFlag;
+  step3: StepFlag;
+  step4: StepFlag;
+}
+
+/** "/Velmora/MerchantSteps.php": reports finished steps; a false member changes nothing. */
+export interface UpdateMerchantStepRequest {
+  token: string;
+  step2: boolean;
+  step3: boolean;
+  step4: boolean;
+}
+
+/** "/Velmora/MerchantStep2.php" (Bearer): introduction and the chosen catalogue titles. */
+export interface SubmitStep2Request {
+  token: string;
+  text: string;
+  services: string[];
+  categories: string[];
+}
+
+/** GET "/Velmora/category.php" → CategoryItem[]. */
+export interface CategoryItem {
+  id: string;
+  title: string;
+  seo: string;
+}
+
+/** GET "/Velmora/Services.php" → ServiceItem[]. */
+export interface ServiceItem {
+  id: string;
+  title: string;
+}
+
+/** POST "/Velmora/Services.php" (Bearer, no token member). */
+export interface AddServiceRequest {
+  title: string;
+}
+
+/** 201 with the new catalogue entry. */
+export interface AddServiceReply extends ServiceItem {
+  success: true;
+}
+
+/**
+ * GET "/Velmora/EquipmentCat.php" (fetchEquipmentCategories, getEquipments) and
+ * POST {"token"} (fetchEquipmentIcons) → EquipmentCategoryItem[]. "img" is a name under the image base.
+ */
+export interface EquipmentCategoryItem {
+  id: string;
+  title: string;
+  img: string;
+  seo: string;
+}
+
+export interface FetchEquipmentIconsRequest {
+  token: string;
+}
+
+/** "/Velmora/MerchEquipment.php" (Bearer): one equipment entry. */
+export interface SaveEquipmentRequest {
+  token: string;
+  equiptCat: string;
+  brand: string;
+  model: string;
+}
+
+export interface SaveEquipmentReply {
+  success: true;
+  EqID: string;
+}
+
+/** "/Velmora/MerchLocation.php" (Bearer); degrees, latitude −90..90, longitude −180..180. */
+export interface SubmitLocationRequest {
+  token: string;
+  lat: number;
+  long: number;
+}
+
+/** "/Velmora/merchantapi.php" {"token"}: fetchMerchantData, fetchEquipments and the other readers of the record. */
+export interface MerchantRecordRequest {
+  token: string;
+}
+
+export interface TitleItem {
+  id: string;
+  title: string;
+}
+
+export interface EquipmentItem {
+  EqID: string;
+  CatID: string;
+  Category: string;
+  Brand: string;
+  Model: string;
+}
+
+/** The spelling "Equiptment" is the wire's. "Category" is the equipment category's name. */
+export interface PackItem {
+  PackID: string;
+  CatID: string;
+  Category: string;
+  EquiptmentID: string;
+  Equiptment: string;
+  Description: string;
+  Duration: string;
+  Price: string;
+}
+
+export interface LocationItem {
+  long: string;
+  lat: string;
+}
+
+/** One cover picture of an account; "img" is a name under the image base. */
+export interface CoverItem {
+  ImgID: string;
+  img: string;
+}
+
+/**
+ * The merchant's whole profile record. "packs" is always a list (empty when the merchant
+ * has no package); "location" is left out while no business location is saved.
+ */
+export interface MerchantRecord {
+  id: number;
+  name: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  Text: string;
+  birthday: string;
+  categories: TitleItem[];
+  services: TitleItem[];
+  equipments: EquipmentItem[];
+  packs: PackItem[];
+  location?: LocationItem[];
+  profile: string;
+  Cover: CoverItem[];
+  Gallery: unknown[];
+}

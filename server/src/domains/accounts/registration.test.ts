@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Role } from '../../auth/tokens.js';
+import { verifyPassword } from '../../auth/passwords.js';
+import { makeTestApp, type TestApp } from '../../../test/testApp.js';
+import { findAccountByEmail } from './repository.js';
+import { LOGIN_PATH, REGISTER_PATH, form, registerBody, roles, type Form } from './test/forms.js';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await makeTestApp();
+});
+afterAll(() => app.close());
+
+const register = (role: Role, f: Form) => app.post(REGISTER_PATH[role], registerBody(role, f));
+const accountCount = (role: Role) =>
+  app.db.prepare(role === 'customer' ? 'SELECT COUNT(*) FROM customers' : 'SELECT COUNT(*) FROM merchants').pluck().get() as number;
+
+describe.each(roles)('%s registration', (role) => {
+  test('creates the account, answers the record without the password and stores only a hash', async () => {
+    const f = form();
+    const res = await register(role, f);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.body).not.toContain(f.password);
+    const expected =
+      role === 'customer'
+        ? { isim: f.name, soyisim: f.lastname, email: f.email, phone: f.phone }
+        : { name: f.name, lastname: f.lastname, email: f.email, phone: f.phone };
+    expect(res.json()).toEqual(expected);
+
+    const row = findAccountByEmail(app.db, role, f.email)!;
+    expect(row).toMatchObject({ name: f.name, lastname: f.lastname, phone: f.phone, email: f.email });
+    expect(row.passwordHash).not.toContain(f.password);
+    expect(await verifyPassword(f.password, row.passwordHash)).toBe(true);
+    expect(await verifyPassword(f.password + 'x', row.passwordHash)).toBe(false);
+  });
+
+  test('the new account logs in with its password', async () => {
+    const f = form();
+    expect((await register(role, f)).statusCode).toBe(200);
+    const res = await app.post(LOGIN_PATH[role], { email: f.email, password: f.password });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ name: f.name, lastname: f.lastname, email: f.email, phone: f.phone });
+  });
+
+  test.each<[string, Partial<Form>]>([
+    ['name of 20 characters', { name: 'A'.repeat(20) }],
+    ['name of 20 Turkish letters', { name: 'Ğ'.repeat(20) }],
+    ['surname of 20 characters', { lastname: 'Ş'.repeat(20) }],
+    ['phone of 11 characters', { phone: '0'.repeat(11) }],
+    ['phone with any characters', { phone: '+90 555-12' }],
+    ['address whose domain has no dot', { email: `nodot${Date.now()}@ornekcom` }],
+    ['password with Turkish letters besides the five rules', { password: 'Çiçek.2026A' }],
+  ])('accepts %s', async (_, over) => {
+    const res = await register(role, form(over));
+    expect(res.statusCode).toBe(200);
+  });
+
+  const refusals: [string, Partial<Form> | ((b: Record<string, unknown>) => void), number][] = [
+    ['name of 21 characters', { name: 'A'.repeat(21) }, 400],
+    ['name of 21 Turkish letters', { name: 'Ğ'.repeat(21) }, 400],
+    ['surname of 21 characters', { lastname: 'B'.repeat(21) }, 400],
+    ['phone of 12 characters', { phone: '0'.repeat(12) }, 400],
+    ['empty name', { name: '' }, 400],
+    ['blank surname', { lastname: '   ' }, 400],
+    ['empty phone', { phone: '' }, 400],
+    ['address without "@"', { email: 'deniz.ornek.com' }, 400],
+    ['address with a one-letter ending', { email: 'deniz@ornek.c' }, 400],
+    ['address with a leading space', { email: ' deniz@ornek.com' }, 400],
+    ['address with a trailing space', { email: 'deniz@ornek.com ' }, 400],
+    ['address with a Turkish letter', { email: 'ayşe@ornek.com' }, 400],
+    ['password without a special character', { password: 'Abcdefg1' }, 400],
+    ['password without a capital', { password: 'abcdefg1!' }, 400],
+    ['password without a small letter', { password: 'ABCDEFG1!' }, 400],
+    ['password without a digit', { password: 'Abcdefgh!' }, 400],
+    ['password of 7 characters', { password: 'Abcde1!' }, 400],
+    ['password whose only capital is Turkish', { password: 'Şifre123!' }, 400],
+    ['password whose only small letters are Turkish', { password: 'ŞİFRÇ1!ığ' }, 400],
+    ['password with a line break', { password: 'Abcdefg1!\n' }, 400],
+    ['empty password', { password: '' }, 400],
+    ...(['email', 'phone', 'password'] as const).map(
+      (k): [string, (b: Record<string, unknown>) => void, number] => [`no "${k}" member`, (b) => delete b[k], 400],
+    ),
+    ['no name member', (b) => delete b[role === 'customer' ? 'isim' : 'name'], 400],
+    ['no surname member', (b) => delete b[role === 'customer' ? 'soyisim' : 'lastname'], 400],
+    ['phone as a number', (b) => (b.phone = 5551234567), 400],
+    ['password as null', (b) => (b.password = null), 400],
+    ['the other role\'s member names', (b) => {
+      const other = registerBody(role === 'customer' ? 'merchant' : 'customer', form({ email: b.email as string }));
+      for (const k of Object.keys(b)) delete b[k];
+      Object.assign(b, other);
+    }, 400],
+  ];
+
+  test.each(refusals)('refuses %s and stores nothing', async (_, change, status) => {
+    const f = form(typeof change === 'function' ? {} : change);
+    const body = registerBody(role, f) as unknown as Record<string, unknown>;
+    if (typeof change === 'function') change(body);
+    const before = accountCount(role);
+    const res = await app.post(REGISTER_PATH[role], body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ success: false, error: expect.any(String) });
+    expect(accountCount(role)).toBe(before);
+    if (typeof f.email === 'string') expect(findAccountByEmail(app.db, role, f.email.trim())).toBeUndefined();
+  });
+});
+
+describe('one address per role', () => {
+  test('the same address registers once as customer and once as merchant, never twice in a role', async () => {
+    const email = `ikisi${Date.now()}@ornek.com`;
+    expect((await register('customer', form({ email }))).statusCode).toBe(200);
+    expect((await register('merchant', form({ email }))).statusCode).toBe(200);
+
+    for (const role of roles) {
+      const before = findAccountByEmail(app.db, role, email)!;
+      for (const again of [email, email.toUpperCase()]) {
+        const res = await register(role, form({ email: again, name: 'Başka' }));
+        expect(res.statusCode).toBe(409);
+        expect(res.json()).toMatchObject({ success: false });
+      }
+      expect(findAccountByEmail(app.db, role, email)).toEqual(before);
+    }
+  });
+
+  test('two registrations of one address at the same moment create one account', async () => {
+    const email = `ayni-anda${Date.now()}@ornek.com`;
+    const replies = await Promise.all([1, 2, 3].map(() => register('customer', form({ email }))));
+    expect(replies.map((r) => r.statusCode).sort()).toEqual([200, 409, 409]);
+    expect(app.db.prepare('SELECT COUNT(*) FROM customers WHERE email = ?').pluck().get(email)).toBe(1);
+  });
+});
+
+test('a Bearer header on the customer registration changes nothing', async () => {
+  const f = form();
+  const res = await app.post(REGISTER_PATH.customer, registerBody('customer', f), 'null');
+  expect(res.statusCode).toBe(200);
+  expect(findAccountByEmail(app.db, 'customer', f.email)).toBeDefined();
+});

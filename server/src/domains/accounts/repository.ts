@@ -1,0 +1,39 @@
+import type { Database } from 'better-sqlite3';
+import type { Role } from '../../auth/tokens.js';
+import { nowText } from '../../db/connection.js';
+import { stmt } from '../merchantProfile/statements.js';
+
+export interface AccountRow {
+  id: number;
+  email: string;
+  passwordHash: string;
+  name: string;
+  lastname: string;
+  phone: string;
+  birthday: string;
+}
+
+export type NewAccount = Omit<AccountRow, 'id'>;
+
+// Table names come from this fixed map only, never from a request.
+const table = { customer: 'customers', merchant: 'merchants' } as const satisfies Record<Role, string>;
+
+const columns = 'id, email, password_hash AS passwordHash, name, lastname, phone, birthday';
+
+/** The account of `role` with this e-mail address (compared without regard to ASCII case). */
+export function findAccountByEmail(db: Database, role: Role, email: string): AccountRow | undefined {
+  return stmt(db, `SELECT ${columns} FROM ${table[role]} WHERE email = ?`).get(email) as AccountRow | undefined;
+}
+
+export function insertAccount(db: Database, role: Role, a: NewAccount): number {
+  const info = stmt(
+    db,
+    `INSERT INTO ${table[role]} (email, password_hash, name, lastname, phone, birthday, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(a.email, a.passwordHash, a.name, a.lastname, a.phone, a.birthday, nowText());
+  return Number(info.lastInsertRowid);
+}
+
+/** True when the insert failed only because the e-mail address is taken. */
+export function isDuplicateEmail(err: unknown): boolean {
+  return (err as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}

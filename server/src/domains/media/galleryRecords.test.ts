@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import fs from 'node:fs';
+import { makeTestApp, type TestApp } from '../../../test/testApp.js';
+import { nowText } from '../../db/connection.js';
+import { addGalleryImages, createGallery } from '../../db/media.js';
+import { storedImagePath } from '../../media/storage.js';
+import { seedDemoMedia } from '../../seed/demoMedia.js';
+import { demoCustomers, demoMerchants } from '../../seed/content/demoPeople.js';
+import { customerGalleries, customerPictureMembers, merchantGalleries, merchantPictureMembers } from './records.js';
+import { makeAccount } from './testKit.js';
+
+let app: TestApp;
+beforeEach(async () => {
+  app = await makeTestApp();
+});
+afterEach(() => app.close());
+
+const url = (n: string) => `https://img.test/${n}`;
+
+test('galleries come by their ordering number, their photos oldest first, ids as text', () => {
+  const m = makeAccount(app.db, 'merchant');
+  const c = makeAccount(app.db, 'customer');
+  const ten = createGallery(app.db, 'merchant', m.id, 'On', '10');
+  const two = createGallery(app.db, 'merchant', m.id, 'İki', '2');
+  const [a, b] = addGalleryImages(app.db, 'merchant', ten, ['merchant/a.jpg', 'merchant/b.jpg']);
+  const mine = createGallery(app.db, 'customer', c.id, 'Tatil', '1');
+  const [u] = addGalleryImages(app.db, 'customer', mine, ['customer/u.png']);
+
+  expect(merchantGalleries(app.db, m.id, url)).toEqual([
+    { Title: 'İki', GalID: String(two), Queue: '2', images: [] },
+    {
+      Title: 'On',
+      GalID: String(ten),
+      Queue: '10',
+      images: [
+        { ImgID: String(a), img: url('merchant/a.jpg') },
+        { ImgID: String(b), img: url('merchant/b.jpg') },
+      ],
+    },
+  ]);
+  expect(customerGalleries(app.db, c.id, url)).toEqual([{ GalTitle: 'Tatil', GalID: String(mine), GalQueue: '1', Gal: [{ ImgID: String(u), img: url('customer/u.png') }] }]);
+  expect(merchantGalleries(app.db, makeAccount(app.db, 'merchant').id, url)).toEqual([]);
+});
+
+test('the demo photographers and customers get their pictures, covers and galleries as stored copies', async () => {
+  const insert = (table: string, email: string) =>
+    app.db.prepare(`INSERT OR IGNORE INTO ${table} (email, password_hash, created_at) VALUES (?, 'x', ?)`).run(email, nowText());
+  for (const m of demoMerchants) insert('merchants', m.email);
+  for (const c of demoCustomers) insert('customers', c.email);
+  await seedDemoMedia(app.db, app.config, { demoLogins: [] });
+
+  const idOf = (table: string, email: string) => app.db.prepare(`SELECT id FROM ${table} WHERE email = ?`).pluck().get(email) as number;
+  const stored = (u: string) => u.replace('https://img.test/', '');
+  for (const m of demoMerchants) {
+    const p = merchantPictureMembers(app.db, idOf('merchants', m.email), url);
+    expect(p.Gallery.map((g) => [g.Title, g.images.length])).toEqual(m.galleries.map((g) => [g.title, g.images.length]));
+    expect(p.Cover).toHaveLength(m.cover ? 1 : 0);
+    const names = [p.profile, ...p.Cover.map((c) => c.img), ...p.Gallery.flatMap((g) => g.images.map((i) => i.img))].map(stored);
+    for (const n of names.filter((n) => n.startsWith('merchant/'))) expect(fs.existsSync(storedImagePath(app.config, n))).toBe(true);
+    if (m.avatar) expect(stored(p.profile)).toMatch(/^merchant\/[0-9a-f-]{36}\.jpg$/);
+  }
+  for (const c of demoCustomers) {
+    const p = customerPictureMembers(app.db, idOf('customers', c.email), url);
+    expect(stored(p.profile)).toMatch(c.avatar ? /^customer\/[0-9a-f-]{36}\.jpg$/ : /^profile\/user\.svg$/);
+  }
+});

@@ -1,0 +1,28 @@
+import type { Database } from 'better-sqlite3';
+import type { Config } from '../../config.js';
+import type { Role } from '../../auth/tokens.js';
+import { addGalleryImages, findGallery } from '../../db/media.js';
+import { forbidden, notFound } from '../../http/errors.js';
+import { intakeImages } from '../../media/intake.js';
+import type { ImageUrl } from '../../media/imageUrl.js';
+import type { UploadReply } from '@velmora/protocol';
+
+/** Adds photos to one of the caller's galleries; checked before any file is looked at. */
+export async function addToGallery(
+  db: Database,
+  config: Config,
+  role: Role,
+  ownerId: number,
+  galleryId: number,
+  files: readonly Buffer[],
+  url: ImageUrl,
+): Promise<UploadReply> {
+  const gallery = findGallery(db, role, galleryId);
+  if (!gallery) throw notFound('Galeri bulunamadı');
+  if (gallery.ownerId !== ownerId) throw forbidden();
+  const added = await intakeImages(config, role, files, (names) => {
+    const ids = addGalleryImages(db, role, galleryId, names);
+    return names.map((n, i) => ({ ImgID: String(ids[i]), img: url(n) }));
+  });
+  return { success: true, message: `${added.length} resim yüklendi`, images: added };
+}

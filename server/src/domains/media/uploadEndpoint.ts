@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import type { Config } from '../../config.js';
+import type { Role } from '../../auth/tokens.js';
+import { makeCtx, type Services } from '../../http/endpoint.js';
+import { badRequest } from '../../http/errors.js';
+import { text } from '../../http/body.js';
+import { readMultipart, type MultipartUpload } from '../../media/multipart.js';
+import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
+
+export interface UploadCtx {
+  db: Database;
+  config: Config;
+  /** The caller's account id, of the endpoint's role. */
+  ownerId: number;
+  fields: Record<string, string>;
+  upload: MultipartUpload;
+  url: ImageUrl;
+}
+
+export type UploadHandler = (ctx: UploadCtx) => Promise<unknown>;
+
+/**
+ * A multipart upload endpoint: fields "token", the selector field (usually "imgtype") and the
+ * kind's own id field, files under "image" or "image[]". The caller's role is checked before
+ * anything else; each kind checks its own fields and the record it names.
+ */
+export function uploadEndpoint(
+  app: FastifyInstance,
+  services: Services,
+  path: string,
+  role: Role,
+  select: (fields: Record<string, string>) => UploadHandler,
+): void {
+  app.post(path, async (req, reply) => {
+    // The app sends "token" first: when it came before the files, it is checked right then.
+    const upload = await readMultipart(req, {
+      beforeFirstFile: (fields) => {
+        if ('token' in fields) makeCtx(req, reply, fields, services).auth.require(role);
+      },
+    });
+    const ctx = makeCtx(req, reply, upload.fields, services);
+    const ownerId = ctx.auth.require(role);
+    const handle = select(upload.fields);
+    const result = await handle({ db: services.db, config: services.config, ownerId, fields: upload.fields, upload, url: imageUrlFor(req) });
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(result));
+  });
+}
+
+/** Picks the handler named by "imgtype". */
+export const byImageType =
+  (handlers: Record<string, UploadHandler>) =>
+  (fields: Record<string, string>): UploadHandler => {
+    const kind = text(fields, 'imgtype', { max: 40 });
+    if (!Object.prototype.hasOwnProperty.call(handlers, kind)) throw badRequest(`Bilinmeyen "imgtype": ${kind}`);
+    return handlers[kind];
+  };

@@ -1,0 +1,35 @@
+import type { Role } from '../../auth/tokens.js';
+import { int } from '../../http/body.js';
+import { filesNamed } from '../../media/multipart.js';
+import { addToGallery } from './galleryUploads.js';
+import { addCover, setProfilePicture } from './pictureUploads.js';
+import type { UploadHandler } from './uploadEndpoint.js';
+
+const profile =
+  (role: Role): UploadHandler =>
+  ({ db, config, ownerId, upload, url }) =>
+    setProfilePicture(db, config, role, ownerId, filesNamed(upload, 'image', { exactlyOne: true })[0], url);
+
+const cover =
+  (role: Role): UploadHandler =>
+  ({ db, config, ownerId, upload, url }) =>
+    addCover(db, config, role, ownerId, filesNamed(upload, 'image', { exactlyOne: true })[0], url);
+
+const gallery =
+  (role: Role): UploadHandler =>
+  ({ db, config, ownerId, fields, upload, url }) =>
+    addToGallery(db, config, role, ownerId, int(fields, 'PrID', { min: 1 }), filesNamed(upload, 'image[]'), url);
+
+/** "imgtype" values of "/Velmora/merchantimg.php". */
+export const merchantUploadKinds: Record<string, UploadHandler> = {
+  profile: profile('merchant'),
+  cover: cover('merchant'),
+  gallery: gallery('merchant'),
+};
+
+/** "imgtype" values of "/Velmora/userimg.php". */
+export const userUploadKinds: Record<string, UploadHandler> = {
+  profile: profile('customer'),
+  usercover: cover('customer'),
+  usergallery: gallery('customer'),
+};

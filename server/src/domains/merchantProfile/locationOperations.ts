@@ -1,0 +1,16 @@
+import { has, num } from '../../http/body.js';
+import type { Operation } from '../../http/endpoint.js';
+import { setBusinessLocation } from './location.js';
+
+/** submitLocation: the business location in degrees; out-of-range coordinates are refused. */
+export const submitLocation: Operation = {
+  name: 'submitLocation',
+  matches: (b) => has(b, 'lat') && has(b, 'long'),
+  handle(ctx) {
+    const id = ctx.auth.merchant();
+    const lat = num(ctx.body, 'lat', { min: -90, max: 90 });
+    const lng = num(ctx.body, 'long', { min: -180, max: 180 });
+    setBusinessLocation(ctx.db, id, lat, lng);
+    return { success: true };
+  },
+};

@@ -1,0 +1,22 @@
+import type { MerchantRecord } from '@velmora/protocol';
+import { notFound } from '../../http/errors.js';
+import type { Operation } from '../../http/endpoint.js';
+import { imageUrlFor } from '../../media/imageUrl.js';
+import { withPictureUrls } from '../media/records.js';
+import { onlyToken } from './onlyToken.js';
+import { merchantProfileRecord } from './record.js';
+
+/**
+ * fetchMerchantData: {"token"} → the merchant's whole profile record, pictures as full URLs.
+ * The same reply serves fetchEquipments ("equipments"), the cover ("Cover"), the galleries
+ * ("Gallery") and the package sheet ("equipments"), which send the same body.
+ */
+export const fetchMerchantData: Operation = {
+  name: 'fetchMerchantData',
+  matches: onlyToken,
+  handle(ctx): MerchantRecord {
+    const record = merchantProfileRecord(ctx.db, ctx.auth.merchant());
+    if (!record) throw notFound('Fotoğrafçı bulunamadı');
+    return withPictureUrls(record, imageUrlFor(ctx.req));
+  },
+};

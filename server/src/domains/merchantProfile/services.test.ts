@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { photoServices } from '../../seed/content/catalogues.js';
+import { makeTestApp, type TestApp } from '../../../test/testApp.js';
+import { account } from './test/fixtures.js';
+
+let app: TestApp;
+let merchant: { token: string };
+beforeAll(async () => {
+  app = await makeTestApp();
+  merchant = account(app.db, 'merchant');
+});
+afterAll(() => app.close());
+
+const SERVICES = '/Velmora/Services.php';
+const catalogue = async () => (await app.get(SERVICES)).json() as { id: string; title: string }[];
+
+describe('service catalogue', () => {
+  test('GET lists the seeded services with text ids', async () => {
+    const r = await app.get(SERVICES);
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(r.json()).toEqual(photoServices.map((s) => ({ id: s.id, title: s.title })));
+  });
+
+  test('GET category.php lists categories with id, title and seo', async () => {
+    const r = await app.get('/Velmora/category.php');
+    expect(r.statusCode).toBe(200);
+    expect(r.json()[0]).toEqual({ id: '1', title: 'Düğün', seo: 'dugun' });
+  });
+
+  test('a merchant adds a service; it is stored trimmed and listed last', async () => {
+    const r = await app.post(SERVICES, { title: '  Gece Çekimi  ' }, merchant.token);
+    expect(r.statusCode).toBe(201);
+    expect(r.json()).toMatchObject({ success: true, title: 'Gece Çekimi' });
+    const list = await catalogue();
+    expect(list.at(-1)).toEqual({ id: r.json().id, title: 'Gece Çekimi' });
+  });
+
+  test.each([
+    { title: '', status: 400 },
+    { title: '   ', status: 400 },
+    { title: 42, status: 400 },
+    { title: 'x'.repeat(101), status: 400 },
+    { title: 'Video Çekimi', status: 409 },
+    { title: 'VİDEO ÇEKİMİ', status: 409 },
+    { title: 'video  çekimi', status: 409 },
+    { title: 'fotoğraf rötuşu', status: 409 },
+  ])('title $title is refused with $status', async ({ title, status }) => {
+    const before = await catalogue();
+    const r = await app.post(SERVICES, { title }, merchant.token);
+    expect(r.statusCode).toBe(status);
+    expect(await catalogue()).toEqual(before);
+  });
+
+  // Turkish casing: dotless I lowers to ı, so "VIDEO" is not "video" and is a new title.
+  test('titles differ by Turkish letters, not by ASCII folding', async () => {
+    const r = await app.post(SERVICES, { title: 'VIDEO ÇEKIMI' }, merchant.token);
+    expect(r.statusCode).toBe(201);
+  });
+
+  test.each([
+    { who: 'no token', bearer: undefined, status: 401 },
+    { who: 'an unknown token', bearer: 'bilinmeyen', status: 401 },
+    { who: 'a customer', bearer: 'customer', status: 403 },
+  ])('$who cannot add a service ($status)', async ({ bearer, status }) => {
+    const token = bearer === 'customer' ? account(app.db, 'customer').token : bearer;
+    const r = await app.post(SERVICES, { title: 'Yeni Bir Hizmet' }, token);
+    expect(r.statusCode).toBe(status);
+    expect((await catalogue()).some((s) => s.title === 'Yeni Bir Hizmet')).toBe(false);
+  });
+});

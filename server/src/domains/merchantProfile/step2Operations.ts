@@ -1,0 +1,37 @@
+import { has, text, textList } from '../../http/body.js';
+import { badRequest } from '../../http/errors.js';
+import type { Operation } from '../../http/endpoint.js';
+import { categoryIdsByTitle, serviceIdsByTitle } from './catalogues.js';
+import { replaceMerchantCategories, replaceMerchantServices, setMerchantText } from './profileTexts.js';
+
+const LIST_LIMITS = { maxItems: 100, max: 100 };
+
+/** The catalogue ids of `titles`; a title the catalogue lacks refuses the whole request. */
+function idsOrRefuse(titles: string[], ids: (number | null)[], what: string): number[] {
+  const missing = titles.filter((_, i) => ids[i] === null);
+  if (missing.length > 0) throw badRequest(`Listede olmayan ${what}: ${missing.join(', ')}`);
+  return ids as number[];
+}
+
+/**
+ * submitStep2: the introduction text and the chosen services and categories by title
+ * (compared as the catalogue compares titles). Replaces what was saved before.
+ */
+export const submitStep2: Operation = {
+  name: 'submitStep2',
+  matches: (b) => has(b, 'text') || has(b, 'services') || has(b, 'categories'),
+  handle(ctx) {
+    const id = ctx.auth.merchant();
+    const intro = text(ctx.body, 'text', { allowEmpty: true, max: 2000 });
+    const services = textList(ctx.body, 'services', LIST_LIMITS);
+    const categories = textList(ctx.body, 'categories', LIST_LIMITS);
+    const serviceIds = idsOrRefuse(services, serviceIdsByTitle(ctx.db, services), 'hizmet');
+    const categoryIds = idsOrRefuse(categories, categoryIdsByTitle(ctx.db, categories), 'kategori');
+    ctx.db.transaction(() => {
+      setMerchantText(ctx.db, id, intro);
+      replaceMerchantServices(ctx.db, id, serviceIds);
+      replaceMerchantCategories(ctx.db, id, categoryIds);
+    })();
+    return { success: true };
+  },
+};

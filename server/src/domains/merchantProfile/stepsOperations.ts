@@ -1,0 +1,43 @@
+import type { MerchantStepsReply } from '@velmora/protocol';
+import { has, type Body } from '../../http/body.js';
+import { badRequest } from '../../http/errors.js';
+import type { Operation } from '../../http/endpoint.js';
+import { onlyToken } from './onlyToken.js';
+import { markSteps, merchantSteps } from './steps.js';
+
+const flag = (done: boolean) => (done ? '1' : '0');
+
+function stepMember(body: Body, key: string): boolean {
+  const v = body[key];
+  if (v === undefined) return false;
+  if (typeof v !== 'boolean') throw badRequest(`"${key}" true ya da false olmalı`);
+  return v;
+}
+
+/** checkMerchantSteps: {"token"} → "step2", "step3", "step4" as "1" or "0". */
+export const checkMerchantSteps: Operation = {
+  name: 'checkMerchantSteps',
+  matches: onlyToken,
+  handle(ctx): MerchantStepsReply {
+    const s = merchantSteps(ctx.db, ctx.auth.merchant());
+    return { step2: flag(s.step2), step3: flag(s.step3), step4: flag(s.step4) };
+  },
+};
+
+/**
+ * updateMerchantStep: marks the steps sent as true; false leaves a step as it is, so step 3's
+ * report (which sends "step2": false) does not undo step 2. Step 4 is the service's own
+ * judgement (saved equipment), whatever the body says.
+ */
+export const updateMerchantStep: Operation = {
+  name: 'updateMerchantStep',
+  matches: (b) => has(b, 'step2') || has(b, 'step3') || has(b, 'step4'),
+  handle(ctx) {
+    const id = ctx.auth.merchant();
+    const step2 = stepMember(ctx.body, 'step2');
+    const step3 = stepMember(ctx.body, 'step3');
+    stepMember(ctx.body, 'step4');
+    markSteps(ctx.db, id, { step2, step3 });
+    return { success: true };
+  },
+};

@@ -1,0 +1,26 @@
+import { OrderRequestType, OrdersRole } from '@velmora/protocol';
+import { byType, type Operation } from '../../http/endpoint.js';
+import { has, type Body } from '../../http/body.js';
+import { placeOrder } from './placeOrder.js';
+import { updateStatus } from './updateStatus.js';
+import { customerOwnOrders, merchantOrderLookup, merchantOrdersById, merchantOwnOrders } from './listOrders.js';
+
+const asMerchant = (b: Body) => b.user === OrdersRole.merchant;
+const asCustomer = (b: Body) => b.user === OrdersRole.customer;
+
+/** "/Velmora/Ordersapi.php": "user" tells the merchant's calls from the customer's. */
+export const ordersOperations: Operation[] = [
+  { name: 'mUpdateOrderStatus', matches: byType(OrderRequestType.statusUpdate, asMerchant), handle: (ctx) => updateStatus(ctx, 'merchant') },
+  { name: 'updateOrderStatus', matches: byType(OrderRequestType.statusUpdate, asCustomer), handle: (ctx) => updateStatus(ctx, 'customer') },
+  { name: 'placeOrder', matches: byType(OrderRequestType.add, asCustomer), handle: placeOrder },
+  { name: 'getOrders', matches: (b) => !has(b, 'type') && asMerchant(b) && has(b, 'merchantID'), handle: merchantOrdersById },
+  { name: 'fetchConfirmedOrders', matches: (b) => !has(b, 'type') && asMerchant(b) && !has(b, 'merchantID'), handle: merchantOwnOrders },
+  { name: 'fetchOrders', matches: (b) => !has(b, 'type') && asCustomer(b), handle: customerOwnOrders },
+];
+
+/** `getMerchantOrders` on "/Velmora/merchantapi.php". */
+export const merchantOrderLookupOperation: Operation = {
+  name: 'getMerchantOrders',
+  matches: (b) => !has(b, 'type') && has(b, 'orderID'),
+  handle: merchantOrderLookup,
+};

@@ -1,0 +1,53 @@
+import { OrderStatus, type OrdersReply } from '@velmora/protocol';
+import type { Ctx } from '../../http/endpoint.js';
+import { int, optionalText, text } from '../../http/body.js';
+import { conflict, forbidden, notFound } from '../../http/errors.js';
+import { findInvoice } from '../../db/invoices.js';
+import { findOrder, hasOverlappingLiveOrder, insertOrder, merchantExists, packageOfMerchant } from '../../db/orders.js';
+import { appointmentSlot, readAppointmentDay, readAppointmentTime } from './appointment.js';
+import { formatPrice } from '../merchantProfile/packages.js';
+import { ordersReply } from './orderJson.js';
+
+/** `placeOrder`: the customer books one of the merchant's packages; price and duration are the package's. */
+export function placeOrder(ctx: Ctx): OrdersReply {
+  const { body, db } = ctx;
+  const customerId = ctx.auth.customer();
+  const merchantId = int(body, 'merchantID', { min: 1 });
+  const packageId = int(body, 'packID', { min: 1 });
+  const day = readAppointmentDay(text(body, 'randDate', { max: 40 }));
+  const time = readAppointmentTime(text(body, 'randTime', { max: 8 }));
+  const address = optionalText(body, 'address', { max: 500 }) ?? '';
+  const invoiceId = int(body, 'invoiceID', { min: 1 });
+
+  if (!merchantExists(db, merchantId)) throw notFound('Fotoğrafçı bulunamadı');
+  const pack = packageOfMerchant(db, packageId, merchantId);
+  if (!pack) throw notFound('Bu fotoğrafçının böyle bir paketi yok');
+  const invoice = findInvoice(db, invoiceId);
+  if (!invoice) throw notFound('Fatura adresi bulunamadı');
+  if (invoice.customerId !== customerId) throw forbidden('Bu fatura adresi size ait değil');
+
+  const slot = appointmentSlot(day, time, pack.durationMinutes);
+  const orderId = db.transaction(() => {
+    if (hasOverlappingLiveOrder(db, merchantId, slot.startsAt, slot.endsAt))
+      throw conflict('Fotoğrafçının bu saatte başka bir randevusu var');
+    return insertOrder(db, {
+      customerId,
+      merchantId,
+      packageId: pack.id,
+      price: formatPrice(pack.priceKurus),
+      durationMinutes: pack.durationMinutes,
+      randDate: day,
+      randTime: time,
+      ...slot,
+      status: OrderStatus.waiting,
+      address: address || invoice.address,
+      invoiceId: invoice.id,
+      invoiceTitle: invoice.title,
+      invoiceName: invoice.name,
+      invoiceAddress: invoice.address,
+      taxNo: invoice.taxNo,
+      taxOffice: invoice.taxOffice,
+    });
+  }).immediate();
+  return ordersReply(ctx.req, db, [findOrder(db, orderId)!]);
+}

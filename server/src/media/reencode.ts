@@ -1,0 +1,39 @@
+import sharp, { type Metadata } from 'sharp';
+import { badRequest, tooLarge } from '../http/errors.js';
+import { extensionOf, sniffImageType } from './imageType.js';
+
+/** Largest picture accepted, in pixels (all frames of an animation together). */
+export const MAX_PIXELS = 50_000_000;
+
+export interface CleanImage {
+  ext: 'jpg' | 'png' | 'gif';
+  data: Buffer;
+}
+
+/**
+ * Checks an uploaded file by its bytes and re-encodes it: the EXIF orientation is applied
+ * and every piece of metadata (GPS, camera, comments) is left behind.
+ */
+export async function cleanImage(data: Buffer): Promise<CleanImage> {
+  const type = sniffImageType(data);
+  if (!type) throw badRequest('Yalnızca JPEG, PNG ya da GIF resimler yüklenebilir');
+  const animated = type === 'gif';
+  let meta: Metadata;
+  try {
+    meta = await sharp(data, { animated, limitInputPixels: false }).metadata();
+  } catch {
+    throw badRequest('Resim okunamadı');
+  }
+  const frameHeight = meta.pageHeight ?? meta.height ?? 0;
+  const pixels = (meta.width ?? 0) * frameHeight * (meta.pages ?? 1);
+  if (!meta.width || !frameHeight) throw badRequest('Resim okunamadı');
+  if (pixels > MAX_PIXELS) throw tooLarge('Resim çok büyük (en fazla 50 megapiksel)');
+  try {
+    const image = sharp(data, { animated, limitInputPixels: MAX_PIXELS }).autoOrient();
+    const out =
+      type === 'jpeg' ? image.jpeg({ quality: 90, mozjpeg: true }) : type === 'png' ? image.png({ compressionLevel: 9 }) : image.gif();
+    return { ext: extensionOf[type], data: await out.toBuffer() };
+  } catch {
+    throw badRequest('Resim okunamadı');
+  }
+}
