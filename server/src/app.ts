@@ -26,6 +26,7 @@ export async function buildApp(config: Config, db: Database = openDatabase(path.
     bodyLimit: 1024 * 1024,
     trustProxy: false,
   });
+  fastify.decorate('publicOrigin', config.publicOrigin);
 
   fastify.addHook('onSend', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -15,6 +15,8 @@ export interface Config {
   /** Per-address limit of login and registration attempts per minute. */
   authRateLimit: number;
   maxUploadBytes: number;
+  /** The public address of the service behind a proxy (picture URLs use it); absent: the address the caller used. */
+  publicOrigin: string | null;
 }
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
@@ -38,5 +40,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: env.LOG_LEVEL ?? 'info',
     authRateLimit: Number(env.AUTH_RATE_LIMIT ?? 20),
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 15 * 1024 * 1024),
+    publicOrigin: env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
   };
 }
