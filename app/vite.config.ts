@@ -3,8 +3,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 
+// Ionic's packages do not declare themselves free of side effects, so every component would be
+// bundled; their JS modules only define things when called (the CSS files do have effects).
+const ionicSideEffectFree = {
+  name: 'ionic-side-effect-free',
+  transform(code: string, id: string) {
+    if (/node_modules\/@ionic\/(core|react)\//.test(id) && !id.endsWith('.css')) return { code, map: null, moduleSideEffects: false };
+    return null;
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicSideEffectFree],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   build: { outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true, chunkSizeWarningLimit: 1500 },
   server: {

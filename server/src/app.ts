@@ -10,6 +10,7 @@ import { openDatabase } from './db/connection.js';
 import { HttpError } from './http/errors.js';
 import { registerRoutes } from './routes/index.js';
 import { uploadsDir } from './media/storage.js';
+import { MAX_FILES } from './media/multipart.js';
 
 export interface App {
   fastify: FastifyInstance;
@@ -20,9 +21,14 @@ export interface App {
 // Never write these members to a log line.
 const REDACT = ['req.headers.authorization', 'req.body.password', 'req.body.token'];
 
-export async function buildApp(config: Config, db: Database = openDatabase(path.join(config.dataDir, 'velmora.sqlite'))): Promise<App> {
+/** `logStream`: where log lines go instead of standard output. */
+export async function buildApp(
+  config: Config,
+  db: Database = openDatabase(path.join(config.dataDir, 'velmora.sqlite')),
+  options: { logStream?: NodeJS.WritableStream } = {},
+): Promise<App> {
   const fastify = Fastify({
-    logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: REDACT },
+    logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: REDACT, ...(options.logStream ? { stream: options.logStream } : {}) },
     bodyLimit: 1024 * 1024,
     trustProxy: false,
   });
@@ -64,7 +70,7 @@ export async function buildApp(config: Config, db: Database = openDatabase(path.
 
   await fastify.register(compress, { global: true, threshold: 1024 });
   await fastify.register(multipart, {
-    limits: { fileSize: config.maxUploadBytes, files: 10, fields: 20, parts: 40, fieldSize: 64 * 1024 },
+    limits: { fileSize: config.maxUploadBytes, files: MAX_FILES, fields: 20, parts: 40, fieldSize: 64 * 1024 },
   });
 
   // Uploaded pictures first, then the packaged ones; both under the image base.

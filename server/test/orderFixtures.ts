@@ -1,25 +1,7 @@
-// Small accounts, packages and invoice addresses for order and chat tests, written straight to the database.
+// Packages and invoice addresses for order tests, written straight to the database.
 import type { Database } from 'better-sqlite3';
-import { issueToken } from '../src/auth/tokens.js';
-import { insertAccount } from '../src/domains/accounts/repository.js';
 import { addPackage } from '../src/domains/merchantProfile/packages.js';
 import { addInvoice } from '../src/db/invoices.js';
-
-export interface Party {
-  id: number;
-  token: string;
-}
-
-let serial = 0;
-
-function account(db: Database, role: 'customer' | 'merchant', name: string): Party {
-  serial += 1;
-  const id = insertAccount(db, role, { email: `${role}${serial}@test.velmora.app`, passwordHash: 'unused', name, lastname: 'Test', phone: '', birthday: '' });
-  return { id, token: issueToken(db, { role, id }) };
-}
-
-export const customer = (db: Database, name = 'Ayşe') => account(db, 'customer', name);
-export const merchant = (db: Database, name = 'Mert') => account(db, 'merchant', name);
 
 /** A package of the merchant; the first equipment category of the catalogue is enough here. */
 export function pack(db: Database, merchantId: number, terms: { durationMinutes?: number; priceKurus?: number } = {}): number {

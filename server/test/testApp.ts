@@ -15,7 +15,7 @@ export interface TestApp extends App {
 }
 
 /** A service on a fresh temporary data directory; `demo` also seeds the demo accounts. */
-export async function makeTestApp(opts: { demo?: boolean; config?: Partial<Config> } = {}): Promise<TestApp> {
+export async function makeTestApp(opts: { demo?: boolean; config?: Partial<Config>; logStream?: NodeJS.WritableStream } = {}): Promise<TestApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
   const config: Config = {
     ...loadConfig({ DATA_DIR: dataDir, APP_DIR: '', LOG_LEVEL: 'silent' }),
@@ -25,7 +25,7 @@ export async function makeTestApp(opts: { demo?: boolean; config?: Partial<Confi
   };
   const db = openDatabase(path.join(dataDir, 'velmora.sqlite'));
   await seedIfEmpty(db, config);
-  const app = await buildApp(config, db);
+  const app = await buildApp(config, db, { logStream: opts.logStream });
   const f: FastifyInstance = app.fastify;
   return {
     ...app,

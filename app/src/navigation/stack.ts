@@ -71,7 +71,9 @@ export class NavigationStack {
   remove(id: number, result?: unknown): boolean {
     const index = this.routes.findIndex((r) => r.id === id);
     if (index < 0 || this.routes.length <= 1) return false;
-    const [removed] = this.routes.splice(index, 1);
+    // A new array, so the host sees a new snapshot and redraws.
+    const removed = this.routes[index];
+    this.routes = this.routes.filter((_, i) => i !== index);
     const wasTop = index === this.routes.length;
     this.emit();
     removed.complete(result);

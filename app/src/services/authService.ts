@@ -1,9 +1,19 @@
 import { HttpClient } from './http';
 import type { ServiceContext } from './operations/context';
+import { accountOperations } from './operations/account';
+import { documentOperations } from './operations/documents';
+import { merchantOperations } from './operations/merchant';
+import { orderOperations } from './operations/orders';
+import { uploadOperations } from './operations/uploads';
+import { chatOperations } from './operations/chat';
+import { onboardingOperations } from './operations/onboarding';
+import { pictureOperations } from './operations/pictures';
+import { coverOperations } from './operations/covers';
+import { dashboardOperations } from './operations/dashboard';
 
 // Each domain's operations live in services/operations/<domain>.ts as an object of methods
 // typed with `this: ServiceContext`; they are assembled into the one client here.
-const operationGroups = [] as const;
+const operationGroups = [accountOperations, documentOperations, merchantOperations, orderOperations, uploadOperations, chatOperations, onboardingOperations, pictureOperations, coverOperations, dashboardOperations] as const;
 
 type Merge<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]] ? H & Merge<R> : unknown;
 type Operations = Merge<typeof operationGroups>;

@@ -16,10 +16,27 @@ export const bearer = (token: string | null | undefined): string => `Bearer ${to
 
 export const jsonWithBearer = (token: string | null | undefined): Headers => ({ ...JSON_HEADERS, Authorization: bearer(token) });
 
+// Shared by every client: the screens of one moment each make their own AuthService.
+const readsInFlight = new Map<string, Promise<HttpReply>>();
+
 /** The HTTP client an `AuthService` creates once; a thin layer over fetch that hands back the raw bytes. */
 export class HttpClient {
   async post(url: string, body: unknown, headers: Headers = JSON_HEADERS): Promise<HttpReply> {
     return this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  }
+
+  /**
+   * A POST that only reads: while an identical request (same URL, headers and body) is still
+   * under way, the caller shares its reply instead of sending another. Never use it for writes.
+   */
+  postRead(url: string, body: unknown, headers: Headers = JSON_HEADERS): Promise<HttpReply> {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const key = JSON.stringify([url, headers, text]);
+    const running = readsInFlight.get(key);
+    if (running) return running;
+    const request = this.post(url, text, headers).finally(() => readsInFlight.delete(key));
+    readsInFlight.set(key, request);
+    return request;
   }
 
   async get(url: string, headers: Headers = {}): Promise<HttpReply> {

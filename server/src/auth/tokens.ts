@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { nowText } from '../db/connection.js';
+import { stmt } from '../db/statements.js';
 
 export type Role = 'customer' | 'merchant';
 
@@ -14,7 +15,7 @@ const hashToken = (token: string) => createHash('sha256').update(token).digest('
 /** Issues a new random token; only its hash is stored. */
 export function issueToken(db: Database, owner: TokenOwner): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (token_hash, role, account_id, created_at) VALUES (?, ?, ?, ?)').run(
+  stmt(db, 'INSERT INTO tokens (token_hash, role, account_id, created_at) VALUES (?, ?, ?, ?)').run(
     hashToken(token),
     owner.role,
     owner.id,
@@ -25,7 +26,7 @@ export function issueToken(db: Database, owner: TokenOwner): string {
 
 export function resolveToken(db: Database, token: string): TokenOwner | null {
   if (!token || token.length > 200) return null;
-  const row = db.prepare('SELECT role, account_id AS id FROM tokens WHERE token_hash = ?').get(hashToken(token)) as
+  const row = stmt(db, 'SELECT role, account_id AS id FROM tokens WHERE token_hash = ?').get(hashToken(token)) as
     | TokenOwner
     | undefined;
   return row ?? null;

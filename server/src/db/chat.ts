@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import type { Role } from '../auth/tokens.js';
 import { nowText } from './connection.js';
-import { stmt } from '../domains/merchantProfile/statements.js';
+import { stmt } from './statements.js';
 
-export type ChatSide = 'customer' | 'merchant';
+export type ChatSide = Role;
 
 export interface ConversationRow {
   id: number;
@@ -92,9 +93,4 @@ export function addMessage(db: Database, conversationId: number, sender: ChatSid
     stmt(db, recordMessage[sender]).run(at, conversationId);
     return Number(r.lastInsertRowid);
   })();
-}
-
-export function accountExists(db: Database, side: ChatSide, id: number): boolean {
-  const sql = side === 'merchant' ? 'SELECT 1 FROM merchants WHERE id = ?' : 'SELECT 1 FROM customers WHERE id = ?';
-  return stmt(db, sql).get(id) !== undefined;
 }

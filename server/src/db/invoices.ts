@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { nowText } from './connection.js';
-import { stmt } from '../domains/merchantProfile/statements.js';
+import { stmt } from './statements.js';
 
 /** A customer's saved invoice address; orders copy it when they are placed. */
 export interface InvoiceRow {

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { nowText } from './connection.js';
+import { stmt } from './statements.js';
 import type { Role } from '../auth/tokens.js';
 
 export type PictureKind = 'profile' | 'cover';
@@ -31,32 +32,30 @@ const tables = {
 /** The account's pictures of one kind, newest first. */
 export function listPictures(db: Database, role: Role, ownerId: number, kind: PictureKind): StoredPicture[] {
   const t = tables[role];
-  return db
-    .prepare(`SELECT id, file FROM ${t.pictures} WHERE ${t.owner} = ? AND kind = ? ORDER BY id DESC`)
+  return stmt(db, `SELECT id, file FROM ${t.pictures} WHERE ${t.owner} = ? AND kind = ? ORDER BY id DESC`)
     .all(ownerId, kind) as StoredPicture[];
 }
 
 export function findPicture(db: Database, role: Role, id: number): (StoredPicture & { ownerId: number; kind: PictureKind }) | undefined {
   const t = tables[role];
-  return db.prepare(`SELECT id, file, ${t.owner} AS ownerId, kind FROM ${t.pictures} WHERE id = ?`).get(id) as
+  return stmt(db, `SELECT id, file, ${t.owner} AS ownerId, kind FROM ${t.pictures} WHERE id = ?`).get(id) as
     | (StoredPicture & { ownerId: number; kind: PictureKind })
     | undefined;
 }
 
 export function addPicture(db: Database, role: Role, ownerId: number, kind: PictureKind, file: string): number {
   const t = tables[role];
-  const r = db.prepare(`INSERT INTO ${t.pictures} (${t.owner}, kind, file, created_at) VALUES (?, ?, ?, ?)`).run(ownerId, kind, file, nowText());
+  const r = stmt(db, `INSERT INTO ${t.pictures} (${t.owner}, kind, file, created_at) VALUES (?, ?, ?, ?)`).run(ownerId, kind, file, nowText());
   return Number(r.lastInsertRowid);
 }
 
 export function deletePicture(db: Database, role: Role, id: number): void {
-  db.prepare(`DELETE FROM ${tables[role].pictures} WHERE id = ?`).run(id);
+  stmt(db, `DELETE FROM ${tables[role].pictures} WHERE id = ?`).run(id);
 }
 
 export function listGalleries(db: Database, role: Role, ownerId: number): GalleryRow[] {
   const t = tables[role];
-  return db
-    .prepare(
+  return stmt(db, 
       `SELECT id, ${t.owner} AS ownerId, title, queue FROM ${t.galleries} WHERE ${t.owner} = ?
        ORDER BY CAST(queue AS INTEGER), id`,
     )
@@ -65,12 +64,12 @@ export function listGalleries(db: Database, role: Role, ownerId: number): Galler
 
 export function findGallery(db: Database, role: Role, id: number): GalleryRow | undefined {
   const t = tables[role];
-  return db.prepare(`SELECT id, ${t.owner} AS ownerId, title, queue FROM ${t.galleries} WHERE id = ?`).get(id) as GalleryRow | undefined;
+  return stmt(db, `SELECT id, ${t.owner} AS ownerId, title, queue FROM ${t.galleries} WHERE id = ?`).get(id) as GalleryRow | undefined;
 }
 
 export function createGallery(db: Database, role: Role, ownerId: number, title: string, queue: string): number {
   const t = tables[role];
-  const r = db.prepare(`INSERT INTO ${t.galleries} (${t.owner}, title, queue, created_at) VALUES (?, ?, ?, ?)`).run(ownerId, title, queue, nowText());
+  const r = stmt(db, `INSERT INTO ${t.galleries} (${t.owner}, title, queue, created_at) VALUES (?, ?, ?, ?)`).run(ownerId, title, queue, nowText());
   return Number(r.lastInsertRowid);
 }
 
@@ -78,11 +77,11 @@ export function createGallery(db: Database, role: Role, ownerId: number, title: 
 export function listGalleryImages(db: Database, role: Role, galleryIds: readonly number[]): GalleryImageRow[] {
   if (galleryIds.length === 0) return [];
   const t = tables[role];
-  const all = db.prepare(`SELECT id, gallery_id AS galleryId, file FROM ${t.images} WHERE gallery_id = ? ORDER BY id`);
+  const all = stmt(db, `SELECT id, gallery_id AS galleryId, file FROM ${t.images} WHERE gallery_id = ? ORDER BY id`);
   return galleryIds.flatMap((g) => all.all(g) as GalleryImageRow[]);
 }
 
 export function addGalleryImages(db: Database, role: Role, galleryId: number, files: readonly string[]): number[] {
-  const insert = db.prepare(`INSERT INTO ${tables[role].images} (gallery_id, file, created_at) VALUES (?, ?, ?)`);
+  const insert = stmt(db, `INSERT INTO ${tables[role].images} (gallery_id, file, created_at) VALUES (?, ?, ?)`);
   return db.transaction(() => files.map((f) => Number(insert.run(galleryId, f, nowText()).lastInsertRowid)))();
 }

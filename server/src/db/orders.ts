@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { OrderStatus } from '@velmora/protocol';
 import { nowText } from './connection.js';
-import { stmt } from '../domains/merchantProfile/statements.js';
+import { stmt } from './statements.js';
 
 export interface OrderRow {
   id: number;
@@ -55,10 +55,6 @@ export function packageOfMerchant(db: Database, packageId: number, merchantId: n
        FROM merchant_packages WHERE id = ? AND merchant_id = ?`,
     )
     .get(packageId, merchantId) as PackageTerms | undefined;
-}
-
-export function merchantExists(db: Database, merchantId: number): boolean {
-  return stmt(db, 'SELECT 1 FROM merchants WHERE id = ?').get(merchantId) !== undefined;
 }
 
 export function findOrder(db: Database, orderId: number): OrderRow | undefined {

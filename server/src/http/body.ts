@@ -55,3 +55,8 @@ export function textList(body: Body, key: string, opts: { maxItems?: number; max
   if (opts.max !== undefined && list.some((s) => [...s].length > opts.max!)) throw badRequest(`"${key}" öğeleri çok uzun`);
   return list;
 }
+
+/** A body that carries nothing but the caller's token (which may also come as Bearer only): the reads of one's own record. */
+export function onlyToken(body: Body): boolean {
+  return Object.keys(body).every((k) => k === 'token');
+}

@@ -35,20 +35,21 @@ export function postEndpoint(app: FastifyInstance, services: Services, path: str
     const body = asBody(req.body ?? {});
     const op = operations.find((o) => o.matches(body, req));
     if (!op) throw badRequest('Bilinmeyen işlem');
-    return send(reply, await op.handle(makeCtx(req, reply, body, services)));
+    return sendJson(reply, await op.handle(makeCtx(req, reply, body, services)));
   });
 }
 
 /** Registers a GET endpoint (no body). */
 export function getEndpoint(app: FastifyInstance, services: Services, path: string, handle: (ctx: Ctx) => unknown): void {
-  app.get(path, async (req, reply) => send(reply, await handle(makeCtx(req, reply, {}, services))));
+  app.get(path, async (req, reply) => sendJson(reply, await handle(makeCtx(req, reply, {}, services))));
 }
 
 export function makeCtx(req: FastifyRequest, reply: FastifyReply, body: Body, services: Services): Ctx {
   return { req, reply, body, db: services.db, config: services.config, auth: new Principals(services.db, req, body) };
 }
 
-function send(reply: FastifyReply, result: unknown) {
+/** Sends a handler's result as UTF-8 JSON; undefined becomes {"success": true}. */
+export function sendJson(reply: FastifyReply, result: unknown) {
   if (reply.sent) return reply;
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(result ?? { success: true }));
 }

@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { cleanImage, MAX_PIXELS } from './reencode.js';
 import { sniffImageType } from './imageType.js';
 import { HttpError } from '../http/errors.js';
-import { jpegWithGps, tinyGif, tinyJpeg, tinyPng } from '../domains/media/testKit.js';
+import { jpegWithGps, tinyGif, tinyJpeg, tinyPng } from '../../test/uploads.js';
 
 function crc32(buf: Buffer): number {
   let c = ~0;

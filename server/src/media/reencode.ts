@@ -31,7 +31,7 @@ export async function cleanImage(data: Buffer): Promise<CleanImage> {
   try {
     const image = sharp(data, { animated, limitInputPixels: MAX_PIXELS }).autoOrient();
     const out =
-      type === 'jpeg' ? image.jpeg({ quality: 90, mozjpeg: true }) : type === 'png' ? image.png({ compressionLevel: 9 }) : image.gif();
+      type === 'jpeg' ? image.jpeg({ quality: 88 }) : type === 'png' ? image.png({ compressionLevel: 6 }) : image.gif();
     return { ext: extensionOf[type], data: await out.toBuffer() };
   } catch {
     throw badRequest('Resim okunamadı');

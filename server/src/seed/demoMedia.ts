@@ -6,22 +6,16 @@ import type { Role } from '../auth/tokens.js';
 import { addGalleryImages, addPicture, createGallery, type PictureKind } from '../db/media.js';
 import { sniffImageType, extensionOf } from '../media/imageType.js';
 import { storeImage } from '../media/storage.js';
+import { findAccountByEmail } from '../domains/accounts/repository.js';
 import { demoCustomers, demoMerchants } from './content/demoPeople.js';
 import type { Seeder } from './index.js';
-
-const folderOf = { merchant: 'merchant', customer: 'customer' } as const;
 
 /** Copies one packaged demo picture into the uploads, as if its owner had uploaded it. */
 async function copyIn(config: Config, role: Role, assetName: string): Promise<string> {
   const data = await fs.promises.readFile(path.join(config.assetsDir, assetName));
   const type = sniffImageType(data);
   if (!type) throw new Error(`demo picture is not a JPEG, PNG or GIF: ${assetName}`);
-  return storeImage(config, folderOf[role], extensionOf[type], data);
-}
-
-function accountId(db: Database, role: Role, email: string): number | undefined {
-  const table = role === 'merchant' ? 'merchants' : 'customers';
-  return db.prepare(`SELECT id FROM ${table} WHERE email = ?`).pluck().get(email) as number | undefined;
+  return storeImage(config, role, extensionOf[type], data);
 }
 
 async function seedPicture(db: Database, config: Config, role: Role, ownerId: number, kind: PictureKind, asset?: string) {
@@ -31,7 +25,7 @@ async function seedPicture(db: Database, config: Config, role: Role, ownerId: nu
 /** Seeds the demo pictures: profile pictures, covers, galleries. */
 export const seedDemoMedia: Seeder = async (db, config) => {
   for (const m of demoMerchants) {
-    const id = accountId(db, 'merchant', m.email);
+    const id = findAccountByEmail(db, 'merchant', m.email)?.id;
     if (id === undefined) continue;
     await seedPicture(db, config, 'merchant', id, 'profile', m.avatar);
     await seedPicture(db, config, 'merchant', id, 'cover', m.cover);
@@ -43,7 +37,7 @@ export const seedDemoMedia: Seeder = async (db, config) => {
     }
   }
   for (const c of demoCustomers) {
-    const id = accountId(db, 'customer', c.email);
+    const id = findAccountByEmail(db, 'customer', c.email)?.id;
     if (id !== undefined) await seedPicture(db, config, 'customer', id, 'profile', c.avatar);
   }
 };

@@ -1,14 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { Seeder } from './index.js';
 import { demoMerchants, type DemoMerchant } from './content/demoPeople.js';
-import { isoWeekday, type DayName } from './content/weekdays.js';
+import { isoWeekday, weekdayOf } from './content/weekdays.js';
+import { findAccountByEmail } from '../domains/accounts/repository.js';
 import {
   addClosedPeriod,
   addEquipment,
   addPackage,
   markSteps,
-  replaceMerchantCategories,
-  replaceMerchantServices,
+  replaceMerchantTitles,
   replaceServiceHours,
   setBusinessLocation,
   setMerchantText,
@@ -18,16 +18,16 @@ import {
 export const seedDemoMerchantProfiles: Seeder = (db) => {
   db.transaction(() => {
     for (const m of demoMerchants) {
-      const id = db.prepare('SELECT id FROM merchants WHERE email = ?').pluck().get(m.email) as number | undefined;
-      if (id !== undefined) seedProfile(db, id, m);
+      const account = findAccountByEmail(db, 'merchant', m.email);
+      if (account) seedProfile(db, account.id, m);
     }
   })();
 };
 
 function seedProfile(db: Database, id: number, m: DemoMerchant): void {
   setMerchantText(db, id, m.about);
-  replaceMerchantCategories(db, id, m.categoryIds.map(Number));
-  replaceMerchantServices(db, id, m.serviceIds.map(Number));
+  replaceMerchantTitles(db, 'categories', id, m.categoryIds.map(Number));
+  replaceMerchantTitles(db, 'services', id, m.serviceIds.map(Number));
   if (m.location) setBusinessLocation(db, id, m.location.latitude, m.location.longitude, m.location.address);
 
   const equipmentIds = new Map<string, { id: number; categoryId: number }>();
@@ -60,11 +60,4 @@ function seedProfile(db: Database, id: number, m: DemoMerchant): void {
     addClosedPeriod(db, id, `${c.date} ${start}:00`, `${c.date} ${end}:00`, c.description);
   }
   markSteps(db, id, { step2: m.steps.step2, step3: m.steps.step3, step4: m.steps.step4 });
-}
-
-const DAY_NAMES: DayName[] = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
-
-/** The Turkish weekday name of a calendar day "yyyy-MM-dd". */
-function weekdayOf(date: string): DayName {
-  return DAY_NAMES[new Date(`${date}T00:00:00Z`).getUTCDay()];
 }

@@ -2,11 +2,12 @@ import type { Database } from 'better-sqlite3';
 import { OrderStatus } from '@velmora/protocol';
 import type { Seeder } from './index.js';
 import { nowText } from '../db/connection.js';
-import { addInvoice } from '../db/invoices.js';
+import { addInvoice, findInvoice } from '../db/invoices.js';
 import { addOrderGalleryImages, insertOrder } from '../db/orders.js';
 import { findAccountByEmail } from '../domains/accounts/repository.js';
-import { formatPrice, merchantPackageRows } from '../domains/merchantProfile/packages.js';
+import { merchantPackageRows } from '../domains/merchantProfile/packages.js';
 import { appointmentSlot } from '../domains/orders/appointment.js';
+import { bookedTerms } from '../domains/orders/bookedTerms.js';
 import { appointmentDay } from './content/appointmentDay.js';
 import { demoInvoices, demoOrders, type DemoOrder } from './content/demoOrders.js';
 import { demoMerchants } from './content/demoPeople.js';
@@ -43,8 +44,8 @@ function seedOrder(db: Database, o: DemoOrder, invoiceIds: Map<string, number>, 
   const pack = merchantPackageRows(db, merchant.id).find((p) => p.title === o.packageTitle);
   if (!pack) throw new Error(`${o.merchantEmail}: demo siparişin paketi "${o.packageTitle}" yok`);
   const invoiceId = invoiceIds.get(`${o.customerEmail}\n${o.invoiceTitle}`);
-  const invoice = demoInvoices.find((i) => i.customerEmail === o.customerEmail && i.title === o.invoiceTitle);
-  if (invoiceId === undefined || !invoice) throw new Error(`${o.customerEmail}: demo fatura adresi "${o.invoiceTitle}" yok`);
+  const invoice = invoiceId === undefined ? undefined : findInvoice(db, invoiceId);
+  if (!invoice) throw new Error(`${o.customerEmail}: demo fatura adresi "${o.invoiceTitle}" yok`);
 
   const closedDays = demoMerchants.find((m) => m.email === o.merchantEmail)?.closedDays.map((c) => c.date) ?? [];
   const day = appointmentDay(nowText(new Date(now)).slice(0, 10), o.dayOffset, o.weekday, closedDays);
@@ -52,9 +53,7 @@ function seedOrder(db: Database, o: DemoOrder, invoiceIds: Map<string, number>, 
   const orderId = insertOrder(db, {
     customerId: customer.id,
     merchantId: merchant.id,
-    packageId: pack.id,
-    price: formatPrice(pack.priceKurus),
-    durationMinutes: pack.durationMinutes,
+    ...bookedTerms(pack, invoice),
     randDate: day,
     randTime: o.startTime,
     ...appointmentSlot(day, o.startTime, pack.durationMinutes),
@@ -62,12 +61,6 @@ function seedOrder(db: Database, o: DemoOrder, invoiceIds: Map<string, number>, 
     // The photographer decided a few hours after the order came in.
     orderDate: o.status === OrderStatus.confirmed ? nowText(new Date(placedAt + 3 * HOUR_MS)) : null,
     address: invoice.address,
-    invoiceId,
-    invoiceTitle: invoice.title,
-    invoiceName: invoice.name,
-    invoiceAddress: invoice.address,
-    taxNo: invoice.taxNo,
-    taxOffice: invoice.taxOffice ?? null,
     createdAt: nowText(new Date(placedAt)),
   });
   if (o.deliveredPhotos?.length) addOrderGalleryImages(db, orderId, o.deliveredPhotos);

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { OrderStatus, turkishDayNames, type ChatJson, type OrderJson } from '@velmora/protocol';
+import { OrderStatus, type ChatJson, type OrderJson } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../test/testApp.js';
 import { issueToken } from '../auth/tokens.js';
 import { findAccountByEmail } from '../domains/accounts/repository.js';
 import { demoOrders } from './content/demoOrders.js';
 import { demoConversations } from './content/demoConversations.js';
 import { demoMerchants } from './content/demoPeople.js';
+import { weekdayOf } from './content/weekdays.js';
 
 let t: TestApp;
 beforeAll(async () => {
@@ -19,7 +20,6 @@ function tokenOf(role: 'customer' | 'merchant', email: string) {
   return { id: account.id, token: issueToken(t.db, { role, id: account.id }) };
 }
 
-const weekdayOf = (day: string) => turkishDayNames[(new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7];
 
 describe('demo orders', () => {
   let orders: OrderJson[];

@@ -27,6 +27,26 @@ export async function seedIfEmpty(db: Database, config: Config): Promise<SeedRes
   const result: SeedResult = { demoLogins: [] };
   for (const seed of baseSeeders) await seed(db, config, result);
   const accounts = db.prepare('SELECT (SELECT COUNT(*) FROM customers) + (SELECT COUNT(*) FROM merchants)').pluck().get() as number;
-  if (accounts === 0 && config.seedDemo) for (const seed of demoSeeders) await seed(db, config, result);
+  if (accounts === 0 && config.seedDemo) await allOrNothing(db, () => runAll(demoSeeders, db, config, result));
   return result;
+}
+
+async function runAll(seeders: Seeder[], db: Database, config: Config, result: SeedResult): Promise<void> {
+  for (const seed of seeders) await seed(db, config, result);
+}
+
+/**
+ * Runs the demo seeders in one transaction (theirs nest inside it), so a start that fails half-way
+ * leaves no accounts behind and the next start seeds the demo again in full. Nothing else uses
+ * the database while the service is starting.
+ */
+async function allOrNothing(db: Database, work: () => Promise<void>): Promise<void> {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    await work();
+    db.exec('COMMIT');
+  } catch (err) {
+    db.exec('ROLLBACK');
+    throw err;
+  }
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { stmt } from '../merchantProfile/statements.js';
+import { stmt } from '../../db/statements.js';
 
 export interface DocumentRow {
   id: number;

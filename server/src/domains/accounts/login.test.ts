@@ -64,6 +64,7 @@ describe.each(roles)('%s login', (role) => {
     ['password as a number', (p) => ({ email: p.email, password: 12345678 }), 400],
     ['password as null', (p) => ({ email: p.email, password: null }), 400],
     ['empty password', (p) => ({ email: p.email, password: '' }), 400],
+    ['a password past the longest one taken', (p) => ({ email: p.email, password: p.password + 'x'.repeat(129) }), 400],
     ['e-mail as an object', (p) => ({ email: { $ne: '' }, password: p.password }), 400],
   ])('refuses %s without a token', async (_, body, status) => {
     const before = tokenCount();

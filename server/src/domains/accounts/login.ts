@@ -1,5 +1,5 @@
 import type { LoginReply } from '@velmora/protocol';
-import { DUMMY_HASH, verifyPassword } from '../../auth/passwords.js';
+import { DUMMY_HASH, PASSWORD_MAX_LENGTH, verifyPassword } from '../../auth/passwords.js';
 import { issueToken, type Role } from '../../auth/tokens.js';
 import { has, text, type Body } from '../../http/body.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
@@ -13,7 +13,7 @@ const isLoginBody = (b: Body) => !has(b, 'type') && !has(b, 'token') && has(b, '
 async function logIn(ctx: Ctx, role: Role): Promise<LoginReply> {
   countAttempt(ctx, 'login');
   const email = text(ctx.body, 'email', { max: 254 });
-  const password = text(ctx.body, 'password', { trim: false });
+  const password = text(ctx.body, 'password', { trim: false, max: PASSWORD_MAX_LENGTH });
   const account = findAccountByEmail(ctx.db, role, email);
   // An unknown address still pays for one scrypt run, so timing does not tell which addresses exist.
   const ok = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);

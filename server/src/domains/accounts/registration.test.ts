@@ -51,6 +51,7 @@ describe.each(roles)('%s registration', (role) => {
     ['phone with any characters', { phone: '+90 555-12' }],
     ['address whose domain has no dot', { email: `nodot${Date.now()}@ornekcom` }],
     ['password with Turkish letters besides the five rules', { password: 'Çiçek.2026A' }],
+    ['password of 128 characters', { password: 'Aa1!'.repeat(32) }],
   ])('accepts %s', async (_, over) => {
     const res = await register(role, form(over));
     expect(res.statusCode).toBe(200);
@@ -78,6 +79,7 @@ describe.each(roles)('%s registration', (role) => {
     ['password whose only small letters are Turkish', { password: 'ŞİFRÇ1!ığ' }, 400],
     ['password with a line break', { password: 'Abcdefg1!\n' }, 400],
     ['empty password', { password: '' }, 400],
+    ['password of 129 characters', { password: 'Aa1!'.repeat(32) + 'x' }, 400],
     ...(['email', 'phone', 'password'] as const).map(
       (k): [string, (b: Record<string, unknown>) => void, number] => [`no "${k}" member`, (b) => delete b[k], 400],
     ),

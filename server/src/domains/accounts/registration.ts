@@ -6,7 +6,7 @@ import {
   type CustomerRegisterReply,
   type MerchantRegisterReply,
 } from '@velmora/protocol';
-import { hashPassword } from '../../auth/passwords.js';
+import { PASSWORD_MAX_LENGTH, hashPassword } from '../../auth/passwords.js';
 import type { Role } from '../../auth/tokens.js';
 import { has, text, type Body } from '../../http/body.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
@@ -38,7 +38,7 @@ function readRegistration(body: Body, keys: { name: string; lastname: string }):
   const phone = formText(body, 'phone', PHONE_MAX_LENGTH);
   const email = text(body, 'email', { max: EMAIL_MAX_LENGTH, trim: false });
   if (!ACCOUNT_EMAIL_PATTERN.test(email)) throw badRequest('Geçerli email giriniz');
-  const password = text(body, 'password', { trim: false });
+  const password = text(body, 'password', { trim: false, max: PASSWORD_MAX_LENGTH });
   if (!isValidPassword(password)) throw badRequest('Lütfen geçerli şifre oluşturun');
   return { name, lastname, email, phone, password };
 }

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Role } from '../../auth/tokens.js';
 import { nowText } from '../../db/connection.js';
-import { stmt } from '../merchantProfile/statements.js';
+import { stmt } from '../../db/statements.js';
 
 export interface AccountRow {
   id: number;
@@ -23,6 +23,10 @@ const columns = 'id, email, password_hash AS passwordHash, name, lastname, phone
 /** The account of `role` with this e-mail address (compared without regard to ASCII case). */
 export function findAccountByEmail(db: Database, role: Role, email: string): AccountRow | undefined {
   return stmt(db, `SELECT ${columns} FROM ${table[role]} WHERE email = ?`).get(email) as AccountRow | undefined;
+}
+
+export function accountExists(db: Database, role: Role, id: number): boolean {
+  return stmt(db, `SELECT 1 FROM ${table[role]} WHERE id = ?`).get(id) !== undefined;
 }
 
 export function insertAccount(db: Database, role: Role, a: NewAccount): number {

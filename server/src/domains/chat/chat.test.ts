@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { ChatJson, MessageJson } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
-import { customer, merchant, type Party } from '../../../test/orderFixtures.js';
+import { customer, merchant, type Party } from '../../../test/accounts.js';
 
 const CHATS = '/Velmora/chatlist.php';
 const MESSAGES = '/Velmora/messageapi.php';

@@ -3,15 +3,16 @@ import type { Database } from 'better-sqlite3';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, text } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
-import { accountExists, addMessage, conversationsOf, markRead, messagesOf, openConversation, type ChatSide } from '../../db/chat.js';
-import { callerOf, ownConversation } from './access.js';
+import { addMessage, conversationsOf, markRead, messagesOf, openConversation, type ChatSide } from '../../db/chat.js';
+import { accountExists } from '../accounts/repository.js';
+import { ownConversation } from './access.js';
 import { chatJson, messageJson } from './chatJson.js';
 
 const MAX_MESSAGE = 2000;
 
 /** `fetchChats`, `fetchUnreadMessageCount` and `fetchUserChats`: the caller's conversations, latest first. */
 export function listChats(ctx: Ctx, side: ChatSide): ChatListReply {
-  const callerId = callerOf(ctx, side);
+  const callerId = ctx.auth.require(side);
   return { Chat: conversationsOf(ctx.db, side, callerId).map((c) => chatJson(side, c)) };
 }
 
@@ -21,7 +22,7 @@ function messagesReply(db: Database, conversationId: number): MessagesReply {
 
 /** `fetchMessages` / `fetchUserMessages`: reading a conversation clears the reader's unread count. */
 export function readMessages(ctx: Ctx, side: ChatSide): MessagesReply {
-  const callerId = callerOf(ctx, side);
+  const callerId = ctx.auth.require(side);
   const chatId = int(ctx.body, 'chatid', { min: 1 });
   return ctx.db.transaction(() => {
     const c = ownConversation(ctx.db, side, callerId, chatId);
@@ -39,7 +40,7 @@ const givenChat = (v: unknown) => v !== undefined && v !== null && v !== '';
  */
 export function sendMessage(ctx: Ctx, side: ChatSide): MessagesReply {
   const { body, db } = ctx;
-  const callerId = callerOf(ctx, side);
+  const callerId = ctx.auth.require(side);
   const message = text(body, 'message', { max: MAX_MESSAGE });
   const chatId = givenChat(body.chatid) ? int(body, 'chatid', { min: 1 }) : null;
   if (chatId === null && side === 'merchant') throw badRequest('"chatid" gerekli');

@@ -1,9 +1,7 @@
 import type { Operation } from '../../http/endpoint.js';
-import type { Body } from '../../http/body.js';
+import { onlyToken } from '../../http/body.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
 import { customerPictureMembers } from './records.js';
-
-const onlyToken = (b: Body): boolean => Object.keys(b).length > 0 && Object.keys(b).every((k) => k === 'token');
 
 /**
  * getUserProfilePicture and getUserCover: {"token"} on "/Velmora/userapi.php", read from the

@@ -7,7 +7,7 @@ import { storedImagePath } from '../../media/storage.js';
 import { seedDemoMedia } from '../../seed/demoMedia.js';
 import { demoCustomers, demoMerchants } from '../../seed/content/demoPeople.js';
 import { customerGalleries, customerPictureMembers, merchantGalleries, merchantPictureMembers } from './records.js';
-import { makeAccount } from './testKit.js';
+import { account } from '../../../test/accounts.js';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -18,8 +18,8 @@ afterEach(() => app.close());
 const url = (n: string) => `https://img.test/${n}`;
 
 test('galleries come by their ordering number, their photos oldest first, ids as text', () => {
-  const m = makeAccount(app.db, 'merchant');
-  const c = makeAccount(app.db, 'customer');
+  const m = account(app.db, 'merchant');
+  const c = account(app.db, 'customer');
   const ten = createGallery(app.db, 'merchant', m.id, 'On', '10');
   const two = createGallery(app.db, 'merchant', m.id, 'İki', '2');
   const [a, b] = addGalleryImages(app.db, 'merchant', ten, ['merchant/a.jpg', 'merchant/b.jpg']);
@@ -39,7 +39,7 @@ test('galleries come by their ordering number, their photos oldest first, ids as
     },
   ]);
   expect(customerGalleries(app.db, c.id, url)).toEqual([{ GalTitle: 'Tatil', GalID: String(mine), GalQueue: '1', Gal: [{ ImgID: String(u), img: url('customer/u.png') }] }]);
-  expect(merchantGalleries(app.db, makeAccount(app.db, 'merchant').id, url)).toEqual([]);
+  expect(merchantGalleries(app.db, account(app.db, 'merchant').id, url)).toEqual([]);
 });
 
 test('the demo photographers and customers get their pictures, covers and galleries as stored copies', async () => {

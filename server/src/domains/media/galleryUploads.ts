@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
 import { addGalleryImages, findGallery } from '../../db/media.js';
-import { forbidden, notFound } from '../../http/errors.js';
+import { ownedBy } from '../../auth/ownership.js';
 import { intakeImages } from '../../media/intake.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import type { UploadReply } from '@velmora/protocol';
@@ -17,9 +17,7 @@ export async function addToGallery(
   files: readonly Buffer[],
   url: ImageUrl,
 ): Promise<UploadReply> {
-  const gallery = findGallery(db, role, galleryId);
-  if (!gallery) throw notFound('Galeri bulunamadı');
-  if (gallery.ownerId !== ownerId) throw forbidden();
+  ownedBy(findGallery(db, role, galleryId), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
   const added = await intakeImages(config, role, files, (names) => {
     const ids = addGalleryImages(db, role, galleryId, names);
     return names.map((n, i) => ({ ImgID: String(ids[i]), img: url(n) }));

@@ -2,21 +2,19 @@ import type { Database } from 'better-sqlite3';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
 import { addPicture, deletePicture, findPicture, listPictures } from '../../db/media.js';
-import { forbidden, notFound } from '../../http/errors.js';
+import { ownedBy } from '../../auth/ownership.js';
 import { intakeImages } from '../../media/intake.js';
 import { removeImages } from '../../media/storage.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import { coverList } from './records.js';
 import type { UploadReply } from '@velmora/protocol';
 
-const folderOf = { merchant: 'merchant', customer: 'customer' } as const;
-
 // The app uploads a new cover before it deletes the old one; keeping the previous cover until
 // then means a failed upload never leaves the account without one. Older ones go.
 const COVERS_KEPT = 2;
 
 export async function setProfilePicture(db: Database, config: Config, role: Role, ownerId: number, file: Buffer, url: ImageUrl): Promise<UploadReply> {
-  const replaced = await intakeImages(config, folderOf[role], [file], ([name]) =>
+  const replaced = await intakeImages(config, role, [file], ([name]) =>
     db.transaction(() => {
       const old = listPictures(db, role, ownerId, 'profile');
       for (const p of old) deletePicture(db, role, p.id);
@@ -29,7 +27,7 @@ export async function setProfilePicture(db: Database, config: Config, role: Role
 }
 
 export async function addCover(db: Database, config: Config, role: Role, ownerId: number, file: Buffer, url: ImageUrl): Promise<UploadReply> {
-  const pruned = await intakeImages(config, folderOf[role], [file], ([name]) =>
+  const pruned = await intakeImages(config, role, [file], ([name]) =>
     db.transaction(() => {
       addPicture(db, role, ownerId, 'cover', name);
       const dropped = listPictures(db, role, ownerId, 'cover').slice(COVERS_KEPT);
@@ -43,9 +41,8 @@ export async function addCover(db: Database, config: Config, role: Role, ownerId
 
 /** Deletes one of the caller's covers; someone else's is refused, an unknown id is 404. */
 export async function deleteCover(db: Database, config: Config, role: Role, ownerId: number, coverId: number): Promise<void> {
-  const cover = findPicture(db, role, coverId);
-  if (!cover || cover.kind !== 'cover') throw notFound('Kapak resmi bulunamadı');
-  if (cover.ownerId !== ownerId) throw forbidden();
+  const found = findPicture(db, role, coverId);
+  const cover = ownedBy(found?.kind === 'cover' ? found : undefined, (p) => p.ownerId, ownerId, { missing: 'Kapak resmi bulunamadı' });
   deletePicture(db, role, coverId);
   await removeImages(config, [cover.file]);
 }

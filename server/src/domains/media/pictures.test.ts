@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import fs from 'node:fs';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { storedImagePath } from '../../media/storage.js';
-import { withPictureUrls } from './records.js';
-import { imagePart, makeAccount, nameOfUrl, storedFiles, tinyJpeg, tinyPng, upload, type Account } from './testKit.js';
+import { addGalleryImages, addPicture, createGallery } from '../../db/media.js';
+import { account, type Party } from '../../../test/accounts.js';
+import { imagePart, nameOfUrl, storedFiles, tinyJpeg, tinyPng, upload } from '../../../test/uploads.js';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -23,7 +24,7 @@ const roles = [
     deleteType: 'coverdel',
     defaultPicture: 'profile/merchant.svg',
     // The merchant's whole record answers the picture reads.
-    async read(a: Account) {
+    async read(a: Party) {
       const res = await app.post('/Velmora/merchantapi.php', { token: a.token }, a.token);
       expect(res.statusCode).toBe(200);
       const r = res.json();
@@ -39,7 +40,7 @@ const roles = [
     deleteUrl: '/Velmora/userapi.php',
     deleteType: 'usercoverdel',
     defaultPicture: 'profile/user.svg',
-    async read(a: Account) {
+    async read(a: Party) {
       const res = await app.post('/Velmora/userapi.php', { token: a.token });
       expect(res.statusCode).toBe(200);
       const r = res.json();
@@ -50,9 +51,9 @@ const roles = [
 ] as const;
 
 describe.each(roles)('$role pictures', (r) => {
-  let me: Account;
+  let me: Party;
   beforeEach(() => {
-    me = makeAccount(app.db, r.role);
+    me = account(app.db, r.role);
   });
   const single = async (fields: Record<string, string>, data?: Buffer, who = me) =>
     upload(app, r.uploadUrl, { token: who.token, ...fields }, [imagePart(data ?? (await tinyJpeg()), 'me.jpg', 'image')]);
@@ -96,7 +97,7 @@ describe.each(roles)('$role pictures', (r) => {
   test("deleting someone else's cover is refused (403) and an unknown one is 404; nothing changes", async () => {
     const res = await single(r.coverFields);
     const coverId = res.json().Cover[0].ImgID;
-    const other = makeAccount(app.db, r.role);
+    const other = account(app.db, r.role);
     expect((await deleteCover(coverId, other)).statusCode).toBe(403);
     expect((await deleteCover(String(Number(coverId) + 99))).statusCode).toBe(404);
     expect((await deleteCover('abc')).statusCode).toBe(400);
@@ -121,22 +122,28 @@ describe.each(roles)('$role pictures', (r) => {
   });
 });
 
-test('withPictureUrls turns the names of a record into full URLs and leaves the rest', () => {
-  const url = (n: string) => base + n;
-  const record = {
-    id: 3,
-    profile: 'merchant/a.jpg',
-    Cover: [{ ImgID: '1', img: 'merchant/c.jpg' }],
-    Gallery: [{ Title: 'T', GalID: '2', Queue: '1', images: [{ ImgID: '5', img: 'merchant/g.png' }] }],
-  };
-  expect(withPictureUrls(record, url)).toEqual({
-    id: 3,
-    profile: base + 'merchant/a.jpg',
-    Cover: [{ ImgID: '1', img: base + 'merchant/c.jpg' }],
-    Gallery: [{ Title: 'T', GalID: '2', Queue: '1', images: [{ ImgID: '5', img: base + 'merchant/g.png' }] }],
-  });
-  expect(withPictureUrls({ profile: '', Gallery: [{ GalTitle: 'x', Gal: [{ ImgID: '1', img: 'customer/u.gif' }] }] }, url)).toEqual({
-    profile: '',
-    Gallery: [{ GalTitle: 'x', Gal: [{ ImgID: '1', img: base + 'customer/u.gif' }] }],
-  });
+// Whatever the picture, the record answers it as a full URL under the image base.
+test.each([
+  {
+    role: 'merchant' as const,
+    read: (token: string) => app.post('/Velmora/merchantapi.php', { token }, token),
+    gallery: (galId: number, imgId: number) => ({ Title: 'Düğün', GalID: String(galId), Queue: '1', images: [{ ImgID: String(imgId), img: base + 'merchant/g.png' }] }),
+  },
+  {
+    role: 'customer' as const,
+    read: (token: string) => app.post('/Velmora/userapi.php', { token }),
+    gallery: (galId: number, imgId: number) => ({ GalTitle: 'Düğün', GalID: String(galId), GalQueue: '1', Gal: [{ ImgID: String(imgId), img: base + 'customer/g.png' }] }),
+  },
+])('the $role record carries profile, cover and gallery pictures as full URLs', async ({ role, read, gallery }) => {
+  const me = account(app.db, role);
+  const galleryId = createGallery(app.db, role, me.id, 'Düğün', '1');
+  const [imageId] = addGalleryImages(app.db, role, galleryId, [`${role}/g.png`]);
+  const coverId = addPicture(app.db, role, me.id, 'cover', `${role}/c.jpg`);
+  addPicture(app.db, role, me.id, 'profile', `${role}/a b.jpg`);
+  const res = await read(me.token);
+  expect(res.statusCode).toBe(200);
+  const rec = res.json();
+  expect(rec.profile).toBe(base + `${role}/a%20b.jpg`);
+  expect(rec.Cover).toEqual([{ ImgID: String(coverId), img: base + `${role}/c.jpg` }]);
+  expect(rec.Gallery).toEqual([gallery(galleryId, imageId)]);
 });

@@ -56,27 +56,3 @@ export function customerPictureMembers(db: Database, customerId: number, url: Im
     Gallery: customerGalleries(db, customerId, url),
   };
 }
-
-interface PictureNames {
-  profile?: string | null;
-  Cover?: CoverItem[];
-  Gallery?: unknown[];
-}
-
-/**
- * A copy of a profile record whose picture members ("profile", "Cover", "Gallery") hold names
- * under the image base, with those names turned into the full URLs the app loads as given.
- */
-export function withPictureUrls<T extends PictureNames>(record: T, url: ImageUrl): T {
-  const image = (i: GalleryImage) => ({ ...i, img: url(i.img) });
-  const gallery = (g: unknown) => {
-    const o = g as Partial<MerchantGallery & UserGallery>;
-    return { ...o, ...(o.images ? { images: o.images.map(image) } : {}), ...(o.Gal ? { Gal: o.Gal.map(image) } : {}) };
-  };
-  return {
-    ...record,
-    ...(record.profile ? { profile: url(record.profile) } : {}),
-    ...(record.Cover ? { Cover: record.Cover.map(image) } : {}),
-    ...(record.Gallery ? { Gallery: record.Gallery.map(gallery) } : {}),
-  };
-}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
-import { makeCtx, type Services } from '../../http/endpoint.js';
+import { makeCtx, sendJson, type Services } from '../../http/endpoint.js';
 import { badRequest } from '../../http/errors.js';
 import { text } from '../../http/body.js';
 import { readMultipart, type MultipartUpload } from '../../media/multipart.js';
@@ -43,7 +43,7 @@ export function uploadEndpoint(
     const ownerId = ctx.auth.require(role);
     const handle = select(upload.fields);
     const result = await handle({ db: services.db, config: services.config, ownerId, fields: upload.fields, upload, url: imageUrlFor(req) });
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(result));
+    return sendJson(reply, result);
   });
 }
 

@@ -6,7 +6,8 @@ import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { createGallery, listGalleryImages } from '../../db/media.js';
 import { insertOrder, orderGalleryItems } from '../../db/orders.js';
 import { storedImagePath } from '../../media/storage.js';
-import { imagePart, jpegWithGps, makeAccount, nameOfUrl, storedFiles, tinyGif, tinyJpeg, tinyPng, upload, type Account } from './testKit.js';
+import { account, type Party } from '../../../test/accounts.js';
+import { imagePart, jpegWithGps, nameOfUrl, storedFiles, tinyGif, tinyJpeg, tinyPng, upload } from '../../../test/uploads.js';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -20,13 +21,13 @@ const galleryEndpoints = [
 ] as const;
 
 describe.each(galleryEndpoints)('gallery upload on $url', ({ role, url, imgtype }) => {
-  let owner: Account;
+  let owner: Party;
   let galleryId: number;
   const send = (token: string, files: ReturnType<typeof imagePart>[], prId = String(galleryId)) =>
     upload(app, url, { token, imgtype, PrID: prId }, files);
 
   beforeEach(() => {
-    owner = makeAccount(app.db, role);
+    owner = account(app.db, role);
     galleryId = createGallery(app.db, role, owner.id, 'Tatil', '1');
   });
 
@@ -67,8 +68,8 @@ describe.each(galleryEndpoints)('gallery upload on $url', ({ role, url, imgtype 
   });
 
   test("refuses someone else's gallery (403), an unknown one (404) and the other role (403)", async () => {
-    const other = makeAccount(app.db, role);
-    const stranger = makeAccount(app.db, role === 'merchant' ? 'customer' : 'merchant');
+    const other = account(app.db, role);
+    const stranger = account(app.db, role === 'merchant' ? 'customer' : 'merchant');
     const files = [imagePart(await tinyJpeg())];
     expect((await send(other.token, files)).statusCode).toBe(403);
     expect((await send(owner.token, files, String(galleryId + 100))).statusCode).toBe(404);
@@ -83,7 +84,7 @@ describe('upload bounds', () => {
   test('a file over the size bound is refused with 413 and nothing is stored', async () => {
     await app.close();
     app = await makeTestApp({ config: { maxUploadBytes: 2048 } });
-    const owner = makeAccount(app.db, 'merchant');
+    const owner = account(app.db, 'merchant');
     const galleryId = createGallery(app.db, 'merchant', owner.id, 'Büyük', '1');
     const noise = await sharp(randomBytes(64 * 64 * 3), { raw: { width: 64, height: 64, channels: 3 } })
       .png()
@@ -98,21 +99,21 @@ describe('upload bounds', () => {
     ['an unknown imgtype', { imgtype: 'banner' }],
     ['no imgtype', {}],
   ])('%s is refused', async (_label, fields) => {
-    const owner = makeAccount(app.db, 'merchant');
+    const owner = account(app.db, 'merchant');
     const res = await upload(app, '/Velmora/merchantimg.php', { token: owner.token, ...fields }, [imagePart(await tinyJpeg(), 'a.jpg', 'image')]);
     expect(res.statusCode).toBe(400);
     expect(storedFiles(app)).toEqual([]);
   });
 
   test('a JSON body instead of a multipart one is refused', async () => {
-    const owner = makeAccount(app.db, 'merchant');
+    const owner = account(app.db, 'merchant');
     expect((await app.post('/Velmora/merchantimg.php', { token: owner.token, imgtype: 'profile' })).statusCode).toBe(400);
   });
 });
 
 describe('order gallery upload', () => {
-  let merchant: Account;
-  let customer: Account;
+  let merchant: Party;
+  let customer: Party;
   const placeOrder = (merchantId: number, status: string) =>
     insertOrder(app.db, {
       customerId: customer.id,
@@ -137,8 +138,8 @@ describe('order gallery upload', () => {
     upload(app, '/Velmora/ordergallery.php', { token, OrderID: String(orderId) }, [imagePart(await tinyJpeg()), imagePart(await tinyPng(), 'b.png')]);
 
   beforeEach(() => {
-    merchant = makeAccount(app.db, 'merchant');
-    customer = makeAccount(app.db, 'customer');
+    merchant = account(app.db, 'merchant');
+    customer = account(app.db, 'customer');
   });
 
   test("delivers photos into the merchant's confirmed order", async () => {
@@ -159,7 +160,7 @@ describe('order gallery upload', () => {
 
   test("refuses another merchant's order, the customer and an unknown order", async () => {
     const orderId = placeOrder(merchant.id, OrderStatus.confirmed);
-    const other = makeAccount(app.db, 'merchant');
+    const other = account(app.db, 'merchant');
     expect((await send(other.token, orderId)).statusCode).toBe(403);
     expect((await send(customer.token, orderId)).statusCode).toBe(403);
     expect((await send(merchant.token, orderId + 50)).statusCode).toBe(404);

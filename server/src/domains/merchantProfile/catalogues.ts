@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { CategoryItem, EquipmentCategoryItem, ServiceItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
 import { conflict } from '../../http/errors.js';
-import { stmt } from './statements.js';
+import { stmt } from '../../db/statements.js';
 import { titleKey } from './titleKey.js';
 
 // The three catalogues. Ids are integers in the database and text on the wire.
@@ -31,14 +31,15 @@ export function equipmentCategoryExists(db: Database, id: number): boolean {
   return stmt(db, 'SELECT 1 FROM equipment_categories WHERE id = ?').get(id) !== undefined;
 }
 
-/** The id of each title's catalogue entry (compared by `titleKey`), or null for a title the catalogue lacks. */
-export function categoryIdsByTitle(db: Database, titles: string[]): (number | null)[] {
-  const find = stmt(db, 'SELECT id FROM categories WHERE title_key = ?').pluck();
-  return titles.map((t) => (find.get(titleKey(t)) as number | undefined) ?? null);
-}
+/** The two catalogues a merchant picks titles from; each is the table of that name. */
+export type TitleCatalogue = 'categories' | 'services';
 
-export function serviceIdsByTitle(db: Database, titles: string[]): (number | null)[] {
-  const find = stmt(db, 'SELECT id FROM services WHERE title_key = ?').pluck();
+// Table names come from this fixed map only, never from a request.
+const catalogueTable = { categories: 'categories', services: 'services' } as const satisfies Record<TitleCatalogue, string>;
+
+/** The id of each title's catalogue entry (compared by `titleKey`), or null for a title the catalogue lacks. */
+export function catalogueIdsByTitle(db: Database, catalogue: TitleCatalogue, titles: string[]): (number | null)[] {
+  const find = stmt(db, `SELECT id FROM ${catalogueTable[catalogue]} WHERE title_key = ?`).pluck();
   return titles.map((t) => (find.get(titleKey(t)) as number | undefined) ?? null);
 }
 

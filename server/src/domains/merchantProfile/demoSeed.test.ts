@@ -13,13 +13,15 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+// Picture names as stored; these tests look at the profile's other members.
+const storedName = (name: string) => name;
 const idOf = (email: string) => app.db.prepare('SELECT id FROM merchants WHERE email = ?').pluck().get(email) as number;
 const titleOf = (list: readonly { id: string; title: string }[], id: string) => list.find((x) => x.id === id)!.title;
 
 describe('demo photographer profiles', () => {
   test.each(demoMerchants.map((m) => ({ email: m.email, m })))('$email has the profile of the demo content', ({ m }) => {
     const id = idOf(m.email);
-    const rec = merchantProfileRecord(app.db, id)!;
+    const rec = merchantProfileRecord(app.db, id, storedName)!;
     expect(rec.Text).toBe(m.about);
     expect(rec.categories.map((c) => c.title)).toEqual(m.categoryIds.map((c) => titleOf(photoCategories, c)));
     expect(rec.services.map((s) => s.title)).toEqual(m.serviceIds.map((s) => titleOf(photoServices, s)));
@@ -44,7 +46,7 @@ describe('demo photographer profiles', () => {
   test('one Ankara photographer stopped after step 2', async () => {
     const stopped = demoMerchants.filter((m) => m.city === 'Ankara' && !m.steps.step3);
     expect(stopped).toHaveLength(1);
-    const rec = merchantProfileRecord(app.db, idOf(stopped[0].email))!;
+    const rec = merchantProfileRecord(app.db, idOf(stopped[0].email), storedName)!;
     expect([rec.equipments, rec.packs, rec.location]).toEqual([[], [], undefined]);
   });
 });

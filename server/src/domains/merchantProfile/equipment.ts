@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { EquipmentItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
-import { stmt } from './statements.js';
+import { stmt } from '../../db/statements.js';
 
 /** Adds one equipment entry and returns its id. */
 export function addEquipment(db: Database, merchantId: number, categoryId: number, brand: string, model: string): number {

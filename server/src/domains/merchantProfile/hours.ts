@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { turkishDayNames } from '@velmora/protocol';
-import { stmt } from './statements.js';
+import { stmt } from '../../db/statements.js';
 
 /** One weekday's hours as they travel ("Day" a Turkish day name, times "HH:mm", "Holiday" "Y"/"N"). */
 export interface ServiceHoursItem {

@@ -1,6 +1,5 @@
 // The merchant's catalogues, onboarding and own profile record.
 export { merchantProfileRecord } from './record.js';
-export { merchantPictures, type MerchantPictures } from './pictures.js';
 export { titleKey } from './titleKey.js';
 export * from './catalogues.js';
 export * from './profileTexts.js';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { nowText } from '../../db/connection.js';
-import { stmt } from './statements.js';
+import { stmt } from '../../db/statements.js';
 
 export interface BusinessLocation {
   lat: number;

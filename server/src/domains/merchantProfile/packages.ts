@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { PackItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
-import { stmt } from './statements.js';
+import { stmt } from '../../db/statements.js';
 
 export interface NewPackage {
   equipmentCategoryId: number;

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { TitleItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
-import { stmt } from './statements.js';
+import { stmt } from '../../db/statements.js';
+import type { TitleCatalogue } from './catalogues.js';
 
 // The merchant's profile text and chosen categories and services, in the merchant's order.
 
@@ -17,33 +18,27 @@ export function setMerchantText(db: Database, merchantId: number, text: string):
   ).run(merchantId, text, nowText());
 }
 
-export function merchantCategories(db: Database, merchantId: number): TitleItem[] {
+// Table and column names come from this fixed map only, never from a request.
+const chosen = {
+  categories: { table: 'merchant_categories', column: 'category_id', catalogue: 'categories' },
+  services: { table: 'merchant_services', column: 'service_id', catalogue: 'services' },
+} as const satisfies Record<TitleCatalogue, unknown>;
+
+/** The merchant's chosen entries of one catalogue, in the merchant's order. */
+export function merchantTitles(db: Database, catalogue: TitleCatalogue, merchantId: number): TitleItem[] {
+  const c = chosen[catalogue];
   const rows = stmt(
     db,
-    `SELECT c.id, c.title FROM merchant_categories mc JOIN categories c ON c.id = mc.category_id
-     WHERE mc.merchant_id = ? ORDER BY mc.position`,
+    `SELECT x.id, x.title FROM ${c.table} m JOIN ${c.catalogue} x ON x.id = m.${c.column}
+     WHERE m.merchant_id = ? ORDER BY m.position`,
   ).all(merchantId) as { id: number; title: string }[];
   return rows.map((r) => ({ id: String(r.id), title: r.title }));
 }
 
-export function merchantServices(db: Database, merchantId: number): TitleItem[] {
-  const rows = stmt(
-    db,
-    `SELECT s.id, s.title FROM merchant_services ms JOIN services s ON s.id = ms.service_id
-     WHERE ms.merchant_id = ? ORDER BY ms.position`,
-  ).all(merchantId) as { id: number; title: string }[];
-  return rows.map((r) => ({ id: String(r.id), title: r.title }));
-}
-
-/** Replaces the merchant's categories by `ids` in this order (repeats dropped). Run inside a transaction. */
-export function replaceMerchantCategories(db: Database, merchantId: number, ids: number[]): void {
-  stmt(db, 'DELETE FROM merchant_categories WHERE merchant_id = ?').run(merchantId);
-  const ins = stmt(db, 'INSERT INTO merchant_categories (merchant_id, category_id, position) VALUES (?, ?, ?)');
-  [...new Set(ids)].forEach((id, i) => ins.run(merchantId, id, i));
-}
-
-export function replaceMerchantServices(db: Database, merchantId: number, ids: number[]): void {
-  stmt(db, 'DELETE FROM merchant_services WHERE merchant_id = ?').run(merchantId);
-  const ins = stmt(db, 'INSERT INTO merchant_services (merchant_id, service_id, position) VALUES (?, ?, ?)');
+/** Replaces the merchant's entries of one catalogue by `ids` in this order (repeats dropped). Run inside a transaction. */
+export function replaceMerchantTitles(db: Database, catalogue: TitleCatalogue, merchantId: number, ids: number[]): void {
+  const c = chosen[catalogue];
+  stmt(db, `DELETE FROM ${c.table} WHERE merchant_id = ?`).run(merchantId);
+  const ins = stmt(db, `INSERT INTO ${c.table} (merchant_id, ${c.column}, position) VALUES (?, ?, ?)`);
   [...new Set(ids)].forEach((id, i) => ins.run(merchantId, id, i));
 }

@@ -1,9 +1,8 @@
 import type { MerchantRecord } from '@velmora/protocol';
+import { onlyToken } from '../../http/body.js';
 import { notFound } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
-import { withPictureUrls } from '../media/records.js';
-import { onlyToken } from './onlyToken.js';
 import { merchantProfileRecord } from './record.js';
 
 /**
@@ -15,8 +14,8 @@ export const fetchMerchantData: Operation = {
   name: 'fetchMerchantData',
   matches: onlyToken,
   handle(ctx): MerchantRecord {
-    const record = merchantProfileRecord(ctx.db, ctx.auth.merchant());
+    const record = merchantProfileRecord(ctx.db, ctx.auth.merchant(), imageUrlFor(ctx.req));
     if (!record) throw notFound('Fotoğrafçı bulunamadı');
-    return withPictureUrls(record, imageUrlFor(ctx.req));
+    return record;
   },
 };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { photoServices } from '../../seed/content/catalogues.js';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
-import { account } from './test/fixtures.js';
+import { account } from '../../../test/accounts.js';
 
 let app: TestApp;
 let merchant: { token: string };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
-import { account } from './test/fixtures.js';
+import { account } from '../../../test/accounts.js';
 
 let app: TestApp;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import { has, text, textList } from '../../http/body.js';
 import { badRequest } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
-import { categoryIdsByTitle, serviceIdsByTitle } from './catalogues.js';
-import { replaceMerchantCategories, replaceMerchantServices, setMerchantText } from './profileTexts.js';
+import { catalogueIdsByTitle } from './catalogues.js';
+import { replaceMerchantTitles, setMerchantText } from './profileTexts.js';
 
 const LIST_LIMITS = { maxItems: 100, max: 100 };
 
@@ -25,12 +25,12 @@ export const submitStep2: Operation = {
     const intro = text(ctx.body, 'text', { allowEmpty: true, max: 2000 });
     const services = textList(ctx.body, 'services', LIST_LIMITS);
     const categories = textList(ctx.body, 'categories', LIST_LIMITS);
-    const serviceIds = idsOrRefuse(services, serviceIdsByTitle(ctx.db, services), 'hizmet');
-    const categoryIds = idsOrRefuse(categories, categoryIdsByTitle(ctx.db, categories), 'kategori');
+    const serviceIds = idsOrRefuse(services, catalogueIdsByTitle(ctx.db, 'services', services), 'hizmet');
+    const categoryIds = idsOrRefuse(categories, catalogueIdsByTitle(ctx.db, 'categories', categories), 'kategori');
     ctx.db.transaction(() => {
       setMerchantText(ctx.db, id, intro);
-      replaceMerchantServices(ctx.db, id, serviceIds);
-      replaceMerchantCategories(ctx.db, id, categoryIds);
+      replaceMerchantTitles(ctx.db, 'services', id, serviceIds);
+      replaceMerchantTitles(ctx.db, 'categories', id, categoryIds);
     })();
     return { success: true };
   },

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { nowText } from '../../db/connection.js';
 import { hasEquipment } from './equipment.js';
-import { stmt } from './statements.js';
+import { stmt } from '../../db/statements.js';
 
 export interface Steps {
   step2: boolean;

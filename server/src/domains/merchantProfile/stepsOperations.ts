@@ -1,8 +1,7 @@
 import type { MerchantStepsReply } from '@velmora/protocol';
-import { has, type Body } from '../../http/body.js';
+import { has, onlyToken, type Body } from '../../http/body.js';
 import { badRequest } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
-import { onlyToken } from './onlyToken.js';
 import { markSteps, merchantSteps } from './steps.js';
 
 const flag = (done: boolean) => (done ? '1' : '0');

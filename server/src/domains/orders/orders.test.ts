@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { OrderStatus, type OrderJson } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
-import { customer, invoice, merchant, pack, type Party } from '../../../test/orderFixtures.js';
+import { customer, merchant, type Party } from '../../../test/accounts.js';
+import { invoice, pack } from '../../../test/orderFixtures.js';
 import { addOrderGalleryImages, findOrder, setOrderStatus } from '../../db/orders.js';
 
 const ORDERS = '/Velmora/Ordersapi.php';

@@ -1,11 +1,13 @@
 import { OrderStatus, type OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, optionalText, text } from '../../http/body.js';
-import { conflict, forbidden, notFound } from '../../http/errors.js';
+import { conflict, notFound } from '../../http/errors.js';
+import { ownedBy } from '../../auth/ownership.js';
 import { findInvoice } from '../../db/invoices.js';
-import { findOrder, hasOverlappingLiveOrder, insertOrder, merchantExists, packageOfMerchant } from '../../db/orders.js';
+import { findOrder, hasOverlappingLiveOrder, insertOrder, packageOfMerchant } from '../../db/orders.js';
+import { accountExists } from '../accounts/repository.js';
 import { appointmentSlot, readAppointmentDay, readAppointmentTime } from './appointment.js';
-import { formatPrice } from '../merchantProfile/packages.js';
+import { bookedTerms } from './bookedTerms.js';
 import { ordersReply } from './orderJson.js';
 
 /** `placeOrder`: the customer books one of the merchant's packages; price and duration are the package's. */
@@ -19,12 +21,13 @@ export function placeOrder(ctx: Ctx): OrdersReply {
   const address = optionalText(body, 'address', { max: 500 }) ?? '';
   const invoiceId = int(body, 'invoiceID', { min: 1 });
 
-  if (!merchantExists(db, merchantId)) throw notFound('Fotoğrafçı bulunamadı');
+  if (!accountExists(db, 'merchant', merchantId)) throw notFound('Fotoğrafçı bulunamadı');
   const pack = packageOfMerchant(db, packageId, merchantId);
   if (!pack) throw notFound('Bu fotoğrafçının böyle bir paketi yok');
-  const invoice = findInvoice(db, invoiceId);
-  if (!invoice) throw notFound('Fatura adresi bulunamadı');
-  if (invoice.customerId !== customerId) throw forbidden('Bu fatura adresi size ait değil');
+  const invoice = ownedBy(findInvoice(db, invoiceId), (i) => i.customerId, customerId, {
+    missing: 'Fatura adresi bulunamadı',
+    foreign: 'Bu fatura adresi size ait değil',
+  });
 
   const slot = appointmentSlot(day, time, pack.durationMinutes);
   const orderId = db.transaction(() => {
@@ -33,20 +36,12 @@ export function placeOrder(ctx: Ctx): OrdersReply {
     return insertOrder(db, {
       customerId,
       merchantId,
-      packageId: pack.id,
-      price: formatPrice(pack.priceKurus),
-      durationMinutes: pack.durationMinutes,
+      ...bookedTerms(pack, invoice),
       randDate: day,
       randTime: time,
       ...slot,
       status: OrderStatus.waiting,
       address: address || invoice.address,
-      invoiceId: invoice.id,
-      invoiceTitle: invoice.title,
-      invoiceName: invoice.name,
-      invoiceAddress: invoice.address,
-      taxNo: invoice.taxNo,
-      taxOffice: invoice.taxOffice,
     });
   }).immediate();
   return ordersReply(ctx.req, db, [findOrder(db, orderId)!]);

@@ -10,7 +10,7 @@ import { ordersReply } from './orderJson.js';
 /** "StatusUpdate" of either party; the merchant's confirmation stamps "OrderDate". */
 export function updateStatus(ctx: Ctx, party: OrderParty): OrdersReply & { success: true; message: string } {
   const { body, db } = ctx;
-  const callerId = party === 'merchant' ? ctx.auth.merchant() : ctx.auth.customer();
+  const callerId = ctx.auth.require(party);
   const status = text(body, 'Status', { max: 40 });
   const orderId = int(body, 'OrderID', { min: 1 });
   db.transaction(() => {

@@ -1,27 +1,9 @@
-// Helpers for the upload tests: accounts with tokens, tiny pictures, multipart bodies.
+// Helpers for the upload tests: tiny pictures, multipart bodies, the files stored.
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import type { Database } from 'better-sqlite3';
-import { issueToken, type Role } from '../../auth/tokens.js';
-import { nowText } from '../../db/connection.js';
-import { uploadsDir } from '../../media/storage.js';
-import type { TestApp } from '../../../test/testApp.js';
-
-export interface Account {
-  id: number;
-  token: string;
-}
-
-let accounts = 0;
-
-export function makeAccount(db: Database, role: Role): Account {
-  const table = role === 'merchant' ? 'merchants' : 'customers';
-  const email = `${role}${++accounts}@test.velmora.app`;
-  const r = db.prepare(`INSERT INTO ${table} (email, password_hash, name, created_at) VALUES (?, 'x', 'Test', ?)`).run(email, nowText());
-  const id = Number(r.lastInsertRowid);
-  return { id, token: issueToken(db, { role, id }) };
-}
+import { uploadsDir } from '../src/media/storage.js';
+import type { TestApp } from './testApp.js';
 
 export const tinyPng = () => sharp({ create: { width: 4, height: 3, channels: 3, background: '#c0ff00' } }).png().toBuffer();
 export const tinyJpeg = () => sharp({ create: { width: 4, height: 3, channels: 3, background: '#004bff' } }).jpeg().toBuffer();

@@ -1,0 +1,133 @@
+import { list, str, strOrNull, type Json } from './read';
+
+/** One delivered file of an order's gallery. */
+export class OrderGalleryItem {
+  constructor(
+    readonly ImgID: string = '',
+    /** The file's URL. */
+    readonly img: string = '',
+  ) {}
+
+  static fromJson(json: Json): OrderGalleryItem {
+    strOrNull(json, 'FileType'); // read for its type only
+    return new OrderGalleryItem(str(json, 'ImgID'), str(json, 'img'));
+  }
+
+  toJson(): Json {
+    return { ImgID: this.ImgID, img: this.img };
+  }
+}
+
+export interface OrderFields {
+  OrderID: string;
+  MerchantID: string;
+  Price: string;
+  Duration: string;
+  RandDate: string;
+  RandTime: string;
+  Address: string;
+  InvoiceTitle: string;
+  InvoiceAddress: string;
+  AddDate: string;
+  OrderDate: string;
+  Status: string;
+  OrderGallery: OrderGalleryItem[];
+}
+
+/** One order as the service returns it; missing or null texts read as "". */
+export class Order implements OrderFields {
+  readonly OrderID: string = '';
+  readonly MerchantID: string = '';
+  readonly Price: string = '';
+  readonly Duration: string = '';
+  readonly RandDate: string = '';
+  readonly RandTime: string = '';
+  readonly Address: string = '';
+  readonly InvoiceTitle: string = '';
+  readonly InvoiceAddress: string = '';
+  readonly AddDate: string = '';
+  /** Empty while the order is not confirmed. */
+  readonly OrderDate: string = '';
+  readonly Status: string = '';
+  readonly OrderGallery: OrderGalleryItem[] = [];
+
+  constructor(fields: Partial<OrderFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Json): Order {
+    // Read for their types only: a wrong type still fails the whole reply.
+    for (const unused of ['UserID', 'PackID', 'TaxNo', 'TaxOffice']) strOrNull(json, unused);
+    const t = (key: string) => str(json, key);
+    return new Order({
+      OrderID: t('OrderID'),
+      MerchantID: t('MerchantID'),
+      Price: t('Price'),
+      Duration: t('Duration'),
+      RandDate: t('RandDate'),
+      RandTime: t('RandTime'),
+      Address: t('Address'),
+      InvoiceTitle: t('InvoiceTitle'),
+      InvoiceAddress: t('InvoiceAddress'),
+      AddDate: t('AddDate'),
+      OrderDate: t('OrderDate'),
+      Status: t('Status'),
+      OrderGallery: list(json, 'OrderGallery', OrderGalleryItem.fromJson),
+    });
+  }
+
+  toJson(): Json {
+    return {
+      OrderID: this.OrderID,
+      MerchantID: this.MerchantID,
+      Price: this.Price,
+      Duration: this.Duration,
+      RandDate: this.RandDate,
+      RandTime: this.RandTime,
+      Address: this.Address,
+      InvoiceTitle: this.InvoiceTitle,
+      InvoiceAddress: this.InvoiceAddress,
+      AddDate: this.AddDate,
+      OrderDate: this.OrderDate,
+      Status: this.Status,
+      OrderGallery: this.OrderGallery.map((g) => g.toJson()),
+    };
+  }
+}
+
+export interface OrderRequestFields {
+  token: string | null;
+  merchantID: string;
+  packID: string;
+  /** Use `OrderRequest.randDateOf(day)`: the day at midnight, "2024-05-03 00:00:00.000". */
+  randDate: string;
+  randTime: string;
+  address: string;
+  invoiceID: string;
+}
+
+/** The body of a new order. */
+export class OrderRequest {
+  constructor(readonly fields: OrderRequestFields) {}
+
+  /** The chosen calendar day (its local year, month and day) at midnight. */
+  static randDateOf(day: Date): string {
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    return `${p(day.getFullYear(), 4)}-${p(day.getMonth() + 1)}-${p(day.getDate())} 00:00:00.000`;
+  }
+
+  toJson(): Json {
+    const f = this.fields;
+    return {
+      token: f.token,
+      type: 'AddOrder',
+      user: 'user',
+      merchantID: f.merchantID,
+      packID: f.packID,
+      randDate: f.randDate,
+      randTime: f.randTime,
+      address: f.address,
+      invoiceID: f.invoiceID,
+    };
+  }
+}

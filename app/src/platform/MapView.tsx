@@ -1,0 +1,131 @@
+import { useEffect, useMemo } from 'react';
+import L from 'leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
+import 'leaflet/dist/leaflet.css';
+import { asset } from '@/widgets/assets';
+import { DEFAULT_PIN_COLOR, type CameraPosition, type MapMarker, type MapViewProps, type MarkerIcon, type VisibleRegion } from './mapTypes';
+
+const OPEN_STREET_MAP = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+/** The tile source is a build setting; tests point it at a host they answer themselves. */
+const tileUrl = (import.meta.env.VITE_TILE_URL as string | undefined)?.trim() || OPEN_STREET_MAP;
+
+/** The default pin as SVG, so it can take any colour and needs no packaged picture. */
+function pinSvg(color: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41">` +
+    `<path d="M13.5 0C6 0 0 6 0 13.4 0 23.5 13.5 41 13.5 41S27 23.5 27 13.4C27 6 21 0 13.5 0z" fill="${color}" stroke="rgba(0,0,0,0.35)"/>` +
+    `<circle cx="13.5" cy="13.5" r="5" fill="rgba(0,0,0,0.35)"/></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+const iconCache = new Map<string, L.Icon>();
+
+function leafletIcon(icon: MarkerIcon | undefined): L.Icon {
+  const spec = icon ?? { kind: 'tinted', color: DEFAULT_PIN_COLOR };
+  const key = JSON.stringify(spec);
+  let made = iconCache.get(key);
+  if (!made) {
+    made =
+      spec.kind === 'tinted'
+        ? L.icon({ iconUrl: pinSvg(spec.color), iconSize: [27, 41], iconAnchor: [13.5, 41], popupAnchor: [0, -38] })
+        : L.icon({
+            iconUrl: /^(https?:|data:|\/)/.test(spec.url) ? spec.url : asset(spec.url),
+            iconSize: [spec.width, spec.height],
+            iconAnchor: spec.anchor ? [spec.anchor.x, spec.anchor.y] : [spec.width / 2, spec.height],
+            popupAnchor: [0, -spec.height],
+          });
+    iconCache.set(key, made);
+  }
+  return made;
+}
+
+function cameraOf(map: L.Map): CameraPosition {
+  const c = map.getCenter();
+  return { target: { lat: c.lat, lng: c.lng }, zoom: map.getZoom() };
+}
+
+function regionOf(map: L.Map): VisibleRegion {
+  const b = map.getBounds();
+  return { northEast: { lat: b.getNorth(), lng: b.getEast() }, southWest: { lat: b.getSouth(), lng: b.getWest() } };
+}
+
+const toLeaflet = (c: CameraPosition): [L.LatLngExpression, number] => [[c.target.lat, c.target.lng], c.zoom];
+
+/** Passes the map's events to the screen and hands it a controller once. */
+function MapEvents({ onTap, onCameraMove, onCameraIdle, onReady }: Pick<MapViewProps, 'onTap' | 'onCameraMove' | 'onCameraIdle' | 'onReady'>) {
+  const map = useMapEvents({
+    click: (e) => onTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
+    move: () => onCameraMove?.(cameraOf(map)),
+    moveend: () => onCameraIdle?.(cameraOf(map), regionOf(map)),
+  });
+  useEffect(() => {
+    onReady?.({
+      moveCamera: (c) => map.setView(...toLeaflet(c), { animate: false }),
+      animateCamera: (c) => map.flyTo(...toLeaflet(c)),
+      getVisibleRegion: () => regionOf(map),
+      getCamera: () => cameraOf(map),
+    });
+    // Only once: the controller stays valid for the map's lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+  return null;
+}
+
+/** The container may get its final size after the map was created (a page sliding in). */
+function SizeWatcher() {
+  const map = useMap();
+  useEffect(() => {
+    const el = map.getContainer();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
+function MarkerView({ marker }: { marker: MapMarker }) {
+  const icon = useMemo(() => leafletIcon(marker.icon), [marker.icon]);
+  const interactive = Boolean(marker.onTap || marker.infoWindow);
+  const info = marker.infoWindow;
+  return (
+    <Marker
+      position={[marker.position.lat, marker.position.lng]}
+      icon={icon}
+      alt={marker.label ?? marker.id}
+      title={marker.label}
+      interactive={interactive}
+      keyboard={interactive}
+      eventHandlers={marker.onTap ? { click: () => marker.onTap?.() } : undefined}
+    >
+      {info && (
+        <Popup>
+          <div role={info.onTap ? 'button' : undefined} onClick={info.onTap} style={{ cursor: info.onTap ? 'pointer' : undefined }}>
+            <strong>{info.title}</strong>
+            {info.snippet && <div>{info.snippet}</div>}
+            {info.content}
+          </div>
+        </Popup>
+      )}
+    </Marker>
+  );
+}
+
+/** The map view over Leaflet: tiles from the configured source, markers, taps and camera events. */
+export default function MapView(props: MapViewProps) {
+  const { initialCamera, markers = [], zoomControls = true, label = 'Harita', className } = props;
+  const [center, zoom] = toLeaflet(initialCamera);
+  return (
+    <div role="region" aria-label={label} className={className} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <MapContainer center={center} zoom={zoom} zoomControl={false} worldCopyJump style={{ width: '100%', height: '100%' }}>
+        <TileLayer url={tileUrl} attribution="&copy; OpenStreetMap" />
+        {zoomControls && <ZoomControl position="topright" zoomInTitle="Yakınlaştır" zoomOutTitle="Uzaklaştır" />}
+        <MapEvents onTap={props.onTap} onCameraMove={props.onCameraMove} onCameraIdle={props.onCameraIdle} onReady={props.onReady} />
+        <SizeWatcher />
+        {markers.map((m) => (
+          <MarkerView key={m.id} marker={m} />
+        ))}
+      </MapContainer>
+    </div>
+  );
+}

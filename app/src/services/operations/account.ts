@@ -1,0 +1,96 @@
+import type { CustomerRegisterRequest, MerchantRegisterRequest } from '@velmora/protocol';
+import { preferences } from '@/platform/preferences';
+import { asObject, decimalInt, DecodeError, str } from '@/models/read';
+import { MerchantRegisterModel } from '@/models/merchantRegisterModel';
+import { UserRegisterModel } from '@/models/userRegisterModel';
+import { API, url } from '../api';
+import { diag } from '../diagnostics';
+import { isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
+import { getToken, Keys } from '../loginState';
+import type { ServiceContext } from './context';
+
+// The login state is written in order without waiting for each write; a failed write is only reported.
+function write(pending: Promise<void>, key: string): void {
+  pending.catch((e) => diag(`preferences: "${key}" not stored`, e));
+}
+
+/** The customer's reply members and the preferences keys they are stored under, in writing order. */
+const CUSTOMER_TEXTS = [
+  [Keys.userName, 'name'],
+  [Keys.userLastname, 'lastname'],
+  [Keys.email, 'email'],
+  [Keys.phone, 'phone'],
+  [Keys.birthday, 'birthday'],
+] as const;
+
+/** A registration reply: on 200 the body text as a JSON object, read into the role's record; else null. */
+function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unknown) => T): T | null {
+  if (!isOk(reply)) {
+    logFailure(operation, reply);
+    return null;
+  }
+  return fromJson(readBodyTextJson(reply));
+}
+
+export const accountOperations = {
+  /** Logs a customer in and stores the login state; the token, or null on any failure. */
+  async userLogin(this: ServiceContext, email: string, password: string): Promise<string | null> {
+    try {
+      const stored = await getToken();
+      const reply = await this.http.post(url(API.userApi), { email, password }, jsonWithBearer(stored));
+      if (!isOk(reply)) {
+        logFailure('userLogin', reply);
+        return null;
+      }
+      const json = asObject(readUtf8Json(reply));
+      if (!('token' in json)) throw new DecodeError('reply has no "token"');
+
+      const id = decimalInt(json, 'id');
+      if (id === null) throw new DecodeError('"id" is not an integer');
+      write(preferences.setInt(Keys.id, id), Keys.id);
+      for (const [key, member] of CUSTOMER_TEXTS) write(preferences.setString(key, str(json, member)), key);
+
+      const token = json.token;
+      if (token === null) {
+        diag('userLogin: the reply carries no token');
+        return null;
+      }
+      if (typeof token !== 'string') throw new DecodeError('"token" is not text');
+      write(preferences.setString(Keys.token, token), Keys.token);
+      return token;
+    } catch (e) {
+      diag('userLogin failed', e);
+      return null;
+    }
+  },
+
+  /** Creates a customer account (it does not log in); the reply record, or null on any failure. */
+  async uRegister(this: ServiceContext, isim: string, soyisim: string, email: string, phone: string, password: string): Promise<UserRegisterModel | null> {
+    try {
+      const stored = await getToken();
+      const body: CustomerRegisterRequest = { isim, soyisim, email, phone, password };
+      const reply = await this.http.post(url(API.registerApi), body, jsonWithBearer(stored));
+      return registered('uRegister', reply, UserRegisterModel.fromJson);
+    } catch (e) {
+      diag('uRegister failed', e);
+      return null;
+    }
+  },
+
+  /** Creates a photographer account (it does not log in); the reply record, or null on any failure. */
+  async mRegister(this: ServiceContext, name: string, lastname: string, email: string, phone: string, password: string): Promise<MerchantRegisterModel | null> {
+    try {
+      const body: MerchantRegisterRequest = { name, lastname, email, phone, password };
+      const reply = await this.http.post(url(API.merchantRegisterApi), body, JSON_HEADERS);
+      return registered('mRegister', reply, MerchantRegisterModel.fromJson);
+    } catch (e) {
+      diag('mRegister failed', e);
+      return null;
+    }
+  },
+
+  /** The stored token, or null when none is stored. */
+  getToken(this: ServiceContext): Promise<string | null> {
+    return getToken();
+  },
+};

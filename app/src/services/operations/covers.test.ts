@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { MerchantCoverInfo, UserCoverInfo } from '@/models/coverModels';
+import { preferences } from '@/platform/preferences';
+import { AuthService } from '@/services/authService';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { replaceCover, type CoverUploadResult } from './covers';
+
+const server = useRecordingServer();
+const TOKEN = 'tok-covers';
+const photo = () => new File([new Uint8Array([0xff, 0xd8, 9])], 'kapak.jpg', { type: 'image/jpeg' });
+beforeEach(() => preferences.setString('token', TOKEN));
+
+describe('reading the cover', () => {
+  test.each([
+    ['getMerchantCover', '/Velmora/merchantapi.php', MerchantCoverInfo],
+    ['getUserCover', '/Velmora/userapi.php', UserCoverInfo],
+  ] as const)('%s posts {"token"} to %s and reads the first "Cover" object', async (op, path, type) => {
+    server.handle(() => ({ body: { name: 'x', Cover: [{ ImgID: 7, img: 'http://x/c1.jpg' }, { ImgID: '8', img: 'http://x/c2.jpg' }] } }));
+    const cover = await new AuthService()[op]();
+    expect(cover).toBeInstanceOf(type);
+    expect(cover?.toJson()).toEqual({ ImgID: '7', img: 'http://x/c1.jpg' });
+    const req = server.last!;
+    expect([req.method, req.url, req.text, req.headers['content-type'], req.headers.authorization]).toEqual(['POST', path, `{"token":"${TOKEN}"}`, 'application/json', undefined]);
+  });
+
+  test.each<[string, number, unknown]>([
+    ['no "Cover"', 200, {}],
+    ['a null "Cover"', 200, { Cover: null }],
+    ['an empty "Cover"', 200, { Cover: [] }],
+    ['status 404', 404, { Cover: [{ ImgID: '1', img: 'a' }] }],
+  ])('%s gives nothing', async (_, status, body) => {
+    server.handle(() => ({ status, body: body as object }));
+    await expect(new AuthService().getMerchantCover()).resolves.toBeNull();
+    await expect(new AuthService().getUserCover()).resolves.toBeNull();
+  });
+
+  test('a cover object without its members reads them as "null"', async () => {
+    server.handle(() => ({ body: { Cover: [{}] } }));
+    expect((await new AuthService().getMerchantCover())?.toJson()).toEqual({ ImgID: 'null', img: 'null' });
+  });
+
+  test.each<[string, object]>([
+    ['a first element that is not an object', { body: { Cover: ['a.jpg'] } }],
+    ['a "Cover" that is not a list', { body: { Cover: 'a.jpg' } }],
+    ['a dropped connection', { destroy: true }],
+  ])('%s reaches the caller', async (_, reply) => {
+    server.handle(() => reply);
+    await expect(new AuthService().getMerchantCover()).rejects.toThrow();
+    await expect(new AuthService().getUserCover()).rejects.toThrow();
+  });
+});
+
+describe('uploading a cover', () => {
+  test.each([
+    ['uploadMerchantCover', '/Velmora/merchantimg.php', [['token', 'tok-arg'], ['PrID', '0'], ['imgtype', 'cover']]],
+    ['uploadUserCover', '/Velmora/userimg.php', [['token', 'tok-arg'], ['imgtype', 'usercover']]],
+  ] as const)('%s sends the given token, its fields in order and one "image" part to %s', async (op, path, fields) => {
+    server.handle(() => ({ body: 'tamam' }));
+    const result = await new AuthService()[op](photo(), 'tok-arg');
+    expect(result).toEqual({ success: true, body: 'tamam' });
+    const req = server.last!;
+    expect(req.url).toBe(path);
+    expect(req.parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([...fields, ['image', 'kapak.jpg']]);
+  });
+
+  test.each<[string, object, CoverUploadResult | 'transport']>([
+    ['status 413', { status: 413, body: 'büyük' }, { success: false, statusCode: 413, body: 'büyük', error: 'HTTP 413' }],
+    ['status 201', { status: 201, body: 'x' }, { success: false, statusCode: 201, body: 'x', error: 'HTTP 201' }],
+    ['a dropped connection', { destroy: true }, 'transport'],
+  ])('%s is a failed result, never a throw', async (_, reply, expected) => {
+    server.handle(() => reply);
+    const result = await new AuthService().uploadMerchantCover(photo(), TOKEN);
+    if (expected === 'transport') expect(result).toMatchObject({ success: false, error: expect.any(String) });
+    else expect(result).toEqual(expected);
+  });
+
+  test('reports the real upload progress in percent', async () => {
+    const progress: number[] = [];
+    await new AuthService().uploadUserCover(photo(), TOKEN, (p) => progress.push(p));
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.every((p) => p >= 0 && p <= 100)).toBe(true);
+    expect(progress.at(-1)).toBe(100);
+  });
+});
+
+describe('deleting a cover', () => {
+  test.each([
+    ['deleteMerchantCover', '/Velmora/merchantapi.php', 'coverdel'],
+    ['deleteUserCover', '/Velmora/userapi.php', 'usercoverdel'],
+  ] as const)('%s posts "token", "type" %s, "ImgID" in this order', async (op, path, type) => {
+    await expect(new AuthService()[op]('12', 'tok-arg')).resolves.toBe(true);
+    const req = server.last!;
+    expect([req.url, req.text, req.headers['content-type']]).toEqual([path, `{"token":"tok-arg","type":"${type}","ImgID":"12"}`, 'application/json']);
+  });
+
+  test.each<[string, object, boolean]>([
+    ['status 200', { body: {} }, true],
+    ['status 403', { status: 403, body: {} }, false],
+    ['a dropped connection', { destroy: true }, false],
+  ])('%s → %s', async (_, reply, ok) => {
+    server.handle(() => reply);
+    await expect(new AuthService().deleteUserCover('3', TOKEN)).resolves.toBe(ok);
+  });
+});
+
+describe('replaceCover: the new picture first, the old one deleted only after it is up', () => {
+  test.each<[string, string | null, boolean, boolean, string[], boolean | null]>([
+    ['an upload that fails keeps the old cover', '7', false, true, ['upload'], null],
+    ['an upload that succeeds deletes the old cover afterwards', '7', true, true, ['upload', 'delete 7'], true],
+    ['no old cover: nothing to delete', null, true, true, ['upload'], null],
+    ['a deletion that fails after a good upload is reported, the upload stands', '7', true, false, ['upload', 'delete 7'], false],
+  ])('%s', async (_, currentId, uploadOk, deleteOk, steps, oldDeleted) => {
+    const log: string[] = [];
+    const remove = vi.fn(async (id: string) => (log.push(`delete ${id}`), deleteOk));
+    const outcome = await replaceCover({ currentId, upload: async () => (log.push('upload'), { success: uploadOk }), remove });
+    expect(log).toEqual(steps);
+    expect(outcome).toEqual({ upload: { success: uploadOk }, oldDeleted });
+  });
+});

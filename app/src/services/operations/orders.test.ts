@@ -1,0 +1,191 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import { AuthService } from '@/services/authService';
+import { OrderRequest } from '@/models/orderModel';
+import type { CannedReply } from '@/test/recordingServer';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+const server = useRecordingServer();
+const TOKEN = 'tok-order-1';
+beforeEach(() => preferences.setString('token', TOKEN));
+
+const ORDER = { OrderID: '41', MerchantID: '3', Price: '1500', Duration: '60', RandDate: '2024-05-03 00:00:00.000', RandTime: '10:00', Status: 'Beklemede' };
+const request = new OrderRequest({
+  token: TOKEN,
+  merchantID: '3',
+  packID: '9',
+  randDate: OrderRequest.randDateOf(new Date(2024, 4, 3)),
+  randTime: '10:00',
+  address: 'Moda Cd. 1, Kadıköy',
+  invoiceID: '5',
+});
+
+type Call = (s: AuthService) => Promise<unknown>;
+const calls = {
+  getOrders: (s) => s.getOrders('3'),
+  getMerchantOrders: (s) => s.getMerchantOrders('41'),
+  mUpdateOrderStatus: (s) => s.mUpdateOrderStatus('41', 'Sipariş Onaylandı'),
+  fetchConfirmedOrders: (s) => s.fetchConfirmedOrders(),
+  fetchOrders: (s) => s.fetchOrders(),
+  placeOrder: (s) => s.placeOrder(request),
+  updateOrderStatus: (s) => s.updateOrderStatus('41'),
+} satisfies Record<string, Call>;
+type Op = keyof typeof calls;
+const run = (op: Op) => calls[op](new AuthService());
+
+describe('order requests', () => {
+  test.each<[Op, string, boolean, string]>([
+    ['getOrders', '/Velmora/Ordersapi.php', false, `{"token":"${TOKEN}","user":"merchant","merchantID":"3"}`],
+    ['getMerchantOrders', '/Velmora/merchantapi.php', false, `{"token":"${TOKEN}","orderID":"41"}`],
+    [
+      'mUpdateOrderStatus',
+      '/Velmora/Ordersapi.php',
+      false,
+      `{"token":"${TOKEN}","type":"StatusUpdate","Status":"Sipariş Onaylandı","OrderID":"41","user":"merchant"}`,
+    ],
+    ['fetchConfirmedOrders', '/Velmora/Ordersapi.php', false, `{"token":"${TOKEN}","user":"merchant"}`],
+    ['fetchOrders', '/Velmora/Ordersapi.php', true, `{"token":"${TOKEN}","user":"user"}`],
+    [
+      'placeOrder',
+      '/Velmora/Ordersapi.php',
+      true,
+      `{"token":"${TOKEN}","type":"AddOrder","user":"user","merchantID":"3","packID":"9","randDate":"2024-05-03 00:00:00.000","randTime":"10:00","address":"Moda Cd. 1, Kadıköy","invoiceID":"5"}`,
+    ],
+    [
+      'updateOrderStatus',
+      '/Velmora/Ordersapi.php',
+      true,
+      `{"token":"${TOKEN}","type":"StatusUpdate","Status":"Ödeme Tamamlandı","OrderID":"41","user":"user"}`,
+    ],
+  ])('%s posts to %s (Bearer: %s) with the members in order', async (op, path, withBearer, body) => {
+    server.reply({ body: { Orders: [ORDER] } });
+    await run(op);
+    expect(server.requests).toHaveLength(1);
+    const req = server.requests[0];
+    expect([req.method, req.url, req.text]).toEqual(['POST', path, body]);
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.headers.authorization).toBe(withBearer ? `Bearer ${TOKEN}` : undefined);
+  });
+
+  test.each<[Op, string]>([
+    ['getOrders', '{"token":null,"user":"merchant","merchantID":"3"}'],
+    ['mUpdateOrderStatus', '{"token":null,"type":"StatusUpdate","Status":"Sipariş Onaylandı","OrderID":"41","user":"merchant"}'],
+    ['fetchOrders', '{"token":null,"user":"user"}'],
+  ])('%s without a stored token still sends "token": null', async (op, body) => {
+    await preferences.remove('token');
+    server.reply({ body: { Orders: [] } });
+    await run(op);
+    expect(server.last?.text).toBe(body);
+    if (op === 'fetchOrders') expect(server.last?.headers.authorization).toBe('Bearer null');
+  });
+
+  test.each<[Op, string | null, unknown]>([
+    ['getMerchantOrders', null, 'Token bulunamadı.'],
+    ['getMerchantOrders', '', 'Token bulunamadı.'],
+    ['fetchConfirmedOrders', null, 'No token found'],
+    ['updateOrderStatus', null, false],
+  ])('%s with token %j sends nothing', async (op, token, outcome) => {
+    if (token === null) await preferences.remove('token');
+    else await preferences.setString('token', token);
+    const result = run(op);
+    if (typeof outcome === 'string') await expect(result).rejects.toThrow(outcome);
+    else await expect(result).resolves.toBe(outcome);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('reading order replies', () => {
+  const body = `{"Orders":[{"OrderID":"41","Address":"Üsküdar"}]}`;
+  test.each<[Op, string, Uint8Array, string]>([
+    // decode as UTF-8 ignores the charset the reply names
+    ['getOrders', 'text/html; charset=iso-8859-1', utf8(body), 'Üsküdar'],
+    ['fetchOrders', 'application/json; charset=iso-8859-1', utf8(body), 'Üsküdar'],
+    // the body text follows it
+    ['getMerchantOrders', 'text/html; charset=iso-8859-1', latin1(body), 'Üsküdar'],
+    ['getMerchantOrders', 'application/json', utf8(body), 'Üsküdar'],
+    ['getMerchantOrders', 'text/plain', latin1(body), 'Üsküdar'],
+    ['getMerchantOrders', 'application/json; charset=iso-8859-1', utf8(body), String.fromCharCode(...utf8('Üsküdar'))],
+  ])('%s under %s', async (op, contentType, bytes, address) => {
+    server.reply({ headers: { 'Content-Type': contentType }, body: bytes });
+    const orders = (await run(op)) as { Address: string }[];
+    expect(orders.map((o) => o.Address)).toEqual([address]);
+  });
+
+  test('placeOrder answers the first order of the reply', async () => {
+    server.reply({ body: { Orders: [ORDER, { ...ORDER, OrderID: '42' }] } });
+    const order = await run('placeOrder');
+    expect(order).toMatchObject({ OrderID: '41', Price: '1500', Status: 'Beklemede', OrderDate: '', OrderGallery: [] });
+  });
+
+  test('fetchConfirmedOrders keeps only the exactly confirmed, copying day and time as they are', async () => {
+    server.reply({
+      body: {
+        Orders: [
+          { RandDate: '2024-05-03', RandTime: '10:00', Status: 'Sipariş Onaylandı' },
+          { RandDate: '2024-05-04', RandTime: '11:00', Status: 'sipariş onaylandı' },
+          { RandDate: '2024-05-05', RandTime: '12:00', Status: 'Sipariş Onaylandı ' },
+          { RandDate: '2024-05-06', RandTime: null, Status: 'Sipariş Onaylandı' },
+          { RandDate: '2024-05-07', RandTime: '14:00', Status: 'Ödeme Tamamlandı' },
+        ],
+      },
+    });
+    expect(await run('fetchConfirmedOrders')).toEqual([
+      { date: '2024-05-03', time: '10:00' },
+      { date: '2024-05-06', time: null },
+    ]);
+  });
+
+  test.each<[CannedReply, boolean]>([
+    [{ body: { Orders: [{ OrderID: '41' }] } }, true],
+    [{ body: { Orders: [] } }, false],
+    [{ body: { message: 'Sipariş bulunamadı' } }, false],
+    [{ body: { Orders: 'yes' } }, false],
+    [{ body: [1, 2] }, false],
+    [{ body: 'not json' }, false],
+    [{ status: 500, body: { Orders: [{}] } }, false],
+    [{ status: 201, body: { Orders: [{}] } }, false],
+    [{ destroy: true }, false],
+  ])('updateOrderStatus answers %j with %s and never throws', async (reply, answer) => {
+    server.reply(reply);
+    await expect(run('updateOrderStatus')).resolves.toBe(answer);
+  });
+});
+
+describe('order call failures', () => {
+  const orderWithPriceNumber = { Orders: [ORDER, { ...ORDER, Price: 1500 }] };
+  test.each<[Op, CannedReply, string | RegExp]>([
+    ['getOrders', { status: 500 }, 'Siparişler alınamadı'],
+    ['getOrders', { status: 201, body: { Orders: [] } }, 'Siparişler alınamadı'],
+    ['getOrders', { body: orderWithPriceNumber }, /"Price" is not text/],
+    ['getOrders', { body: {} }, /"Orders"/],
+    ['getOrders', { body: { Orders: [ORDER, 'x'] } }, /not an object/],
+    ['getOrders', { body: { Orders: [{ ...ORDER, OrderGallery: {} }] } }, /"OrderGallery" is not a list/],
+    ['getMerchantOrders', { status: 404, body: 'yok' }, 'Sunucu hatası: 404'],
+    ['getMerchantOrders', { body: { Order: [] } }, 'Orders anahtarı bulunamadı.'],
+    ['getMerchantOrders', { body: orderWithPriceNumber }, /"Price" is not text/],
+    ['mUpdateOrderStatus', { status: 403, body: { success: false } }, 'Sipariş durumu güncellenemedi'],
+    ['fetchConfirmedOrders', { status: 500, body: 'boom' }, 'Failed to load orders: 500 - boom'],
+    ['fetchConfirmedOrders', { body: { orders: [] } }, 'Error parsing response: Invalid response format'],
+    ['fetchConfirmedOrders', { body: 'not json' }, /^Error parsing response: /],
+    ['fetchOrders', { status: 401 }, 'Failed to load orders'],
+    ['fetchOrders', { body: {} }, 'Siparişler bulunamadı'],
+    ['fetchOrders', { body: { Orders: null } }, 'Siparişler bulunamadı'],
+    ['fetchOrders', { body: orderWithPriceNumber }, /"Price" is not text/],
+    ['placeOrder', { body: { Orders: [] } }, 'Ödeme işlemi sırasında hata oluştu: API yanıtında order verisi yok'],
+    ['placeOrder', { body: {} }, 'Ödeme işlemi sırasında hata oluştu: API yanıtında order verisi yok'],
+    ['placeOrder', { status: 409, body: { success: false } }, 'Ödeme işlemi sırasında hata oluştu: API isteği başarısız oldu: 409'],
+    ['placeOrder', { body: 'not json' }, /^Ödeme işlemi sırasında hata oluştu: /],
+    ['placeOrder', { destroy: true }, /^Ödeme işlemi sırasında hata oluştu: /],
+  ])('%s fails on %j with %s', async (op, reply, message) => {
+    server.reply(reply);
+    await expect(run(op)).rejects.toThrow(message);
+  });
+
+  test('mUpdateOrderStatus completes on 200 without reading the reply', async () => {
+    server.reply({ body: 'OK, not JSON' });
+    await expect(run('mUpdateOrderStatus')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import { AuthService } from '@/services/authService';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+const server = useRecordingServer();
+const TOKEN = 'tok-pictures';
+const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'kirpilan.jpg', { type: 'image/jpeg' });
+
+afterEach(() => vi.useRealTimers());
+
+describe('reading the profile picture', () => {
+  beforeEach(() => preferences.setString('token', TOKEN));
+
+  test.each([
+    ['getProfilePicture', '/Velmora/merchantapi.php'],
+    ['getUserProfilePicture', '/Velmora/userapi.php'],
+  ] as const)('%s posts {"token"} as JSON to %s without Authorization', async (op, path) => {
+    await new AuthService()[op]();
+    const req = server.last!;
+    expect([req.method, req.url, req.text]).toEqual(['POST', path, `{"token":"${TOKEN}"}`]);
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.headers.authorization).toBeUndefined();
+  });
+
+  test('the merchant location gets "?t=" and the time in ms, so two calls a millisecond apart differ', async () => {
+    server.handle(() => ({ body: { profile: 'http://x/p.jpg', name: 'Mert' } }));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_700_000_000_000);
+    const first = await new AuthService().getProfilePicture();
+    vi.setSystemTime(1_700_000_000_001);
+    const second = await new AuthService().getProfilePicture();
+    expect([first, second]).toEqual(['http://x/p.jpg?t=1700000000000', 'http://x/p.jpg?t=1700000000001']);
+  });
+
+  test.each<[string, object, number, string | null, string | null]>([
+    ['a location', { profile: 'http://x/u.jpg' }, 200, 'suffixed', 'http://x/u.jpg'],
+    ['an empty "profile"', { profile: '' }, 200, null, ''],
+    ['a null "profile"', { profile: null }, 200, null, null],
+    ['no "profile"', {}, 200, null, null],
+    ['status 500', { profile: 'http://x/u.jpg' }, 500, null, null],
+  ])('%s: merchant %s, customer %s', async (_, body, status, merchant, customer) => {
+    server.handle(() => ({ status, body }));
+    const m = await new AuthService().getProfilePicture();
+    if (merchant === 'suffixed') expect(m).toMatch(/^http:\/\/x\/u\.jpg\?t=\d+$/);
+    else expect(m).toBe(merchant);
+    await expect(new AuthService().getUserProfilePicture()).resolves.toBe(customer);
+  });
+
+  test.each<[string, { body?: unknown; destroy?: boolean; headers?: Record<string, string> }]>([
+    ['a "profile" that is a number', { body: { profile: 5 } }],
+    ['a reply that is not JSON', { body: 'not json', headers: { 'Content-Type': 'text/plain' } }],
+    ['a reply that is a list', { body: [1] }],
+    ['a dropped connection', { destroy: true }],
+  ])('%s reaches the caller', async (_, reply) => {
+    server.handle(() => reply as never);
+    await expect(new AuthService().getProfilePicture()).rejects.toThrow();
+    await expect(new AuthService().getUserProfilePicture()).rejects.toThrow();
+  });
+
+  test('with no token stored the request carries the empty token', async () => {
+    await preferences.remove('token');
+    await new AuthService().getUserProfilePicture();
+    expect(server.last!.text).toBe('{"token":""}');
+  });
+});
+
+describe('uploading a new profile picture', () => {
+  test.each([
+    ['updateProfilePicture', '/Velmora/merchantimg.php'],
+    ['updateUserProfilePicture', '/Velmora/userimg.php'],
+  ] as const)('%s sends "token", "imgtype" profile, "PrID" 0, then the file as "image" to %s', async (op, path) => {
+    await preferences.setString('token', TOKEN);
+    await expect(new AuthService()[op](photo())).resolves.toBeUndefined();
+    const req = server.last!;
+    expect([req.method, req.url]).toEqual(['POST', path]);
+    expect(req.headers.authorization).toBeUndefined();
+    expect(req.parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([
+      ['token', TOKEN],
+      ['imgtype', 'profile'],
+      ['PrID', '0'],
+      ['image', 'kirpilan.jpg'],
+    ]);
+    expect([...req.parts[3].bytes]).toEqual([0xff, 0xd8, 0xff, 1, 2, 3]);
+  });
+
+  test.each(['updateProfilePicture', 'updateUserProfilePicture'] as const)('%s sends nothing without a token and never throws on failure', async (op) => {
+    await new AuthService()[op](photo());
+    expect(server.requests).toHaveLength(0);
+    await preferences.setString('token', TOKEN);
+    server.handle(() => ({ destroy: true }));
+    await expect(new AuthService()[op](photo())).resolves.toBeUndefined();
+    server.handle(() => ({ status: 500, body: 'x' }));
+    await expect(new AuthService()[op](photo())).resolves.toBeUndefined();
+  });
+});

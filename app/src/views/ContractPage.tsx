@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useNavigator } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import { BigText } from '@/widgets/textBlocks';
+import { Colors } from '@/widgets/colors';
+import { sanitizeContractHtml } from './contractHtml';
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; title: string; text: string };
+
+/** One contract document, fetched by its number and shown as HTML. */
+export function ContractPage({ docID }: { docID: number }) {
+  const nav = useNavigator();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  const fetchDocument = useCallback(async () => {
+    setLoad({ state: 'loading' });
+    const doc = await new AuthService().fetchContract(docID);
+    setLoad(doc ? { state: 'shown', title: doc.title, text: doc.text } : { state: 'failed' });
+  }, [docID]);
+
+  useEffect(() => {
+    void fetchDocument();
+  }, [fetchDocument]);
+
+  const html = useMemo(() => (load.state === 'shown' ? sanitizeContractHtml(load.text) : ''), [load]);
+  const title = load.state === 'shown' ? load.title : '';
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar
+          style={{ '--background': `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, '--color': Colors.white } as CSSProperties}
+        >
+          <IonButtons slot="start">
+            <IonButton aria-label="Geri" onClick={() => nav.pop()} style={{ '--color': Colors.white } as CSSProperties}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <h1 style={{ margin: 0, minWidth: 0 }}>
+            <BigText text={title} color={Colors.white} size={20} />
+          </h1>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': Colors.white } as CSSProperties}>
+        {load.state === 'loading' && (
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+            <IonSpinner aria-label="Yükleniyor" />
+          </div>
+        )}
+        {load.state === 'failed' && (
+          <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'rgba(0,0,0,0.87)', fontSize: 18 }}>
+            <p>Sözleşme yüklenemedi. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.</p>
+            <IonButton onClick={() => void fetchDocument()} style={{ '--background': Colors.blue, '--color': Colors.lime } as CSSProperties}>
+              Tekrar Dene
+            </IonButton>
+          </div>
+        )}
+        {load.state === 'shown' && (
+          <div
+            className="contract-text"
+            style={{ padding: 16, fontSize: '18px', lineHeight: 1.5, color: 'rgba(0,0,0,0.87)' }}
+            // Sanitised above: no script, handler or style survives.
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,184 @@
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { call, eye, eyeOff, lockClosed, mail, person } from 'ionicons/icons';
+import { passwordRules, type PasswordRules } from '@velmora/protocol';
+import { useNavigator } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import { asset } from '@/widgets/assets';
+import { Colors } from '@/widgets/colors';
+import { Form, useForm, useTextController } from '@/widgets/form';
+import { MyTextField } from '@/widgets/MyTextField';
+import { useDisplaySize } from '@/widgets/sizes';
+import { RoundButton } from '@/widgets/RoundButton';
+import { showSnackBar } from '@/widgets/snackBar';
+import { BigText } from '@/widgets/textBlocks';
+import { ContractPage } from './ContractPage';
+import { contractsAccepted, NO_TICKS, tick, type ContractTicks, type TickBox } from './contractTicks';
+import { validateName, validateNewPassword, validatePhone, validateSignUpEmail, validateSurname } from './signUpValidation';
+import './SignUpForm.css';
+
+/** What sets the customer's and the photographer's sign-up screens apart. */
+export interface SignUpRole {
+  /** The role's own contract, the third tick box. */
+  thirdContract: { title: string; docID: number };
+  /** The role's registration call: a record on success, null on any failure. */
+  register(auth: AuthService, name: string, surname: string, email: string, phone: string, password: string): Promise<object | null>;
+  /** The role's login screen, shown after success and by "Giriş Yapın". */
+  loginScreen(): Promise<ReactElement>;
+}
+
+export const REGISTER_FAILED = 'Hesap oluşturulamadı. Lütfen bilgilerinizi kontrol edip tekrar deneyin.';
+
+const FIELD_ICON = '#535353';
+const WHITE_BORDER = { color: Colors.white, width: 1 };
+
+const RULE_LINES: { rule: keyof PasswordRules; text: string; column: 'left' | 'right' }[] = [
+  { rule: 'upper', text: '⚈  1 Büyük harf', column: 'left' },
+  { rule: 'lower', text: '⚈  1 Küçük harf', column: 'left' },
+  { rule: 'digit', text: '⚈  1 Rakam', column: 'left' },
+  { rule: 'special', text: '⚈  1 Özel karakter', column: 'right' },
+  { rule: 'length', text: '⚈  En az 8 karakter', column: 'right' },
+];
+
+const fieldIcon = (icon: string) => <IonIcon icon={icon} aria-hidden="true" style={{ color: FIELD_ICON, fontSize: '22px', flex: 'none' }} />;
+
+/** The one sign-up form design; `role` gives the third contract, the registration call and the login screen. */
+export function SignUpForm({ role }: { role: SignUpRole }) {
+  const nav = useNavigator();
+  const { width, height } = useDisplaySize();
+  const auth = useMemo(() => new AuthService(), []);
+  const form = useForm();
+  const name = useTextController();
+  const surname = useTextController();
+  const phone = useTextController();
+  const email = useTextController();
+  const password = useTextController();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [ticks, setTicks] = useState<ContractTicks>(NO_TICKS);
+  // The button stays enabled while the call runs; a second tap must not send a second registration.
+  const sending = useRef(false);
+
+  const rules = passwordRules(password.text);
+  const gap = <div style={{ height: `${height * 0.02}px` }} />;
+
+  const contracts: { box: TickBox; title: string; docID: number }[] = [
+    { box: 'contract1', title: 'Gizlilik ve Çerez Politikası', docID: 1 },
+    { box: 'contract2', title: 'KVKK Aydınlatma Metni', docID: 2 },
+    { box: 'contract3', ...role.thirdContract },
+  ];
+
+  const showLogin = async () => {
+    void nav.replace(await role.loginScreen());
+  };
+
+  const createAccount = async () => {
+    if (sending.current || !form.validate()) return;
+    sending.current = true;
+    try {
+      const record = await role.register(auth, name.text, surname.text, email.text, phone.text, password.text);
+      if (record) await showLogin();
+      else showSnackBar(REGISTER_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const field = (node: ReactElement) => <div style={{ width: `${width * 0.9}px`, maxWidth: '100%' }}>{node}</div>;
+
+  return (
+    <IonPage style={{ background: `#2b2c31 url(${asset('images/arka.jpg')}) center / cover no-repeat` }}>
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: '40px 20px', boxSizing: 'border-box' }}>
+          <div style={{ width: '100%', background: '#1f2127', borderRadius: '30px', padding: '24px 16px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <h1 style={{ margin: 0, display: 'flex', justifyContent: 'center', maxWidth: '100%' }}>
+              <BigText text="Üye Ol" color={Colors.lime} size={width * 0.07} />
+            </h1>
+            {gap}
+            <Form form={form}>
+              {field(<MyTextField controller={name} hint="İsim" keyboard="name" leadingIcon={fieldIcon(person)} borderSide={WHITE_BORDER} validator={validateName} />)}
+              {gap}
+              {field(<MyTextField controller={surname} hint="Soyisim" keyboard="name" leadingIcon={fieldIcon(person)} borderSide={WHITE_BORDER} validator={validateSurname} />)}
+              {gap}
+              {field(<MyTextField controller={phone} hint="Telefon" keyboard="phone" leadingIcon={fieldIcon(call)} borderSide={WHITE_BORDER} validator={validatePhone} />)}
+              {gap}
+              {field(<MyTextField controller={email} hint="Email" keyboard="email" leadingIcon={fieldIcon(mail)} borderSide={WHITE_BORDER} validator={validateSignUpEmail} />)}
+              {gap}
+              {field(
+                <MyTextField
+                  controller={password}
+                  hint="Şifre"
+                  keyboard="password"
+                  hidden={passwordHidden}
+                  maxLines={1}
+                  leadingIcon={fieldIcon(lockClosed)}
+                  borderSide={WHITE_BORDER}
+                  validator={validateNewPassword}
+                  trailingButton={
+                    <button
+                      type="button"
+                      aria-label={passwordHidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+                      onClick={() => setPasswordHidden((h) => !h)}
+                      style={{ background: 'none', border: 'none', padding: '4px', display: 'flex', cursor: 'pointer' }}
+                    >
+                      <IonIcon icon={passwordHidden ? eye : eyeOff} aria-hidden="true" style={{ color: FIELD_ICON, fontSize: '22px' }} />
+                    </button>
+                  }
+                />,
+              )}
+            </Form>
+            {gap}
+            <div aria-label="Şifre kuralları" style={{ width: `${width * 0.9}px`, maxWidth: '100%', display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+              {(['left', 'right'] as const).map((column) => (
+                <ul key={column} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+                  {RULE_LINES.filter((l) => l.column === column).map((l) => (
+                    <li key={l.rule} style={{ color: rules[l.rule] ? Colors.lime : Colors.white, fontSize: '14px', whiteSpace: 'pre' }}>
+                      {l.text}
+                    </li>
+                  ))}
+                </ul>
+              ))}
+            </div>
+            {gap}
+            <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              {contracts.map((c) => (
+                <div key={c.box} style={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+                  <input
+                    type="checkbox"
+                    className="sign-up__tick"
+                    aria-label={c.title}
+                    checked={ticks[c.box]}
+                    onChange={(e) => setTicks((t) => tick(t, c.box, e.target.checked))}
+                  />
+                  <button
+                    type="button"
+                    onClick={() => void nav.push(<ContractPage docID={c.docID} />)}
+                    style={{ background: 'none', border: 'none', padding: 0, color: Colors.lime, fontFamily: 'inherit', fontSize: '15px', textDecoration: 'underline', textAlign: 'left', cursor: 'pointer' }}
+                  >
+                    {c.title}
+                  </button>
+                </div>
+              ))}
+              <label style={{ display: 'flex', alignItems: 'center', gap: '10px', color: Colors.lime, fontSize: '15px', cursor: 'pointer' }}>
+                <input type="checkbox" className="sign-up__tick" checked={ticks.all} onChange={(e) => setTicks((t) => tick(t, 'all', e.target.checked))} />
+                Sözleşmelerin tümünü okudum, onaylıyorum.
+              </label>
+            </div>
+            {gap}
+            <RoundButton label="Hesap Oluştur" enabled={contractsAccepted(ticks)} onPressed={() => void createAccount()} />
+          </div>
+          <div style={{ height: `${height * 0.03}px` }} />
+          <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', gap: '6px', color: Colors.white, fontSize: '18px' }}>
+            <span>Hesabınız varsa</span>
+            <button
+              type="button"
+              onClick={() => void showLogin()}
+              style={{ background: 'none', border: 'none', padding: '4px', color: Colors.white, fontFamily: 'inherit', fontSize: '18px', fontWeight: 700, textDecoration: 'underline', cursor: 'pointer' }}
+            >
+              Giriş Yapın
+            </button>
+          </div>
+        </div>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { NavigationHost, NavigationStack } from '@/navigation';
+import { preferences } from '@/platform/preferences';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { Merchant } from './Merchant';
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-shell'));
+
+function open() {
+  render(<NavigationHost stack={new NavigationStack(<Merchant token="tok-shell" />)} />);
+}
+const bar = () => screen.getAllByRole('button').filter((b) => ['Ana Sayfa', 'Mesajlar', 'Takvim', 'Galeri', 'Ayarlar'].includes(b.getAttribute('aria-label') ?? ''));
+
+describe('Merchant', () => {
+  test('the bar holds home, messages, calendar and settings; the centre button opens the galleries', async () => {
+    server.handle(() => ({ body: { id: 15, name: 'Mert' } }));
+    open();
+    expect(bar().map((b) => b.getAttribute('aria-label'))).toEqual(['Ana Sayfa', 'Mesajlar', 'Takvim', 'Ayarlar', 'Galeri']);
+    for (const name of ['Mesajlar', 'Takvim', 'Galeri']) {
+      await userEvent.click(screen.getByRole('button', { name }));
+      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    }
+  });
+
+  test('tab 4 shows the settings once the record has given the id', async () => {
+    server.handle(() => ({ body: { id: 15, name: 'Mert' } }));
+    open();
+    await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
+    expect(await screen.findByRole('heading', { name: 'Ayarlar' })).toBeInTheDocument();
+    const shellRequest = server.requests.find((r) => r.headers.authorization === 'Bearer tok-shell');
+    expect(shellRequest?.url).toBe('/Velmora/merchantapi.php');
+  });
+
+  test.each<[string, object]>([
+    ['status 500', { status: 500, body: {} }],
+    ['an id sent as text', { body: { id: '15' } }],
+  ])('tab 4 keeps its progress indicator for good on %s', async (_, reply) => {
+    server.handle(() => reply);
+    open();
+    await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Ayarlar' })).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import { useEffect, useMemo, useState } from 'react';
+import { images } from 'ionicons/icons';
+import { AuthService } from '@/services/authService';
+import { ShellPage } from '@/widgets/ShellPage';
+import { MerchantBottomNav } from './MerchantBottomNav';
+import { merchantTabs, merchantTabTitles } from './merchantTabs';
+
+const GALLERY_TAB = 3;
+
+/**
+ * The merchant shell, opened with the token of the login. Starts on the dashboard; the centre
+ * button opens the galleries. The merchant's id is fetched once; tab 4 waits for it (for good when
+ * the fetch fails). Indexes outside the five tabs are ignored by the shell page.
+ */
+export function Merchant(_props: { token: string }) {
+  const auth = useMemo(() => new AuthService(), []);
+  const [merchantId, setMerchantId] = useState<number | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void auth.fetchMerchantData().then((record) => {
+      if (alive && record && record.id !== null) setMerchantId(record.id);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [auth]);
+
+  const tabs = useMemo(() => merchantTabs(merchantId), [merchantId]);
+  return (
+    <ShellPage
+      tabs={tabs}
+      bar={(onTabTapped) => <MerchantBottomNav onTabTapped={onTabTapped} />}
+      centre={{ icon: images, tab: GALLERY_TAB, label: merchantTabTitles[GALLERY_TAB] }}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { isValidElement } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { NavigationHost, NavigationStack } from '@/navigation';
+import { preferences } from '@/platform/preferences';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { ChoosePage } from '@/views/ChoosePage';
+import { MerchantDrawer } from './MerchantDrawer';
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-drawer'));
+
+function open(name: string | null, merchantId: number | null) {
+  const stack = new NavigationStack(<div>rol seçimi</div>);
+  void stack.push(<MerchantDrawer name={name} merchantId={merchantId} />);
+  render(<NavigationHost stack={stack} />);
+  return stack;
+}
+const ordersRequest = () => server.requests.find((r) => r.url === '/Velmora/Ordersapi.php');
+
+describe('MerchantDrawer', () => {
+  test.each<[string, object, string | null]>([
+    ['two pending orders', { body: { Orders: [{ Status: 'Beklemede' }, { Status: 'Sipariş Onaylandı' }, { Status: '' }] } }, '2'],
+    ['none pending', { body: { Orders: [{ Status: 'Sipariş Onaylanmadı' }] } }, null],
+    ['a failed order fetch', { status: 500, body: {} }, null],
+  ])('%s: badge %s', async (_, reply, badge) => {
+    server.handle((r) => (r.url === '/Velmora/Ordersapi.php' ? reply : { body: {} }));
+    open('Mert', 15);
+    await waitFor(() => expect(ordersRequest()).toBeDefined());
+    expect(JSON.parse(ordersRequest()!.text).merchantID).toBe('15');
+    if (badge) expect(await screen.findByLabelText(`${badge} bekleyen sipariş`)).toHaveTextContent(badge);
+    else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(screen.queryByLabelText(/bekleyen sipariş/)).toBeNull();
+    }
+  });
+
+  test('before the record has arrived: the name "null" and the id "null"', async () => {
+    open(null, null);
+    expect(screen.getByText('null')).toBeInTheDocument();
+    expect(screen.getByText('Hoşgeldin')).toBeInTheDocument();
+    await waitFor(() => expect(JSON.parse(ordersRequest()!.text).merchantID).toBe('null'));
+  });
+
+  test('"Çıkış Yap" removes only the token and shows the role choice', async () => {
+    await preferences.setString('email', 'mert@demo.velmora.app');
+    const stack = open('Mert', 15);
+    await waitFor(() => expect(ordersRequest()).toBeDefined());
+    const before = server.requests.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Çıkış Yap' }));
+    await waitFor(() => expect(isValidElement(stack.top?.content) && stack.top.content.type).toBe(ChoosePage));
+    expect(await preferences.getString('token')).toBeNull();
+    expect(await preferences.getString('email')).toBe('mert@demo.velmora.app');
+    expect(server.requests).toHaveLength(before);
+  });
+});

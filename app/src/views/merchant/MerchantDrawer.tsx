@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonBadge, IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { chatbubbles, listOutline, logOutOutline } from 'ionicons/icons';
+import { useNavigator } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import { logOut } from '@/services/logOut';
+import { Colors } from '@/widgets/colors';
+import { GradientRing } from '@/widgets/ProfileCircle';
+import { BigText, NavText } from '@/widgets/textBlocks';
+import { MerchantProfilePicture } from './MerchantProfilePicture';
+
+export interface MerchantDrawerProps {
+  /** The screen's own copy of the merchant's name; null until the record has arrived. */
+  name: string | null;
+  merchantId: number | null;
+}
+
+/** The merchant side menu's content. Built each time the menu opens, so the pending count is asked afresh. */
+export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
+  const nav = useNavigator();
+  const auth = useMemo(() => new AuthService(), []);
+  const [pending, setPending] = useState<number | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    auth.getPendingOrderCount(merchantId === null ? 'null' : String(merchantId)).then(
+      (count) => alive && setPending(count),
+      () => alive && setPending(null),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [auth, merchantId]);
+
+  const item = (icon: string, label: ReactNode, onTap: () => void) => (
+    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '14px 20px', background: 'none', border: 'none', cursor: 'pointer', textAlign: 'left' }}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 26, color: Colors.navText }} />
+      {label}
+    </button>
+  );
+
+  return (
+    <IonContent style={{ '--background': Colors.white } as CSSProperties}>
+      <nav aria-label="Yan menü">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '40px 20px 20px', background: Colors.white }}>
+          <GradientRing outer={38} inner={34} background={Colors.white}>
+            <MerchantProfilePicture />
+          </GradientRing>
+          <div style={{ minWidth: 0 }}>
+            <span style={{ color: Colors.drawerName, fontSize: 16 }}>Hoşgeldin</span>
+            <BigText text={name ?? 'null'} color={Colors.drawerName} size={22} />
+          </div>
+        </div>
+        {/* No questions-and-answers page exists: the item does nothing. */}
+        {item(chatbubbles, <NavText text="SSS" />, () => undefined)}
+        {item(
+          listOutline,
+          <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <NavText text="Siparişler" />
+            {pending !== null && pending > 0 && (
+              <IonBadge color="danger" aria-label={`${pending} bekleyen sipariş`} style={{ borderRadius: 10 }}>
+                {pending}
+              </IonBadge>
+            )}
+          </span>,
+          // The merchant order list opens here once its screen exists.
+          () => undefined,
+        )}
+        <hr style={{ border: 'none', borderTop: '1px solid #d0d0d0', margin: '8px 20px' }} />
+        {item(logOutOutline, <NavText text="Çıkış Yap" />, () => void logOut(nav))}
+      </nav>
+    </IonContent>
+  );
+}
+
+let nextMenu = 1;
+
+/**
+ * A screen with the merchant side menu: `children` gets the function that opens it. The menu's
+ * content exists only while it is open.
+ */
+export function WithMerchantDrawer({ name, merchantId, children }: MerchantDrawerProps & { children: (openMenu: () => void) => ReactNode }) {
+  const [contentId] = useState(() => `merchant-drawer-content-${nextMenu++}`);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const [open, setOpen] = useState(false);
+
+  function openMenu() {
+    const el = menu.current;
+    if (!el) return;
+    // Another screen's menu may have taken the side; this one is the screen shown now.
+    el.disabled = false;
+    setOpen(true);
+    void el.open();
+  }
+
+  return (
+    <>
+      {/* The content first: the menu looks for it when it is attached. */}
+      <div id={contentId} style={{ position: 'absolute', inset: 0 }}>
+        {children(openMenu)}
+      </div>
+      <IonMenu ref={menu} contentId={contentId} side="start" type="overlay" style={{ zIndex: 1000 }} onIonWillOpen={() => setOpen(true)} onIonDidClose={() => setOpen(false)}>
+        {open && <MerchantDrawer name={name} merchantId={merchantId} />}
+      </IonMenu>
+    </>
+  );
+}

@@ -1,0 +1,158 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { MerchantStepsModel } from '@/models/merchantStepsModel';
+import { NavigationHost, NavigationStack } from '@/navigation';
+import { preferences } from '@/platform/preferences';
+import type { CannedReply } from '@/test/recordingServer';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { Colors } from '@/widgets/colors';
+import { showSnackBar } from '@/widgets/snackBar';
+import { MERCHANT_LOGIN_FAILED, MerchantLogin } from './MerchantLogin';
+import { nextOnboardingScreen, type OnboardingScreen } from './onboardingRoute';
+
+vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
+// The routing is under test here, not the screens it opens.
+vi.mock('./MerchantStep2', () => ({ MerchantStep2: () => <p>Adım 2 ekranı</p> }));
+vi.mock('./MerchantStep3', () => ({ MerchantStep3: () => <p>Adım 3 ekranı</p> }));
+vi.mock('./MerchantStep4', () => ({ MerchantStep4: () => <p>Adım 4 ekranı</p> }));
+vi.mock('@/views/merchant/Merchant', () => ({ Merchant: ({ token }: { token: string }) => <p>{`Çalışma alanı ${token}`}</p> }));
+vi.mock('./MerchantSingup', () => ({ MerchantSingup: () => <p>Kayıt ekranı</p> }));
+
+const server = useRecordingServer();
+beforeEach(() => vi.mocked(showSnackBar).mockClear());
+
+function open() {
+  const stack = new NavigationStack(<p>rol seçimi</p>);
+  void stack.push(<MerchantLogin />);
+  render(<NavigationHost stack={stack} />);
+  return stack;
+}
+
+async function submit(email: string, password: string) {
+  if (email) await userEvent.type(screen.getByPlaceholderText('Eposta'), email);
+  if (password) await userEvent.type(screen.getByPlaceholderText('Şifre'), password);
+  await userEvent.click(screen.getByRole('button', { name: 'Giriş' }));
+}
+
+const SCREEN_TEXT: Record<OnboardingScreen, string> = {
+  MerchantStep2: 'Adım 2 ekranı',
+  MerchantStep3: 'Adım 3 ekranı',
+  MerchantStep4: 'Adım 4 ekranı',
+  Merchant: 'Çalışma alanı tok-m',
+};
+
+// The service's reply as sent, and where it leads.
+const ROUTES: [string, OnboardingScreen, object][] = [
+  ['nothing done', 'MerchantStep2', { step2: '0', step3: '0', step4: '0' }],
+  ['no members at all', 'MerchantStep2', {}],
+  ['a number and a literal', 'MerchantStep2', { step2: 1, step3: true }],
+  ['null members', 'MerchantStep2', { step2: null, step3: null, step4: null }],
+  ['step 2 done', 'MerchantStep3', { step2: '1', step3: '0', step4: '0' }],
+  ['step 3 done after step 2', 'MerchantStep4', { step2: '1', step3: '1', step4: '0' }],
+  ['step 3 done without step 2', 'MerchantStep4', { step2: '0', step3: '1' }],
+  ['step 4 done', 'Merchant', { step2: '1', step3: '1', step4: '1' }],
+  ['step 4 alone', 'Merchant', { step4: '1' }],
+  ['step 4 as true', 'MerchantStep4', { step2: '1', step3: '1', step4: true }],
+];
+
+describe('the step-flag rule and the routing table', () => {
+  test.each(ROUTES)('%s → %s', (_, screenName, reply) => {
+    expect(nextOnboardingScreen(MerchantStepsModel.fromJson(reply))).toBe(screenName);
+  });
+
+  test('toJson writes the steps as booleans in order', () => {
+    expect(JSON.stringify(MerchantStepsModel.toJson(MerchantStepsModel.fromJson({ step4: '1', step2: '1', token: 't' })))).toBe(
+      '{"token":"t","step2":true,"step3":false,"step4":true}',
+    );
+  });
+});
+
+describe('auto-login with a stored token', () => {
+  test.each(ROUTES)('%s: %s is the only screen left', async (_, screenName, reply) => {
+    await preferences.setString('token', 'tok-m');
+    server.reply({ body: reply });
+    const stack = open();
+    expect(await screen.findByText(SCREEN_TEXT[screenName])).toBeInTheDocument();
+    expect(stack.current).toHaveLength(1);
+    expect(server.requests.map((r) => [r.url, r.text])).toEqual([['/Velmora/MerchantSteps.php', '{"token":"tok-m"}']]);
+  });
+
+  test.each<[string, CannedReply]>([
+    ["a customer's token refused by the service", { status: 403, body: { success: false, error: 'Bu işlem yalnızca fotoğrafçılar içindir' } }],
+    ['a dropped connection', { destroy: true }],
+  ])('%s leaves the form', async (_, reply) => {
+    await preferences.setString('token', 'tok-customer');
+    server.reply(reply);
+    const stack = open();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByPlaceholderText('Eposta')).toBeInTheDocument();
+    expect(stack.current).toHaveLength(2);
+  });
+
+  test('no stored token sends nothing', async () => {
+    open();
+    await screen.findByPlaceholderText('Eposta');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('validation', () => {
+  const MESSAGES = ['Bu alanı doldurunuz', 'Geçerli email giriniz', 'Şifre boş olamaz'];
+  test.each<[string, string, string, string[]]>([
+    ['both empty', '', '', ['Bu alanı doldurunuz', 'Şifre boş olamaz']],
+    ['no password', 'foto@velmora.app', '', ['Şifre boş olamaz']],
+    ['a leading space', ' foto@velmora.app', 'x', ['Geçerli email giriniz']],
+    ['a one-letter ending', 'foto@velmora.a', 'x', ['Geçerli email giriniz']],
+    ['a Turkish letter', 'fotoğraf@velmora.app', 'x', ['Geçerli email giriniz']],
+    ['no "@"', 'foto.velmora.app', 'x', ['Geçerli email giriniz']],
+    ['no dot after "@" but four letters', 'foto@velmoraapp', 'x', []],
+    ['a plain address', 'foto@velmora.app', 'x', []],
+    ['dots and hyphens', 'a.b-c@d-e.com.tr', 'x', []],
+  ])('%s', async (_, email, password, expected) => {
+    server.reply({ status: 401, body: { success: false } });
+    open();
+    await submit(email, password);
+    if (expected.length === 0) await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
+    expect(server.requests).toHaveLength(expected.length === 0 ? 1 : 0);
+    for (const m of MESSAGES) {
+      if (expected.includes(m)) expect(screen.getByText(m)).toBeInTheDocument();
+      else expect(screen.queryByText(m)).toBeNull();
+    }
+  });
+});
+
+describe('login', () => {
+  test('sends the texts as typed, then routes with the new token', async () => {
+    server.reply({ body: { token: 'tok-m', name: 'Selin', lastname: 'Arslan' } }, { body: { step2: '1' } });
+    const stack = open();
+    await submit('selin@demo.velmora.app', ' Demo.2026 ');
+    expect(await screen.findByText('Adım 3 ekranı')).toBeInTheDocument();
+    expect(stack.current).toHaveLength(1);
+    expect(server.requests.map((r) => [r.url, r.text])).toEqual([
+      ['/Velmora/merchantapi.php', '{"email":"selin@demo.velmora.app","password":" Demo.2026 "}'],
+      ['/Velmora/MerchantSteps.php', '{"token":"tok-m"}'],
+    ]);
+  });
+
+  test.each<[string, CannedReply]>([
+    ['wrong credentials', { status: 401, body: { success: false } }],
+    ['a reply without a token', { body: { token: null } }],
+    ['a dropped connection', { destroy: true }],
+  ])('%s: the snack bar of the customer login and the form as it was', async (_, reply) => {
+    server.reply(reply);
+    const stack = open();
+    await submit('foto@velmora.app', 'Yanlış.1');
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(MERCHANT_LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 }));
+    expect(screen.getByPlaceholderText('Eposta')).toHaveValue('foto@velmora.app');
+    expect(stack.current).toHaveLength(2);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+test('"Kayıt olun" replaces the login by the sign-up screen', async () => {
+  const stack = open();
+  await userEvent.click(await screen.findByRole('button', { name: 'Kayıt olun' }));
+  expect(await screen.findByText('Kayıt ekranı')).toBeInTheDocument();
+  expect(stack.current).toHaveLength(2);
+});

@@ -1,0 +1,97 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { NavigationHost, NavigationStack } from '@/navigation';
+import { preferences } from '@/platform/preferences';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
+import { MerchantMainPage } from './MerchantMainPage';
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-main'));
+
+const record = {
+  id: 15,
+  name: 'Mert',
+  Text: 'Düğün ve dış çekim',
+  categories: [{ title: 'Düğün' }, { title: null }],
+  services: [{ title: 'Drone çekimi' }],
+  equipments: [
+    { EqID: 1, CatID: '1', Category: 'Dron', Brand: 'DJI', Model: 'Mini 4' },
+    { EqID: 2, CatID: null, Category: null, Brand: 'Rode', Model: null },
+    { EqID: 3, CatID: '1', Category: 'Dron', Brand: 'Autel', Model: 'Nano' },
+  ],
+  profile: 'http://x/p.jpg',
+  Cover: [{ ImgID: '4', img: 'http://x/kapak.jpg' }],
+};
+const icons = [{ title: 'Dron', img: 'equipmentCat/dron.svg' }];
+const chats = { Chat: [{ Unread: true }, { Unread: false }, { Unread: true }, { Unread: true }] };
+
+type Replies = Partial<Record<'merchant' | 'icons' | 'chat', CannedReply>>;
+function serve(replies: Replies) {
+  server.handle((r: RecordedRequest) => {
+    if (r.url === '/Velmora/merchantapi.php') return replies.merchant ?? { body: record };
+    if (r.url === '/Velmora/EquipmentCat.php') return replies.icons ?? { body: icons };
+    if (r.url === '/Velmora/chatlist.php') return replies.chat ?? { body: chats };
+    return { body: { Orders: [] } };
+  });
+}
+
+function open() {
+  const stack = new NavigationStack(<MerchantMainPage />);
+  render(<NavigationHost stack={stack} />);
+  return stack;
+}
+
+const section = (name: string) => within(screen.getByRole('region', { name }));
+
+describe('MerchantMainPage', () => {
+  test('shows only a progress indicator until the record and the cover have been read', async () => {
+    serve({});
+    open();
+    expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Mert' })).toBeInTheDocument();
+  });
+
+  test('draws the record, the cover, the grouped equipment and the unread badge', async () => {
+    serve({});
+    open();
+    expect(await screen.findByRole('heading', { name: 'Mert' })).toBeInTheDocument();
+    expect(screen.getByText('Düğün ve dış çekim')).toBeInTheDocument();
+    expect(section('Kategoriler').getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Düğün', '']);
+    expect(section('Hizmetler').getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Drone çekimi']);
+    expect(screen.getByRole('img', { name: 'Kapak resmi' })).toHaveAttribute('src', 'http://x/kapak.jpg');
+    await waitFor(() => expect(section('Ekipmanlar').getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Dron', 'Diğer']));
+    expect(await screen.findByLabelText('3 okunmamış mesaj')).toHaveTextContent('3');
+    expect(screen.queryByRole('button', { name: /Kapak resmi ekle/ })).toBeNull();
+  });
+
+  test('a category tile opens its sheet with its items in list order', async () => {
+    serve({});
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Dron' }));
+    expect(await screen.findByText('Kategori: Dron')).toBeInTheDocument();
+    expect(within(screen.getByRole('list', { name: 'Ekipmanlar' })).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['DJI - Mini 4', 'Autel - Nano']);
+  });
+
+  test.each<[string, Replies, string[], boolean]>([
+    ['every load failing leaves the placeholders', { merchant: { status: 500, body: {} }, icons: { status: 500, body: [] }, chat: { status: 500, body: {} } }, ['Hoşgeldiniz!', 'Bilgi ekleyin', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
+    ['a record without name and text', { merchant: { body: { id: 3, categories: [], services: [], equipments: [] } }, chat: { body: { Chat: [] } } }, ['İsim yazın', 'Açıklama yazın', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
+    ['an empty icon table hides the equipment', { merchant: { body: { ...record, Cover: [] } }, icons: { body: [] }, chat: { body: { Chat: [{ Unread: false }] } } }, ['Mert', 'Ekipman kaydı bulunamadı'], true],
+  ])('%s', async (_, replies, texts, noCover) => {
+    serve(replies);
+    open();
+    for (const t of texts) expect((await screen.findAllByText(t)).length).toBeGreaterThan(0);
+    expect(!!screen.queryByRole('button', { name: /Kapak resmi ekle/ })).toBe(noCover);
+    if (texts.includes('Kayıt yok')) expect(screen.getAllByText('Kayıt yok')).toHaveLength(2);
+    expect(screen.queryByLabelText(/okunmamış mesaj/)).toBeNull();
+  });
+
+  test('without a cover, "Kapak resmi ekle" opens the cover sheet', async () => {
+    serve({ merchant: { body: { ...record, Cover: [] } } });
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: /Kapak resmi ekle/ }));
+    expect(await screen.findByText('Kapak Resmi Güncelle')).toBeInTheDocument();
+    expect(screen.getByText('Kapak resmi seçiçiniz.')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,182 @@
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add, menu } from 'ionicons/icons';
+import { useNavigator } from '@/navigation';
+import type { Categories, Services } from '@/models/merchantModel';
+import type { Json } from '@/models/read';
+import { AuthService } from '@/services/authService';
+import { diag } from '@/services/diagnostics';
+import { COVER_SHEET_OPTIONS } from '@/widgets/CoverSheet';
+import { LoadingImage } from '@/widgets/ProfileCircle';
+import { useDisplaySize } from '@/widgets/sizes';
+import { EquipmentCategorySheet } from './EquipmentCategorySheet';
+import { groupEquipment, MISSING_ICON, type EquipmentGroup } from './equipmentGroups';
+import { coverMerchantPic } from './MerchantKapakResim';
+import { WithMerchantDrawer } from './MerchantDrawer';
+import { ProfilResim } from './MerchantProfilePicture';
+
+interface Profile {
+  name: string;
+  text: string;
+  id: number | null;
+  categories: Categories[];
+  services: Services[];
+}
+
+interface Equipment {
+  items: Json[];
+  icons: ReadonlyMap<string, string>;
+}
+
+/** The merchant's own profile as a dashboard: cover, picture, name, text, categories, services, equipment. */
+export function MerchantMainPage() {
+  const nav = useNavigator();
+  const auth = useMemo(() => new AuthService(), []);
+  const { width } = useDisplaySize();
+  const [loading, setLoading] = useState(true);
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [equipment, setEquipment] = useState<Equipment>({ items: [], icons: new Map() });
+  const [unread, setUnread] = useState(0);
+  const [coverUrl, setCoverUrl] = useState<string | null>(null);
+  const [coverFailed, setCoverFailed] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    const whileAlive = <T,>(apply: (v: T) => void) => (v: T) => void (alive && apply(v));
+    // One fetch of the record and one of the cover serve every step that needs them.
+    const record = auth.fetchMerchantData();
+    const cover = auth.getMerchantCover();
+
+    void record
+      .then(() => cover)
+      .catch(() => null)
+      .then(whileAlive(() => setLoading(false)));
+
+    void record.then(
+      whileAlive((r) => {
+        if (!r) return;
+        setProfile({ name: r.name ?? 'İsim yazın', text: r.Text ?? 'Açıklama yazın', id: r.id, categories: r.categories, services: r.services });
+      }),
+    );
+
+    void (async () => {
+      try {
+        const items = await auth.fetchEquipments();
+        const icons = await auth.fetchEquipmentIcons();
+        if (items && icons.size > 0) whileAlive(setEquipment)({ items, icons });
+        else diag('Ekipman veya ikon verisi bulunamadı');
+      } catch (e) {
+        diag('Hata:', e);
+      }
+    })();
+
+    void auth.fetchUnreadMessageCount().then(whileAlive(setUnread), () => undefined);
+
+    void cover.then(
+      whileAlive((c) => c && setCoverUrl(c.img)),
+      (e: unknown) => diag('Hata:', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [auth]);
+
+  if (loading) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: DARK }}>
+        <IonSpinner aria-label="Yükleniyor" />
+      </div>
+    );
+  }
+
+  const groups = groupEquipment(equipment.items, equipment.icons);
+  const openCategory = (group: EquipmentGroup) =>
+    void nav.showSheet(<EquipmentCategorySheet group={group} equipment={equipment.items} />, { breakpoints: [0, 0.5], initialBreakpoint: 0.5 });
+
+  return (
+    <WithMerchantDrawer name={profile?.name ?? null} merchantId={profile?.id ?? null}>
+      {(openMenu) => (
+        <div style={{ position: 'absolute', inset: 0, background: DARK, overflow: 'hidden' }}>
+          <div style={{ position: 'relative', width: '100%', height: width / 1.5 }}>
+            {coverUrl && !coverFailed ? (
+              <img src={coverUrl} alt="Kapak resmi" loading="lazy" onError={() => setCoverFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+            ) : (
+              <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #004bff, #101216 60%, #c0ff00)' }}>
+                <button
+                  type="button"
+                  onClick={() => void nav.showSheet(coverMerchantPic(), COVER_SHEET_OPTIONS)}
+                  style={{ position: 'absolute', top: 120, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', gap: 8, background: 'rgba(255,255,255,0.9)', border: 'none', borderRadius: 20, padding: '8px 16px', fontSize: 16, cursor: 'pointer' }}
+                >
+                  <span style={{ width: 24, height: 24, borderRadius: '50%', background: '#101216', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <IonIcon icon={add} aria-hidden="true" />
+                  </span>
+                  Kapak resmi ekle
+                </button>
+              </div>
+            )}
+            <button type="button" aria-label="Menü" onClick={openMenu} style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: 12, background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+              <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 36, color: '#fff', filter: 'drop-shadow(0 1px 2px rgba(0,0,0,0.6))' }} />
+              {unread > 0 && (
+                <span aria-label={`${unread} okunmamış mesaj`} style={{ position: 'absolute', top: 0, right: -4, minWidth: 20, height: 20, borderRadius: 10, background: '#e53935', color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 4px', boxSizing: 'border-box' }}>
+                  {unread}
+                </span>
+              )}
+            </button>
+          </div>
+          <ProfilResim />
+          <main style={{ position: 'absolute', top: width / 1.4, left: width / 20, right: width / 20, bottom: 0, overflowY: 'auto', padding: '64px 0 120px', boxSizing: 'border-box', color: '#fff' }}>
+            <h1 style={{ textAlign: 'center', fontSize: 26, fontWeight: 600, margin: '0 0 8px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile?.name ?? 'Hoşgeldiniz!'}</h1>
+            <p style={{ margin: '0 0 16px', color: '#d0d0d0' }}>{profile?.text ?? 'Bilgi ekleyin'}</p>
+            <Section title="Kategoriler">
+              <Bullets titles={profile?.categories.map((c) => c.title ?? '') ?? []} />
+            </Section>
+            <Section title="Hizmetler">
+              <Bullets titles={profile?.services.map((s) => s.title ?? '') ?? []} />
+            </Section>
+            <Section title="Ekipmanlar">
+              {equipment.items.length === 0 ? (
+                <p>Ekipman kaydı bulunamadı</p>
+              ) : (
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
+                  {groups.map((g) => (
+                    <button key={g.category} type="button" aria-label={g.category} onClick={() => openCategory(g)} style={tile}>
+                      <LoadingImage src={g.icon} fallback={MISSING_ICON} width={65} alt="" style={{ background: '#ffffff', borderRadius: 14, padding: 6, boxSizing: 'border-box' }} />
+                      <span style={{ color: '#fff', fontSize: 13 }}>{g.category}</span>
+                    </button>
+                  ))}
+                </div>
+              )}
+            </Section>
+          </main>
+        </div>
+      )}
+    </WithMerchantDrawer>
+  );
+}
+
+const DARK = '#101216';
+
+const tile: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, width: 80, background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={title} style={{ marginBottom: 20 }}>
+      <h2 style={{ fontSize: 18, margin: '0 0 6px', paddingBottom: 6, borderBottom: '1px solid #3a3c44' }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function Bullets({ titles }: { titles: string[] }) {
+  if (titles.length === 0) return <p>Kayıt yok</p>;
+  return (
+    <ul style={{ display: 'flex', flexWrap: 'wrap', gap: '8px 16px', listStyle: 'none', padding: 0, margin: 0 }}>
+      {titles.map((t, i) => (
+        <li key={i} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span aria-hidden="true" style={{ width: 8, height: 8, borderRadius: '50%', background: '#c0ff00' }} />
+          {t}
+        </li>
+      ))}
+    </ul>
+  );
+}

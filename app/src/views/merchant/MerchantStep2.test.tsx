@@ -1,0 +1,155 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { NavigationHost, NavigationStack } from '@/navigation';
+import { preferences } from '@/platform/preferences';
+import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { showSnackBar } from '@/widgets/snackBar';
+import { MerchantStep2 } from './MerchantStep2';
+
+vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
+vi.mock('./MerchantStep3', () => ({ MerchantStep3: () => <p>Adım 3 ekranı</p> }));
+
+const server = useRecordingServer();
+const TOKEN = 'tok-step2';
+
+const SERVICES = [
+  { id: '1', title: 'Düğün Fotoğrafçılığı' },
+  { id: '2', title: 'Video Çekimi' },
+];
+const CATEGORIES = [
+  { id: '6', title: 'Portre', seo: 'portre' },
+  { id: '7', title: 'Mezuniyet', seo: 'mezuniyet' },
+];
+
+/** The service as step 2 sees it; `services` is what the next catalogue read returns. */
+function serve(opts: { services?: () => object[]; step2?: CannedReply; steps?: CannedReply } = {}) {
+  server.handle((req: RecordedRequest) => {
+    if (req.url === '/Velmora/Services.php' && req.method === 'GET') return { body: opts.services?.() ?? SERVICES };
+    if (req.url === '/Velmora/Services.php') return { status: 201, body: { success: true } };
+    if (req.url === '/Velmora/category.php') return { body: CATEGORIES };
+    if (req.url === '/Velmora/MerchantStep2.php') return opts.step2 ?? { body: { success: true } };
+    if (req.url === '/Velmora/MerchantSteps.php') return opts.steps ?? { body: { success: true } };
+    return { status: 404 };
+  });
+}
+
+const posts = () => server.requests.filter((r) => r.method === 'POST').map((r) => [r.url, r.text]);
+
+async function open() {
+  const stack = new NavigationStack(<MerchantStep2 />);
+  render(<NavigationHost stack={stack} />);
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  return stack;
+}
+
+async function pick(hint: string, typed: string, title: string) {
+  const field = screen.getByPlaceholderText(hint);
+  await userEvent.clear(field);
+  await userEvent.type(field, typed);
+  const suggestions = screen.getByLabelText(`${hint} önerileri`);
+  await userEvent.click(await within(suggestions).findByText(title));
+}
+
+const chips = (label: string) => {
+  const list = screen.queryByRole('list', { name: label });
+  return list ? within(list).getAllByRole('listitem').map((li) => li.textContent) : [];
+};
+
+beforeEach(async () => {
+  vi.mocked(showSnackBar).mockClear();
+  await preferences.setString('token', TOKEN);
+});
+
+describe('MerchantStep2', () => {
+  test('opening loads the service catalogue, then the categories, without headers', async () => {
+    serve();
+    await open();
+    expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/Velmora/Services.php', undefined],
+      ['GET', '/Velmora/category.php', undefined],
+    ]);
+  });
+
+  test('a chosen category is chosen once, and its close icon removes it', async () => {
+    serve();
+    await open();
+    await pick('Kategoriler', 'port', 'Portre');
+    await pick('Kategoriler', 'PORT', 'Portre');
+    await pick('Kategoriler', 'mez', 'Mezuniyet');
+    expect(chips('Seçilen kategoriler')).toEqual(['Portre', 'Mezuniyet']);
+    await userEvent.click(screen.getByRole('button', { name: 'Portre kaldır' }));
+    expect(chips('Seçilen kategoriler')).toEqual(['Mezuniyet']);
+  });
+
+  test('"Yeni Hizmet Ekle: " adds the typed service, reloads the catalogue and chooses it', async () => {
+    serve();
+    await open();
+    await userEvent.type(screen.getByPlaceholderText('Hizmetler'), 'Drone Çekimi');
+    await userEvent.click(await screen.findByText('Yeni Hizmet Ekle: Drone Çekimi'));
+    await waitFor(() => expect(server.requests.filter((r) => r.url === '/Velmora/Services.php')).toHaveLength(3));
+    const [, add, reload] = server.requests.filter((r) => r.url === '/Velmora/Services.php');
+    expect([add.method, add.text, add.headers.authorization]).toEqual(['POST', '{"title":"Drone Çekimi"}', `Bearer ${TOKEN}`]);
+    expect(reload.method).toBe('GET');
+    expect(chips('Seçilen hizmetler')).toEqual(['Drone Çekimi']);
+    expect(screen.getByPlaceholderText('Hizmetler')).toHaveValue('');
+  });
+
+  test.each<[string, object[], string[][]]>([
+    ['the reload brought it: not added again', [...SERVICES, { id: '9', title: 'Drone Çekimi' }], []],
+    ['the reload did not bring it: added again', SERVICES, [['/Velmora/Services.php', '{"title":"Drone Çekimi"}']]],
+  ])('"Kaydet" after a new service — %s', async (_, reloaded, extraAdds) => {
+    let reads = 0;
+    serve({ services: () => (reads++ === 0 ? SERVICES : reloaded) });
+    const stack = await open();
+    await userEvent.type(screen.getByPlaceholderText('Kısaca kendinizi tanıtın'), 'Merhaba, ben Deniz.');
+    await pick('Hizmetler', 'düğün', 'Düğün Fotoğrafçılığı');
+    await userEvent.clear(screen.getByPlaceholderText('Hizmetler'));
+    await userEvent.type(screen.getByPlaceholderText('Hizmetler'), 'Drone Çekimi');
+    await userEvent.click(await screen.findByText('Yeni Hizmet Ekle: Drone Çekimi'));
+    await waitFor(() => expect(reads).toBe(2));
+    await pick('Kategoriler', 'port', 'Portre');
+    server.requests.length = 0;
+
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByText('Adım 3 ekranı')).toBeInTheDocument();
+    expect(posts()).toEqual([
+      ...extraAdds,
+      ['/Velmora/MerchantStep2.php', `{"token":"${TOKEN}","text":"Merhaba, ben Deniz.","services":["Düğün Fotoğrafçılığı","Drone Çekimi"],"categories":["Portre"]}`],
+      ['/Velmora/MerchantSteps.php', `{"token":"${TOKEN}","step2":true,"step3":false,"step4":false}`],
+    ]);
+    expect(stack.current).toHaveLength(2);
+  });
+
+  test('nothing is validated: an empty introduction and empty lists are sent', async () => {
+    serve();
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByText('Adım 3 ekranı')).toBeInTheDocument();
+    expect(posts()[0]).toEqual(['/Velmora/MerchantStep2.php', `{"token":"${TOKEN}","text":"","services":[],"categories":[]}`]);
+  });
+
+  test.each<[string, { step2?: CannedReply; steps?: CannedReply }, string, number]>([
+    ['a refused save', { step2: { status: 500, body: { success: false } } }, 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyin.', 1],
+    ['a dropped connection on the save', { step2: { destroy: true } }, 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyin.', 1],
+    ['a refused step report', { steps: { status: 400, body: { success: false } } }, 'Bilgileriniz kaydedildi ancak adım güncellenemedi. Lütfen tekrar deneyin.', 2],
+    ['a dropped connection on the step report', { steps: { destroy: true } }, 'Bilgileriniz kaydedildi ancak adım güncellenemedi. Lütfen tekrar deneyin.', 2],
+  ])('%s tells the merchant and stays', async (_, failures, text, sentPosts) => {
+    serve(failures);
+    const stack = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text, { duration: 4000 }));
+    expect(posts()).toHaveLength(sentPosts);
+    expect(stack.current).toHaveLength(1);
+  });
+
+  test('with no stored token the save stops before sending anything', async () => {
+    serve();
+    await open();
+    await preferences.remove('token');
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
+    expect(posts()).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useNavigator } from '@/navigation';
+import { LazyMapView } from '@/platform/LazyMapView';
+import { readDevicePosition } from '@/platform/location';
+import { WORLD_CAMERA, type LatLng, type MapMarker } from '@/platform/mapTypes';
+import { AuthService } from '@/services/authService';
+import { Colors } from '@/widgets/colors';
+import { RoundButton } from '@/widgets/RoundButton';
+import { showSnackBar } from '@/widgets/snackBar';
+import { BigText } from '@/widgets/textBlocks';
+import { LOCATION_MESSAGES, saveLocation } from './saveLocation';
+
+const message = (text: string) => showSnackBar(text, { duration: 4000 });
+
+/** Onboarding step 3: the business location, tapped on a map. */
+export function MerchantStep3() {
+  const nav = useNavigator();
+  const auth = useMemo(() => new AuthService(), []);
+  const [device, setDevice] = useState<LatLng | null>(null);
+  const [chosen, setChosen] = useState<LatLng | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void readDevicePosition().then((r) => {
+      if (open && r.status === 'known') setDevice(r.position);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const markers = useMemo<MapMarker[]>(() => (chosen ? [{ id: 'selectedLocation', position: chosen, label: 'Seçilen konum' }] : []), [chosen]);
+
+  const save = async () => {
+    if (!chosen) {
+      message(LOCATION_MESSAGES.noPoint);
+      return;
+    }
+    setSaving(true);
+    const outcome = await saveLocation(auth, chosen);
+    setSaving(false);
+    if (!outcome.saved) {
+      message(outcome.message);
+      return;
+    }
+    const { MerchantStep4 } = await import('./MerchantStep4');
+    void nav.push(<MerchantStep4 />);
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, '--color': Colors.white } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Geri" onClick={() => nav.pop()} style={{ '--color': Colors.white } as CSSProperties}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <h1 style={{ margin: 0 }}>
+            <BigText text="Konum Seçme" color={Colors.white} size={22} />
+          </h1>
+        </IonToolbar>
+      </IonHeader>
+      <div style={{ position: 'relative', flex: 1 }}>
+        {/* The first camera is fixed when the map is created; a position that comes later does not move it. */}
+        <LazyMapView initialCamera={device ? { target: device, zoom: 15 } : WORLD_CAMERA} markers={markers} onTap={setChosen} label="Konum haritası" />
+        {saving ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000, pointerEvents: 'none' }}>
+            <IonSpinner aria-label="Kaydediliyor" style={{ color: Colors.blue }} />
+          </div>
+        ) : (
+          <div style={{ position: 'absolute', left: '40px', right: '40px', bottom: '20px', zIndex: 1000 }}>
+            <RoundButton label="Kaydet ve Devam Et" onPressed={() => void save()} enabled />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}

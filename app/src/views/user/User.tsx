@@ -1,0 +1,17 @@
+import { search } from 'ionicons/icons';
+import { ShellPage } from '@/widgets/ShellPage';
+import { userTabs } from './tabs';
+import { UserBottomNav } from './UserBottomNav';
+
+const SEARCH_TAB = 2;
+
+/** The customer shell: starts on the home tab; the centre button opens the search. */
+export function User() {
+  return (
+    <ShellPage
+      tabs={userTabs}
+      bar={(onTabTapped) => <UserBottomNav onTabTapped={onTabTapped} />}
+      centre={{ icon: search, tab: SEARCH_TAB, label: userTabs[SEARCH_TAB].title }}
+    />
+  );
+}

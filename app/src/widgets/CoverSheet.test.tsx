@@ -1,0 +1,101 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { NavigationHost, NavigationStack } from '@/navigation';
+import { cropImage } from '@/platform/CropPage';
+import { pickImage } from '@/platform/imagePicker';
+import { preferences } from '@/platform/preferences';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import type { RecordedRequest } from '@/test/recordingServer';
+import { MerchantKapakResim } from '@/views/merchant/MerchantKapakResim';
+import { KapakResim } from '@/views/user/KapakResim';
+import { showSnackBar } from './snackBar';
+
+vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
+vi.mock('@/platform/imagePicker', () => ({ pickImage: vi.fn() }));
+vi.mock('@/platform/CropPage', async (original) => ({ ...(await original<object>()), cropImage: vi.fn() }));
+
+const server = useRecordingServer();
+const TOKEN = 'tok-cover-sheet';
+const photo = new File([new Uint8Array([0xff, 0xd8, 1])], 'secilen.jpg', { type: 'image/jpeg' });
+const cropped = new File([new Uint8Array([0xff, 0xd8, 2])], 'kirpilan.jpg', { type: 'image/jpeg' });
+
+beforeEach(async () => {
+  vi.mocked(showSnackBar).mockClear();
+  vi.mocked(pickImage).mockReset().mockResolvedValue(photo);
+  vi.mocked(cropImage).mockReset().mockResolvedValue(cropped);
+  globalThis.URL.createObjectURL ??= () => 'blob:preview';
+  globalThis.URL.revokeObjectURL ??= () => undefined;
+  await preferences.setString('token', TOKEN);
+});
+
+/** What each request was: "read", "upload", "delete <id>". */
+const kind = (r: RecordedRequest) => (r.parts.length > 0 ? 'upload' : JSON.parse(r.text).type ? `delete ${JSON.parse(r.text).ImgID}` : 'read');
+
+function open(block: JSX.Element) {
+  const stack = new NavigationStack(<div>pano</div>);
+  const closed = stack.showSheet(block);
+  render(<NavigationHost stack={stack} />);
+  return { stack, closed };
+}
+
+const roles = [
+  ['merchant', () => <MerchantKapakResim />, 'Kapak resmi seçiçiniz.', '/Velmora/merchantimg.php', true],
+  ['customer', () => <KapakResim />, 'Kapak resmi seçiniz.', '/Velmora/userimg.php', undefined],
+] as const;
+
+describe.each(roles)('the %s cover block', (_, block, placeholder, uploadPath, closeResult) => {
+  test('"Yükle" without a picked picture sends nothing and says nothing', async () => {
+    server.handle(() => ({ body: { Cover: [{ ImgID: '7', img: 'http://x/c.jpg' }] } }));
+    open(block());
+    expect(await screen.findByText(placeholder)).toBeInTheDocument();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Yükle' }));
+    expect(server.requests.map(kind)).toEqual(['read']);
+    expect(showSnackBar).not.toHaveBeenCalled();
+  });
+
+  test('picking crops at 4:3 with the presets and the title "Resmi Kırp"; a cancelled crop keeps the earlier pick', async () => {
+    open(block());
+    await userEvent.click(await screen.findByRole('button', { name: 'Fotoğraf Seç' }));
+    await screen.findByRole('img', { name: 'Seçilen kapak resmi' });
+    expect(pickImage).toHaveBeenCalledWith('gallery');
+    expect(vi.mocked(cropImage).mock.calls[0][1]).toBe(photo);
+    expect(vi.mocked(cropImage).mock.calls[0][2]).toMatchObject({ aspect: 4 / 3, title: 'Resmi Kırp', presets: [{ label: 'Orijinal' }, { label: 'Kare' }, { label: '3:2' }, { label: '4:3' }, { label: '16:9' }] });
+    vi.mocked(cropImage).mockResolvedValueOnce(null);
+    await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Seç' }));
+    await waitFor(() => expect(cropImage).toHaveBeenCalledTimes(2));
+    expect(screen.getByRole('img', { name: 'Seçilen kapak resmi' })).toBeInTheDocument();
+  });
+
+  test.each<[string, object, number, string[], string, boolean]>([
+    ['a failed upload keeps the old cover: no deletion is sent', { Cover: [{ ImgID: '7', img: 'a' }, { ImgID: '6', img: 'b' }] }, 500, ['read', 'upload'], 'Yükleme hatası', false],
+    ['a good upload, then the first cover is deleted', { Cover: [{ ImgID: '7', img: 'a' }, { ImgID: '6', img: 'b' }] }, 200, ['read', 'upload', 'delete 7'], 'Kapak resmi güncellendi', true],
+    ['no cover: upload only', { Cover: [] }, 200, ['read', 'upload'], 'Kapak resmi güncellendi', true],
+  ])('%s', async (_, account, uploadStatus, kinds, message, closes) => {
+    server.handle((r) => (r.parts.length > 0 ? { status: uploadStatus, body: 'x' } : { body: account }));
+    const { closed } = open(block());
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Seç' }));
+    await screen.findByRole('img', { name: 'Seçilen kapak resmi' });
+    await userEvent.click(screen.getByRole('button', { name: 'Yükle' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(message));
+    expect(server.requests.map(kind)).toEqual(kinds);
+    const upload = server.requests[1];
+    expect(upload.url).toBe(uploadPath);
+    expect(upload.parts.find((p) => p.name === 'image')?.filename).toBe('kirpilan.jpg');
+    if (closes) await expect(closed).resolves.toBe(closeResult);
+    else expect(screen.getByRole('button', { name: 'Yükle' })).toBeInTheDocument();
+  });
+
+  test('an unreadable cover counts as none: the upload goes without a deletion', async () => {
+    server.handle((r) => (r.parts.length > 0 ? { body: 'x' } : { body: { Cover: 'bozuk' } }));
+    open(block());
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Seç' }));
+    await screen.findByRole('img', { name: 'Seçilen kapak resmi' });
+    await userEvent.click(screen.getByRole('button', { name: 'Yükle' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Kapak resmi güncellendi'));
+    expect(server.requests.map(kind)).toEqual(['read', 'upload']);
+  });
+});

@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Colors } from './colors';
+import { SmallText } from './textBlocks';
+
+export interface CustomAppBarProps {
+  title: string;
+  onBack: () => void;
+  height?: number;
+}
+
+/** The gradient title bar with a back arrow. */
+export function CustomAppBar({ title, onBack, height = 80 }: CustomAppBarProps) {
+  return (
+    <header
+      style={{
+        minHeight: `${height}px`,
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '50px 0 20px 5px',
+        background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Geri"
+        onClick={onBack}
+        style={{ background: 'none', border: 'none', padding: 0, display: 'flex', color: Colors.white, cursor: 'pointer' }}
+      >
+        <IonIcon icon={arrowBack} style={{ fontSize: '24px', color: Colors.white }} />
+      </button>
+      <span style={{ width: '10px', flex: 'none' }} />
+      <SmallText text={title} color={Colors.white} size={20} />
+    </header>
+  );
+}

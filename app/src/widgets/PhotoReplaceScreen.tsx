@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useNavigator } from '@/navigation';
+import { cropImage } from '@/platform/CropPage';
+import { pickImage, type ImageSource } from '@/platform/imagePicker';
+import { diag } from '@/services/diagnostics';
+import { CommonButtons } from './CommonButtons';
+import { showPhotoSourceSheet } from './SelectPhotoOptionsScreen';
+
+export interface PhotoReplaceScreenProps {
+  /** Sends the cropped picture; the screen waits for it. */
+  upload: (file: File) => Promise<void>;
+  /** Whether the screen closes itself (with the result true) once the upload has finished. */
+  closeAfterUpload: boolean;
+}
+
+/**
+ * The profile picture replacement screen of both roles: pick from the gallery or the camera,
+ * crop freely, upload.
+ */
+export function PhotoReplaceScreen({ upload, closeAfterUpload }: PhotoReplaceScreenProps) {
+  const nav = useNavigator();
+  const [picked, setPicked] = useState<File | null>(null);
+  const preview = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
+  useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
+
+  function openSheet() {
+    let sheetId = 0;
+    const closeSheet = () => nav.remove(sheetId);
+    const pick = async (source: ImageSource) => {
+      try {
+        const file = await pickImage(source);
+        if (!file) return; // cancelled: the sheet stays open
+        const cropped = await cropImage(nav, file);
+        setPicked(cropped);
+        closeSheet();
+        if (!cropped) return;
+        await upload(cropped);
+        if (closeAfterUpload) nav.pop(true);
+      } catch (e) {
+        diag('Fotoğraf seçilemedi:', e);
+        closeSheet();
+      }
+    };
+    void showPhotoSourceSheet(nav, pick);
+    sheetId = nav.top?.id ?? 0;
+  }
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': 'transparent', '--color': '#000000' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Geri" onClick={() => nav.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', padding: '8px 20px 40px', boxSizing: 'border-box' }}>
+          <h1 style={{ color: '#000', fontSize: 24, fontWeight: 700, margin: 0 }}>Fotoğraf Seç / Düzenle</h1>
+          <button
+            type="button"
+            aria-label="Fotoğraf seç"
+            onClick={openSheet}
+            style={{ width: 200, height: 200, borderRadius: '50%', background: '#e0e0e0', border: 'none', padding: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          >
+            {preview ? (
+              <img src={preview} alt="Seçilen fotoğraf" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            ) : (
+              <span style={{ fontSize: 20, color: '#000' }}>Fotoğraf seçin</span>
+            )}
+          </button>
+          <CommonButtons label="Yeni Resim Seç" onPressed={openSheet} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

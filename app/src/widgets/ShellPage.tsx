@@ -1,0 +1,71 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { Colors } from './colors';
+import { BAR_INSET } from './BottomNavBar';
+
+export interface ShellTab {
+  title: string;
+  /** Creates the tab screen; `selectTab` lets a tab switch to another (the home map opens the search). */
+  render: (selectTab: (index: number) => void) => ReactNode;
+}
+
+export interface ShellPageProps {
+  tabs: readonly ShellTab[];
+  /** The role's bar, given the shell's tab selection. */
+  bar: (onTabTapped: (index: number) => void) => ReactNode;
+  /** The centre button over the notch. */
+  centre: { icon: string; tab: number; label: string };
+}
+
+const CENTRE = 86;
+
+/** A role shell: one tab screen at a time, the notched bar and the centre button at the bottom. */
+export function ShellPage({ tabs, bar, centre }: ShellPageProps) {
+  const [index, setIndex] = useState(0);
+  const onTabTapped = useCallback(
+    (i: number) => {
+      if (Number.isInteger(i) && i >= 0 && i < tabs.length) setIndex(i);
+    },
+    [tabs.length],
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: Colors.shell, overflow: 'hidden' }}>
+      {/* Keyed by index: another tab discards the shown screen and creates the new one afresh. */}
+      <div key={index} style={{ position: 'absolute', inset: 0 }}>
+        {tabs[index].render(onTabTapped)}
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ position: 'relative' }}>
+          {bar(onTabTapped)}
+          <button
+            type="button"
+            aria-label={centre.label}
+            onClick={() => onTabTapped(centre.tab)}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              // centred on the notch, i.e. on the bar's top edge
+              top: `${BAR_INSET - CENTRE / 2}px`,
+              transform: 'translateX(-50%)',
+              width: `${CENTRE}px`,
+              height: `${CENTRE}px`,
+              borderRadius: '50%',
+              border: 'none',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'linear-gradient(135deg, #c7f322, #b7ff33)',
+              boxShadow: '0 3px 5px rgba(0,0,0,0.2), 0 6px 10px rgba(0,0,0,0.14)',
+              cursor: 'pointer',
+            }}
+          >
+            <IonIcon icon={centre.icon} aria-hidden="true" style={{ fontSize: '40px', color: Colors.black }} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+

@@ -1,0 +1,53 @@
+import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import type { Page } from '@playwright/test';
+
+const CUSTOMER = 'ayse@demo.velmora.app';
+const SLIDE_TITLE = 'Tatillerde Sadece Selfie Fotoğrafın Olmasın!';
+const TABS = ['Mesajlar', 'Siparişlerim', 'Profilim', 'Ara', 'Ana Sayfa'];
+
+const openCustomerCard = (page: Page) => page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
+const shellShows = (page: Page, tab: string) => expect(page.getByRole('heading', { name: tab })).toBeVisible();
+
+async function submit(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('Eposta').fill(email);
+  await page.getByPlaceholder('Şifre').fill(password);
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+}
+
+test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logged in automatically afterwards', async ({ app: page }) => {
+  await expect(page.getByRole('heading', { name: 'Kullanıcı profilini belirle!' })).toBeVisible();
+  await openCustomerCard(page);
+  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+
+  // a wrong password: the snack bar, and the form keeps its texts
+  await submit(page, CUSTOMER, 'yanlis-sifre');
+  await expect(page.getByText('Giriş başarısız. Lütfen bilgilerinizi kontrol edin.')).toBeVisible();
+  await expect(page.getByPlaceholder('Eposta')).toHaveValue(CUSTOMER);
+
+  await submit(page, CUSTOMER, DEMO_PASSWORD);
+  await expect(page.getByRole('heading', { name: SLIDE_TITLE }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await shellShows(page, 'Ana Sayfa');
+  for (const tab of TABS) {
+    await page.getByRole('button', { name: tab, exact: true }).click();
+    await shellShows(page, tab);
+  }
+
+  // the stored token logs in by itself; "Atla" stored nothing, so the slides come again
+  await page.reload();
+  await openCustomerCard(page);
+  await expect(page.getByRole('button', { name: 'Atla' })).toBeVisible();
+  await page.getByRole('button', { name: 'İleri' }).click();
+  await page.getByRole('button', { name: 'İleri' }).click();
+  await expect(page.getByRole('button', { name: 'Atla' })).toBeHidden();
+  await page.getByRole('button', { name: 'Tekrar Gösterme' }).click();
+  await shellShows(page, 'Ana Sayfa');
+
+  // from now on the customer card goes straight into the shell
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Kullanıcı profilini belirle!' })).toBeVisible();
+  await openCustomerCard(page);
+  await shellShows(page, 'Ana Sayfa');
+  await expect(page.getByRole('button', { name: 'Tekrar Gösterme' })).toHaveCount(0);
+  await expect(page.getByPlaceholder('Eposta')).toHaveCount(0);
+});

@@ -1,0 +1,29 @@
+import type { InvoiceRow } from '../../db/invoices.js';
+import type { NewOrder } from '../../db/orders.js';
+import { formatPrice } from '../merchantProfile/packages.js';
+
+export interface BookedPackage {
+  id: number;
+  durationMinutes: number;
+  priceKurus: number;
+}
+
+export type BookedTerms = Pick<
+  NewOrder,
+  'packageId' | 'price' | 'durationMinutes' | 'invoiceId' | 'invoiceTitle' | 'invoiceName' | 'invoiceAddress' | 'taxNo' | 'taxOffice'
+>;
+
+/** What an order copies when it is placed, so later edits of the package or the address never change it. */
+export function bookedTerms(pack: BookedPackage, invoice: InvoiceRow): BookedTerms {
+  return {
+    packageId: pack.id,
+    price: formatPrice(pack.priceKurus),
+    durationMinutes: pack.durationMinutes,
+    invoiceId: invoice.id,
+    invoiceTitle: invoice.title,
+    invoiceName: invoice.name,
+    invoiceAddress: invoice.address,
+    taxNo: invoice.taxNo,
+    taxOffice: invoice.taxOffice,
+  };
+}

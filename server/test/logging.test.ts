@@ -1,0 +1,51 @@
+// No log line may carry a password or a token, wherever the request carried it.
+import { Writable } from 'node:stream';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { makeTestApp, type TestApp } from './testApp.js';
+import { imagePart, tinyJpeg, upload } from './uploads.js';
+
+const PASSWORD = 'Gizli.Sifre42';
+const lines: string[] = [];
+const logStream = new Writable({
+  write(chunk, _enc, done) {
+    lines.push(String(chunk));
+    done();
+  },
+});
+
+let app: TestApp;
+let token: string;
+beforeAll(async () => {
+  app = await makeTestApp({ config: { logLevel: 'trace' }, logStream });
+  const body = { name: 'Deniz', lastname: 'Çelik', email: 'gunluk@ornek.com', phone: '05551234567', password: PASSWORD };
+  expect((await app.post('/Velmora/merchant-registerapi.php', body)).statusCode).toBe(200);
+  const login = await app.post('/Velmora/merchantapi.php', { email: body.email, password: PASSWORD });
+  token = login.json().token;
+
+  // The token in the body and as Bearer, in multipart fields, and requests that fail.
+  await app.post('/Velmora/merchantapi.php', { token }, token);
+  await app.post('/Velmora/merchantapi.php', { email: body.email, password: `${PASSWORD}x` });
+  await app.fastify.inject({
+    method: 'POST',
+    url: '/Velmora/merchantapi.php',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    payload: `{"email": "${body.email}", "password": "${PASSWORD}", "token": "${token}"`,
+  });
+  await upload(app, '/Velmora/merchantimg.php', { token, imgtype: 'profile', PrID: '0' }, [imagePart(await tinyJpeg(), 'a.jpg', 'image')]);
+  await upload(app, '/Velmora/merchantimg.php', { token, imgtype: 'bilinmeyen' }, [imagePart(Buffer.from('no picture'), 'a.jpg', 'image')]);
+  await app.get(`/Velmora/yok.php`, token);
+});
+afterAll(() => app.close());
+
+test('the requests were logged', () => {
+  const urls = lines.map((l) => JSON.parse(l).req?.url).filter(Boolean);
+  expect(urls).toEqual(expect.arrayContaining(['/Velmora/merchantapi.php', '/Velmora/merchantimg.php', '/Velmora/yok.php']));
+});
+
+test.each([
+  ['the password', () => PASSWORD],
+  ['the token', () => token],
+])('no line contains %s', (_, secret) => {
+  expect(secret().length).toBeGreaterThan(8);
+  expect(lines.filter((l) => l.includes(secret()))).toEqual([]);
+});

@@ -1,0 +1,88 @@
+// Every operation that needs a signed-in caller, across all endpoints: who may not call it.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Role } from '../src/auth/tokens.js';
+import { makeTestApp, type TestApp } from './testApp.js';
+import { account } from './accounts.js';
+import { imagePart, storedFiles, tinyJpeg, upload } from './uploads.js';
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await makeTestApp();
+});
+afterAll(() => app.close());
+
+interface Call {
+  call: string;
+  role: Role;
+  path: string;
+  body: Record<string, unknown>;
+  multipart?: boolean;
+}
+
+// Bodies as the app sends them (ids need not exist: the caller is refused before they are looked at).
+const calls: Call[] = [
+  { call: 'customer record pictures', role: 'customer', path: '/Velmora/userapi.php', body: {} },
+  { call: 'deleteUserCover', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'usercoverdel', ImgID: '1' } },
+  { call: 'deleteMerchantCover', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'coverdel', ImgID: '1' } },
+  { call: 'getMerchantOrders', role: 'merchant', path: '/Velmora/merchantapi.php', body: { orderID: '1' } },
+  { call: 'fetchMerchantData', role: 'merchant', path: '/Velmora/merchantapi.php', body: {} },
+  { call: 'getOrders', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { user: 'merchant', merchantID: '1' } },
+  { call: 'fetchConfirmedOrders', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { user: 'merchant' } },
+  { call: 'mUpdateOrderStatus', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { type: 'StatusUpdate', Status: 'Onaylandı', OrderID: '1', user: 'merchant' } },
+  { call: 'fetchOrders', role: 'customer', path: '/Velmora/Ordersapi.php', body: { user: 'user' } },
+  { call: 'updateOrderStatus', role: 'customer', path: '/Velmora/Ordersapi.php', body: { type: 'StatusUpdate', Status: 'Ödendi', OrderID: '1', user: 'user' } },
+  {
+    call: 'placeOrder',
+    role: 'customer',
+    path: '/Velmora/Ordersapi.php',
+    body: { type: 'AddOrder', user: 'user', merchantID: '1', packID: '1', randDate: '2030-05-03', randTime: '14:00', address: '', invoiceID: '1' },
+  },
+  { call: 'fetchChats', role: 'merchant', path: '/Velmora/chatlist.php', body: { usertype: 'Merchant' } },
+  { call: 'fetchUserChats', role: 'customer', path: '/Velmora/chatlist.php', body: { usertype: 'User' } },
+  { call: 'fetchMessages', role: 'merchant', path: '/Velmora/messageapi.php', body: { getuser: '1', usertype: 'Merchant', chatid: '1' } },
+  { call: 'sendMerchantMessage', role: 'merchant', path: '/Velmora/messageapi.php', body: { getuser: '1', usertype: 'Merchant', chatid: '1', message: 'x' } },
+  { call: 'fetchUserMessages', role: 'customer', path: '/Velmora/messageapi.php', body: { getuser: '1', usertype: 'User', chatid: '1' } },
+  { call: 'sendMessage', role: 'customer', path: '/Velmora/messageapi.php', body: { getuser: '1', usertype: 'User', message: 'x' } },
+  { call: 'updateProfilePicture', role: 'merchant', path: '/Velmora/merchantimg.php', body: { imgtype: 'profile', PrID: '0' }, multipart: true },
+  { call: 'uploadMerchantCover', role: 'merchant', path: '/Velmora/merchantimg.php', body: { PrID: '0', imgtype: 'cover' }, multipart: true },
+  { call: 'merchantUploadGalleryFiles', role: 'merchant', path: '/Velmora/merchantimg.php', body: { imgtype: 'gallery', PrID: '1' }, multipart: true },
+  { call: 'updateUserProfilePicture', role: 'customer', path: '/Velmora/userimg.php', body: { imgtype: 'profile', PrID: '0' }, multipart: true },
+  { call: 'uploadUserCover', role: 'customer', path: '/Velmora/userimg.php', body: { imgtype: 'usercover' }, multipart: true },
+  { call: 'userUploadGalleryFiles', role: 'customer', path: '/Velmora/userimg.php', body: { imgtype: 'usergallery', PrID: '1' }, multipart: true },
+  { call: 'orderUploadGalleryFiles', role: 'merchant', path: '/Velmora/ordergallery.php', body: { OrderID: '1' }, multipart: true },
+];
+
+async function send({ path, body, multipart }: Call, token: string | null) {
+  if (!multipart) return app.post(path, token === null ? body : { token, ...body }, token ?? undefined);
+  const fields = Object.fromEntries(Object.entries({ ...(token === null ? {} : { token }), ...body }).map(([k, v]) => [k, String(v)]));
+  const field = path.endsWith('ordergallery.php') || String(body.imgtype).includes('gallery') ? 'image[]' : 'image';
+  return upload(app, path, fields, [imagePart(await tinyJpeg(), 'a.jpg', field)]);
+}
+
+const otherRole = (role: Role): Role => (role === 'merchant' ? 'customer' : 'merchant');
+
+const rowCount = () =>
+  app.db
+    .prepare(
+      `SELECT (SELECT COUNT(*) FROM orders) + (SELECT COUNT(*) FROM messages) + (SELECT COUNT(*) FROM conversations)
+            + (SELECT COUNT(*) FROM merchant_pictures) + (SELECT COUNT(*) FROM customer_pictures)
+            + (SELECT COUNT(*) FROM order_gallery_items) + (SELECT COUNT(*) FROM merchant_gallery_images)
+            + (SELECT COUNT(*) FROM customer_gallery_images)`,
+    )
+    .pluck()
+    .get();
+
+describe.each([
+  { who: 'no token', status: 401, token: () => null },
+  { who: 'an unknown token', status: 401, token: () => 'bilinmeyen-anahtar' },
+  { who: 'the other role', status: 403, token: (c: Call) => account(app.db, otherRole(c.role)).token },
+])('$who', ({ status, token }) => {
+  test.each(calls)(`$call is refused with ${status} and changes nothing`, async (c) => {
+    const before = rowCount();
+    const res = await send(c, token(c));
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ success: false, error: expect.any(String) });
+    expect(rowCount()).toBe(before);
+    expect(storedFiles(app)).toEqual([]);
+  });
+});
