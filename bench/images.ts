@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { makeTestApp } from '../server/test/testApp.ts';
-import { customer, invoice, merchant, pack } from '../server/test/orderFixtures.ts';
+import { customer, merchant } from '../server/test/accounts.ts';
+import { invoice, pack } from '../server/test/orderFixtures.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const APP_SRC = path.join(ROOT, 'app/src');

@@ -38,7 +38,6 @@ test('a new photographer goes through onboarding to the dashboard, and the next 
   });
   expect(created.status()).toBe(200);
 
-  app.on('response', async (r) => { if (r.url().includes('/Velmora/') && !r.url().includes('images')) console.log('DBG', r.request().method(), r.url(), r.status(), r.request().postData(), (await r.text().catch(() => '')).slice(0, 200)); });
   await openMerchantLogin(app);
   await logIn(app, email, PASSWORD);
 
@@ -80,7 +79,10 @@ test('a new photographer goes through onboarding to the dashboard, and the next 
   await app.getByRole('button', { name: 'Kaydet ve Kapat' }).click();
   await expect(app.getByRole('button', { name: 'Profesyonel Kamera: 2' })).toBeVisible();
   await app.getByRole('button', { name: 'Devam Et' }).click();
-  await expect(app.getByText('Ana Sayfa').first()).toBeVisible();
+  // The dashboard by itself, without the shell's bottom bar.
+  await expect(app.getByRole('heading', { name: 'Deniz', level: 1 })).toBeVisible();
+  await expect(app.getByRole('main').getByText('Düğün ve portre çekimleri yapıyorum.')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Takvim' })).toHaveCount(0);
 
   // Everything saved is on the service.
   const { record, steps } = await merchantRecord(request, service.origin, email, PASSWORD);
@@ -98,7 +100,8 @@ test('a new photographer goes through onboarding to the dashboard, and the next 
   // The stored token routes the next visit of the login straight into the workspace.
   await app.goto('/');
   await openMerchantLogin(app);
-  await expect(app.getByText('Ana Sayfa').first()).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Takvim' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Deniz', level: 1 })).toBeVisible();
   await expect(app.getByPlaceholder('Eposta')).toHaveCount(0);
 });
 

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigationHost, NavigationStack } from '@/navigation';
-import { setServiceOrigin } from '@/services/api';
-import { startRecordingServer, type RecordingServer, type CannedReply } from '@/test/recordingServer';
+import type { CannedReply } from '@/test/recordingServer';
+import { useRecordingServer } from '@/test/useRecordingServer';
 import { ContractPage } from './ContractPage';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceOrigin(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = useRecordingServer();
 
 function open(docID: number) {
   const stack = new NavigationStack(<div>altındaki ekran</div>);

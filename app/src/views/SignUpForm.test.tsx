@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
 import { NavigationHost, NavigationStack } from '@/navigation';
-import { setServiceOrigin } from '@/services/api';
-import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
+import { useRecordingServer } from '@/test/useRecordingServer';
 import { SnackBarHost } from '@/widgets/snackBar';
 import { MerchantSingup } from './merchant/MerchantSingup';
 import { MerchantLogin } from './merchant/MerchantLogin';
@@ -13,13 +12,7 @@ import { LoginPage } from './user/LoginPage';
 import { ContractPage } from './ContractPage';
 import { REGISTER_FAILED } from './SignUpForm';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceOrigin(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = useRecordingServer();
 
 function open(screenElement: ReactElement) {
   const stack = new NavigationStack(<div>rol seçimi</div>);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NavigationHost, NavigationStack } from '@/navigation';
@@ -25,7 +25,11 @@ beforeEach(async () => {
 });
 
 // Dismissed sheets leave their overlay behind for a moment; none may leak into the next case.
-afterEach(() => document.querySelectorAll('ion-modal').forEach((m) => m.remove()));
+afterEach(async () => {
+  cleanup();
+  await new Promise((r) => setTimeout(r, 50));
+  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+});
 
 function open(page: JSX.Element) {
   const stack = new NavigationStack(<div>ayarlar</div>);

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
-import { setServiceOrigin } from '@/services/api';
 import { AuthService } from '@/services/authService';
-import { startRecordingServer, type CannedReply, type RecordingServer } from '@/test/recordingServer';
+import type { CannedReply } from '@/test/recordingServer';
+import { useRecordingServer } from '@/test/useRecordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  setServiceOrigin(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = useRecordingServer();
 
 const PASSWORD = 'Gizli.123';
 const register = {

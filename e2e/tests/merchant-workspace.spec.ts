@@ -1,0 +1,156 @@
+import { deflateSync } from 'node:zlib';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, DEMO_PASSWORD } from '../fixtures';
+
+// Of the demo photographers, Zeynep has both an order waiting for her and an unanswered conversation.
+const MERCHANT = 'zeynep@demo.velmora.app';
+
+/** A real PNG picture (a colour gradient) that the picker hands over like a photo from the gallery. */
+function gradientPng(width: number, height: number, tint: number): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) raw.set([(x * 255) / width, (y * 255) / height, tint], row + 1 + x * 3);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+function crc32(bytes: Buffer): number {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+interface MerchantState {
+  token: string;
+  record: { id: number; name: string; profile: string; Cover: { ImgID: string; img: string }[] };
+}
+
+async function merchantState(request: APIRequestContext, origin: string, token?: string): Promise<MerchantState> {
+  if (!token) {
+    const login = await request.post(`${origin}/Velmora/merchantapi.php`, { data: { email: MERCHANT, password: DEMO_PASSWORD } });
+    token = (await login.json()).token as string;
+  }
+  const reply = await request.post(`${origin}/Velmora/merchantapi.php`, { data: { token }, headers: { Authorization: `Bearer ${token}` } });
+  return { token, record: await reply.json() };
+}
+
+async function pickAndCrop(page: Page, open: () => Promise<void>, name: string, tint: number, title: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: gradientPng(640, 480, tint) });
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+}
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menü' });
+
+test('the demo photographer works in the shell: dashboard, side menu, cover, profile picture, log-out', async ({ app: page, service, request }) => {
+  // Without a cover the dashboard offers "Kapak resmi ekle", the way into the cover sheet.
+  const before = await merchantState(request, service.origin);
+  for (const c of before.record.Cover) {
+    const del = await request.post(`${service.origin}/Velmora/merchantapi.php`, { data: { token: before.token, type: 'coverdel', ImgID: c.ImgID } });
+    expect(del.status()).toBe(200);
+  }
+  const orders = await (await request.post(`${service.origin}/Velmora/Ordersapi.php`, { data: { token: before.token, user: 'merchant', merchantID: String(before.record.id) } })).json();
+  const pending = (orders.Orders as { Status: string | null }[]).filter((o) => ['', 'beklemede', 'ödeme tamamlandı'].includes((o.Status ?? '').trim().toLowerCase())).length;
+  const chats = await (await request.post(`${service.origin}/Velmora/chatlist.php`, { data: { token: before.token, usertype: 'Merchant' } })).json();
+  const unread = (chats.Chat as { Unread: boolean }[]).filter((c) => c.Unread === true).length;
+  expect(pending).toBeGreaterThan(0);
+  expect(unread).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await page.getByPlaceholder('Eposta').fill(MERCHANT);
+  await page.getByPlaceholder('Şifre').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+
+  // the dashboard with the real profile and the unread badge
+  await expect(page.getByRole('heading', { name: before.record.name })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button').first()).toBeVisible();
+  await expect(page.getByLabel(`${unread} okunmamış mesaj`)).toHaveText(String(unread));
+
+  // the side menu with the pending orders' badge
+  const box = (await menuButton(page).boundingBox())!;
+  console.log('DBG', await page.evaluate(() => { const d = document.querySelector('[id^=merchant-drawer-content]'); const m = document.querySelector('ion-menu'); return [d?.className, d && getComputedStyle(d).pointerEvents, m?.className, m && getComputedStyle(m).display, m && getComputedStyle(m).pointerEvents].join(' | '); }));
+  await menuButton(page).click();
+  await expect(page.getByText('Hoşgeldin')).toBeVisible();
+  await expect(page.getByLabel(`${pending} bekleyen sipariş`)).toHaveText(String(pending));
+  await page.keyboard.press('Escape');
+  await page.mouse.click(400, 500);
+  await expect(page.getByText('Hoşgeldin')).toBeHidden();
+
+  // a new cover: pick, crop at 4:3, upload
+  await page.getByRole('button', { name: 'Kapak resmi ekle' }).click();
+  await expect(page.getByText('Kapak Resmi Güncelle')).toBeVisible();
+  await pickAndCrop(page, () => page.getByRole('button', { name: 'Fotoğraf Seç' }).click(), 'kapak.png', 40, 'Resmi Kırp');
+  await expect(page.getByRole('img', { name: 'Seçilen kapak resmi' })).toBeVisible();
+  await page.getByRole('button', { name: 'Yükle' }).click();
+  await expect(page.getByText('Kapak resmi güncellendi')).toBeVisible();
+  await expect(page.getByText('Kapak Resmi Güncelle')).toBeHidden();
+
+  // created again, the dashboard shows the uploaded cover
+  await page.getByRole('button', { name: 'Mesajlar', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Mesajlar' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
+  const cover = page.getByRole('img', { name: 'Kapak resmi' });
+  await expect(cover).toBeVisible();
+  const afterCover = await merchantState(request, service.origin, before.token);
+  expect(afterCover.record.Cover).toHaveLength(1);
+  await expect(cover).toHaveAttribute('src', afterCover.record.Cover[0].img);
+  await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // the centre button opens the galleries
+  await page.getByRole('button', { name: 'Galeri', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Galeri' })).toBeVisible();
+
+  // a new profile picture through the settings tab
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('button', { name: 'Profil resmini değiştir' }).click();
+  await expect(page.getByRole('heading', { name: 'Fotoğraf Seç / Düzenle' })).toBeVisible();
+  await expect(page.getByText('Fotoğraf seçin')).toBeVisible();
+  await page.getByRole('button', { name: 'Yeni Resim Seç' }).click();
+  await pickAndCrop(page, () => page.getByRole('button', { name: 'Galeriden Seç' }).click(), 'profil.png', 200, 'Kırp');
+  await expect(page.getByRole('heading', { name: 'Fotoğraf Seç / Düzenle' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Ayarlar' })).toBeVisible();
+  await expect.poll(async () => (await merchantState(request, service.origin, before.token)).record.profile).not.toBe(before.record.profile);
+  const newProfile = (await merchantState(request, service.origin, before.token)).record.profile;
+  await expect(page.getByRole('button', { name: 'Profil resmini değiştir' }).getByRole('img', { name: 'Profil resmi' })).toHaveAttribute('src', new RegExp(`^${newProfile.replace(/[.?]/g, '\\$&')}\\?t=\\d+$`));
+
+  // log-out from the dashboard's side menu: only the token goes
+  await page.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page.getByRole('heading', { name: 'Kullanıcı profilini belirle!' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.email'))).toBe(MERCHANT);
+});
+
+test('the customer shell: every bar button and the centre search button show their tab', async ({ app: page, service, request }) => {
+  const login = await request.post(`${service.origin}/Velmora/userapi.php`, { data: { email: 'ayse@demo.velmora.app', password: DEMO_PASSWORD } });
+  const { token } = await login.json();
+  await page.evaluate((t) => {
+    localStorage.setItem('CapacitorStorage.token', t);
+    localStorage.setItem('CapacitorStorage.Slider', 'false');
+  }, token as string);
+  await page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
+  await expect(page.getByRole('heading', { name: 'Ana Sayfa' })).toBeVisible();
+  for (const tab of ['Mesajlar', 'Siparişlerim', 'Profilim', 'Ara', 'Ana Sayfa']) {
+    await page.getByRole('button', { name: tab, exact: true }).click();
+    await expect(page.getByRole('heading', { name: tab })).toBeVisible();
+  }
+});
