@@ -28,6 +28,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
     testTimeout: 20000,
+    // The app's own diagnostic lines are expected output of failure-path tests.
+    onConsoleLog: (log: string) => (log.includes('[velmora]') ? false : undefined),
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
   },
 });

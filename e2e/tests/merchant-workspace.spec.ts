@@ -85,14 +85,15 @@ test('the demo photographer works in the shell: dashboard, side menu, cover, pro
   await expect(page.getByLabel(`${unread} okunmamış mesaj`)).toHaveText(String(unread));
 
   // the side menu with the pending orders' badge
-  const box = (await menuButton(page).boundingBox())!;
-  console.log('DBG', await page.evaluate(() => { const d = document.querySelector('[id^=merchant-drawer-content]'); const m = document.querySelector('ion-menu'); return [d?.className, d && getComputedStyle(d).pointerEvents, m?.className, m && getComputedStyle(m).display, m && getComputedStyle(m).pointerEvents].join(' | '); }));
   await menuButton(page).click();
   await expect(page.getByText('Hoşgeldin')).toBeVisible();
   await expect(page.getByLabel(`${pending} bekleyen sipariş`)).toHaveText(String(pending));
-  await page.keyboard.press('Escape');
-  await page.mouse.click(400, 500);
-  await expect(page.getByText('Hoşgeldin')).toBeHidden();
+  // a tap beside the menu closes it
+  // (taps during the opening animation are ignored by the menu, hence the retry)
+  await expect(async () => {
+    await page.mouse.click(395, 500);
+    await expect(page.getByText('Hoşgeldin')).toBeHidden({ timeout: 1000 });
+  }).toPass();
 
   // a new cover: pick, crop at 4:3, upload
   await page.getByRole('button', { name: 'Kapak resmi ekle' }).click();

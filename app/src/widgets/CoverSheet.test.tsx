@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -32,7 +33,7 @@ beforeEach(async () => {
 /** What each request was: "read", "upload", "delete <id>". */
 const kind = (r: RecordedRequest) => (r.parts.length > 0 ? 'upload' : JSON.parse(r.text).type ? `delete ${JSON.parse(r.text).ImgID}` : 'read');
 
-function open(block: JSX.Element) {
+function open(block: ReactElement) {
   const stack = new NavigationStack(<div>pano</div>);
   const closed = stack.showSheet(block);
   render(<NavigationHost stack={stack} />);

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -31,7 +32,7 @@ afterEach(async () => {
   document.querySelectorAll('ion-modal').forEach((m) => m.remove());
 });
 
-function open(page: JSX.Element) {
+function open(page: ReactElement) {
   const stack = new NavigationStack(<div>ayarlar</div>);
   const closed = stack.push(page);
   render(<NavigationHost stack={stack} />);

@@ -30,14 +30,14 @@ export function usePictureLocation(load: () => Promise<string | null>): PictureL
 
 /** A picture cut to fill a circle; `fallback` replaces it when it cannot be loaded. */
 export function CircleImage({ src, fallback, size, alt = '' }: { src: string; fallback: string; size: number | string; alt?: string }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [src]);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const failed = failedSrc === src;
   return (
     <img
       src={failed ? fallback : src}
       alt={alt}
       loading="lazy"
-      onError={() => setFailed(true)}
+      onError={() => setFailedSrc(src)}
       style={{ width: size, height: size, objectFit: 'cover', borderRadius: '50%', display: 'block' }}
     />
   );
@@ -45,19 +45,22 @@ export function CircleImage({ src, fallback, size, alt = '' }: { src: string; fa
 
 /** A network SVG (or other) picture with a progress indicator until it has arrived. */
 export function LoadingImage({ src, fallback, width, height, alt = '', style }: { src: string; fallback?: string; width: number | string; height?: number | string; alt?: string; style?: CSSProperties }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [src]);
-  const shown = state === 'failed' && fallback ? fallback : src;
+  // Kept per picture, so a new `src` starts loading again without an effect that could undo an early load.
+  const [result, setResult] = useState<{ src: string; failed: boolean; loaded: boolean } | null>(null);
+  const current = result?.src === src ? result : { src, failed: false, loaded: false };
+  const loading = !current.loaded;
+  const shown = current.failed && fallback ? fallback : src;
+  const onError = () => setResult(!current.failed && fallback ? { src, failed: true, loaded: false } : { ...current, loaded: true });
   return (
     <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width, height: height ?? width }}>
-      {state === 'loading' && <IonSpinner name="crescent" style={{ position: 'absolute' }} aria-label="Yükleniyor" />}
+      {loading && <IonSpinner name="crescent" style={{ position: 'absolute' }} aria-label="Yükleniyor" />}
       <img
         src={shown}
         alt={alt}
         loading="lazy"
-        onLoad={() => setState('ready')}
-        onError={() => setState(fallback && state !== 'failed' ? 'failed' : 'ready')}
-        style={{ width, height: height ?? width, objectFit: 'contain', visibility: state === 'loading' ? 'hidden' : 'visible', ...style }}
+        onLoad={() => setResult({ ...current, loaded: true })}
+        onError={onError}
+        style={{ width, height: height ?? width, objectFit: 'contain', visibility: loading ? 'hidden' : 'visible', ...style }}
       />
     </span>
   );

@@ -12,7 +12,7 @@ export const merchantOperations = {
     const token = await getToken();
     if (token === null) return null;
     try {
-      const reply = await this.http.post(url(API.merchantApi), { token }, jsonWithBearer(token));
+      const reply = await this.http.postRead(url(API.merchantApi), { token }, jsonWithBearer(token));
       if (!isOk(reply)) {
         diag('Failed to load merchant data');
         return null;

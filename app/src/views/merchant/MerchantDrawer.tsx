@@ -96,7 +96,8 @@ export function WithMerchantDrawer({ name, merchantId, children }: MerchantDrawe
   return (
     <>
       {/* The content first: the menu looks for it when it is attached. */}
-      <div id={contentId} style={{ position: 'absolute', inset: 0 }}>
+      {/* Styled by class: the menu rewrites the content's inline style while it animates. */}
+      <div id={contentId} className="merchant-drawer-content">
         {children(openMenu)}
       </div>
       <IonMenu ref={menu} contentId={contentId} side="start" type="overlay" style={{ zIndex: 1000 }} onIonWillOpen={() => setOpen(true)} onIonDidClose={() => setOpen(false)}>
