@@ -63,7 +63,10 @@ export async function buildApp(
     return reply.code(500).send({ success: false, error: 'Sunucu hatası' });
   });
   fastify.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/Velmora/') || req.method !== 'GET' || !config.appDir) return reply.code(404).send({ success: false, error: 'Bulunamadı' });
+    const path = req.url.split('?')[0];
+    // A missing file (a script of an older build, say) is a 404, never the entry page in its place.
+    const isFile = /\.[A-Za-z0-9]+$/.test(path);
+    if (path.startsWith('/Velmora/') || req.method !== 'GET' || !config.appDir || isFile) return reply.code(404).send({ success: false, error: 'Bulunamadı' });
     // Client-side routes of the app fall back to its entry page.
     return reply.type('text/html; charset=utf-8').sendFile('index.html', config.appDir);
   });
