@@ -19,6 +19,18 @@ test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logge
   await openCustomerCard(page);
   await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
 
+  // the form checks only when "Giriş" is tapped, and sends nothing while a field fails
+  const loginCalls: string[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/Velmora/userapi.php') && loginCalls.push(r.url())));
+  await expect(page.getByText('Email boş olamaz')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+  await expect(page.getByText('Email boş olamaz')).toBeVisible();
+  await expect(page.getByText('Şifre boş olamaz')).toBeVisible();
+  await submit(page, ` ${CUSTOMER}`, DEMO_PASSWORD);
+  await expect(page.getByText('Geçerli bir email giriniz')).toBeVisible();
+  await expect(page.getByText('Şifre boş olamaz')).toHaveCount(0);
+  expect(loginCalls).toHaveLength(0);
+
   // a wrong password: the snack bar, and the form keeps its texts
   await submit(page, CUSTOMER, 'yanlis-sifre');
   await expect(page.getByText('Giriş başarısız. Lütfen bilgilerinizi kontrol edin.')).toBeVisible();

@@ -1,7 +1,6 @@
 import type { SaveEquipmentRequest } from '@velmora/protocol';
-import { asObject, str } from './read';
 
-/** One piece of equipment as onboarding sends it: its category id, brand and model. */
+/** One piece of equipment as onboarding sends it: its category id, brand and model. Only ever written. */
 export interface MerchEquipmentModel {
   token: string;
   equiptCat: string;
@@ -10,10 +9,6 @@ export interface MerchEquipmentModel {
 }
 
 export const MerchEquipmentModel = {
-  fromJson(value: unknown): MerchEquipmentModel {
-    const json = asObject(value, 'equipment');
-    return { token: str(json, 'token'), equiptCat: str(json, 'equiptCat'), brand: str(json, 'brand'), model: str(json, 'model') };
-  },
   toJson(m: MerchEquipmentModel): SaveEquipmentRequest {
     return { token: m.token, equiptCat: m.equiptCat, brand: m.brand, model: m.model };
   },

@@ -36,6 +36,10 @@ export async function cropImage(nav: Pick<NavigationStack, 'showSheet'>, file: F
   return result ?? null;
 }
 
+// Readable on the dark bar: the chosen ratio in the brand lime, the others outlined in white.
+const chipStyle = (selected: boolean): CSSProperties =>
+  selected ? { background: '#c0ff00', color: '#000000', borderColor: '#c0ff00' } : { color: '#ffffff', borderColor: '#8a8a8a' };
+
 type Mode = { kind: 'free' } | { kind: 'fixed'; preset: CropPreset };
 
 /** A full-screen cropper: drag and pinch the picture under the frame, pick a ratio, confirm. */
@@ -113,12 +117,17 @@ export function CropPage({ file, options }: { file: File; options: CropOptions }
           )}
           <div style={{ display: 'flex', overflowX: 'auto' }}>
             {options.aspect === undefined && (
-              <IonChip outline={mode.kind !== 'free'} onClick={() => setMode({ kind: 'free' })}>
+              <IonChip outline={mode.kind !== 'free'} style={chipStyle(mode.kind === 'free')} onClick={() => setMode({ kind: 'free' })}>
                 <IonLabel>Serbest</IonLabel>
               </IonChip>
             )}
             {presets.map((p) => (
-              <IonChip key={p.label} outline={!(mode.kind === 'fixed' && mode.preset.label === p.label)} onClick={() => setMode({ kind: 'fixed', preset: p })}>
+              <IonChip
+                key={p.label}
+                outline={!(mode.kind === 'fixed' && mode.preset.label === p.label)}
+                style={chipStyle(mode.kind === 'fixed' && mode.preset.label === p.label)}
+                onClick={() => setMode({ kind: 'fixed', preset: p })}
+              >
                 <IonLabel>{p.label}</IonLabel>
               </IonChip>
             ))}

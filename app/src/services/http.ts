@@ -50,30 +50,42 @@ export class HttpClient {
   }
 }
 
+/**
+ * The raw body bytes decoded as UTF-8. Bytes that are not UTF-8 fail the reading (TypeError)
+ * rather than turning into replacement characters that would pass for a good reply.
+ */
+export function utf8Text(reply: HttpReply): string {
+  return new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes);
+}
+
 /** Decodes the raw body bytes as UTF-8 and parses the JSON text. */
 export function readUtf8Json(reply: HttpReply): unknown {
-  return JSON.parse(new TextDecoder('utf-8').decode(reply.bytes));
+  return JSON.parse(utf8Text(reply));
 }
 
 /**
  * Decodes the body by the charset its Content-Type names (application/json without one is UTF-8;
  * an unknown charset, or any other type without one, is ISO-8859-1 byte for byte) and parses it.
+ * Bytes invalid in the named charset fail the reading.
  */
 export function readBodyTextJson(reply: HttpReply): unknown {
-  return JSON.parse(bodyText(reply));
+  return JSON.parse(bodyText(reply, { fatal: true }));
 }
 
-export function bodyText(reply: HttpReply): string {
+/** The body as text by its charset; lenient unless `fatal`, for diagnostic lines and messages. */
+export function bodyText(reply: HttpReply, { fatal = false }: { fatal?: boolean } = {}): string {
   const [mime, ...params] = reply.contentType.split(';').map((s) => s.trim().toLowerCase());
   const charsetParam = params.find((p) => p.startsWith('charset='));
   const charset = charsetParam?.slice(8).replace(/^"|"$/g, '');
-  if (!charset) return mime === 'application/json' ? new TextDecoder('utf-8').decode(reply.bytes) : latin1(reply.bytes);
+  if (!charset) return mime === 'application/json' ? new TextDecoder('utf-8', { fatal }).decode(reply.bytes) : latin1(reply.bytes);
   if (isLatin1Label(charset)) return latin1(reply.bytes);
+  let decoder: TextDecoder;
   try {
-    return new TextDecoder(charset).decode(reply.bytes);
+    decoder = new TextDecoder(charset, { fatal });
   } catch {
-    return latin1(reply.bytes);
+    return latin1(reply.bytes); // a charset this platform does not know
   }
+  return decoder.decode(reply.bytes);
 }
 
 // TextDecoder maps these labels to windows-1252; ISO-8859-1 proper is one code point per byte.

@@ -1,4 +1,5 @@
 import { preferences } from '@/platform/preferences';
+import { diag } from './diagnostics';
 
 /** The preferences keys of the login state. "token" serves both roles. */
 export const Keys = {
@@ -27,4 +28,13 @@ export async function shouldShowSlides(): Promise<boolean> {
 /** Removes only the token; nothing is sent to the service. */
 export async function clearToken(): Promise<void> {
   await preferences.remove(Keys.token);
+}
+
+/**
+ * Starts one write of the login state without waiting for it (the logins write their keys in
+ * order this way); a failed write is only reported. Numbers are stored as integers.
+ */
+export function storeLater(key: string, value: string | number): void {
+  const pending = typeof value === 'number' ? preferences.setInt(key, value) : preferences.setString(key, value);
+  pending.catch((e) => diag(`preferences: "${key}" not stored`, e));
 }

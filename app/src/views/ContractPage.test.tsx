@@ -28,6 +28,20 @@ describe('ContractPage', () => {
     expect([req.method, req.url, req.headers['content-type'], req.text]).toEqual(['POST', '/Velmora/docsapi.php', 'application/json', '{"DocID":2}']);
   });
 
+  test('while the reply is on its way the page shows only a progress indicator under an empty title', async () => {
+    let answer!: () => void;
+    server.handle(() => new Promise((resolve) => (answer = () => resolve({ body: { Title: 'Gizlilik ve Çerez Politikası', Text: '<p>Giriş</p>' } }))));
+    const { view } = open(1);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
+    expect(contractText(view.container)).toBeNull();
+    answer();
+    expect(await screen.findByText('Giriş')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Gizlilik ve Çerez Politikası');
+  });
+
   test('a text with a script tag, an onerror handler and a javascript: link renders inert', async () => {
     const w = window as unknown as { __ran?: number };
     delete w.__ran;

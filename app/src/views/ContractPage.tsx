@@ -39,7 +39,8 @@ export function ContractPage({ docID }: { docID: number }) {
             </IonButton>
           </IonButtons>
           <h1 style={{ margin: 0, minWidth: 0 }}>
-            <BigText text={title} color={Colors.white} size={20} />
+            {/* The gradient ends in lime: a soft shadow keeps a long white title readable there. */}
+            <BigText text={title} color={Colors.white} size={20} style={{ textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)' }} />
           </h1>
         </IonToolbar>
       </IonHeader>

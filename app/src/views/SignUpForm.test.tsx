@@ -138,6 +138,12 @@ describe('the validation table', () => {
   test.each<[string, Partial<Fields>, string | null]>([
     ['a name of 20 characters', { İsim: x(20) }, null],
     ['a name of 21 characters', { İsim: x(21) }, 'İsim çok uzun'],
+    ['a name of 19 letters between two spaces', { İsim: ` ${x(19)} ` }, 'İsim çok uzun'],
+    ['a name of one space', { İsim: ' ' }, null],
+    ['a phone of 10 digits and a trailing space', { Telefon: '0555123456 ' }, null],
+    ['a phone of 11 digits and a trailing space', { Telefon: '05551234567 ' }, 'Tel no. çok uzun'],
+    ['an e-mail with a trailing space', { Email: 'ayse@ornek.com ' }, 'Geçerli email giriniz'],
+    ['a password with a space in it', { Şifre: 'Gizli 123!' }, null],
     ['a surname of 20 characters', { Soyisim: x(20) }, null],
     ['a surname of 21 characters', { Soyisim: x(21) }, 'Soyisim çok uzun'],
     ['a phone of 11 characters of any kind', { Telefon: '+90 555-12a' }, null],
@@ -166,6 +172,15 @@ describe('the validation table', () => {
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(server.requests).toHaveLength(0);
     }
+  });
+
+  test('nothing is checked while typing, only when "Hesap Oluştur" is tapped', async () => {
+    open(<UserRegisterPage />);
+    fill({ İsim: x(21), Email: 'ayse', Şifre: 'abc' });
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
+    for (const message of ['İsim çok uzun', 'Geçerli email giriniz', 'Lütfen geçerli şifre oluşturun']) expect(screen.queryByText(message)).toBeNull();
+    await userEvent.click(createButton());
+    for (const message of ['İsim çok uzun', 'Geçerli email giriniz', 'Lütfen geçerli şifre oluşturun']) expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
   test('every field shows its message at once', async () => {
@@ -202,6 +217,38 @@ describe('creating the account', () => {
     await waitFor(() => expect(topType(stack)).toBe(login));
     expect(stack.current).toHaveLength(2);
     expect([server.requests[0].url, server.requests[0].text]).toEqual([path, body]);
+  });
+
+  test('the texts go out as typed, spaces included', async () => {
+    server.reply({ body: {} });
+    open(<MerchantSingup />);
+    fill({ İsim: ' Ayşe ', Soyisim: 'Yılmaz ', Telefon: ' 0555 123 ', Şifre: ' Gizli.123 ' });
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
+    await userEvent.click(createButton());
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(JSON.parse(server.requests[0].text)).toEqual({
+      name: ' Ayşe ',
+      lastname: 'Yılmaz ',
+      email: 'ayse.yilmaz@ornek.com',
+      phone: ' 0555 123 ',
+      password: ' Gizli.123 ',
+    });
+  });
+
+  test('while the call runs the button stays enabled, and a second tap sends nothing more', async () => {
+    let answer!: () => void;
+    server.handle(() => new Promise((resolve) => (answer = () => resolve({ body: { isim: 'Ayşe' } }))));
+    const stack = open(<UserRegisterPage />);
+    fill({});
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
+    await userEvent.click(createButton());
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(createButton()).toBeEnabled();
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    await userEvent.click(createButton());
+    answer();
+    await waitFor(() => expect(topType(stack)).toBe(LoginPage));
+    expect(server.requests).toHaveLength(1);
   });
 
   test('a refused registration says so and keeps the form as it was', async () => {

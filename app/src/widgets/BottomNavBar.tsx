@@ -62,9 +62,10 @@ export function BottomNavBar({ items, onTabTapped }: BottomNavBarProps) {
           width={width}
           height={BAR_HEIGHT}
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, overflow: 'visible', filter: 'drop-shadow(0 4px 6px rgba(0,0,0,0.45))' }}
+          style={{ position: 'absolute', inset: 0, overflow: 'visible', filter: 'drop-shadow(0 5px 10px rgba(0,0,0,0.6))' }}
         >
-          <path d={getClip(width, BAR_HEIGHT)} fill={Colors.shell} />
+          {/* The bar has the page's colour: a hairline edge lets its notched shape read over an empty page. */}
+          <path d={getClip(width, BAR_HEIGHT)} fill={Colors.shell} stroke="rgba(255,255,255,0.16)" strokeWidth={1} />
         </svg>
         <div
           style={{

@@ -69,12 +69,14 @@ describe.each(roles)('the %s cover block', (_, block, placeholder, uploadPath, c
     expect(screen.getByRole('img', { name: 'Seçilen kapak resmi' })).toBeInTheDocument();
   });
 
-  test.each<[string, object, number, string[], string, boolean]>([
-    ['a failed upload keeps the old cover: no deletion is sent', { Cover: [{ ImgID: '7', img: 'a' }, { ImgID: '6', img: 'b' }] }, 500, ['read', 'upload'], 'Yükleme hatası', false],
-    ['a good upload, then the first cover is deleted', { Cover: [{ ImgID: '7', img: 'a' }, { ImgID: '6', img: 'b' }] }, 200, ['read', 'upload', 'delete 7'], 'Kapak resmi güncellendi', true],
-    ['no cover: upload only', { Cover: [] }, 200, ['read', 'upload'], 'Kapak resmi güncellendi', true],
-  ])('%s', async (_, account, uploadStatus, kinds, message, closes) => {
-    server.handle((r) => (r.parts.length > 0 ? { status: uploadStatus, body: 'x' } : { body: account }));
+  const two = { Cover: [{ ImgID: '7', img: 'a' }, { ImgID: '6', img: 'b' }] };
+  test.each<[string, object, number, number, string[], string, boolean]>([
+    ['a failed upload keeps the old cover: no deletion is sent', two, 500, 200, ['read', 'upload'], 'Yükleme hatası', false],
+    ['a good upload, then the first cover is deleted', two, 200, 200, ['read', 'upload', 'delete 7'], 'Kapak resmi güncellendi', true],
+    ['a good upload whose old cover cannot be deleted still counts as done (the new one is shown first)', two, 200, 500, ['read', 'upload', 'delete 7'], 'Kapak resmi güncellendi', true],
+    ['no cover: upload only', { Cover: [] }, 200, 200, ['read', 'upload'], 'Kapak resmi güncellendi', true],
+  ])('%s', async (_, account, uploadStatus, deleteStatus, kinds, message, closes) => {
+    server.handle((r) => (r.parts.length > 0 ? { status: uploadStatus, body: 'x' } : kind(r).startsWith('delete') ? { status: deleteStatus, body: {} } : { body: account }));
     const { closed } = open(block());
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Seç' }));
@@ -87,6 +89,28 @@ describe.each(roles)('the %s cover block', (_, block, placeholder, uploadPath, c
     expect(upload.parts.find((p) => p.name === 'image')?.filename).toBe('kirpilan.jpg');
     if (closes) await expect(closed).resolves.toBe(closeResult);
     else expect(screen.getByRole('button', { name: 'Yükle' })).toBeInTheDocument();
+  });
+
+  test('while the upload runs a progress indicator stands in for "Yükle", so it cannot be sent twice', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.handle(async (r) => {
+      if (r.parts.length === 0) return { body: { Cover: [] } };
+      await held;
+      return { body: 'x' };
+    });
+    open(block());
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Seç' }));
+    await screen.findByRole('img', { name: 'Seçilen kapak resmi' });
+    await userEvent.click(screen.getByRole('button', { name: 'Yükle' }));
+    expect(await screen.findByRole('progressbar', { name: 'Yükleniyor' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Yükle' })).toBeNull();
+    await waitFor(() => expect(server.requests.map(kind)).toEqual(['read', 'upload']));
+    expect(Number(screen.getByRole('progressbar', { name: 'Yükleniyor' }).getAttribute('aria-valuenow'))).toBeLessThan(100);
+    answer();
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Kapak resmi güncellendi'));
+    expect(server.requests.map(kind)).toEqual(['read', 'upload']);
   });
 
   test('an unreadable cover counts as none: the upload goes without a deletion', async () => {

@@ -48,7 +48,8 @@ export function PhotoReplaceScreen({ upload, closeAfterUpload }: PhotoReplaceScr
   }
 
   return (
-    <IonPage>
+    // White behind the transparent app bar too, so the black back arrow shows.
+    <IonPage style={{ background: '#ffffff' }}>
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': 'transparent', '--color': '#000000' } as CSSProperties}>
           <IonButtons slot="start">

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import './SelectPhotoOptionsScreen.css';
 import { IonContent, IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
@@ -46,30 +45,26 @@ export interface SelectPhotoOptionsScreenProps {
   onTap: (source: ImageSource) => Promise<void> | void;
 }
 
-/** The photo source sheet's contents: gallery or camera. */
+/**
+ * The photo source sheet's contents: gallery or camera. The handle sits outside the scrolling
+ * area, so it can overhang the sheet's top edge instead of being clipped by it.
+ */
 export function SelectPhotoOptionsScreen({ onTap }: SelectPhotoOptionsScreenProps) {
   return (
-    <div style={{ position: 'relative', padding: 20 }}>
-      <div
-        aria-hidden="true"
-        style={{ position: 'absolute', top: -12, left: '50%', transform: 'translateX(-50%)', width: 50, height: 6, borderRadius: 3, background: '#fff' }}
-      />
-      <SelectPhoto label="Galeriden Seç" icon={image} onTap={() => void onTap('gallery')} />
-      <p style={{ textAlign: 'center', fontSize: 18, margin: '10px 0' }}>Ya da</p>
-      <SelectPhoto label="Kamera Kullan" icon={camera} onTap={() => void onTap('camera')} />
-    </div>
+    <>
+      <div className="select-photo-handle" aria-hidden="true" />
+      <IonContent scrollY className="select-photo-options">
+        <div style={{ padding: 20 }}>
+          <SelectPhoto label="Galeriden Seç" icon={image} onTap={() => void onTap('gallery')} />
+          <p style={{ textAlign: 'center', fontSize: 18, margin: '10px 0' }}>Ya da</p>
+          <SelectPhoto label="Kamera Kullan" icon={camera} onTap={() => void onTap('camera')} />
+        </div>
+      </IonContent>
+    </>
   );
 }
 
 /** Opens the photo source sheet: 28% of the screen high, draggable up to 40%. */
 export function showPhotoSourceSheet(nav: Pick<NavigationStack, 'showSheet'>, onTap: SelectPhotoOptionsScreenProps['onTap']): Promise<unknown> {
-  return nav.showSheet(<PhotoSourceSheet onTap={onTap} />, { breakpoints: [0.28, 0.4], initialBreakpoint: 0.28, className: 'photo-source-sheet' });
-}
-
-function PhotoSourceSheet({ onTap }: SelectPhotoOptionsScreenProps): ReactNode {
-  return (
-    <IonContent scrollY>
-      <SelectPhotoOptionsScreen onTap={onTap} />
-    </IonContent>
-  );
+  return nav.showSheet(<SelectPhotoOptionsScreen onTap={onTap} />, { breakpoints: [0.28, 0.4], initialBreakpoint: 0.28, className: 'photo-source-sheet' });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FocusEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { IonItem, IonList } from '@ionic/react';
 import { MyTextField, type BorderSide, type KeyboardKind } from './MyTextField';
 import { useTextController } from './form';
@@ -21,6 +21,8 @@ function useSettled(text: string, delay: number): [string, (now: string) => void
   }, [text, delay]);
   return [settled, setSettled];
 }
+
+const suggestionBox = { background: '#ffffff', '--ion-item-background': '#ffffff', '--ion-item-color': '#000000', '--ion-item-border-color': '#e0e0e0' } as CSSProperties;
 
 export interface TypeAheadFieldProps<T> {
   hint: string;
@@ -66,7 +68,8 @@ export function TypeAheadField<T>({ hint, keyboard, borderSide, items, titleOf, 
           // Tapping a row must not take the focus away from the field first.
           onMouseDown={(e) => e.preventDefault()}
           // Drops over what follows, so opening and closing it never shifts the screen under a tap.
-          style={{ position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 20, maxHeight: '240px', overflowY: 'auto', borderRadius: '8px', margin: '4px 0', padding: 0, boxShadow: '0 4px 12px rgba(0,0,0,0.3)' }}
+          // A light box like the fields above it, whatever the page's colours, so every row reads.
+          style={{ ...suggestionBox, position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 20, maxHeight: '240px', overflowY: 'auto', borderRadius: '8px', margin: '4px 0', padding: 0, boxShadow: '0 4px 12px rgba(0,0,0,0.3)' }}
         >
           {matches.length > 0 ? (
             matches.map((item, i) => (

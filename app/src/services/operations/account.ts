@@ -1,18 +1,12 @@
 import type { CustomerRegisterRequest, MerchantRegisterRequest } from '@velmora/protocol';
-import { preferences } from '@/platform/preferences';
 import { asObject, decimalInt, DecodeError, str } from '@/models/read';
 import { MerchantRegisterModel } from '@/models/merchantRegisterModel';
 import { UserRegisterModel } from '@/models/userRegisterModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
-import { getToken, Keys } from '../loginState';
+import { getToken, Keys, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
-
-// The login state is written in order without waiting for each write; a failed write is only reported.
-function write(pending: Promise<void>, key: string): void {
-  pending.catch((e) => diag(`preferences: "${key}" not stored`, e));
-}
 
 /** The customer's reply members and the preferences keys they are stored under, in writing order. */
 const CUSTOMER_TEXTS = [
@@ -47,8 +41,8 @@ export const accountOperations = {
 
       const id = decimalInt(json, 'id');
       if (id === null) throw new DecodeError('"id" is not an integer');
-      write(preferences.setInt(Keys.id, id), Keys.id);
-      for (const [key, member] of CUSTOMER_TEXTS) write(preferences.setString(key, str(json, member)), key);
+      storeLater(Keys.id, id);
+      for (const [key, member] of CUSTOMER_TEXTS) storeLater(key, str(json, member));
 
       const token = json.token;
       if (token === null) {
@@ -56,7 +50,7 @@ export const accountOperations = {
         return null;
       }
       if (typeof token !== 'string') throw new DecodeError('"token" is not text');
-      write(preferences.setString(Keys.token, token), Keys.token);
+      storeLater(Keys.token, token);
       return token;
     } catch (e) {
       diag('userLogin failed', e);

@@ -68,6 +68,7 @@ describe('chat replies and failures', () => {
     ['fetchUserChats', { destroy: true }, null],
     ['fetchUnreadMessageCount', { body: { Chat: [{ Unread: true }, { Unread: false }, { Unread: 'true' }, {}, { Unread: 1 }, { Unread: true }] } }, 2],
     ['fetchUnreadMessageCount', { body: { Chat: null } }, 0],
+    ['fetchUnreadMessageCount', { body: { Chat: [{ Unread: true }, 'x'] } }, 0],
     ['fetchUnreadMessageCount', { body: { Chat: { Unread: true } } }, 0],
     ['fetchUnreadMessageCount', { status: 401, body: { Chat: [{ Unread: true }] } }, 0],
     ['fetchUnreadMessageCount', { destroy: true }, 0],

@@ -75,7 +75,8 @@ export const chatOperations = {
       if (!isOk(reply)) return 0;
       const chats = asObject(readUtf8Json(reply)).Chat;
       if (!Array.isArray(chats)) return 0;
-      return chats.filter((c) => c !== null && typeof c === 'object' && (c as Json).Unread === true).length;
+      // A conversation that is not an object makes the reply unreadable, like any other failure.
+      return chats.filter((c, i) => asObject(c, `Chat[${i}]`).Unread === true).length;
     } catch (e) {
       diag('fetchUnreadMessageCount:', e);
       return 0;

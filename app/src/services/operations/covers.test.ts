@@ -74,12 +74,20 @@ describe('uploading a cover', () => {
     else expect(result).toEqual(expected);
   });
 
-  test('reports the real upload progress in percent', async () => {
+  test.each<[string, number, boolean]>([
+    ['a 200 reply', 200, true],
+    ['a 500 reply', 500, false],
+    ['a 413 reply', 413, false],
+  ])('with %s the progress stays below 100 while sending and reaches 100 only on success', async (_, status, reaches100) => {
+    server.handle(() => ({ status, body: 'x' }));
     const progress: number[] = [];
-    await new AuthService().uploadUserCover(photo(), TOKEN, (p) => progress.push(p));
-    expect(progress.length).toBeGreaterThan(0);
-    expect(progress.every((p) => p >= 0 && p <= 100)).toBe(true);
-    expect(progress.at(-1)).toBe(100);
+    const bigPhoto = new File([new Uint8Array(256 * 1024)], 'kapak.jpg', { type: 'image/jpeg' });
+    await new AuthService().uploadUserCover(bigPhoto, TOKEN, (p) => progress.push(p));
+    const whileSending = reaches100 ? progress.slice(0, -1) : progress;
+    expect(whileSending.length).toBeGreaterThan(0);
+    expect(whileSending.every((p) => p >= 0 && p < 100)).toBe(true);
+    expect(progress.includes(100)).toBe(reaches100);
+    if (reaches100) expect(progress.at(-1)).toBe(100);
   });
 });
 

@@ -22,13 +22,21 @@ async function readCover<T>(ctx: ServiceContext, endpoint: string, read: (reply:
   return read(asObject(readBodyTextJson(reply)));
 }
 
-/** One "image" part with the given fields; `onProgress` hears the real share of bytes sent, in percent. */
+/**
+ * One "image" part with the given fields. `onProgress` hears the real share of bytes sent, in
+ * percent, kept below 100 while the outcome is unknown; 100 comes only with a 200 reply.
+ */
 async function uploadCover(endpoint: string, fields: Fields, file: File, onProgress?: ProgressCallback): Promise<CoverUploadResult> {
   try {
-    const reply = await uploadMultipart(url(endpoint), fields, [{ field: 'image', file, filename: file.name }], (f) => onProgress?.(f * 100));
+    const reply = await uploadMultipart(url(endpoint), fields, [{ field: 'image', file, filename: file.name }], (f) =>
+      onProgress?.(Math.min(99, Math.max(0, f * 100))),
+    );
     const body = new TextDecoder('utf-8').decode(reply.bytes);
     diag('Kapak resmi yükleme durumu:', reply.status);
-    if (isOk(reply)) return { success: true, body };
+    if (isOk(reply)) {
+      onProgress?.(100);
+      return { success: true, body };
+    }
     return { success: false, statusCode: reply.status, body, error: `HTTP ${reply.status}` };
   } catch (e) {
     diag('Kapak resmi yüklenemedi:', e);

@@ -1,5 +1,4 @@
 import type { AddServiceRequest, SubmitStep2Request, UpdateMerchantStepRequest } from '@velmora/protocol';
-import { preferences } from '@/platform/preferences';
 import { CategoryModel } from '@/models/categoryModel';
 import { EquipmentCatModel } from '@/models/equipmentCatModel';
 import { KonumModel } from '@/models/konumModel';
@@ -10,7 +9,7 @@ import { ServicesModel } from '@/models/servicesModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
 import { bearer, isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
-import { getToken, Keys } from '../loginState';
+import { getToken, Keys, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
 
 /** The merchant's reply members and the preferences keys they are stored under, in writing order. */
@@ -21,11 +20,6 @@ const MERCHANT_TEXTS = [
   [Keys.phone, 'phone'],
   [Keys.birthday, 'birthday'],
 ] as const;
-
-// The login state is written in order without waiting for each write; a failed write is only reported.
-function storeLater(key: string, value: string): void {
-  preferences.setString(key, value).catch((e) => diag(`preferences: "${key}" not stored`, e));
-}
 
 /** A JSON array of objects, each read by `fromJson`, in the reply's order. */
 function readArray<T>(value: unknown, fromJson: (item: unknown) => T): T[] {

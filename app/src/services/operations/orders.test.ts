@@ -129,12 +129,14 @@ describe('reading order replies', () => {
           { RandDate: '2024-05-05', RandTime: '12:00', Status: 'Sipariş Onaylandı ' },
           { RandDate: '2024-05-06', RandTime: null, Status: 'Sipariş Onaylandı' },
           { RandDate: '2024-05-07', RandTime: '14:00', Status: 'Ödeme Tamamlandı' },
+          { RandTime: '15:00', Status: 'Sipariş Onaylandı' },
         ],
       },
     });
-    expect(await run('fetchConfirmedOrders')).toEqual([
+    expect(await run('fetchConfirmedOrders')).toStrictEqual([
       { date: '2024-05-03', time: '10:00' },
       { date: '2024-05-06', time: null },
+      { date: null, time: '15:00' },
     ]);
   });
 
@@ -156,13 +158,16 @@ describe('reading order replies', () => {
 
 describe('order call failures', () => {
   const orderWithPriceNumber = { Orders: [ORDER, { ...ORDER, Price: 1500 }] };
-  test.each<[Op, CannedReply, string | RegExp]>([
+  test.each<[Op, CannedReply, string | RegExp | typeof TypeError]>([
     ['getOrders', { status: 500 }, 'Siparişler alınamadı'],
     ['getOrders', { status: 201, body: { Orders: [] } }, 'Siparişler alınamadı'],
     ['getOrders', { body: orderWithPriceNumber }, /"Price" is not text/],
     ['getOrders', { body: {} }, /"Orders"/],
     ['getOrders', { body: { Orders: [ORDER, 'x'] } }, /not an object/],
     ['getOrders', { body: { Orders: [{ ...ORDER, OrderGallery: {} }] } }, /"OrderGallery" is not a list/],
+    // Latin-1 bytes are not UTF-8: "decode as UTF-8" fails instead of reading "�sk�dar"
+    ['getOrders', { headers: { 'Content-Type': 'application/json' }, body: latin1('{"Orders":[{"Address":"Üsküdar"}]}') }, TypeError],
+    ['fetchOrders', { headers: { 'Content-Type': 'application/json' }, body: latin1('{"Orders":[{"Address":"Üsküdar"}]}') }, TypeError],
     ['getMerchantOrders', { status: 404, body: 'yok' }, 'Sunucu hatası: 404'],
     ['getMerchantOrders', { body: { Order: [] } }, 'Orders anahtarı bulunamadı.'],
     ['getMerchantOrders', { body: orderWithPriceNumber }, /"Price" is not text/],

@@ -1,6 +1,6 @@
 import { API, PATHS, url } from '../api';
 import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readBodyTextJson, readUtf8Json } from '../http';
+import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readBodyTextJson, readUtf8Json, utf8Text } from '../http';
 import { getToken } from '../loginState';
 import { Order, type OrderRequest } from '@/models/orderModel';
 import { OrderStatus } from '@/models/orderStatus';
@@ -71,7 +71,8 @@ export const orderOperations = {
       return orders
         .map((o, i) => asObject(o, `Orders[${i}]`))
         .filter((o) => o.Status === OrderStatus.confirmed)
-        .map((o) => ({ date: o.RandDate, time: o.RandTime }));
+        // A missing key is copied as null, like a null value.
+        .map((o) => ({ date: o.RandDate ?? null, time: o.RandTime ?? null }));
     } catch (e) {
       throw new Error(`Error parsing response: ${messageOf(e)}`);
     }
@@ -99,7 +100,7 @@ export const orderOperations = {
         diag('placeOrder:', bodyText(reply));
         throw new Error(`API isteği başarısız oldu: ${reply.status}`);
       }
-      const text = new TextDecoder('utf-8').decode(reply.bytes);
+      const text = utf8Text(reply);
       diag('API Yanıtı:', text);
       const json = asObject(JSON.parse(text));
       const orders = json.Orders;
@@ -134,7 +135,7 @@ export const orderOperations = {
         diag('API Hata Detayı:', text);
         return false;
       }
-      const json = asObject(JSON.parse(text));
+      const json = asObject(readBodyTextJson(reply));
       if (Array.isArray(json.Orders) && json.Orders.length > 0) {
         diag('Ödeme durumu başarıyla güncellendi.');
         return true;

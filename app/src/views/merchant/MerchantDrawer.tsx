@@ -58,7 +58,7 @@ export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
           <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             <NavText text="Siparişler" />
             {pending !== null && pending > 0 && (
-              <IonBadge color="danger" aria-label={`${pending} bekleyen sipariş`} style={{ borderRadius: 10 }}>
+              <IonBadge color="danger" aria-label={`${pending} bekleyen sipariş`} style={{ borderRadius: 10, minWidth: 22, padding: '4px 7px', fontSize: 13 }}>
                 {pending}
               </IonBadge>
             )}

@@ -105,7 +105,7 @@ export function MerchantMainPage() {
                 <button
                   type="button"
                   onClick={() => void nav.showSheet(coverMerchantPic(), COVER_SHEET_OPTIONS)}
-                  style={{ position: 'absolute', top: 120, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', gap: 8, background: 'rgba(255,255,255,0.9)', border: 'none', borderRadius: 20, padding: '8px 16px', fontSize: 16, cursor: 'pointer' }}
+                  style={{ position: 'absolute', top: 120, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', gap: 8, background: 'rgba(255,255,255,0.9)', color: DARK, whiteSpace: 'nowrap', border: 'none', borderRadius: 20, padding: '8px 16px', fontSize: 16, cursor: 'pointer' }}
                 >
                   <span style={{ width: 24, height: 24, borderRadius: '50%', background: '#101216', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
                     <IonIcon icon={add} aria-hidden="true" />

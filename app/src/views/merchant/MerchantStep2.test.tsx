@@ -10,6 +10,7 @@ import { MerchantStep2 } from './MerchantStep2';
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('./MerchantStep3', () => ({ MerchantStep3: () => <p>Adım 3 ekranı</p> }));
+vi.mock('./MerchantLogin', () => ({ MerchantLogin: () => <p>Giriş ekranı</p> }));
 
 const server = useRecordingServer();
 const TOKEN = 'tok-step2';
@@ -24,11 +25,11 @@ const CATEGORIES = [
 ];
 
 /** The service as step 2 sees it; `services` is what the next catalogue read returns. */
-function serve(opts: { services?: () => object[]; step2?: CannedReply; steps?: CannedReply } = {}) {
+function serve(opts: { services?: () => object[]; add?: CannedReply; catalogues?: CannedReply; step2?: CannedReply; steps?: CannedReply } = {}) {
   server.handle((req: RecordedRequest) => {
-    if (req.url === '/Velmora/Services.php' && req.method === 'GET') return { body: opts.services?.() ?? SERVICES };
-    if (req.url === '/Velmora/Services.php') return { status: 201, body: { success: true } };
-    if (req.url === '/Velmora/category.php') return { body: CATEGORIES };
+    if (req.url === '/Velmora/Services.php' && req.method === 'GET') return opts.catalogues ?? { body: opts.services?.() ?? SERVICES };
+    if (req.url === '/Velmora/Services.php') return opts.add ?? { status: 201, body: { success: true } };
+    if (req.url === '/Velmora/category.php') return opts.catalogues ?? { body: CATEGORIES };
     if (req.url === '/Velmora/MerchantStep2.php') return opts.step2 ?? { body: { success: true } };
     if (req.url === '/Velmora/MerchantSteps.php') return opts.steps ?? { body: { success: true } };
     return { status: 404 };
@@ -94,6 +95,43 @@ describe('MerchantStep2', () => {
     expect(reload.method).toBe('GET');
     expect(chips('Seçilen hizmetler')).toEqual(['Drone Çekimi']);
     expect(screen.getByPlaceholderText('Hizmetler')).toHaveValue('');
+  });
+
+  test.each<[string, CannedReply]>([
+    ['refused', { status: 409, body: { success: false } }],
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { destroy: true }],
+  ])('a new service the catalogue did not take (%s) is chosen all the same', async (_, add) => {
+    serve({ add });
+    await open();
+    await userEvent.type(screen.getByPlaceholderText('Hizmetler'), 'Sualtı');
+    await userEvent.click(await screen.findByText('Yeni Hizmet Ekle: Sualtı'));
+    await waitFor(() => expect(chips('Seçilen hizmetler')).toEqual(['Sualtı']));
+    // The catalogue is read again all the same.
+    await waitFor(() => expect(server.requests.filter((r) => r.url === '/Velmora/Services.php').map((r) => r.method)).toEqual(['GET', 'POST', 'GET']));
+    expect(posts()).toEqual([['/Velmora/Services.php', '{"title":"Sualtı"}']]);
+  });
+
+  test('with catalogues that failed to load, the services offer only a new one and the categories nothing', async () => {
+    serve({ catalogues: { status: 500 } });
+    await open();
+    await userEvent.click(screen.getByPlaceholderText('Hizmetler'));
+    const services = screen.getByLabelText('Hizmetler önerileri');
+    expect(within(services).queryByText('Sonuç bulunamadı')).toBeNull();
+    // An empty field adds nothing.
+    await userEvent.click(within(services).getByText('Yeni Hizmet Ekle:'));
+    await userEvent.click(screen.getByPlaceholderText('Kategoriler'));
+    expect(within(screen.getByLabelText('Kategoriler önerileri')).getByText('Sonuç bulunamadı')).toBeInTheDocument();
+    expect(posts()).toEqual([]);
+    expect(chips('Seçilen hizmetler')).toEqual([]);
+  });
+
+  test('the back arrow leaves the login screen as the only one', async () => {
+    serve();
+    const stack = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    expect(await screen.findByText('Giriş ekranı')).toBeInTheDocument();
+    expect(stack.current).toHaveLength(1);
   });
 
   test.each<[string, object[], string[][]]>([

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { NavigationHost, NavigationStack } from '@/navigation';
 import { preferences } from '@/platform/preferences';
+import type { DevicePosition } from '@/platform/location';
 import type { MapViewProps } from '@/platform/mapTypes';
 import { AuthService } from '@/services/authService';
 import type { CannedReply } from '@/test/recordingServer';
@@ -13,11 +14,19 @@ import { LOCATION_MESSAGES, saveLocation } from './saveLocation';
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('./MerchantStep4', () => ({ MerchantStep4: () => <p>Adım 4 ekranı</p> }));
-// jsdom draws no map: a stand-in that taps where told and lists the markers.
-vi.mock('@/platform/LazyMapView', () => ({
-  LazyMapView: (props: MapViewProps) => {
+// jsdom draws no map: a stand-in that taps where told, lists the markers and shows the camera it
+// was created with. Its code "arrives" once `mapCode` opens, as the real map's chunk does.
+const { mapCode, devicePosition } = vi.hoisted(() => {
+  const gate = { open: true, release: () => {}, wait: Promise.resolve() };
+  return { mapCode: gate, devicePosition: vi.fn() };
+});
+vi.mock('@/platform/LazyMapView', async () => {
+  const { useEffect, useState } = await import('react');
+  function StandInMap(props: MapViewProps) {
+    const [first] = useState(props.initialCamera);
     return (
       <div>
+        <p>{`kamera ${first.target.lat},${first.target.lng} z${first.zoom}`}</p>
         <button type="button" onClick={() => props.onTap?.({ lat: 41.01, lng: 28.97 })}>haritada İstanbul</button>
         <button type="button" onClick={() => props.onTap?.({ lat: 39.92, lng: 32.85 })}>haritada Ankara</button>
         <ul aria-label="işaretler">
@@ -25,9 +34,18 @@ vi.mock('@/platform/LazyMapView', () => ({
         </ul>
       </div>
     );
-  },
-}));
-vi.mock('@/platform/location', () => ({ readDevicePosition: async () => ({ status: 'denied' }) }));
+  }
+  return {
+    LazyMapView: (props: MapViewProps) => {
+      const [loaded, setLoaded] = useState(mapCode.open);
+      useEffect(() => {
+        if (!loaded) void mapCode.wait.then(() => setLoaded(true));
+      }, [loaded]);
+      return loaded ? <StandInMap {...props} /> : null;
+    },
+  };
+});
+vi.mock('@/platform/location', () => ({ readDevicePosition: devicePosition }));
 
 const server = useRecordingServer();
 const TOKEN = 'tok-step3';
@@ -37,6 +55,8 @@ const STEP_POST = ['/Velmora/MerchantSteps.php', `{"token":"${TOKEN}","step2":fa
 
 beforeEach(async () => {
   vi.mocked(showSnackBar).mockClear();
+  devicePosition.mockReset().mockResolvedValue({ status: 'denied' });
+  Object.assign(mapCode, { open: true, wait: Promise.resolve() });
   await preferences.setString('token', TOKEN);
 });
 
@@ -74,6 +94,29 @@ describe('MerchantStep3', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     await userEvent.click(screen.getByText('haritada İstanbul'));
     expect(markers()).toEqual(['selectedLocation 41.01,28.97']);
+    await userEvent.click(screen.getByText('haritada Ankara'));
+    expect(markers()).toEqual(['selectedLocation 39.92,32.85']);
+  });
+
+  test.each<[string, DevicePosition, boolean, string]>([
+    ['a position known when the map is created: there, at zoom 15', { status: 'known', position: { lat: 41, lng: 29 } }, true, 'kamera 41,29 z15'],
+    ['a position that arrives after the map: the map stays on the world', { status: 'known', position: { lat: 41, lng: 29 } }, false, 'kamera 0,0 z2'],
+    ['no position (permission refused)', { status: 'denied' }, true, 'kamera 0,0 z2'],
+    ['no position (location service off)', { status: 'serviceOff' }, true, 'kamera 0,0 z2'],
+  ])('first camera — %s', async (_, position, positionFirst, camera) => {
+    let release!: () => void;
+    let answer!: (p: DevicePosition) => void;
+    Object.assign(mapCode, { open: false, wait: new Promise<void>((r) => (release = r)) });
+    devicePosition.mockReturnValue(new Promise<DevicePosition>((r) => (answer = r)));
+    open();
+    const first = positionFirst ? answer : release;
+    const second = positionFirst ? release : answer;
+    first(position);
+    await waitFor(() => expect(devicePosition).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    second(position);
+    expect(await screen.findByText(camera)).toBeInTheDocument();
+    // A tap still chooses a point, whatever the camera.
     await userEvent.click(screen.getByText('haritada Ankara'));
     expect(markers()).toEqual(['selectedLocation 39.92,32.85']);
   });

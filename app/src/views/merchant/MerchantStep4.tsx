@@ -34,10 +34,9 @@ function CategoryTile({ category, count, onTap }: { category: EquipmentCatModel;
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: '4px',
         cursor: 'pointer',
         fontFamily: 'inherit',
-        padding: '4px',
+        padding: '2px 4px',
       }}
     >
       <div style={{ position: 'relative' }}>
@@ -62,7 +61,8 @@ function CategoryTile({ category, count, onTap }: { category: EquipmentCatModel;
           {count}
         </span>
       </div>
-      <span style={{ color: Colors.lime, fontSize: '16px', textAlign: 'center', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+      {/* A long title takes a second line under the 80-high icon rather than losing its end. */}
+      <span style={{ color: Colors.lime, fontSize: '16px', lineHeight: '18px', textAlign: 'center', maxWidth: '100%', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{title}</span>
     </button>
   );
 }
