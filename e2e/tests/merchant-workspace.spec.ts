@@ -84,6 +84,16 @@ test('the demo photographer works in the shell: dashboard, side menu, cover, pro
   await expect(page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button').first()).toBeVisible();
   await expect(page.getByLabel(`${unread} okunmamış mesaj`)).toHaveText(String(unread));
 
+  // an equipment category's sheet, closed by a tap above it: the dashboard stays drawn
+  await page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button').first().click();
+  const sheetTitle = page.getByRole('heading', { name: /^Kategori: / });
+  await expect(sheetTitle).toBeVisible();
+  await expect(async () => {
+    await page.mouse.click(195, 60);
+    await expect(sheetTitle).toBeHidden({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByRole('heading', { name: before.record.name })).toBeVisible();
+
   // the side menu with the pending orders' badge
   await menuButton(page).click();
   await expect(page.getByText('Hoşgeldin')).toBeVisible();

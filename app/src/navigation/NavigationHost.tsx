@@ -50,8 +50,9 @@ function Sheet({ route, stack }: { route: Route; stack: NavigationStack }) {
       breakpoints={opts.breakpoints}
       initialBreakpoint={opts.initialBreakpoint ?? (opts.breakpoints ? opts.breakpoints[opts.breakpoints.length - 1] : undefined)}
       canDismiss={opts.dismissible ?? true}
-      // A swipe or a tap outside closes the sheet without a result.
-      onDidDismiss={() => stack.remove(route.id)}
+      // A swipe or a tap outside closes the sheet without a result. The route goes one tick later:
+      // removing it while Ionic is still finishing its own dismissal tears down nodes it has moved.
+      onDidDismiss={() => setTimeout(() => stack.remove(route.id))}
     >
       {route.content}
     </IonModal>

@@ -41,7 +41,10 @@ function open(page: ReactElement) {
 
 async function pickFrom(label: 'Galeriden Seç' | 'Kamera Kullan') {
   await userEvent.click(screen.getByRole('button', { name: 'Yeni Resim Seç' }));
-  await userEvent.click(await screen.findByRole('button', { name: label }));
+  const choice = await screen.findByRole('button', { name: label });
+  // A person taps the sheet once it has slid in, not while it is still being presented.
+  await waitFor(() => expect(choice.closest('ion-modal')).not.toHaveClass('overlay-hidden'));
+  await userEvent.click(choice);
 }
 
 const pages = [
