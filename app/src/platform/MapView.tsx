@@ -21,18 +21,18 @@ function pinSvg(color: string): string {
 const iconCache = new Map<string, L.Icon>();
 
 function leafletIcon(icon: MarkerIcon | undefined): L.Icon {
-  const spec = icon ?? { kind: 'tinted', color: DEFAULT_PIN_COLOR };
-  const key = JSON.stringify(spec);
+  const look = icon ?? { kind: 'tinted', color: DEFAULT_PIN_COLOR };
+  const key = JSON.stringify(look);
   let made = iconCache.get(key);
   if (!made) {
     made =
-      spec.kind === 'tinted'
-        ? L.icon({ iconUrl: pinSvg(spec.color), iconSize: [27, 41], iconAnchor: [13.5, 41], popupAnchor: [0, -38] })
+      look.kind === 'tinted'
+        ? L.icon({ iconUrl: pinSvg(look.color), iconSize: [27, 41], iconAnchor: [13.5, 41], popupAnchor: [0, -38] })
         : L.icon({
-            iconUrl: /^(https?:|data:|\/)/.test(spec.url) ? spec.url : asset(spec.url),
-            iconSize: [spec.width, spec.height],
-            iconAnchor: spec.anchor ? [spec.anchor.x, spec.anchor.y] : [spec.width / 2, spec.height],
-            popupAnchor: [0, -spec.height],
+            iconUrl: /^(https?:|data:|\/)/.test(look.url) ? look.url : asset(look.url),
+            iconSize: [look.width, look.height],
+            iconAnchor: look.anchor ? [look.anchor.x, look.anchor.y] : [look.width / 2, look.height],
+            popupAnchor: [0, -look.height],
           });
     iconCache.set(key, made);
   }
