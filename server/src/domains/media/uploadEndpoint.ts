@@ -49,9 +49,9 @@ export function uploadEndpoint(
 
 /** Picks the handler named by "imgtype". */
 export const byImageType =
-  (handlers: Record<string, UploadHandler>) =>
+  <K extends string>(handlers: Record<K, UploadHandler>) =>
   (fields: Record<string, string>): UploadHandler => {
     const kind = text(fields, 'imgtype', { max: 40 });
     if (!Object.prototype.hasOwnProperty.call(handlers, kind)) throw badRequest(`Bilinmeyen "imgtype": ${kind}`);
-    return handlers[kind];
+    return handlers[kind as K];
   };

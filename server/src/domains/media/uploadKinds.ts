@@ -1,3 +1,4 @@
+import type { MerchantImageType, UserImageType } from '@velmora/protocol';
 import type { Role } from '../../auth/tokens.js';
 import { int } from '../../http/body.js';
 import { filesNamed } from '../../media/multipart.js';
@@ -21,14 +22,14 @@ const gallery =
     addToGallery(db, config, role, ownerId, int(fields, 'PrID', { min: 1 }), filesNamed(upload, 'image[]'), url);
 
 /** "imgtype" values of "/Velmora/merchantimg.php". */
-export const merchantUploadKinds: Record<string, UploadHandler> = {
+export const merchantUploadKinds: Record<MerchantImageType, UploadHandler> = {
   profile: profile('merchant'),
   cover: cover('merchant'),
   gallery: gallery('merchant'),
 };
 
 /** "imgtype" values of "/Velmora/userimg.php". */
-export const userUploadKinds: Record<string, UploadHandler> = {
+export const userUploadKinds: Record<UserImageType, UploadHandler> = {
   profile: profile('customer'),
   usercover: cover('customer'),
   usergallery: gallery('customer'),
