@@ -3,6 +3,7 @@ export * from './orderStatus.js';
 export * from './timeOfDay.js';
 export * from './media.js';
 export * from './orders.js';
+export * from './invoices.js';
 export * from './chat.js';
 export * from './merchantProfile.js';
 export * from './accounts.js';

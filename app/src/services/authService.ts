@@ -10,10 +10,11 @@ import { onboardingOperations } from './operations/onboarding';
 import { pictureOperations } from './operations/pictures';
 import { coverOperations } from './operations/covers';
 import { dashboardOperations } from './operations/dashboard';
+import { invoiceOperations } from './operations/invoices';
 
 // Each domain's operations live in services/operations/<domain>.ts as an object of methods
 // typed with `this: ServiceContext`; they are assembled into the one client here.
-const operationGroups = [accountOperations, documentOperations, merchantOperations, orderOperations, uploadOperations, chatOperations, onboardingOperations, pictureOperations, coverOperations, dashboardOperations] as const;
+const operationGroups = [accountOperations, documentOperations, merchantOperations, orderOperations, uploadOperations, chatOperations, onboardingOperations, pictureOperations, coverOperations, dashboardOperations, invoiceOperations] as const;
 
 type Merge<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]] ? H & Merge<R> : unknown;
 type Operations = Merge<typeof operationGroups>;

@@ -1,0 +1,49 @@
+// Members of "/Velmora/UserInvoice.php": a customer's saved invoice addresses.
+
+export const InvoiceRequestType = { add: 'AddInvoice', edit: 'EditInvoice', delete: 'DelInvoice' } as const;
+
+/** One saved invoice address; "TaxOffice" is null when none was given. */
+export interface InvoiceJson {
+  InvoiceID: string;
+  Name: string;
+  Title: string;
+  Address: string;
+  TaxNo: string;
+  TaxOffice: string | null;
+}
+
+/** `fetchInvoices` {"token"} → the caller's addresses, oldest first. */
+export interface InvoicesReply {
+  Invoice: InvoiceJson[];
+}
+
+export interface FetchInvoicesRequest {
+  token: string;
+}
+
+export interface AddInvoiceRequest {
+  token: string;
+  type: 'AddInvoice';
+  name: string;
+  title: string;
+  address: string;
+  taxno: string;
+  taxoffice: string | null;
+}
+
+export interface EditInvoiceRequest {
+  token: string;
+  InvoiceID: string;
+  type: 'EditInvoice';
+  name: string;
+  title: string;
+  address: string;
+  taxno: string;
+  taxoffice: string | null;
+}
+
+export interface DeleteInvoiceRequest {
+  token: string;
+  InvoiceID: string;
+  type: 'DelInvoice';
+}
