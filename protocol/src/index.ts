@@ -8,3 +8,4 @@ export * from './chat.js';
 export * from './merchantProfile.js';
 export * from './accounts.js';
 export * from './passwordRules.js';
+export * from './merchantPanel.js';

@@ -1,3 +1,4 @@
+import type { EquipmentEntry } from '@velmora/protocol';
 import { anyAsText, intOrNull, listOrNull, list, strOrNull, type Json } from './read';
 
 /** One category the merchant chose. */
@@ -29,8 +30,8 @@ export class Services {
 /** One piece of the merchant's equipment. */
 export class Equipments {
   constructor(
-    /** Whatever value arrived, as text: 12 → "12", a missing key → "null". */
-    readonly EqID: string,
+    /** Whatever value arrived, as text: 12 → "12", a missing key → "null"; null only for an entry made on the device. */
+    readonly EqID: string | null,
     readonly CatID: string | null,
     readonly Category: string | null,
     readonly Brand: string | null,
@@ -41,7 +42,7 @@ export class Equipments {
     return new Equipments(anyAsText(json, 'EqID'), strOrNull(json, 'CatID'), strOrNull(json, 'Category'), strOrNull(json, 'Brand'), strOrNull(json, 'Model'));
   }
 
-  toJson(): Json {
+  toJson(): EquipmentEntry {
     return { EqID: this.EqID, CatID: this.CatID, Category: this.Category, Brand: this.Brand, Model: this.Model };
   }
 }

@@ -28,7 +28,7 @@ function readArray<T>(value: unknown, fromJson: (item: unknown) => T): T[] {
 }
 
 /** A catalogue GET without headers; any failure gives an empty catalogue. */
-async function catalogue<T>(ctx: ServiceContext, path: string, failure: string, fromJson: (item: unknown) => T): Promise<T[]> {
+export async function catalogue<T>(ctx: ServiceContext, path: string, failure: string, fromJson: (item: unknown) => T, failureLine = `${failure}:`): Promise<T[]> {
   try {
     const reply = await ctx.http.get(url(path));
     if (!isOk(reply)) {
@@ -37,7 +37,7 @@ async function catalogue<T>(ctx: ServiceContext, path: string, failure: string, 
     }
     return readArray(readUtf8Json(reply), fromJson);
   } catch (e) {
-    diag(`${failure}:`, e);
+    diag(failureLine, e);
     return [];
   }
 }

@@ -1,0 +1,52 @@
+import { asObject, listOrNull, strOrNull, type Json } from './read';
+
+/** One package as the package endpoint lists it; every member optional text. */
+export class Packages {
+  constructor(
+    readonly PackID: string | null = null,
+    readonly CatID: string | null = null,
+    readonly Category: string | null = null,
+    readonly EquiptmentID: string | null = null,
+    readonly Equiptment: string | null = null,
+    readonly Description: string | null = null,
+    readonly Duration: string | null = null,
+    readonly Price: string | null = null,
+  ) {}
+
+  static fromJson(json: Json): Packages {
+    const t = (key: string) => strOrNull(json, key);
+    return new Packages(t('PackID'), t('CatID'), t('Category'), t('EquiptmentID'), t('Equiptment'), t('Description'), t('Duration'), t('Price'));
+  }
+
+  toJson(): Json {
+    return {
+      PackID: this.PackID,
+      CatID: this.CatID,
+      Category: this.Category,
+      EquiptmentID: this.EquiptmentID,
+      Equiptment: this.Equiptment,
+      Description: this.Description,
+      Duration: this.Duration,
+      Price: this.Price,
+    };
+  }
+}
+
+/** The package endpoint's reply: "Packages" is null when the key is missing or null. */
+export class MerchantPack {
+  constructor(
+    readonly token: string | null = null,
+    readonly Packages: Packages[] | null = null,
+  ) {}
+
+  static fromJson(value: unknown): MerchantPack {
+    const json = asObject(value);
+    return new MerchantPack(strOrNull(json, 'token'), listOrNull(json, 'Packages', Packages.fromJson));
+  }
+
+  toJson(): Json {
+    const out: Json = { token: this.token };
+    if (this.Packages) out.Packages = this.Packages.map((p) => p.toJson());
+    return out;
+  }
+}

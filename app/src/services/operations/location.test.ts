@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import { AuthService } from '@/services/authService';
+import type { CannedReply } from '@/test/recordingServer';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+const server = useRecordingServer();
+const TOKEN = 'tok-konum';
+beforeEach(() => preferences.setString('token', TOKEN));
+
+describe('getLocation', () => {
+  test('posts "type" then "token" and reads the first point\'s texts', async () => {
+    server.handle(() => ({ body: { location: [{ lat: '41.0082', long: '28.9784' }, { lat: '1', long: '2' }] } }));
+    await expect(new AuthService().getLocation()).resolves.toEqual({ latitude: 41.0082, longitude: 28.9784 });
+    const req = server.last!;
+    expect([req.method, req.url, req.headers['content-type'], req.text]).toEqual(['POST', '/Velmora/merchantapi.php', 'application/json', `{"type":"locationfetch","token":"${TOKEN}"}`]);
+  });
+
+  test.each<[string, CannedReply]>([
+    ['a "lat" that is a JSON number', { body: { location: [{ lat: 41.0082, long: '28.9784' }] } }],
+    ['a "long" that is not a number', { body: { location: [{ lat: '41', long: 'doğu' }] } }],
+    ['an empty "location"', { body: { location: [] } }],
+    ['no "location"', { body: {} }],
+    ['status 500', { status: 500, body: { location: [{ lat: '41', long: '29' }] } }],
+    ['a dropped connection', { destroy: true }],
+  ])('%s fails the call', async (_, reply) => {
+    server.handle(() => reply);
+    await expect(new AuthService().getLocation()).rejects.toThrow();
+  });
+
+  test('a refused status fails with "Konum verileri alınamadı"', async () => {
+    server.handle(() => ({ status: 401, body: {} }));
+    await expect(new AuthService().getLocation()).rejects.toThrow('Konum verileri alınamadı');
+  });
+});
+
+describe('updateLocation', () => {
+  test.each<[number, number, string]>([
+    [41.0082, 28.9784, '"long":"28.9784","lat":"41.0082"'],
+    [41, 29, '"long":"29.0","lat":"41.0"'],
+    [-33.5, -70, '"long":"-70.0","lat":"-33.5"'],
+  ])('%s, %s are sent as decimal text with a fractional part', async (lat, long, members) => {
+    await new AuthService().updateLocation(lat, long);
+    expect(server.last!.text).toBe(`{"type":"MerchantLocation","token":"${TOKEN}",${members}}`);
+    expect(server.last!.headers['content-type']).toBe('application/json');
+  });
+
+  test('a refused save completes; a dropped connection raises', async () => {
+    server.handle(() => ({ status: 400, body: {} }));
+    await expect(new AuthService().updateLocation(1, 2)).resolves.toBeUndefined();
+    server.handle(() => ({ destroy: true }));
+    await expect(new AuthService().updateLocation(1, 2)).rejects.toThrow();
+  });
+});

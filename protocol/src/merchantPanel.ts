@@ -1,0 +1,122 @@
+// The merchant's own edits from the control panel: profile texts, password, catalogue lists,
+// equipment, packages and the business location.
+
+/** "/Velmora/merchantapi.php" "merchantdata": the profile texts. */
+export interface UpdateMerchantTextRequest {
+  token: string;
+  type: 'merchantdata';
+  name: string;
+  lastname: string;
+  phone: string;
+  text: string;
+}
+
+/** "/Velmora/merchantapi.php" "merchantpass": the old password is checked; the new one meets the sign-up rules. */
+export interface UpdateMerchantPasswordRequest {
+  token: string;
+  type: 'merchantpass';
+  oldpass: string;
+  newpass: string;
+}
+
+/** "/Velmora/merchantapi.php" "merchantcat": the whole new list of category titles. */
+export interface UpdateMerchantCategoriesRequest {
+  token: string;
+  type: 'merchantcat';
+  categories: string[];
+}
+
+/** "/Velmora/merchantapi.php" "merchantservice": the whole new list of service titles. */
+export interface UpdateMerchantServicesRequest {
+  token: string;
+  type: 'merchantservice';
+  services: string[];
+}
+
+/** One equipment entry as the equipment editor sends it; a new entry has no "EqID". */
+export interface EquipmentEntry {
+  EqID: string | null;
+  CatID: string | null;
+  Category: string | null;
+  Brand: string | null;
+  Model: string | null;
+}
+
+/** "/Velmora/merchantapi.php" "merchantequipts": adds "brand"/"model" under "equiptCat". */
+export interface UpdateMerchantEquipmentsRequest {
+  token: string;
+  type: 'merchantequipts';
+  equiptCat: string;
+  equipments: EquipmentEntry[];
+  brand: string;
+  model: string;
+}
+
+/** "/Velmora/merchantapi.php" "equiptdel": deletes one of the merchant's own equipment entries. */
+export interface DeleteMerchantEquipmentRequest {
+  token: string;
+  type: 'equiptdel';
+  equipment: string;
+}
+
+export interface DeleteMerchantEquipmentReply {
+  status: 'success';
+}
+
+/** "/Velmora/merchantapi.php" "locationfetch" → {"location": [{"lat", "long"}]}, both as decimal text. */
+export interface FetchLocationRequest {
+  type: 'locationfetch';
+  token: string;
+}
+
+export interface FetchLocationReply {
+  location: { lat: string; long: string }[];
+}
+
+/** "/Velmora/merchantapi.php" "MerchantLocation": degrees as decimal text ("29.0"). */
+export interface UpdateLocationRequest {
+  type: 'MerchantLocation';
+  token: string;
+  long: string;
+  lat: string;
+}
+
+/** "/Velmora/merchantPack.php" {"token"} → the merchant's packages. */
+export interface FetchMerchantPacksRequest {
+  token: string;
+}
+
+/** One package as the package endpoint lists it; "Duration" in minutes, "Price" in lira. */
+export interface PackageItem {
+  PackID: string;
+  CatID: string;
+  Category: string;
+  EquiptmentID: string;
+  Equiptment: string;
+  Description: string;
+  Duration: string;
+  Price: string;
+}
+
+export interface MerchantPackReply {
+  token?: string;
+  Packages: PackageItem[];
+}
+
+/** "/Velmora/merchantPack.php" "AddPack": one of the merchant's own equipment entries, "duration" as decimal text. */
+export interface AddPackageRequest {
+  token: string;
+  type: 'AddPack';
+  CatID: string;
+  equiptID: string;
+  description: string;
+  duration: string;
+  price: number;
+}
+
+/** "/Velmora/merchantPack.php" "DelPack": one of the merchant's own packages. */
+export interface DeletePackageRequest {
+  token: string;
+  type: 'DelPack';
+  PackID: string;
+}
