@@ -1,0 +1,38 @@
+import { anyAsText, DecodeError, list, str, strOrNull, type Json } from './read';
+
+/** One photo of a gallery. */
+export class ImageModel {
+  constructor(
+    /** Any value of the reply in its text form (17 → "17"); photos are deleted by it. */
+    readonly ImgID: string,
+    /** The photo's full URL, loaded as given. */
+    readonly img: string,
+  ) {}
+
+  static fromJson(json: Json): ImageModel {
+    if (typeof json.img !== 'string') throw new DecodeError('"img" is missing or not text');
+    return new ImageModel(anyAsText(json, 'ImgID'), json.img);
+  }
+
+  toJson(): Json {
+    return { ImgID: this.ImgID, img: this.img };
+  }
+}
+
+/** One of the merchant's galleries. "Queue" must be text when present, but is not kept. */
+export class GalleryModel {
+  constructor(
+    readonly Title: string = '',
+    readonly GalID: string = '',
+    readonly images: ImageModel[] = [],
+  ) {}
+
+  static fromJson(json: Json): GalleryModel {
+    strOrNull(json, 'Queue');
+    return new GalleryModel(str(json, 'Title'), str(json, 'GalID'), list(json, 'images', ImageModel.fromJson));
+  }
+
+  toJson(): Json {
+    return { Title: this.Title, GalID: this.GalID, images: this.images.map((i) => i.toJson()) };
+  }
+}
