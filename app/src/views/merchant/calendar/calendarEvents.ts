@@ -1,7 +1,6 @@
-import { addDays, startOfDay } from 'date-fns';
+import { addDays, format, isValid, parseISO, startOfDay } from 'date-fns';
 import { DayConverter, weekdayNumber, type ServiceHoursModel } from '@/models/serviceHoursModel';
 import type { ConfirmedSlot } from '@/services/operations/orders';
-import { dayKey, parseDateText } from '@/widgets/dateText';
 
 export const NOT_WORKING = 'Çalışmıyor';
 export const RESERVED_PREFIX = 'Rezerve Edildi: ';
@@ -14,6 +13,16 @@ export interface Slot {
   time: string;
   reserved: boolean;
   halfReserved: boolean;
+}
+
+/** The local calendar day as "yyyy-MM-dd", the key of the events table. */
+export const dayKey = (day: Date): string => format(day, 'yyyy-MM-dd');
+
+/** A date or date-time text read in local time, or null when it is not one. */
+function parseDay(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
 }
 
 /** This week's Monday (Monday is day 1, Sunday day 7). */
@@ -40,7 +49,7 @@ export function updateCalendarEvents(events: CalendarEvents, hours: readonly Ser
     for (let week = 0; week < WEEKS; week++) append(events, dayKey(addDays(monday, week * 7 + number - 1)), line);
   }
   for (const order of confirmed) {
-    const date = typeof order.date === 'string' ? parseDateText(order.date) : null;
+    const date = parseDay(order.date);
     if (date === null) throw new Error(`not a date: ${JSON.stringify(order.date)}`);
     if (typeof order.time !== 'string') throw new Error(`not a time: ${JSON.stringify(order.time)}`);
     append(events, dayKey(date), RESERVED_PREFIX + order.time);

@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import { canMerchantDecide, isConfirmedExactly, isRejectedExactly, tolerantStatus, TolerantStatus } from '@/models/orderStatus';
-import { parseDateText } from '@/widgets/dateText';
+import { formatDate } from '@/views/user/formatDate';
 
 /** The ring colour of an order by its tolerant status. */
 export const StatusColors = {
@@ -40,7 +39,4 @@ export function sheetActions(status: string): SheetActions {
 export const statusText = (status: string): string => status.trim() || 'Beklemede';
 
 /** "dd-MM-yyyy", or "Tarih geçersiz" for a text that is not a date. */
-export function orderDate(text: string): string {
-  const date = parseDateText(text);
-  return date ? format(date, 'dd-MM-yyyy') : 'Tarih geçersiz';
-}
+export const orderDate = (text: string): string => formatDate(text);
