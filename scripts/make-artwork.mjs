@@ -993,15 +993,16 @@ ${mark}
 </g></svg>`;
 }
 
+// Square, because the search page stretches it over a 220 × 220 pin and draws the merchant's
+// picture into the circle of diameter 110 centred at (110, 67).
 function pinSvg() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="128" viewBox="0 0 96 128">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="220" height="220" viewBox="0 0 220 220">
 <defs>
 <linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#d4ff4d"/><stop offset="1" stop-color="#a6dc00"/></linearGradient>
 </defs>
-<path d="M48,126 C41,106 9,82 9,47 A39,39 0 0 1 87,47 C87,82 55,106 48,126 Z" fill="url(#g)" stroke="#050A14" stroke-opacity="0.45" stroke-width="2.5" stroke-linejoin="round"/>
-<path d="M20,34 A31,31 0 0 1 44,16" fill="none" stroke="#ffffff" stroke-opacity="0.45" stroke-width="4" stroke-linecap="round"/>
-<circle cx="48" cy="47" r="19" fill="#101820" stroke="#004BFF" stroke-width="8"/>
-<circle cx="48" cy="47" r="6" fill="#C0FF00"/>
+<path d="M110,216 C98,182 42,140 42,67 A68,68 0 0 1 178,67 C178,140 122,182 110,216 Z" fill="url(#g)" stroke="#050A14" stroke-opacity="0.45" stroke-width="3" stroke-linejoin="round"/>
+<circle cx="110" cy="67" r="58" fill="#101820" stroke="#004BFF" stroke-width="7"/>
+<circle cx="110" cy="67" r="12" fill="#C0FF00"/>
 </svg>`;
 }
 

@@ -9,3 +9,4 @@ export * from './merchantProfile.js';
 export * from './accounts.js';
 export * from './passwordRules.js';
 export * from './merchantPanel.js';
+export * from './search.js';

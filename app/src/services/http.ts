@@ -21,8 +21,9 @@ const readsInFlight = new Map<string, Promise<HttpReply>>();
 
 /** The HTTP client an `AuthService` creates once; a thin layer over fetch that hands back the raw bytes. */
 export class HttpClient {
-  async post(url: string, body: unknown, headers: Headers = JSON_HEADERS): Promise<HttpReply> {
-    return this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  /** `signal` ends the request early (a time-out); the call then fails with the signal's reason. */
+  async post(url: string, body: unknown, headers: Headers = JSON_HEADERS, signal?: AbortSignal): Promise<HttpReply> {
+    return this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body), signal });
   }
 
   /**

@@ -1,0 +1,187 @@
+import { asObject, list, str, strOrNull, type Json } from './read';
+
+// A merchant's public profile as customers see it. Texts must be JSON strings (missing or null
+// read as ""); members marked "any value" take whatever arrived as its text.
+
+/** Any value as its text; missing or null give null. */
+function anyTextOrNull(json: Json, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+export class Category {
+  constructor(readonly title: string) {}
+  static fromJson(json: Json): Category {
+    return new Category(str(json, 'title'));
+  }
+  toJson(): Json {
+    return { title: this.title };
+  }
+}
+
+export class Service {
+  constructor(readonly title: string) {}
+  static fromJson(json: Json): Service {
+    return new Service(str(json, 'title'));
+  }
+  toJson(): Json {
+    return { title: this.title };
+  }
+}
+
+export class Equipment {
+  constructor(
+    readonly ID: string | null,
+    readonly CatID: string | null,
+    /** The equipment category's name. */
+    readonly Category: string,
+    readonly Brand: string,
+    readonly Model: string,
+  ) {}
+  static fromJson(json: Json): Equipment {
+    return new Equipment(anyTextOrNull(json, 'ID'), anyTextOrNull(json, 'CatID'), str(json, 'Category'), str(json, 'Brand'), str(json, 'Model'));
+  }
+  toJson(): Json {
+    return { ID: this.ID, CatID: this.CatID, Category: this.Category, Brand: this.Brand, Model: this.Model };
+  }
+}
+
+/** One package; "Category" is its title as customers see it, "Duration" minutes and "Price" lira, both as text. */
+export class Pack {
+  constructor(
+    readonly PackID: string,
+    readonly CatID: string,
+    readonly Category: string,
+    readonly EquiptmentID: string,
+    readonly Equiptment: string,
+    readonly Description: string,
+    readonly Duration: string,
+    readonly Price: string,
+  ) {}
+  static fromJson(json: Json): Pack {
+    const t = (key: string) => str(json, key);
+    return new Pack(t('PackID'), t('CatID'), t('Category'), t('EquiptmentID'), t('Equiptment'), t('Description'), t('Duration'), t('Price'));
+  }
+  toJson(): Json {
+    return {
+      PackID: this.PackID,
+      CatID: this.CatID,
+      Category: this.Category,
+      EquiptmentID: this.EquiptmentID,
+      Equiptment: this.Equiptment,
+      Description: this.Description,
+      Duration: this.Duration,
+      Price: this.Price,
+    };
+  }
+}
+
+/** One working day: "Day" a Turkish weekday name, "Start"/"End" "HH:mm", "Holiday" "Y" on a day off. */
+export class ServiceHoursModelMerchant {
+  constructor(
+    readonly Day: string,
+    readonly Start: string,
+    readonly End: string,
+    readonly Holiday: string,
+  ) {}
+  static fromJson(json: Json): ServiceHoursModelMerchant {
+    return new ServiceHoursModelMerchant(str(json, 'Day'), str(json, 'Start'), str(json, 'End'), str(json, 'Holiday'));
+  }
+  toJson(): Json {
+    return { Day: this.Day, Start: this.Start, End: this.End, Holiday: this.Holiday };
+  }
+}
+
+/** A closed or booked period, "yyyy-MM-dd HH:mm:ss" local time. */
+export class CloseDaysModel {
+  constructor(
+    readonly Start: string,
+    readonly End: string,
+    readonly Description: string | null,
+  ) {}
+  static fromJson(json: Json): CloseDaysModel {
+    return new CloseDaysModel(anyTextOrNull(json, 'Start') ?? '', anyTextOrNull(json, 'End') ?? '', anyTextOrNull(json, 'Description'));
+  }
+  toJson(): Json {
+    return { Start: this.Start, End: this.End, Description: this.Description };
+  }
+}
+
+export class MerchantDetayLocation {
+  constructor(
+    readonly lat: string | null,
+    readonly long: string | null,
+  ) {}
+  static fromJson(json: Json): MerchantDetayLocation {
+    return new MerchantDetayLocation(anyTextOrNull(json, 'lat'), anyTextOrNull(json, 'long'));
+  }
+}
+
+/** A JSON array of objects kept as received; missing or null give []. */
+function rawObjects(json: Json, key: string): Json[] {
+  return list(json, key, (item) => item);
+}
+
+export class MerchantDetay {
+  constructor(
+    readonly name: string,
+    readonly lastname: string,
+    readonly email: string,
+    readonly phone: string,
+    readonly Text: string,
+    readonly birthday: string | null,
+    readonly categories: Category[],
+    readonly services: Service[],
+    readonly equipments: Equipment[],
+    readonly packs: Pack[],
+    readonly profile: string,
+    readonly gallery: Json[],
+    readonly ServiceHours: ServiceHoursModelMerchant[],
+    readonly CloseDays: CloseDaysModel[],
+  ) {}
+
+  /** "token", "id" and "location" are checked for their kinds and not kept. */
+  static fromJson(value: unknown): MerchantDetay {
+    const json = asObject(value);
+    str(json, 'token');
+    str(json, 'id');
+    list(json, 'location', MerchantDetayLocation.fromJson);
+    return new MerchantDetay(
+      str(json, 'name'),
+      str(json, 'lastname'),
+      str(json, 'email'),
+      str(json, 'phone'),
+      str(json, 'Text'),
+      strOrNull(json, 'birthday'),
+      list(json, 'categories', Category.fromJson),
+      list(json, 'services', Service.fromJson),
+      list(json, 'equipments', Equipment.fromJson),
+      list(json, 'packs', Pack.fromJson),
+      str(json, 'profile'),
+      rawObjects(json, 'gallery'),
+      list(json, 'ServiceHours', ServiceHoursModelMerchant.fromJson),
+      list(json, 'CloseDays', CloseDaysModel.fromJson),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      name: this.name,
+      lastname: this.lastname,
+      email: this.email,
+      phone: this.phone,
+      Text: this.Text,
+      birthday: this.birthday,
+      categories: this.categories.map((c) => c.toJson()),
+      services: this.services.map((s) => s.toJson()),
+      equipments: this.equipments.map((e) => e.toJson()),
+      packs: this.packs.map((p) => p.toJson()),
+      profile: this.profile,
+      gallery: this.gallery,
+      ServiceHours: this.ServiceHours.map((h) => h.toJson()),
+      CloseDays: this.CloseDays.map((c) => c.toJson()),
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { HttpClient, isOk } from '@/services/http';
+import { asset } from '@/widgets/assets';
+
+/** The pin bitmap's side in pixels, and the square the picture is drawn into (a circle of diameter 110). */
+export const PIN_SIZE = 220;
+const PICTURE = { x: 55, y: 12, size: 110 };
+const DECODED = 120;
+
+const http = new HttpClient();
+const once = new Map<string, Promise<Uint8Array>>();
+
+async function assetBytes(path: string): Promise<Uint8Array> {
+  let bytes = once.get(path);
+  if (!bytes) {
+    bytes = http.get(asset(path)).then((r) => {
+      if (!isOk(r)) throw new Error(`${path}: ${r.status}`);
+      return r.bytes;
+    });
+    bytes.catch(() => once.delete(path));
+    once.set(path, bytes);
+  }
+  return bytes;
+}
+
+/** The profile picture's bytes; the placeholder for no picture, another form, a failed fetch or a status other than 200. */
+async function pictureBytes(profile: string | null): Promise<Uint8Array> {
+  if (profile?.startsWith('http')) {
+    try {
+      const reply = await http.get(profile);
+      if (isOk(reply)) return reply.bytes;
+    } catch {
+      // a transport failure shows the placeholder
+    }
+  }
+  return assetBytes('assets/placeholder.png');
+}
+
+const decode = (bytes: Uint8Array, size?: number) =>
+  createImageBitmap(new Blob([bytes as BlobPart]), size ? { resizeWidth: size, resizeHeight: size, resizeQuality: 'high' } : {});
+
+let pinBitmap: Promise<ImageBitmap> | null = null;
+function pinFrame(): Promise<ImageBitmap> {
+  if (!pinBitmap) {
+    pinBitmap = assetBytes('assets/pin.png').then((b) => decode(b));
+    pinBitmap.catch(() => (pinBitmap = null));
+  }
+  return pinBitmap;
+}
+
+/**
+ * The merchant's map pin as a PNG data URL: "assets/pin.png" stretched over 220 × 220, the picture
+ * (resized to 120 × 120) clipped to the circle of diameter 110 in the square from (55, 12). Bytes
+ * answered with 200 that are no picture fail the build.
+ */
+export async function buildPinImage(profile: string | null): Promise<string> {
+  const [pin, picture] = await Promise.all([pinFrame(), pictureBytes(profile).then((b) => decode(b, DECODED))]);
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = PIN_SIZE;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('canvas 2d unavailable');
+  ctx.drawImage(pin, 0, 0, PIN_SIZE, PIN_SIZE);
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(PICTURE.x + PICTURE.size / 2, PICTURE.y + PICTURE.size / 2, PICTURE.size / 2, 0, Math.PI * 2);
+  ctx.clip();
+  ctx.drawImage(picture, PICTURE.x, PICTURE.y, PICTURE.size, PICTURE.size);
+  ctx.restore();
+  picture.close();
+  return canvas.toDataURL('image/png');
+}
