@@ -26,6 +26,9 @@ const calls: Call[] = [
   { call: 'deleteMerchantCover', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'coverdel', ImgID: '1' } },
   { call: 'getMerchantOrders', role: 'merchant', path: '/Velmora/merchantapi.php', body: { orderID: '1' } },
   { call: 'fetchMerchantData', role: 'merchant', path: '/Velmora/merchantapi.php', body: {} },
+  { call: 'fetchServiceHours', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantworkhours', days: [], start: [], end: [], holiday: [] } },
+  { call: 'updateServiceHours', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantworkhours', days: [5], start: ['08:00'], end: ['18:30'], holiday: ['N'] } },
+  { call: 'deleteOrderGalleryImage', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'OrderImgDel', OrderID: '1', ImgID: '1' } },
   { call: 'getOrders', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { user: 'merchant', merchantID: '1' } },
   { call: 'fetchConfirmedOrders', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { user: 'merchant' } },
   { call: 'mUpdateOrderStatus', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { type: 'StatusUpdate', Status: 'Onaylandı', OrderID: '1', user: 'merchant' } },
@@ -67,7 +70,7 @@ const rowCount = () =>
       `SELECT (SELECT COUNT(*) FROM orders) + (SELECT COUNT(*) FROM messages) + (SELECT COUNT(*) FROM conversations)
             + (SELECT COUNT(*) FROM merchant_pictures) + (SELECT COUNT(*) FROM customer_pictures)
             + (SELECT COUNT(*) FROM order_gallery_items) + (SELECT COUNT(*) FROM merchant_gallery_images)
-            + (SELECT COUNT(*) FROM customer_gallery_images)`,
+            + (SELECT COUNT(*) FROM customer_gallery_images) + (SELECT COUNT(*) FROM merchant_service_hours)`,
     )
     .pluck()
     .get();

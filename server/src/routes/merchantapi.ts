@@ -4,9 +4,11 @@ import { merchantLogin } from '../domains/accounts/login.js';
 import { merchantOrderLookupOperation } from '../domains/orders/operations.js';
 import { fetchMerchantData } from '../domains/merchantProfile/recordOperations.js';
 import { deleteMerchantCover } from '../domains/media/coverOperations.js';
+import { deleteOrderGalleryImage } from '../domains/media/orderGalleryDeletion.js';
+import { merchantWorkHours } from '../domains/merchantProfile/hoursOperations.js';
 
 /** "/Velmora/merchantapi.php": merchant login, profile record and the merchant's own operations. Operations selected by "type" come before those matched by shape. */
-export const operations: Operation[] = [deleteMerchantCover, merchantOrderLookupOperation, fetchMerchantData, merchantLogin];
+export const operations: Operation[] = [deleteMerchantCover, deleteOrderGalleryImage, merchantWorkHours, merchantOrderLookupOperation, fetchMerchantData, merchantLogin];
 
 export function registerMerchantapi(app: FastifyInstance, services: Services): void {
   postEndpoint(app, services, '/Velmora/merchantapi.php', operations);

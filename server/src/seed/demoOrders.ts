@@ -10,17 +10,18 @@ import { appointmentSlot } from '../domains/orders/appointment.js';
 import { bookedTerms } from '../domains/orders/bookedTerms.js';
 import { appointmentDay } from './content/appointmentDay.js';
 import { demoInvoices, demoOrders, type DemoOrder } from './content/demoOrders.js';
+import { merchantDemoInvoices, merchantDemoOrders } from './content/demoMerchantOrders.js';
 import { demoMerchants } from './content/demoPeople.js';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** Seeds the demo customer's orders and invoice addresses. */
+/** Seeds the demo customers' orders and invoice addresses. */
 export const seedDemoOrders: Seeder = (db) => {
   const now = Date.now();
   db.transaction(() => {
     const invoiceIds = new Map<string, number>();
-    for (const inv of demoInvoices) {
+    for (const inv of [...demoInvoices, ...merchantDemoInvoices]) {
       const customer = findAccountByEmail(db, 'customer', inv.customerEmail);
       if (!customer) continue;
       const id = addInvoice(db, {
@@ -33,7 +34,7 @@ export const seedDemoOrders: Seeder = (db) => {
       });
       invoiceIds.set(`${inv.customerEmail}\n${inv.title}`, id);
     }
-    for (const o of demoOrders) seedOrder(db, o, invoiceIds, now);
+    for (const o of [...demoOrders, ...merchantDemoOrders]) seedOrder(db, o, invoiceIds, now);
   })();
 };
 

@@ -1,0 +1,50 @@
+import { parseTimeOfDay } from '@velmora/protocol';
+import type { Body } from '../../http/body.js';
+import { badRequest } from '../../http/errors.js';
+import { byType, type Operation } from '../../http/endpoint.js';
+import { serviceHoursItems, updateServiceHours, type WeekdayHours } from './hours.js';
+
+const ARRAYS = ['days', 'start', 'end', 'holiday'] as const;
+
+function arrayOf(body: Body, key: (typeof ARRAYS)[number]): unknown[] {
+  const v = body[key];
+  if (!Array.isArray(v)) throw badRequest(`"${key}" bir liste olmalı`);
+  return v;
+}
+
+/** The parallel arrays as weekdays; any bad element refuses the whole week. */
+export function weekFromArrays(body: Body): WeekdayHours[] {
+  const [days, start, end, holiday] = ARRAYS.map((k) => arrayOf(body, k));
+  if (start.length !== days.length || end.length !== days.length || holiday.length !== days.length) {
+    throw badRequest('"days", "start", "end" ve "holiday" aynı uzunlukta olmalı');
+  }
+  const seen = new Set<number>();
+  return days.map((day, i) => {
+    if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 7) throw badRequest(`"days" ${i + 1}. öğe 1 ile 7 arasında bir gün numarası olmalı`);
+    if (seen.has(day)) throw badRequest(`"days" içinde ${day} birden fazla kez var`);
+    seen.add(day);
+    const s = start[i];
+    const e = end[i];
+    if (typeof s !== 'string' || parseTimeOfDay(s) === null) throw badRequest(`"start" ${i + 1}. öğe SS:dd biçiminde olmalı`);
+    if (typeof e !== 'string' || parseTimeOfDay(e) === null) throw badRequest(`"end" ${i + 1}. öğe SS:dd biçiminde olmalı`);
+    const h = holiday[i];
+    if (h !== 'Y' && h !== 'N') throw badRequest(`"holiday" ${i + 1}. öğe "Y" ya da "N" olmalı`);
+    return { weekday: day, start: s, end: e, holiday: h === 'Y' };
+  });
+}
+
+/**
+ * fetchServiceHours / updateServiceHours: four empty arrays read the week, anything else writes
+ * the days it names (the others keep their hours).
+ */
+export const merchantWorkHours: Operation = {
+  name: 'merchantworkhours',
+  matches: byType('merchantworkhours'),
+  handle(ctx) {
+    const merchantId = ctx.auth.merchant();
+    const week = weekFromArrays(ctx.body);
+    if (week.length === 0) return { ServiceHours: serviceHoursItems(ctx.db, merchantId) };
+    updateServiceHours(ctx.db, merchantId, week);
+    return { success: true };
+  },
+};
