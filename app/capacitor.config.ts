@@ -1,9 +1,28 @@
-// Read by the Capacitor CLI (`npx cap sync`), see README "Android ve iOS".
-const config = {
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Read by the Capacitor CLI through `npm run cap -- sync` (see README "Android and iOS").
+const lime = '#C0FF00';
+const blue = '#004BFF';
+
+const config: CapacitorConfig = {
   appId: 'app.velmora',
   appName: 'Velmora',
   webDir: 'dist',
+  // The WebView serves the bundle from https://localhost (Android) and capacitor://localhost (iOS),
+  // both in the service's default ALLOWED_ORIGINS.
+  server: { androidScheme: 'https' },
   android: { allowMixedContent: false },
+  ios: { contentInset: 'never' },
+  plugins: {
+    SplashScreen: {
+      launchShowDuration: 800,
+      backgroundColor: blue,
+      showSpinner: false,
+      androidScaleType: 'CENTER_CROP',
+      splashFullScreen: false,
+    },
+    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: blue },
+  },
 };
 
 export default config;

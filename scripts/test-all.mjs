@@ -12,6 +12,7 @@ const suites = [
   { name: 'server', cwd: 'server', cmd: 'npx', args: ['vitest', 'run', '--reporter=default', '--reporter=json'], json: 'vitest' },
   { name: 'app', cwd: 'app', cmd: 'npx', args: ['vitest', 'run', '--reporter=default', '--reporter=json'], json: 'vitest' },
   { name: 'e2e', cwd: 'e2e', cmd: 'npx', args: ['playwright', 'test'], json: 'playwright' },
+  { name: 'native sync', cwd: root, cmd: process.execPath, args: ['scripts/check-native-sync.mjs'] },
 ];
 
 let passed = 0;
