@@ -14,7 +14,8 @@ import './theme/global.css';
 import { put } from './controllers/registry';
 import { MerchantController } from './controllers/merchantController';
 import { MainApp } from './MainApp';
-import { appNavigator, bindBackButton } from './navigation';
+import { Capacitor } from '@capacitor/core';
+import { appNavigator, bindBackButton, bindBrowserHistory } from './navigation';
 
 // 1. platform layer ready before the first screen
 setupIonicReact({ mode: 'md' });
@@ -26,4 +27,5 @@ put(new MerchantController());
 ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
 // 5. the user interface
 bindBackButton(appNavigator());
+if (Capacitor.getPlatform() === 'web') bindBrowserHistory(appNavigator());
 createRoot(document.getElementById('root')!).render(<MainApp />);

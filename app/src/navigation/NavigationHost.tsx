@@ -1,19 +1,56 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
+import { Navigator } from './navigator';
 import type { NavigationStack, Route } from './stack';
 
 const StackContext = createContext<NavigationStack | null>(null);
-const RouteContext = createContext<number>(0);
+const RouteContext = createContext<Navigator | null>(null);
 
-/** The navigator of the screen that calls it. */
-export function useNavigator(): NavigationStack {
+/**
+ * The navigator of the screen that calls it. It belongs to the screen's route: once that route
+ * has gone, it navigates no more.
+ */
+export function useNavigator(): Navigator {
+  const own = useContext(RouteContext);
   const stack = useContext(StackContext);
+  if (own) return own;
   if (!stack) throw new Error('useNavigator outside NavigationHost');
-  return stack;
+  return new Navigator(stack);
 }
 
 /** The id of the route this component is drawn in. */
-export const useRouteId = () => useContext(RouteContext);
+export const useRouteId = () => useContext(RouteContext)?.owner ?? 0;
+
+/** The route this component is drawn in: a screen or sheet ends itself with `close(result)`. */
+export interface RouteHandle {
+  readonly id: number;
+  /** Removes this route wherever it stands and completes its promise; nothing once it has gone. */
+  close(result?: unknown): boolean;
+  /** Whether the route is still open. */
+  readonly active: boolean;
+}
+
+export function useRoute(): RouteHandle {
+  const nav = useContext(RouteContext);
+  if (!nav || nav.owner === null) throw new Error('useRoute outside a route');
+  return useMemo(() => {
+    const id = nav.owner!;
+    return {
+      id,
+      close: (result?: unknown) => nav.stack.remove(id, result),
+      get active() {
+        return nav.stack.has(id);
+      },
+    };
+  }, [nav]);
+}
+
+const navigators = new WeakMap<Route, Navigator>();
+function navigatorOf(stack: NavigationStack, route: Route): Navigator {
+  let nav = navigators.get(route);
+  if (!nav) navigators.set(route, (nav = new Navigator(stack, route.id)));
+  return nav;
+}
 
 /** Draws every route: the pages stacked (only the top page visible), sheets and dialogs above them. */
 export function NavigationHost({ stack }: { stack: NavigationStack }) {
@@ -25,7 +62,7 @@ export function NavigationHost({ stack }: { stack: NavigationStack }) {
   return (
     <StackContext.Provider value={stack}>
       {routes.map((route) => (
-        <RouteContext.Provider key={route.id} value={route.id}>
+        <RouteContext.Provider key={route.id} value={navigatorOf(stack, route)}>
           {route.kind === 'page' ? (
             <div className="nav-page" hidden={route !== visiblePage} aria-hidden={route !== visiblePage}>
               {route.content}
@@ -61,7 +98,7 @@ function Sheet({ route, stack }: { route: Route; stack: NavigationStack }) {
 
 /** Calls `onDidPopNext` whenever a route pushed above this screen is removed again. */
 export function useRouteAware(handlers: { onDidPopNext?: () => void; onDidPushNext?: () => void }): void {
-  const stack = useNavigator();
+  const { stack } = useNavigator();
   const id = useRouteId();
   const { onDidPopNext, onDidPushNext } = handlers;
   useEffect(

@@ -16,8 +16,31 @@ export interface Route {
   readonly kind: RouteKind;
   readonly content: ReactNode;
   readonly sheet?: SheetOptions;
+  /** What opened it, for the double-tap guard: the screen's name and props. */
+  readonly request?: RouteRequest;
+  readonly addedAt: number;
   /** Completes the promise of whoever pushed this route. */
   readonly complete: (result: unknown) => void;
+  /** The promise of whoever pushed this route. */
+  readonly done: Promise<unknown>;
+}
+
+export interface RouteRequest {
+  name: string;
+  props: object;
+}
+
+/** How long after opening a route a second identical request counts as the same tap. */
+export const DOUBLE_TAP_MS = 700;
+
+function sameRequest(a: RouteRequest, b: RouteRequest): boolean {
+  if (a.name !== b.name) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = new Set([...Object.keys(pa), ...Object.keys(pb)]);
+  // Callbacks are made anew on every draw, so they never tell two requests apart.
+  for (const k of keys) if (typeof pa[k] !== 'function' && !Object.is(pa[k], pb[k])) return false;
+  return true;
 }
 
 export interface RouteObserverListener {
@@ -49,16 +72,21 @@ export class NavigationStack {
     return this.routes[this.routes.length - 1];
   }
 
-  push<T = unknown>(content: ReactNode): Promise<T | undefined> {
-    return this.add<T>('page', content);
+  push<T = unknown>(content: ReactNode, request?: RouteRequest): Promise<T | undefined> {
+    return this.add<T>('page', content, undefined, request);
   }
 
-  showSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
-    return this.add<T>('sheet', content, options);
+  showSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}, request?: RouteRequest): Promise<T | undefined> {
+    return this.add<T>('sheet', content, options, request);
   }
 
-  showDialog<T = unknown>(content: ReactNode): Promise<T | undefined> {
-    return this.add<T>('dialog', content);
+  showDialog<T = unknown>(content: ReactNode, request?: RouteRequest): Promise<T | undefined> {
+    return this.add<T>('dialog', content, undefined, request);
+  }
+
+  /** Whether the route is still on the stack. */
+  has(id: number): boolean {
+    return this.routes.some((r) => r.id === id);
   }
 
   /** Removes the top route, completing it with `result`. The first route is never removed. */
@@ -82,20 +110,26 @@ export class NavigationStack {
     return true;
   }
 
-  /** Replaces the top route by a new page. */
-  replace<T = unknown>(content: ReactNode): Promise<T | undefined> {
-    const old = this.top;
-    const route = this.make<T>('page', content);
-    this.routes = [...this.routes.slice(0, -1), route.route];
+  /** Replaces the top route (or the route `id`, wherever it stands) by a new page. */
+  replace<T = unknown>(content: ReactNode, request?: RouteRequest, id = this.top?.id): Promise<T | undefined> {
+    const index = this.routes.findIndex((r) => r.id === id);
+    const route = this.make<T>('page', content, undefined, request);
+    if (index < 0) {
+      this.routes = [route.route];
+      this.emit();
+      return route.done;
+    }
+    const old = this.routes[index];
+    this.routes = this.routes.map((r, i) => (i === index ? route.route : r));
     this.emit();
-    if (old) this.finish(old);
+    this.finish(old);
     return route.done;
   }
 
   /** Removes every route and shows `content` alone. */
-  resetTo<T = unknown>(content: ReactNode): Promise<T | undefined> {
+  resetTo<T = unknown>(content: ReactNode, request?: RouteRequest): Promise<T | undefined> {
     const old = this.routes;
-    const route = this.make<T>('page', content);
+    const route = this.make<T>('page', content, undefined, request);
     this.routes = [route.route];
     this.emit();
     for (const r of old.reverse()) this.finish(r);
@@ -103,9 +137,9 @@ export class NavigationStack {
   }
 
   /** Keeps the first route and puts `content` above it in place of everything else. */
-  popToFirstAndPush<T = unknown>(content: ReactNode): Promise<T | undefined> {
+  popToFirstAndPush<T = unknown>(content: ReactNode, request?: RouteRequest): Promise<T | undefined> {
     const removed = this.routes.slice(1);
-    const route = this.make<T>('page', content);
+    const route = this.make<T>('page', content, undefined, request);
     this.routes = [this.routes[0], route.route].filter(Boolean) as Route[];
     this.emit();
     for (const r of removed.reverse()) this.finish(r);
@@ -125,20 +159,27 @@ export class NavigationStack {
     return () => set!.delete(listener);
   }
 
-  private add<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions): Promise<T | undefined> {
+  private add<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions, request?: RouteRequest): Promise<T | undefined> {
     const below = this.top;
-    const route = this.make<T>(kind, content, sheet);
+    // A second tap on whatever opened the top route, while it is still opening, opens nothing more.
+    if (request && below?.kind === kind && below.request && sameRequest(below.request, request) && this.now() - below.addedAt < DOUBLE_TAP_MS) {
+      return below.done as Promise<T | undefined>;
+    }
+    const route = this.make<T>(kind, content, sheet, request);
     this.routes = [...this.routes, route.route];
     this.emit();
     this.notify(below, 'didPushNext');
     return route.done;
   }
 
-  private make<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions): { route: Route; done: Promise<T | undefined> } {
+  private make<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions, request?: RouteRequest): { route: Route; done: Promise<T | undefined> } {
     let complete!: (v: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => (complete = resolve as (v: unknown) => void));
-    return { route: { id: this.nextId++, kind, content, sheet, complete }, done };
+    return { route: { id: this.nextId++, kind, content, sheet, request, addedAt: this.now(), complete, done }, done };
   }
+
+  /** The clock of the double-tap guard; tests may replace it. */
+  now: () => number = () => Date.now();
 
   private finish(route: Route) {
     route.complete(undefined);

@@ -27,11 +27,11 @@ type Merge<T extends readonly object[]> = T extends readonly [infer H, ...infer 
 type Operations = Merge<typeof operationGroups>;
 
 class AuthServiceBase implements ServiceContext {
-  readonly http = new HttpClient();
+  constructor(readonly http: HttpClient = new HttpClient()) {}
 }
 
 for (const group of operationGroups as readonly object[]) Object.assign(AuthServiceBase.prototype, group);
 
-/** The service client: one operation per service call. Screens create their own. */
-export const AuthService = AuthServiceBase as unknown as new () => AuthServiceBase & Operations;
+/** The service client: one operation per service call. The app has one, handed to screens by `useAuthService()`. */
+export const AuthService = AuthServiceBase as unknown as new (http?: HttpClient) => AuthServiceBase & Operations;
 export type AuthService = InstanceType<typeof AuthService>;

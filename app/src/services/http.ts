@@ -16,14 +16,43 @@ export const bearer = (token: string | null | undefined): string => `Bearer ${to
 
 export const jsonWithBearer = (token: string | null | undefined): Headers => ({ ...JSON_HEADERS, Authorization: bearer(token) });
 
-// Shared by every client: the screens of one moment each make their own AuthService.
-const readsInFlight = new Map<string, Promise<HttpReply>>();
+/** A read that failed for lack of a connection (no reply at all) or with a 5xx reply. */
+export type ConnectionTrouble = 'offline' | 'server';
 
-/** The HTTP client an `AuthService` creates once; a thin layer over fetch that hands back the raw bytes. */
+/**
+ * Sends `send` unless an identical read (same `key`) is under way, whose reply is then shared.
+ * The app's is its query cache (`queries/sharedReads.ts`).
+ */
+export type ShareReads = (key: string, send: () => Promise<HttpReply>) => Promise<HttpReply>;
+
+// For the clients screens still make themselves; the app's own client shares through its query cache.
+const readsInFlight = new Map<string, Promise<HttpReply>>();
+const shareInFlight: ShareReads = (key, send) => {
+  const running = readsInFlight.get(key);
+  if (running) return running;
+  const request = send().finally(() => readsInFlight.delete(key));
+  readsInFlight.set(key, request);
+  return request;
+};
+
+export interface HttpOptions {
+  share?: ShareReads;
+  /** Hears of every request of this client that got no reply or a 5xx one. */
+  watch?: (trouble: ConnectionTrouble) => void;
+}
+
+/** The HTTP client of an `AuthService`; a thin layer over fetch that hands back the raw bytes. */
 export class HttpClient {
+  constructor(private readonly options: HttpOptions = {}) {}
+
+  /** The same client with other options over its own. */
+  with(options: HttpOptions): HttpClient {
+    return new HttpClient({ ...this.options, ...options });
+  }
+
   /** `signal` ends the request early (a time-out); the call then fails with the signal's reason. */
   async post(url: string, body: unknown, headers: Headers = JSON_HEADERS, signal?: AbortSignal): Promise<HttpReply> {
-    return this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body), signal });
+    return this.watched(() => this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body), signal }));
   }
 
   /**
@@ -32,16 +61,25 @@ export class HttpClient {
    */
   postRead(url: string, body: unknown, headers: Headers = JSON_HEADERS): Promise<HttpReply> {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    const key = JSON.stringify([url, headers, text]);
-    const running = readsInFlight.get(key);
-    if (running) return running;
-    const request = this.post(url, text, headers).finally(() => readsInFlight.delete(key));
-    readsInFlight.set(key, request);
-    return request;
+    const send = () => this.send(url, { method: 'POST', headers, body: text });
+    const share = this.options.share ?? shareInFlight;
+    return this.watched(() => share(JSON.stringify([url, headers, text]), send));
   }
 
   async get(url: string, headers: Headers = {}): Promise<HttpReply> {
-    return this.send(url, { method: 'GET', headers });
+    return this.watched(() => this.send(url, { method: 'GET', headers }));
+  }
+
+  private async watched(request: () => Promise<HttpReply>): Promise<HttpReply> {
+    let reply: HttpReply;
+    try {
+      reply = await request();
+    } catch (e) {
+      this.options.watch?.('offline');
+      throw e;
+    }
+    if (reply.status >= 500) this.options.watch?.('server');
+    return reply;
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpReply> {

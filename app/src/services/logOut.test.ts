@@ -1,6 +1,6 @@
 import { isValidElement, createElement } from 'react';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { NavigationStack } from '@/navigation';
+import { NavigationStack, Navigator } from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import { setServiceOrigin } from '@/services/api';
 import { AuthService } from '@/services/authService';
@@ -32,7 +32,7 @@ describe('log-out', () => {
     void nav.push(createElement(Shell));
     const requestsBefore = server.requests.length;
 
-    await logOut(nav);
+    await logOut(new Navigator(nav));
 
     expect(server.requests.length).toBe(requestsBefore);
     expect(nav.current).toHaveLength(2);
@@ -51,7 +51,7 @@ describe('log-out', () => {
   test('the next customer login overwrites everything but "Slider"', async () => {
     await loginAs({ token: 'tok-1', id: 12, name: 'Ayşe', lastname: 'Yılmaz', email: 'a@b.co', phone: '0555', birthday: '1990-01-01' });
     await preferences.setBool('Slider', false);
-    await logOut(new NavigationStack(createElement(Shell)));
+    await logOut(new Navigator(new NavigationStack(createElement(Shell))));
     await loginAs({ token: 'tok-2', id: 13, name: 'Can' });
     await vi.waitFor(async () => expect(await preferences.getString('token')).toBe('tok-2'));
     expect(await preferences.getInt('id')).toBe(13);

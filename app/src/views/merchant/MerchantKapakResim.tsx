@@ -24,3 +24,8 @@ export function coverMerchantPic() {
     </CoverSheet>
   );
 }
+
+/** The merchant's cover sheet, opened by name. */
+export function MerchantCoverSheet() {
+  return coverMerchantPic();
+}

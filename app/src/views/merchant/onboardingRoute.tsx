@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { NavigationStack } from '@/navigation';
+import type { Navigator } from '@/navigation';
 import type { MerchantStepsModel } from '@/models/merchantStepsModel';
 import type { AuthService } from '@/services/authService';
 import { diag } from '@/services/diagnostics';
@@ -42,7 +42,7 @@ async function screenFor(screen: OnboardingScreen, token: string): Promise<React
  * one, so the back action leaves the app. Without a token, or when the state cannot be read, the
  * form stays. Returns the screen chosen, or null.
  */
-export async function checkStepsAfterLogin(auth: AuthService, nav: NavigationStack): Promise<OnboardingScreen | null> {
+export async function checkStepsAfterLogin(auth: AuthService, nav: Navigator): Promise<OnboardingScreen | null> {
   const token = await getToken();
   if (token === null) return null;
   const steps = await auth.checkMerchantSteps(token);

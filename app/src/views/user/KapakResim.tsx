@@ -23,3 +23,8 @@ export function coverPic() {
     </CoverSheet>
   );
 }
+
+/** The customer's cover sheet, opened by name. */
+export function UserCoverSheet() {
+  return coverPic();
+}

@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+import type { SheetOptions } from './stack';
+
+export type ScreenKind = 'page' | 'sheet' | 'dialog';
+
+/** One entry of the screen map: how to load the component, and how it is shown. */
+export interface ScreenEntry<K extends ScreenKind, P> {
+  readonly kind: K;
+  readonly load: () => Promise<ComponentType<P>>;
+  /** Sheets only: how the sheet opens unless the caller gives other options. */
+  readonly sheet?: SheetOptions;
+}
+
+const page = <P>(load: () => Promise<ComponentType<P>>): ScreenEntry<'page', P> => ({ kind: 'page', load });
+const sheet = <P>(load: () => Promise<ComponentType<P>>, options: SheetOptions = {}): ScreenEntry<'sheet', P> => ({ kind: 'sheet', load, sheet: options });
+const dialog = <P>(load: () => Promise<ComponentType<P>>): ScreenEntry<'dialog', P> => ({ kind: 'dialog', load });
+
+/**
+ * Every page, sheet and dialog by name. Screens open one another only through these names, so no
+ * screen imports another and each one's code is loaded when it is first opened.
+ */
+export const screens = {
+  // pages
+  ChoosePage: page(() => import('@/views/ChoosePage').then((m) => m.ChoosePage)),
+  ContractPage: page(() => import('@/views/ContractPage').then((m) => m.ContractPage)),
+  LoginPage: page(() => import('@/views/user/LoginPage').then((m) => m.LoginPage)),
+  UserRegisterPage: page(() => import('@/views/user/UserRegisterPage').then((m) => m.UserRegisterPage)),
+  SplashScreen: page(() => import('@/views/user/SplashScreen').then((m) => m.SplashScreen)),
+  User: page(() => import('@/views/user/User').then((m) => m.User)),
+  SetUserPhotoPage: page(() => import('@/views/user/SetUserPhotoPage').then((m) => m.SetUserPhotoPage)),
+  MerchantLogin: page(() => import('@/views/merchant/MerchantLogin').then((m) => m.MerchantLogin)),
+  MerchantSingup: page(() => import('@/views/merchant/MerchantSingup').then((m) => m.MerchantSingup)),
+  MerchantStep2: page(() => import('@/views/merchant/MerchantStep2').then((m) => m.MerchantStep2)),
+  MerchantStep3: page(() => import('@/views/merchant/MerchantStep3').then((m) => m.MerchantStep3)),
+  MerchantStep4: page(() => import('@/views/merchant/MerchantStep4').then((m) => m.MerchantStep4)),
+  Merchant: page(() => import('@/views/merchant/Merchant').then((m) => m.Merchant)),
+  SetPhotoPage: page(() => import('@/views/merchant/SetPhotoPage').then((m) => m.SetPhotoPage)),
+
+  // sheets
+  PhotoSourceSheet: sheet(() => import('@/widgets/SelectPhotoOptionsScreen').then((m) => m.SelectPhotoOptionsScreen), {
+    breakpoints: [0.28, 0.4],
+    initialBreakpoint: 0.28,
+    className: 'photo-source-sheet',
+  }),
+  CropPage: sheet(() => import('@/platform/CropPage').then((m) => m.CropPage), { dismissible: false, className: 'crop-page' }),
+  MerchantCoverSheet: sheet(() => import('@/views/merchant/MerchantKapakResim').then((m) => m.MerchantCoverSheet), {
+    breakpoints: [0, 0.75, 1],
+    initialBreakpoint: 0.75,
+    className: 'cover-sheet',
+  }),
+  UserCoverSheet: sheet(() => import('@/views/user/KapakResim').then((m) => m.UserCoverSheet), {
+    breakpoints: [0, 0.75, 1],
+    initialBreakpoint: 0.75,
+    className: 'cover-sheet',
+  }),
+  EquipmentSheet: sheet(() => import('@/views/merchant/EquipmentSheet').then((m) => m.EquipmentSheet), { breakpoints: [0, 0.85], initialBreakpoint: 0.85 }),
+  EquipmentCategorySheet: sheet(() => import('@/views/merchant/EquipmentCategorySheet').then((m) => m.EquipmentCategorySheet), {
+    breakpoints: [0, 0.5],
+    initialBreakpoint: 0.5,
+  }),
+
+  // dialogs
+  ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),
+};
+
+type Screens = typeof screens;
+type NamesOf<K extends ScreenKind> = { [N in keyof Screens]: Screens[N]['kind'] extends K ? N : never }[keyof Screens];
+
+export type ScreenName = keyof Screens;
+export type PageName = NamesOf<'page'>;
+export type SheetName = NamesOf<'sheet'>;
+export type DialogName = NamesOf<'dialog'>;
+export type ScreenProps<N extends ScreenName> = Screens[N] extends ScreenEntry<ScreenKind, infer P> ? P : never;
+
+/** The props argument: optional for a screen without required props, else required. */
+export type PropsArg<N extends ScreenName> = {} extends ScreenProps<N> ? [props?: ScreenProps<N>] : [props: ScreenProps<N>];

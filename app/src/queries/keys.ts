@@ -1,0 +1,15 @@
+/**
+ * Every query key of the app: the operation's name, then its arguments, so that two screens reading
+ * the same thing share one entry and a write invalidates exactly what it changed. The token is
+ * not part of a key; the cache is emptied when the account changes (log-out, log-in).
+ */
+export const keys = {
+  fetchMerchantData: () => ['fetchMerchantData'] as const,
+  fetchEquipments: () => ['fetchEquipments'] as const,
+  fetchEquipmentIcons: () => ['fetchEquipmentIcons'] as const,
+  fetchUnreadMessageCount: () => ['fetchUnreadMessageCount'] as const,
+  getProfilePicture: () => ['getProfilePicture'] as const,
+  getUserProfilePicture: () => ['getUserProfilePicture'] as const,
+  getMerchantCover: () => ['getMerchantCover'] as const,
+  getUserCover: () => ['getUserCover'] as const,
+};

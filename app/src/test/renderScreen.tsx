@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import { AppFrame, createAppServices, type AppServices } from '@/AppFrame';
+import { NavigationHost, NavigationStack, Navigator, type PageName } from '@/navigation';
+import type { PropsArg } from '@/navigation/screens';
+import { SnackBarHost } from '@/widgets/snackBar';
+
+export interface RenderedFrame extends RenderResult, AppServices {
+  stack: NavigationStack;
+  /** The app's navigator (belongs to no route): open screens and sheets from the test. */
+  nav: Navigator;
+}
+
+/**
+ * The app's frame as the app has it (navigator, query cache, one service client talking to the
+ * origin `useRecordingServer` set, connection notice, snack bars), with `first` as the first route.
+ */
+export function renderFrame(first: ReactNode = <p>önceki ekran</p>, services: AppServices = createAppServices(), open?: (nav: Navigator) => void): RenderedFrame {
+  const stack = new NavigationStack(first);
+  const nav = new Navigator(stack);
+  open?.(nav);
+  const result = render(
+    <AppFrame services={services}>
+      <NavigationHost stack={stack} />
+      <SnackBarHost />
+    </AppFrame>,
+  );
+  return { ...result, ...services, stack, nav };
+}
+
+/**
+ * Opens the named page by its name above a stand-in first route ("önceki ekran"), so that a back
+ * or close is seen. The page's code loads first: find its texts with `findBy…`.
+ */
+export function renderScreen<N extends PageName>(name: N, ...props: PropsArg<N>): RenderedFrame {
+  return renderFrame(undefined, undefined, (nav) => void nav.push(name, ...props));
+}
