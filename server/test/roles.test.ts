@@ -23,6 +23,11 @@ interface Call {
 const calls: Call[] = [
   { call: 'customer record pictures', role: 'customer', path: '/Velmora/userapi.php', body: {} },
   { call: 'deleteUserCover', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'usercoverdel', ImgID: '1' } },
+  { call: 'updateUserText', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'userdata', name: 'A', lastname: 'B', phone: '1', text: 'x' } },
+  { call: 'updateUserPasword', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'userpass', oldpass: 'Demo.2026', newpass: 'Yeni.Sifre1' } },
+  { call: 'userCreateGallery', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'AddGallery', Title: 'Tatil', Queue: '1' } },
+  { call: 'deleteUserGallery', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'DelGallery', PrID: '1' } },
+  { call: 'deleteUserGalleryImage', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'userimgdel', ImgID: '1' } },
   { call: 'deleteMerchantCover', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'coverdel', ImgID: '1' } },
   { call: 'getMerchantOrders', role: 'merchant', path: '/Velmora/merchantapi.php', body: { orderID: '1' } },
   { call: 'fetchMerchantData', role: 'merchant', path: '/Velmora/merchantapi.php', body: {} },
@@ -70,7 +75,8 @@ const rowCount = () =>
       `SELECT (SELECT COUNT(*) FROM orders) + (SELECT COUNT(*) FROM messages) + (SELECT COUNT(*) FROM conversations)
             + (SELECT COUNT(*) FROM merchant_pictures) + (SELECT COUNT(*) FROM customer_pictures)
             + (SELECT COUNT(*) FROM order_gallery_items) + (SELECT COUNT(*) FROM merchant_gallery_images)
-            + (SELECT COUNT(*) FROM customer_gallery_images) + (SELECT COUNT(*) FROM merchant_service_hours)`,
+            + (SELECT COUNT(*) FROM customer_gallery_images) + (SELECT COUNT(*) FROM merchant_service_hours)
+            + (SELECT COUNT(*) FROM customer_galleries)`,
     )
     .pluck()
     .get();

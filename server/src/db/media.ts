@@ -85,3 +85,28 @@ export function addGalleryImages(db: Database, role: Role, galleryId: number, fi
   const insert = stmt(db, `INSERT INTO ${tables[role].images} (gallery_id, file, created_at) VALUES (?, ?, ?)`);
   return db.transaction(() => files.map((f) => Number(insert.run(galleryId, f, nowText()).lastInsertRowid)))();
 }
+
+/** One gallery photo with the owner of its gallery. */
+export function findGalleryImage(db: Database, role: Role, id: number): (GalleryImageRow & { ownerId: number }) | undefined {
+  const t = tables[role];
+  return stmt(
+    db,
+    `SELECT i.id, i.gallery_id AS galleryId, i.file, g.${t.owner} AS ownerId
+       FROM ${t.images} i JOIN ${t.galleries} g ON g.id = i.gallery_id WHERE i.id = ?`,
+  ).get(id) as (GalleryImageRow & { ownerId: number }) | undefined;
+}
+
+export function deleteGalleryImage(db: Database, role: Role, id: number): void {
+  stmt(db, `DELETE FROM ${tables[role].images} WHERE id = ?`).run(id);
+}
+
+/** Deletes a gallery with its photos; the stored names of the photos' files, for removal. */
+export function deleteGallery(db: Database, role: Role, id: number): string[] {
+  const t = tables[role];
+  return db.transaction(() => {
+    const files = stmt(db, `SELECT file FROM ${t.images} WHERE gallery_id = ?`).pluck().all(id) as string[];
+    stmt(db, `DELETE FROM ${t.images} WHERE gallery_id = ?`).run(id);
+    stmt(db, `DELETE FROM ${t.galleries} WHERE id = ?`).run(id);
+    return files;
+  })();
+}

@@ -5,6 +5,7 @@ import { sql as orders } from './004_orders.js';
 import { sql as media } from './005_media.js';
 import { sql as chat } from './006_chat.js';
 import { sql as documents } from './007_documents.js';
+import { sql as customerText } from './070_customer_text.js';
 
 export interface Migration {
   id: string;
@@ -20,4 +21,5 @@ export const migrations: Migration[] = [
   { id: '005_media', sql: media },
   { id: '006_chat', sql: chat },
   { id: '007_documents', sql: documents },
+  { id: '070_customer_text', sql: customerText },
 ];

@@ -25,6 +25,32 @@ export function findAccountByEmail(db: Database, role: Role, email: string): Acc
   return stmt(db, `SELECT ${columns} FROM ${table[role]} WHERE email = ?`).get(email) as AccountRow | undefined;
 }
 
+export function findAccount(db: Database, role: Role, id: number): AccountRow | undefined {
+  return stmt(db, `SELECT ${columns} FROM ${table[role]} WHERE id = ?`).get(id) as AccountRow | undefined;
+}
+
+export interface AccountTexts {
+  name: string;
+  lastname: string;
+  phone: string;
+}
+
+export function updateAccountTexts(db: Database, role: Role, id: number, t: AccountTexts): void {
+  stmt(db, `UPDATE ${table[role]} SET name = ?, lastname = ?, phone = ? WHERE id = ?`).run(t.name, t.lastname, t.phone, id);
+}
+
+export function setPasswordHash(db: Database, role: Role, id: number, passwordHash: string): void {
+  stmt(db, `UPDATE ${table[role]} SET password_hash = ? WHERE id = ?`).run(passwordHash, id);
+}
+
+export function customerText(db: Database, id: number): string {
+  return (stmt(db, 'SELECT profile_text FROM customers WHERE id = ?').pluck().get(id) as string | undefined) ?? '';
+}
+
+export function setCustomerText(db: Database, id: number, text: string): void {
+  stmt(db, 'UPDATE customers SET profile_text = ? WHERE id = ?').run(text, id);
+}
+
 export function accountExists(db: Database, role: Role, id: number): boolean {
   return stmt(db, `SELECT 1 FROM ${table[role]} WHERE id = ?`).get(id) !== undefined;
 }

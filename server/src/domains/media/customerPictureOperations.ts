@@ -1,17 +1,30 @@
 import type { Operation } from '../../http/endpoint.js';
 import { onlyToken } from '../../http/body.js';
+import { notFound } from '../../http/errors.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
+import { customerText, findAccount } from '../accounts/repository.js';
 import { customerPictureMembers } from './records.js';
 
 /**
- * getUserProfilePicture and getUserCover: {"token"} on "/Velmora/userapi.php", read from the
- * customer's record its "profile", "Cover" (and "Gallery"). The full customer record answers the
- * same body; it carries these members by `customerPictureMembers`.
+ * fetchUserData, getUserProfilePicture and getUserCover: {"token"} on "/Velmora/userapi.php" answers
+ * the customer's own record, whose picture members are "profile", "Cover" and "Gallery".
  */
 export const customerPictures: Operation = {
-  name: 'customerPictures',
+  name: 'customerRecord',
   matches: onlyToken,
   handle(ctx) {
-    return customerPictureMembers(ctx.db, ctx.auth.customer(), imageUrlFor(ctx.req));
+    const id = ctx.auth.customer();
+    const account = findAccount(ctx.db, 'customer', id);
+    if (!account) throw notFound('Hesap bulunamadı');
+    return {
+      id: account.id,
+      name: account.name,
+      lastname: account.lastname,
+      email: account.email,
+      phone: account.phone,
+      Text: customerText(ctx.db, id),
+      birthday: account.birthday,
+      ...customerPictureMembers(ctx.db, id, imageUrlFor(ctx.req)),
+    };
   },
 };

@@ -1,0 +1,62 @@
+import type { Database } from 'better-sqlite3';
+import { isValidPassword } from '@velmora/protocol';
+import { hashPassword, PASSWORD_MAX_LENGTH, verifyPassword } from '../../auth/passwords.js';
+import type { Role } from '../../auth/tokens.js';
+import { text } from '../../http/body.js';
+import { byType, type Operation } from '../../http/endpoint.js';
+import { badRequest, forbidden, notFound } from '../../http/errors.js';
+import { findAccount, setPasswordHash, updateAccountTexts } from './repository.js';
+
+// The account settings sheets of both roles: profile texts and the password.
+
+// The app sends its stand-in texts ("Telefon yazın", "Soyadınızı yazın") as values when a field was
+// left untouched, so these limits are wider than the registration form's.
+const LIMITS = { name: 50, lastname: 50, phone: 32, text: 2000 };
+
+/**
+ * {"token", "type", "name", "lastname", "phone", "text"}: the caller's own names, phone and profile
+ * text; `saveText` stores the text where the role keeps it.
+ */
+export function accountTextsUpdate(name: string, type: string, role: Role, saveText: (db: Database, id: number, text: string) => void): Operation {
+  return {
+    name,
+    matches: byType(type),
+    handle(ctx) {
+      const id = ctx.auth.require(role);
+      const b = ctx.body;
+      const texts = {
+        name: text(b, 'name', { max: LIMITS.name, allowEmpty: true }),
+        lastname: text(b, 'lastname', { max: LIMITS.lastname, allowEmpty: true }),
+        phone: text(b, 'phone', { max: LIMITS.phone, allowEmpty: true }),
+      };
+      const profileText = text(b, 'text', { max: LIMITS.text, allowEmpty: true, trim: false });
+      ctx.db.transaction(() => {
+        updateAccountTexts(ctx.db, role, id, texts);
+        saveText(ctx.db, id, profileText);
+      })();
+      return { success: true, message: 'Bilgiler güncellendi' };
+    },
+  };
+}
+
+/**
+ * {"token", "type", "oldpass", "newpass"}: the old password must be the caller's, the new one meets
+ * the sign-up rules. A wrong old password is 403 and changes nothing.
+ */
+export function passwordChange(name: string, type: string, role: Role): Operation {
+  return {
+    name,
+    matches: byType(type),
+    async handle(ctx) {
+      const id = ctx.auth.require(role);
+      const oldpass = text(ctx.body, 'oldpass', { trim: false, max: PASSWORD_MAX_LENGTH });
+      const newpass = text(ctx.body, 'newpass', { trim: false, max: PASSWORD_MAX_LENGTH });
+      const account = findAccount(ctx.db, role, id);
+      if (!account) throw notFound('Hesap bulunamadı');
+      if (!(await verifyPassword(oldpass, account.passwordHash))) throw forbidden('Eski şifre hatalı');
+      if (!isValidPassword(newpass)) throw badRequest('Lütfen geçerli şifre oluşturun');
+      setPasswordHash(ctx.db, role, id, await hashPassword(newpass));
+      return { success: true, message: 'Şifre güncellendi' };
+    },
+  };
+}

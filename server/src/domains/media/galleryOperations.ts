@@ -1,0 +1,61 @@
+import type { Database } from 'better-sqlite3';
+import type { Role } from '../../auth/tokens.js';
+import { ownedBy } from '../../auth/ownership.js';
+import { createGallery, deleteGallery, deleteGalleryImage, findGallery, findGalleryImage } from '../../db/media.js';
+import { int, text } from '../../http/body.js';
+import { byType, type Operation } from '../../http/endpoint.js';
+import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
+import { removeImages } from '../../media/storage.js';
+
+// The gallery calls of both roles; each role lists its galleries with its own keys.
+
+type ListGalleries = (db: Database, ownerId: number, url: ImageUrl) => unknown[];
+
+/**
+ * {"token", "type": "AddGallery", "Title", "Queue"}: a new gallery; the reply's "Gallery" is the
+ * owner's whole list, in which the app finds the new one by its title and ordering number.
+ */
+export function galleryCreation(name: string, role: Role, list: ListGalleries): Operation {
+  return {
+    name,
+    matches: byType('AddGallery'),
+    handle(ctx) {
+      const ownerId = ctx.auth.require(role);
+      const title = text(ctx.body, 'Title', { max: 100 });
+      const queue = text(ctx.body, 'Queue', { max: 20 });
+      createGallery(ctx.db, role, ownerId, title, queue);
+      return { success: true, message: 'Galeri eklendi', Gallery: list(ctx.db, ownerId, imageUrlFor(ctx.req)) };
+    },
+  };
+}
+
+/** {"token", "type": "DelGallery", "PrID"}: one of the caller's galleries with its photos and their files. */
+export function galleryDeletion(name: string, role: Role): Operation {
+  return {
+    name,
+    matches: byType('DelGallery'),
+    async handle(ctx) {
+      const ownerId = ctx.auth.require(role);
+      const id = int(ctx.body, 'PrID', { min: 1 });
+      ownedBy(findGallery(ctx.db, role, id), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
+      await removeImages(ctx.config, deleteGallery(ctx.db, role, id));
+      return { success: true, message: 'Galeri silindi' };
+    },
+  };
+}
+
+/** {"token", "type", "ImgID"}: one photo of one of the caller's galleries, with its file. */
+export function galleryImageDeletion(name: string, type: string, role: Role): Operation {
+  return {
+    name,
+    matches: byType(type),
+    async handle(ctx) {
+      const ownerId = ctx.auth.require(role);
+      const id = int(ctx.body, 'ImgID', { min: 1 });
+      const image = ownedBy(findGalleryImage(ctx.db, role, id), (i) => i.ownerId, ownerId, { missing: 'Resim bulunamadı' });
+      deleteGalleryImage(ctx.db, role, id);
+      await removeImages(ctx.config, [image.file]);
+      return { success: true, message: 'Resim silindi' };
+    },
+  };
+}
