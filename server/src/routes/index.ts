@@ -22,6 +22,7 @@ import { registerOrdergallery } from './ordergallery.js';
 import { registerCategory } from './category.js';
 import { registerServices } from './services.js';
 import { registerEquipmentCat } from './equipmentCat.js';
+import { registerGeocode } from './geocode.js';
 
 // One module per endpoint path; each registers its path with the operations it serves.
 export function registerRoutes(app: FastifyInstance, services: Services): void {
@@ -47,4 +48,5 @@ export function registerRoutes(app: FastifyInstance, services: Services): void {
   registerCategory(app, services);
   registerServices(app, services);
   registerEquipmentCat(app, services);
+  registerGeocode(app, services);
 }
