@@ -49,6 +49,6 @@ describe('readSearchQuery', () => {
     ['an end before the start', { ...POINT, DateRange: { start: '2025-03-03T00:00:00.000', end: '2025-03-01T00:00:00.000' } }],
     ['a window of half a year', { ...POINT, DateRange: { start: '2025-01-01T00:00:00.000', end: '2025-07-01T00:00:00.000' } }],
   ])('%s is refused', (_, body) => {
-    expect(() => readSearchQuery(body)).toThrow(HttpError);
+    expect(() => readSearchQuery(body as Record<string, unknown>)).toThrow(HttpError);
   });
 });
