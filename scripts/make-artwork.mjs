@@ -1144,6 +1144,19 @@ const avatars = [
   { hair: 'bun', bg: ['#5a4a8a', '#171233'], rim: '#ffd27a', lightX: 0.3, seed: 304 },
   { hair: 'curly', bg: ['#8a5a2a', '#24140a'], rim: '#ffe0a8', glow2: '#ff6a3a', seed: 305 },
   { hair: 'beanie', bg: [D3, D4], rim: LIME, glow: '#d8e0ea', glowOp: 0.22, camera: true, seed: 306 },
+  // the photographers generated for the map search
+  { hair: 'curly', bg: ['#2a5a8a', '#0a1a2e'], rim: '#9fd8ff', camera: true, seed: 307 },
+  { hair: 'bun', bg: ['#8a2a3a', '#240a10'], rim: '#ffc0c8', seed: 308 },
+  { hair: 'short', bg: ['#3a6a2a', '#0e1a08'], rim: LIME, camera: true, seed: 309 },
+  { hair: 'long', bg: ['#2a2a6a', '#0a0a22'], rim: '#c8b0ff', glow2: '#00a0ff', seed: 310 },
+  { hair: 'cap', bg: ['#6a5a1a', '#1e1806'], rim: '#ffe070', seed: 311 },
+  { hair: 'beanie', bg: ['#5a1a6a', '#180620'], rim: '#ff9ae0', camera: true, seed: 312 },
+  { hair: 'short', bg: ['#6a3a1a', '#1e0e06'], rim: '#ffb070', lightX: 0.35, seed: 313 },
+  { hair: 'long', bg: ['#1a5a5a', '#061818'], rim: '#80fff0', camera: true, seed: 314 },
+  { hair: 'curly', bg: ['#4a4a4a', '#141414'], rim: '#e0e0e0', glow2: '#ffcc00', seed: 315 },
+  { hair: 'bun', bg: ['#1a3a6a', '#060e1e'], rim: LIME, camera: true, seed: 316 },
+  { hair: 'cap', bg: ['#7a2a5a', '#200a18'], rim: '#ffd0f0', seed: 317 },
+  { hair: 'beanie', bg: ['#2a6a4a', '#081e14'], rim: '#b0ffd0', seed: 318 },
 ];
 avatars.forEach((a, i) => out(path.join(SRV, `demo/avatar-${String(i + 1).padStart(2, '0')}.jpg`), () => sceneAvatar(600, a), jpeg(82)));
 
