@@ -35,6 +35,8 @@ export const screens = {
   MerchantStep4: page(() => import('@/views/merchant/MerchantStep4').then((m) => m.MerchantStep4)),
   Merchant: page(() => import('@/views/merchant/Merchant').then((m) => m.Merchant)),
   SetPhotoPage: page(() => import('@/views/merchant/SetPhotoPage').then((m) => m.SetPhotoPage)),
+  // A stand-in until the customer's account settings land.
+  UserSettings: page(() => import('@/views/user/UserSettingsStandIn').then((m) => m.UserSettingsStandIn)),
 
   // sheets
   PhotoSourceSheet: sheet(() => import('@/widgets/SelectPhotoOptionsScreen').then((m) => m.SelectPhotoOptionsScreen), {

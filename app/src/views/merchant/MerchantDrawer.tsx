@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonBadge, IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonBadge, IonContent } from '@ionic/react';
 import { chatbubbles, listOutline, logOutOutline } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import { AuthService } from '@/services/authService';
 import { logOut } from '@/services/logOut';
 import { Colors } from '@/widgets/colors';
 import { GradientRing } from '@/widgets/ProfileCircle';
+import { SideMenuItem, SideMenuRule, WithSideMenu } from '@/widgets/SideMenu';
 import { BigText, NavText } from '@/widgets/textBlocks';
 import { MerchantProfilePicture } from './MerchantProfilePicture';
 
@@ -32,12 +33,7 @@ export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
     };
   }, [auth, merchantId]);
 
-  const item = (icon: string, label: ReactNode, onTap: () => void) => (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '14px 20px', background: 'none', border: 'none', cursor: 'pointer', textAlign: 'left' }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 26, color: Colors.navText }} />
-      {label}
-    </button>
-  );
+  const item = (icon: string, label: ReactNode, onTap: () => void) => <SideMenuItem icon={icon} label={label} onTap={onTap} />;
 
   return (
     <IonContent style={{ '--background': Colors.white } as CSSProperties}>
@@ -66,43 +62,17 @@ export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
           // The merchant order list opens here once its screen exists.
           () => undefined,
         )}
-        <hr style={{ border: 'none', borderTop: '1px solid #d0d0d0', margin: '8px 20px' }} />
+        <SideMenuRule />
         {item(logOutOutline, <NavText text="Çıkış Yap" />, () => void logOut(nav))}
       </nav>
     </IonContent>
   );
 }
 
-let nextMenu = 1;
-
 /**
  * A screen with the merchant side menu: `children` gets the function that opens it. The menu's
  * content exists only while it is open.
  */
 export function WithMerchantDrawer({ name, merchantId, children }: MerchantDrawerProps & { children: (openMenu: () => void) => ReactNode }) {
-  const [contentId] = useState(() => `merchant-drawer-content-${nextMenu++}`);
-  const menu = useRef<HTMLIonMenuElement>(null);
-  const [open, setOpen] = useState(false);
-
-  function openMenu() {
-    const el = menu.current;
-    if (!el) return;
-    // Another screen's menu may have taken the side; this one is the screen shown now.
-    el.disabled = false;
-    setOpen(true);
-    void el.open();
-  }
-
-  return (
-    <>
-      {/* The content first: the menu looks for it when it is attached. */}
-      {/* Styled by class: the menu rewrites the content's inline style while it animates. */}
-      <div id={contentId} className="merchant-drawer-content">
-        {children(openMenu)}
-      </div>
-      <IonMenu ref={menu} contentId={contentId} side="start" type="overlay" style={{ zIndex: 1000 }} onIonWillOpen={() => setOpen(true)} onIonDidClose={() => setOpen(false)}>
-        {open && <MerchantDrawer name={name} merchantId={merchantId} />}
-      </IonMenu>
-    </>
-  );
+  return <WithSideMenu menu={() => <MerchantDrawer name={name} merchantId={merchantId} />}>{children}</WithSideMenu>;
 }

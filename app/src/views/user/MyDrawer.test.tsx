@@ -1,0 +1,46 @@
+import { isValidElement } from 'react';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import { renderFrame } from '@/test/renderScreen';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { ChoosePage } from '@/views/ChoosePage';
+import { MyDrawer } from './MyDrawer';
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-menu'));
+
+describe('MyDrawer', () => {
+  test.each<[string | null, string]>([
+    [null, 'Hoşgeldiniz!'],
+    ['Ayşe', 'Ayşe'],
+  ])('name %s shows "%s" beside the picture', async (name, shown) => {
+    server.handle(() => ({ body: {} }));
+    renderFrame(<MyDrawer name={name} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['SSS', 'Ayarlar', 'Çıkış']);
+    await screen.findByAltText('Profil resmi');
+  });
+
+  test('"SSS" opens nothing; "Ayarlar" opens the account settings', async () => {
+    server.handle(() => ({ body: {} }));
+    const { stack } = renderFrame(<MyDrawer name="Ayşe" />);
+    await userEvent.click(screen.getByRole('button', { name: 'SSS' }));
+    expect(stack.current).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
+    await waitFor(() => expect(stack.top?.request?.name).toBe('UserSettings'));
+  });
+
+  test('"Çıkış" removes only the token, sends nothing and shows the role choice', async () => {
+    server.handle(() => ({ body: {} }));
+    await preferences.setString('userName', 'Ayşe');
+    const { stack } = renderFrame(<MyDrawer name="Ayşe" />);
+    await screen.findByAltText('Profil resmi');
+    const before = server.requests.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Çıkış' }));
+    await waitFor(() => expect(isValidElement(stack.top?.content) && stack.top.content.type).toBe(ChoosePage));
+    expect([await preferences.getString('token'), await preferences.getString('userName')]).toEqual([null, 'Ayşe']);
+    expect(server.requests).toHaveLength(before);
+  });
+});

@@ -1,0 +1,44 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { chatbubblesOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
+import { useNavigator } from '@/navigation';
+import { logOut } from '@/services/logOut';
+import { Colors } from '@/widgets/colors';
+import { GradientRing } from '@/widgets/ProfileCircle';
+import { SideMenuItem, SideMenuRule, WithSideMenu } from '@/widgets/SideMenu';
+import { BigText, NavText } from '@/widgets/textBlocks';
+import { UserProfilePicture } from './UserProfilePicture';
+
+export interface MyDrawerProps {
+  /** The screen's copy of the customer's name; null until it has been read. */
+  name: string | null;
+}
+
+/** The customer side menu's content: picture and name, "SSS", "Ayarlar", "Çıkış". */
+export function MyDrawer({ name }: MyDrawerProps) {
+  const nav = useNavigator();
+  return (
+    <IonContent style={{ '--background': Colors.white } as CSSProperties}>
+      <nav aria-label="Yan menü">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '40px 20px 20px', background: Colors.white }}>
+          <GradientRing outer={38} inner={34} background={Colors.white}>
+            <UserProfilePicture />
+          </GradientRing>
+          <div style={{ minWidth: 0, flex: 1 }}>
+            <BigText text={name ?? 'Hoşgeldiniz!'} color={Colors.drawerName} size={22} />
+          </div>
+        </div>
+        {/* No questions-and-answers page exists: the item does nothing. */}
+        <SideMenuItem icon={chatbubblesOutline} label={<NavText text="SSS" />} onTap={() => undefined} />
+        <SideMenuItem icon={settingsOutline} label={<NavText text="Ayarlar" />} onTap={() => void nav.push('UserSettings')} />
+        <SideMenuRule />
+        <SideMenuItem icon={logOutOutline} label={<NavText text="Çıkış" />} onTap={() => void logOut(nav)} />
+      </nav>
+    </IonContent>
+  );
+}
+
+/** A customer screen with the side menu (`myDrawer`): `children` gets the function that opens it. */
+export function WithMyDrawer({ name, children }: MyDrawerProps & { children: (openMenu: () => void) => ReactNode }) {
+  return <WithSideMenu menu={() => <MyDrawer name={name} />}>{children}</WithSideMenu>;
+}
