@@ -4,9 +4,8 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Database } from 'better-sqlite3';
 import type { Config } from './config.js';
-import { openDatabase } from './db/connection.js';
+import { openDb, type Db, type OpenDb } from './db/database.js';
 import { HttpError } from './http/errors.js';
 import { registerRoutes } from './routes/index.js';
 import { uploadsDir } from './media/storage.js';
@@ -14,7 +13,7 @@ import { MAX_FILES } from './media/multipart.js';
 
 export interface App {
   fastify: FastifyInstance;
-  db: Database;
+  db: Db;
   config: Config;
 }
 
@@ -24,9 +23,11 @@ const REDACT = ['req.headers.authorization', 'req.body.password', 'req.body.toke
 /** `logStream`: where log lines go instead of standard output. */
 export async function buildApp(
   config: Config,
-  db: Database = openDatabase(path.join(config.dataDir, 'velmora.sqlite')),
+  opened?: OpenDb,
   options: { logStream?: NodeJS.WritableStream } = {},
 ): Promise<App> {
+  opened ??= await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(config.dataDir, 'velmora.sqlite') });
+  const db = opened.db;
   const fastify = Fastify({
     logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: REDACT, ...(options.logStream ? { stream: options.logStream } : {}) },
     bodyLimit: 1024 * 1024,
@@ -89,6 +90,7 @@ export async function buildApp(
   }
 
   registerRoutes(fastify, { db, config });
-  fastify.addHook('onClose', async () => db.close());
+  const { close } = opened;
+  fastify.addHook('onClose', close);
   return { fastify, db, config };
 }

@@ -4,6 +4,8 @@ export interface Config {
   port: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL connection URL; absent: the SQLite file in the data directory. */
+  databaseUrl: string | null;
   /** Folder of the built app served at "/"; absent means the service serves no app. */
   appDir: string | null;
   /** Packaged pictures served under "/Velmora/images/" next to the uploads. */
@@ -29,6 +31,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port,
     host: env.HOST ?? '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR ?? './data'),
+    databaseUrl: env.DATABASE_URL?.trim() || null,
     appDir,
     assetsDir: path.resolve(env.ASSETS_DIR ?? path.join(serverRoot, 'assets', 'images')),
     allowedOrigins: (env.ALLOWED_ORIGINS ?? 'capacitor://localhost,http://localhost,https://localhost')

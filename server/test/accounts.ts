@@ -1,5 +1,5 @@
 // Accounts with a token of their own, written straight to the database (no password needed).
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../src/db/database.js';
 import { issueToken, type Role } from '../src/auth/tokens.js';
 import { insertAccount } from '../src/domains/accounts/repository.js';
 
@@ -11,9 +11,9 @@ export interface Party {
 let serial = 0;
 
 /** A fresh account of `role`: the given first name, surname "Test", a phone number and a birthday. */
-export function account(db: Database, role: Role, name = 'Deneme'): Party {
+export async function account(db: Db, role: Role, name = 'Deneme'): Promise<Party> {
   serial += 1;
-  const id = insertAccount(db, role, {
+  const id = await insertAccount(db, role, {
     email: `${role}${serial}-${process.pid}@test.velmora.app`,
     passwordHash: 'unused',
     name,
@@ -21,8 +21,8 @@ export function account(db: Database, role: Role, name = 'Deneme'): Party {
     phone: '05001112233',
     birthday: '1990-01-01',
   });
-  return { id, token: issueToken(db, { role, id }) };
+  return { id, token: await issueToken(db, { role, id }) };
 }
 
-export const customer = (db: Database, name = 'Ayşe') => account(db, 'customer', name);
-export const merchant = (db: Database, name = 'Mert') => account(db, 'merchant', name);
+export const customer = (db: Db, name = 'Ayşe') => account(db, 'customer', name);
+export const merchant = (db: Db, name = 'Mert') => account(db, 'merchant', name);

@@ -37,7 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-test('the requests were logged', () => {
+test('the requests were logged', async () => {
   const urls = lines.map((l) => JSON.parse(l).req?.url).filter(Boolean);
   expect(urls).toEqual(expect.arrayContaining(['/Velmora/merchantapi.php', '/Velmora/merchantimg.php', '/Velmora/yok.php']));
 });
@@ -45,7 +45,7 @@ test('the requests were logged', () => {
 test.each([
   ['the password', () => PASSWORD],
   ['the token', () => token],
-])('no line contains %s', (_, secret) => {
+])('no line contains %s', async (_, secret) => {
   expect(secret().length).toBeGreaterThan(8);
   expect(lines.filter((l) => l.includes(secret()))).toEqual([]);
 });

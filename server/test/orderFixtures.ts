@@ -1,13 +1,13 @@
 // Packages and invoice addresses for order tests, written straight to the database.
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../src/db/database.js';
 import { addPackage } from '../src/domains/merchantProfile/packages.js';
 import { addInvoice } from '../src/db/invoices.js';
 
 /** A package of the merchant; the first equipment category of the catalogue is enough here. */
-export function pack(db: Database, merchantId: number, terms: { durationMinutes?: number; priceKurus?: number } = {}): number {
-  const categoryId = db.prepare('SELECT id FROM equipment_categories ORDER BY id LIMIT 1').pluck().get() as number;
+export async function pack(db: Db, merchantId: number, terms: { durationMinutes?: number; priceKurus?: number } = {}): Promise<number> {
+  const category = await db.selectFrom('equipmentCategories').select('id').orderBy('id').limit(1).executeTakeFirstOrThrow();
   return addPackage(db, merchantId, {
-    equipmentCategoryId: categoryId,
+    equipmentCategoryId: category.id,
     equipmentId: null,
     title: 'Portre',
     description: '',
@@ -16,6 +16,6 @@ export function pack(db: Database, merchantId: number, terms: { durationMinutes?
   });
 }
 
-export function invoice(db: Database, customerId: number): number {
+export function invoice(db: Db, customerId: number): Promise<number> {
   return addInvoice(db, { customerId, title: 'Ev', name: 'Ayşe Test', address: 'Moda Cad. 1, Kadıköy', taxNo: '11111111111', taxOffice: null });
 }

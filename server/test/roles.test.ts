@@ -4,6 +4,7 @@ import type { Role } from '../src/auth/tokens.js';
 import { makeTestApp, type TestApp } from './testApp.js';
 import { account } from './accounts.js';
 import { imagePart, storedFiles, tinyJpeg, upload } from './uploads.js';
+import { exec, scalar, sql } from './sql.js';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -70,28 +71,26 @@ async function send({ path, body, multipart }: Call, token: string | null) {
 const otherRole = (role: Role): Role => (role === 'merchant' ? 'customer' : 'merchant');
 
 const rowCount = () =>
-  app.db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM orders) + (SELECT COUNT(*) FROM messages) + (SELECT COUNT(*) FROM conversations)
+  scalar(
+    app.db,
+    sql`SELECT (SELECT COUNT(*) FROM orders) + (SELECT COUNT(*) FROM messages) + (SELECT COUNT(*) FROM conversations)
             + (SELECT COUNT(*) FROM merchant_pictures) + (SELECT COUNT(*) FROM customer_pictures)
             + (SELECT COUNT(*) FROM order_gallery_items) + (SELECT COUNT(*) FROM merchant_gallery_images)
             + (SELECT COUNT(*) FROM customer_gallery_images) + (SELECT COUNT(*) FROM merchant_service_hours)
             + (SELECT COUNT(*) FROM customer_galleries)`,
-    )
-    .pluck()
-    .get();
+  );
 
 describe.each([
-  { who: 'no token', status: 401, token: () => null },
-  { who: 'an unknown token', status: 401, token: () => 'bilinmeyen-anahtar' },
-  { who: 'the other role', status: 403, token: (c: Call) => account(app.db, otherRole(c.role)).token },
-])('$who', ({ status, token }) => {
+  { who: 'no token', status: 401, token: async () => null },
+  { who: 'an unknown token', status: 401, token: async () => 'bilinmeyen-anahtar' },
+  { who: 'the other role', status: 403, token: async (c: Call) => (await account(app.db, otherRole(c.role))).token },
+])('$who', async ({ status, token }) => {
   test.each(calls)(`$call is refused with ${status} and changes nothing`, async (c) => {
-    const before = rowCount();
-    const res = await send(c, token(c));
+    const before = await rowCount();
+    const res = await send(c, await token(c));
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ success: false, error: expect.any(String) });
-    expect(rowCount()).toBe(before);
+    expect(await rowCount()).toBe(before);
     expect(storedFiles(app)).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { loadConfig, type Config } from '../src/config.js';
 import { buildApp, type App } from '../src/app.js';
-import { openDatabase } from '../src/db/connection.js';
+import { openDb } from '../src/db/database.js';
 import { seedIfEmpty } from '../src/seed/index.js';
+import { freshDataDir, freshTestDatabase } from './testDb.js';
 
 export interface TestApp extends App {
   /** POST a JSON body to a path, with an optional bearer token. */
@@ -14,18 +14,23 @@ export interface TestApp extends App {
   close(): Promise<void>;
 }
 
-/** A service on a fresh temporary data directory; `demo` also seeds the demo accounts. */
+/**
+ * A service on a fresh database (SQLite in a temporary data directory, or a fresh PostgreSQL
+ * database when DATABASE_URL is set); `demo` also seeds the demo accounts.
+ */
 export async function makeTestApp(opts: { demo?: boolean; config?: Partial<Config>; logStream?: NodeJS.WritableStream } = {}): Promise<TestApp> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
+  const dataDir = freshDataDir();
+  const database = await freshTestDatabase();
   const config: Config = {
     ...loadConfig({ DATA_DIR: dataDir, APP_DIR: '', LOG_LEVEL: 'silent' }),
+    databaseUrl: database.databaseUrl,
     authRateLimit: 1000,
     seedDemo: opts.demo ?? false,
     ...opts.config,
   };
-  const db = openDatabase(path.join(dataDir, 'velmora.sqlite'));
-  await seedIfEmpty(db, config);
-  const app = await buildApp(config, db, { logStream: opts.logStream });
+  const opened = await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(dataDir, 'velmora.sqlite'), poolSize: 4 });
+  await seedIfEmpty(opened.db, config);
+  const app = await buildApp(config, opened, { logStream: opts.logStream });
   const f: FastifyInstance = app.fastify;
   return {
     ...app,
@@ -39,6 +44,7 @@ export async function makeTestApp(opts: { demo?: boolean; config?: Partial<Confi
     get: (url, bearer) => f.inject({ method: 'GET', url, headers: bearer !== undefined ? { authorization: `Bearer ${bearer}` } : {} }),
     close: async () => {
       await f.close();
+      await database.drop();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/database.js';
 import type { Body } from '../http/body.js';
 import { forbidden, unauthorized } from '../http/errors.js';
 import { resolveToken, type Role, type TokenOwner } from './tokens.js';
@@ -18,7 +18,7 @@ export function bearerToken(req: FastifyRequest): string {
  */
 export class Principals {
   constructor(
-    private readonly db: Database,
+    private readonly db: Db,
     private readonly req: FastifyRequest,
     private readonly body: Body,
   ) {}
@@ -30,22 +30,22 @@ export class Principals {
   }
 
   /** The caller, or null when no usable token came with the request. */
-  optional(): TokenOwner | null {
+  optional(): Promise<TokenOwner | null> {
     return resolveToken(this.db, this.token());
   }
 
-  require(role: Role): number {
-    const owner = this.optional();
+  async require(role: Role): Promise<number> {
+    const owner = await this.optional();
     if (!owner) throw unauthorized();
     if (owner.role !== role) throw forbidden(role === 'merchant' ? 'Bu işlem yalnızca fotoğrafçılar içindir' : 'Bu işlem yalnızca müşteriler içindir');
     return owner.id;
   }
 
-  merchant(): number {
+  merchant(): Promise<number> {
     return this.require('merchant');
   }
 
-  customer(): number {
+  customer(): Promise<number> {
     return this.require('customer');
   }
 }

@@ -1,7 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
 import { nowText } from '../db/connection.js';
-import { stmt } from '../db/statements.js';
+import type { Db } from '../db/database.js';
 
 export type Role = 'customer' | 'merchant';
 
@@ -13,21 +12,14 @@ export interface TokenOwner {
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** Issues a new random token; only its hash is stored. */
-export function issueToken(db: Database, owner: TokenOwner): string {
+export async function issueToken(db: Db, owner: TokenOwner): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  stmt(db, 'INSERT INTO tokens (token_hash, role, account_id, created_at) VALUES (?, ?, ?, ?)').run(
-    hashToken(token),
-    owner.role,
-    owner.id,
-    nowText(),
-  );
+  await db.insertInto('tokens').values({ tokenHash: hashToken(token), role: owner.role, accountId: owner.id, createdAt: nowText() }).execute();
   return token;
 }
 
-export function resolveToken(db: Database, token: string): TokenOwner | null {
+export async function resolveToken(db: Db, token: string): Promise<TokenOwner | null> {
   if (!token || token.length > 200) return null;
-  const row = stmt(db, 'SELECT role, account_id AS id FROM tokens WHERE token_hash = ?').get(hashToken(token)) as
-    | TokenOwner
-    | undefined;
+  const row = await db.selectFrom('tokens').select(['role', 'accountId as id']).where('tokenHash', '=', hashToken(token)).executeTakeFirst();
   return row ?? null;
 }

@@ -1,7 +1,7 @@
-import type { Database } from 'better-sqlite3';
 import type { Role } from '../auth/tokens.js';
+import type { Db } from './database.js';
 import { nowText } from './connection.js';
-import { stmt } from './statements.js';
+import { transaction } from './transaction.js';
 
 export type ChatSide = Role;
 
@@ -29,68 +29,79 @@ export interface MessageRow {
   createdAt: string;
 }
 
-const conversationColumns = `c.id, c.customer_id AS customerId, c.merchant_id AS merchantId, c.customer_unread AS customerUnread,
-  c.merchant_unread AS merchantUnread, c.last_message_at AS lastMessageAt`;
+const conversationColumns = ['c.id', 'c.customerId', 'c.merchantId', 'c.customerUnread', 'c.merchantUnread', 'c.lastMessageAt'] as const;
 
-const lastMessage = '(SELECT m.body FROM messages m WHERE m.conversation_id = c.id ORDER BY m.id DESC LIMIT 1) AS lastMessage';
-
-// Fixed per side, never taken from a request.
-const listQueries: Record<ChatSide, string> = {
-  merchant: `SELECT ${conversationColumns}, p.name AS otherName, p.lastname AS otherLastname, ${lastMessage}
-    FROM conversations c JOIN customers p ON p.id = c.customer_id
-    WHERE c.merchant_id = ? ORDER BY c.last_message_at DESC, c.id DESC`,
-  customer: `SELECT ${conversationColumns}, p.name AS otherName, p.lastname AS otherLastname, ${lastMessage}
-    FROM conversations c JOIN merchants p ON p.id = c.merchant_id
-    WHERE c.customer_id = ? ORDER BY c.last_message_at DESC, c.id DESC`,
-};
-
-const clearUnread: Record<ChatSide, string> = {
-  merchant: 'UPDATE conversations SET merchant_unread = 0 WHERE id = ?',
-  customer: 'UPDATE conversations SET customer_unread = 0 WHERE id = ?',
-};
-
-// A message raises the unread count of the side that did not write it; the writer answers from
-// within the conversation, so everything before it counts as read for them.
-const recordMessage: Record<ChatSide, string> = {
-  merchant: 'UPDATE conversations SET customer_unread = customer_unread + 1, merchant_unread = 0, last_message_at = ? WHERE id = ?',
-  customer: 'UPDATE conversations SET merchant_unread = merchant_unread + 1, customer_unread = 0, last_message_at = ? WHERE id = ?',
-};
-
-export function conversationsOf(db: Database, side: ChatSide, accountId: number): ConversationListRow[] {
-  return stmt(db, listQueries[side]).all(accountId) as ConversationListRow[];
+export async function conversationsOf(db: Db, side: ChatSide, accountId: number): Promise<ConversationListRow[]> {
+  // The other party: the customer for a merchant, the merchant for a customer (fixed per side).
+  const [other, otherKey, ownKey] =
+    side === 'merchant' ? (['customers', 'c.customerId', 'c.merchantId'] as const) : (['merchants', 'c.merchantId', 'c.customerId'] as const);
+  return db
+    .selectFrom('conversations as c')
+    // Both account tables have "name" and "lastname"; typed as one of them.
+    .innerJoin(`${other as 'merchants'} as p`, 'p.id', otherKey)
+    .select(conversationColumns)
+    .select(['p.name as otherName', 'p.lastname as otherLastname'])
+    .select((eb) =>
+      eb.selectFrom('messages as m').select('m.body').whereRef('m.conversationId', '=', 'c.id').orderBy('m.id', 'desc').limit(1).as('lastMessage'),
+    )
+    .where(ownKey, '=', accountId)
+    .orderBy('c.lastMessageAt', (o) => o.desc().nullsLast())
+    .orderBy('c.id', 'desc')
+    .execute();
 }
 
-export function findConversation(db: Database, id: number): ConversationRow | undefined {
-  return stmt(db, `SELECT ${conversationColumns} FROM conversations c WHERE c.id = ?`).get(id) as ConversationRow | undefined;
+export async function findConversation(db: Db, id: number): Promise<ConversationRow | undefined> {
+  return db.selectFrom('conversations as c').select(conversationColumns).where('c.id', '=', id).executeTakeFirst();
 }
 
 /** The pair's conversation, created when they have none yet. */
-export function openConversation(db: Database, customerId: number, merchantId: number, at = nowText()): ConversationRow {
-  stmt(db, 'INSERT INTO conversations (customer_id, merchant_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING').run(
-    customerId,
-    merchantId,
-    at,
-  );
-  return stmt(db, `SELECT ${conversationColumns} FROM conversations c WHERE c.customer_id = ? AND c.merchant_id = ?`)
-    .get(customerId, merchantId) as ConversationRow;
+export async function openConversation(db: Db, customerId: number, merchantId: number, at = nowText()): Promise<ConversationRow> {
+  await db
+    .insertInto('conversations')
+    .values({ customerId, merchantId, createdAt: at })
+    .onConflict((oc) => oc.columns(['customerId', 'merchantId']).doNothing())
+    .execute();
+  return db
+    .selectFrom('conversations as c')
+    .select(conversationColumns)
+    .where('c.customerId', '=', customerId)
+    .where('c.merchantId', '=', merchantId)
+    .executeTakeFirstOrThrow();
 }
 
-export function messagesOf(db: Database, conversationId: number): MessageRow[] {
-  return stmt(db, 
-      `SELECT id, conversation_id AS conversationId, sender, body, created_at AS createdAt
-       FROM messages WHERE conversation_id = ? ORDER BY id`,
-    )
-    .all(conversationId) as MessageRow[];
+export async function messagesOf(db: Db, conversationId: number): Promise<MessageRow[]> {
+  return db
+    .selectFrom('messages')
+    .select(['id', 'conversationId', 'sender', 'body', 'createdAt'])
+    .where('conversationId', '=', conversationId)
+    .orderBy('id')
+    .execute();
 }
 
-export function markRead(db: Database, side: ChatSide, conversationId: number): void {
-  stmt(db, clearUnread[side]).run(conversationId);
+export async function markRead(db: Db, side: ChatSide, conversationId: number): Promise<void> {
+  await db
+    .updateTable('conversations')
+    .set(side === 'merchant' ? { merchantUnread: 0 } : { customerUnread: 0 })
+    .where('id', '=', conversationId)
+    .execute();
 }
 
-export function addMessage(db: Database, conversationId: number, sender: ChatSide, body: string, at = nowText()): number {
-  return db.transaction(() => {
-    const r = stmt(db, 'INSERT INTO messages (conversation_id, sender, body, created_at) VALUES (?, ?, ?, ?)').run(conversationId, sender, body, at);
-    stmt(db, recordMessage[sender]).run(at, conversationId);
-    return Number(r.lastInsertRowid);
-  })();
+/**
+ * Stores a message. It raises the unread count of the side that did not write it; the writer
+ * answers from within the conversation, so everything before it counts as read for them.
+ */
+export async function addMessage(db: Db, conversationId: number, sender: ChatSide, body: string, at = nowText()): Promise<number> {
+  return transaction(db, async (tx) => {
+    const row = await tx.insertInto('messages').values({ conversationId, sender, body, createdAt: at }).returning('id').executeTakeFirstOrThrow();
+    await tx
+      .updateTable('conversations')
+      .set((eb) =>
+        sender === 'merchant'
+          ? { customerUnread: eb('customerUnread', '+', 1), merchantUnread: 0, lastMessageAt: at }
+          : { merchantUnread: eb('merchantUnread', '+', 1), customerUnread: 0, lastMessageAt: at },
+      )
+      .where('id', '=', conversationId)
+      .execute();
+    return row.id;
+  });
 }

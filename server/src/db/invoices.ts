@@ -1,6 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from './database.js';
 import { nowText } from './connection.js';
-import { stmt } from './statements.js';
 
 /** A customer's saved invoice address; orders copy it when they are placed. */
 export interface InvoiceRow {
@@ -15,18 +14,21 @@ export interface InvoiceRow {
 
 export type NewInvoice = Omit<InvoiceRow, 'id'>;
 
-const columns = 'id, customer_id AS customerId, title, name, address, tax_no AS taxNo, tax_office AS taxOffice';
+const columns = ['id', 'customerId', 'title', 'name', 'address', 'taxNo', 'taxOffice'] as const;
 
-export function findInvoice(db: Database, invoiceId: number): InvoiceRow | undefined {
-  return stmt(db, `SELECT ${columns} FROM invoices WHERE id = ?`).get(invoiceId) as InvoiceRow | undefined;
+export async function findInvoice(db: Db, invoiceId: number): Promise<InvoiceRow | undefined> {
+  return db.selectFrom('invoices').select(columns).where('id', '=', invoiceId).executeTakeFirst();
 }
 
-export function invoicesOfCustomer(db: Database, customerId: number): InvoiceRow[] {
-  return stmt(db, `SELECT ${columns} FROM invoices WHERE customer_id = ? ORDER BY id`).all(customerId) as InvoiceRow[];
+export async function invoicesOfCustomer(db: Db, customerId: number): Promise<InvoiceRow[]> {
+  return db.selectFrom('invoices').select(columns).where('customerId', '=', customerId).orderBy('id').execute();
 }
 
-export function addInvoice(db: Database, invoice: NewInvoice): number {
-  const r = stmt(db, 'INSERT INTO invoices (customer_id, title, name, address, tax_no, tax_office, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(invoice.customerId, invoice.title, invoice.name, invoice.address, invoice.taxNo, invoice.taxOffice, nowText());
-  return Number(r.lastInsertRowid);
+export async function addInvoice(db: Db, invoice: NewInvoice): Promise<number> {
+  const row = await db
+    .insertInto('invoices')
+    .values({ customerId: invoice.customerId, title: invoice.title, name: invoice.name, address: invoice.address, taxNo: invoice.taxNo, taxOffice: invoice.taxOffice, createdAt: nowText() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }

@@ -1,7 +1,7 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from './database.js';
 import { nowText } from './connection.js';
-import { stmt } from './statements.js';
 import type { Role } from '../auth/tokens.js';
+import { transaction } from './transaction.js';
 
 export type PictureKind = 'profile' | 'cover';
 
@@ -23,90 +23,104 @@ export interface GalleryImageRow {
   file: string;
 }
 
+// Each role's tables have the same columns but for the owner's; typed here as the merchant's.
 // Table and column names come from this fixed map only, never from a request.
 const tables = {
-  merchant: { pictures: 'merchant_pictures', galleries: 'merchant_galleries', images: 'merchant_gallery_images', owner: 'merchant_id' },
-  customer: { pictures: 'customer_pictures', galleries: 'customer_galleries', images: 'customer_gallery_images', owner: 'customer_id' },
+  merchant: { pictures: 'merchantPictures', galleries: 'merchantGalleries', images: 'merchantGalleryImages', owner: 'merchantId' },
+  customer: { pictures: 'customerPictures', galleries: 'customerGalleries', images: 'customerGalleryImages', owner: 'customerId' },
 } as const satisfies Record<Role, unknown>;
 
+type T = { pictures: 'merchantPictures'; galleries: 'merchantGalleries'; images: 'merchantGalleryImages'; owner: 'merchantId' };
+const of = (role: Role) => tables[role] as unknown as T;
+
 /** The account's pictures of one kind, newest first. */
-export function listPictures(db: Database, role: Role, ownerId: number, kind: PictureKind): StoredPicture[] {
-  const t = tables[role];
-  return stmt(db, `SELECT id, file FROM ${t.pictures} WHERE ${t.owner} = ? AND kind = ? ORDER BY id DESC`)
-    .all(ownerId, kind) as StoredPicture[];
+export async function listPictures(db: Db, role: Role, ownerId: number, kind: PictureKind): Promise<StoredPicture[]> {
+  const t = of(role);
+  return db.selectFrom(t.pictures).select(['id', 'file']).where(t.owner, '=', ownerId).where('kind', '=', kind).orderBy('id', 'desc').execute();
 }
 
-export function findPicture(db: Database, role: Role, id: number): (StoredPicture & { ownerId: number; kind: PictureKind }) | undefined {
-  const t = tables[role];
-  return stmt(db, `SELECT id, file, ${t.owner} AS ownerId, kind FROM ${t.pictures} WHERE id = ?`).get(id) as
-    | (StoredPicture & { ownerId: number; kind: PictureKind })
-    | undefined;
+export async function findPicture(db: Db, role: Role, id: number): Promise<(StoredPicture & { ownerId: number; kind: PictureKind }) | undefined> {
+  const t = of(role);
+  return db.selectFrom(t.pictures).select(['id', 'file', `${t.owner} as ownerId`, 'kind']).where('id', '=', id).executeTakeFirst();
 }
 
-export function addPicture(db: Database, role: Role, ownerId: number, kind: PictureKind, file: string): number {
-  const t = tables[role];
-  const r = stmt(db, `INSERT INTO ${t.pictures} (${t.owner}, kind, file, created_at) VALUES (?, ?, ?, ?)`).run(ownerId, kind, file, nowText());
-  return Number(r.lastInsertRowid);
+export async function addPicture(db: Db, role: Role, ownerId: number, kind: PictureKind, file: string): Promise<number> {
+  const t = of(role);
+  const row = await db.insertInto(t.pictures).values({ [t.owner]: ownerId, kind, file, createdAt: nowText() } as never).returning('id').executeTakeFirstOrThrow();
+  return row.id;
 }
 
-export function deletePicture(db: Database, role: Role, id: number): void {
-  stmt(db, `DELETE FROM ${tables[role].pictures} WHERE id = ?`).run(id);
+export async function deletePicture(db: Db, role: Role, id: number): Promise<void> {
+  await db.deleteFrom(of(role).pictures).where('id', '=', id).execute();
 }
 
-export function listGalleries(db: Database, role: Role, ownerId: number): GalleryRow[] {
-  const t = tables[role];
-  return stmt(db, 
-      `SELECT id, ${t.owner} AS ownerId, title, queue FROM ${t.galleries} WHERE ${t.owner} = ?
-       ORDER BY CAST(queue AS INTEGER), id`,
-    )
-    .all(ownerId) as GalleryRow[];
+const galleryColumns = (t: T) => ['id', `${t.owner} as ownerId`, 'title', 'queue'] as const;
+
+/** The account's galleries by their queue number (text that is no number counts as 0), then by age. */
+export async function listGalleries(db: Db, role: Role, ownerId: number): Promise<GalleryRow[]> {
+  const t = of(role);
+  const rows = await db.selectFrom(t.galleries).select(galleryColumns(t)).where(t.owner, '=', ownerId).orderBy('id').execute();
+  const place = (q: string) => (/^\s*-?\d+/.test(q) ? parseInt(q, 10) : 0);
+  return rows.sort((a, b) => place(a.queue) - place(b.queue) || a.id - b.id);
 }
 
-export function findGallery(db: Database, role: Role, id: number): GalleryRow | undefined {
-  const t = tables[role];
-  return stmt(db, `SELECT id, ${t.owner} AS ownerId, title, queue FROM ${t.galleries} WHERE id = ?`).get(id) as GalleryRow | undefined;
+export async function findGallery(db: Db, role: Role, id: number): Promise<GalleryRow | undefined> {
+  const t = of(role);
+  return db.selectFrom(t.galleries).select(galleryColumns(t)).where('id', '=', id).executeTakeFirst();
 }
 
-export function createGallery(db: Database, role: Role, ownerId: number, title: string, queue: string): number {
-  const t = tables[role];
-  const r = stmt(db, `INSERT INTO ${t.galleries} (${t.owner}, title, queue, created_at) VALUES (?, ?, ?, ?)`).run(ownerId, title, queue, nowText());
-  return Number(r.lastInsertRowid);
+export async function createGallery(db: Db, role: Role, ownerId: number, title: string, queue: string): Promise<number> {
+  const t = of(role);
+  const row = await db.insertInto(t.galleries).values({ [t.owner]: ownerId, title, queue, createdAt: nowText() } as never).returning('id').executeTakeFirstOrThrow();
+  return row.id;
 }
 
-/** The images of the given galleries, oldest first. */
-export function listGalleryImages(db: Database, role: Role, galleryIds: readonly number[]): GalleryImageRow[] {
+/** The images of the given galleries, gallery by gallery in the given order, oldest first. */
+export async function listGalleryImages(db: Db, role: Role, galleryIds: readonly number[]): Promise<GalleryImageRow[]> {
   if (galleryIds.length === 0) return [];
-  const t = tables[role];
-  const all = stmt(db, `SELECT id, gallery_id AS galleryId, file FROM ${t.images} WHERE gallery_id = ? ORDER BY id`);
-  return galleryIds.flatMap((g) => all.all(g) as GalleryImageRow[]);
+  const rows = await db
+    .selectFrom(of(role).images)
+    .select(['id', 'galleryId', 'file'])
+    .where('galleryId', 'in', [...galleryIds])
+    .orderBy('id')
+    .execute();
+  const rank = new Map(galleryIds.map((g, i) => [g, i]));
+  return rows.sort((a, b) => rank.get(a.galleryId)! - rank.get(b.galleryId)! || a.id - b.id);
 }
 
-export function addGalleryImages(db: Database, role: Role, galleryId: number, files: readonly string[]): number[] {
-  const insert = stmt(db, `INSERT INTO ${tables[role].images} (gallery_id, file, created_at) VALUES (?, ?, ?)`);
-  return db.transaction(() => files.map((f) => Number(insert.run(galleryId, f, nowText()).lastInsertRowid)))();
+export async function addGalleryImages(db: Db, role: Role, galleryId: number, files: readonly string[]): Promise<number[]> {
+  if (files.length === 0) return [];
+  const at = nowText();
+  const rows = await db
+    .insertInto(of(role).images)
+    .values(files.map((file) => ({ galleryId, file, createdAt: at })))
+    .returning('id')
+    .execute();
+  return rows.map((r) => r.id).sort((a, b) => a - b);
 }
 
 /** One gallery photo with the owner of its gallery. */
-export function findGalleryImage(db: Database, role: Role, id: number): (GalleryImageRow & { ownerId: number }) | undefined {
-  const t = tables[role];
-  return stmt(
-    db,
-    `SELECT i.id, i.gallery_id AS galleryId, i.file, g.${t.owner} AS ownerId
-       FROM ${t.images} i JOIN ${t.galleries} g ON g.id = i.gallery_id WHERE i.id = ?`,
-  ).get(id) as (GalleryImageRow & { ownerId: number }) | undefined;
+export async function findGalleryImage(db: Db, role: Role, id: number): Promise<(GalleryImageRow & { ownerId: number }) | undefined> {
+  const t = of(role);
+  return db
+    .selectFrom(`${t.images} as i`)
+    .innerJoin(`${t.galleries} as g`, 'g.id', 'i.galleryId')
+    .select(['i.id', 'i.galleryId', 'i.file', `g.${t.owner} as ownerId`])
+    .where('i.id', '=', id)
+    .executeTakeFirst();
 }
 
-export function deleteGalleryImage(db: Database, role: Role, id: number): void {
-  stmt(db, `DELETE FROM ${tables[role].images} WHERE id = ?`).run(id);
+export async function deleteGalleryImage(db: Db, role: Role, id: number): Promise<void> {
+  await db.deleteFrom(of(role).images).where('id', '=', id).execute();
 }
 
 /** Deletes a gallery with its photos; the stored names of the photos' files, for removal. */
-export function deleteGallery(db: Database, role: Role, id: number): string[] {
-  const t = tables[role];
-  return db.transaction(() => {
-    const files = stmt(db, `SELECT file FROM ${t.images} WHERE gallery_id = ?`).pluck().all(id) as string[];
-    stmt(db, `DELETE FROM ${t.images} WHERE gallery_id = ?`).run(id);
-    stmt(db, `DELETE FROM ${t.galleries} WHERE id = ?`).run(id);
-    return files;
-  })();
+export async function deleteGallery(db: Db, role: Role, id: number): Promise<string[]> {
+  const t = of(role);
+  return transaction(db, async (tx) => {
+    const files = await tx.selectFrom(t.images).select('file').where('galleryId', '=', id).execute();
+    await tx.deleteFrom(t.images).where('galleryId', '=', id).execute();
+    await tx.deleteFrom(t.galleries).where('id', '=', id).execute();
+    return files.map((f) => f.file);
+  });
 }

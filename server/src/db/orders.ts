@@ -1,7 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import { OrderStatus } from '@velmora/protocol';
 import { nowText } from './connection.js';
-import { stmt } from './statements.js';
+import type { Db } from './database.js';
 
 export interface OrderRow {
   id: number;
@@ -42,99 +41,110 @@ export interface PackageTerms {
   priceKurus: number;
 }
 
-const orderColumns = `id, customer_id AS customerId, merchant_id AS merchantId, package_id AS packageId, price,
-  duration_minutes AS durationMinutes, rand_date AS randDate, rand_time AS randTime, starts_at AS startsAt,
-  ends_at AS endsAt, status, order_date AS orderDate, address, invoice_id AS invoiceId, invoice_title AS invoiceTitle,
-  invoice_name AS invoiceName, invoice_address AS invoiceAddress, tax_no AS taxNo, tax_office AS taxOffice,
-  created_at AS createdAt`;
+const orderColumns = [
+  'id', 'customerId', 'merchantId', 'packageId', 'price', 'durationMinutes', 'randDate', 'randTime', 'startsAt', 'endsAt', 'status',
+  'orderDate', 'address', 'invoiceId', 'invoiceTitle', 'invoiceName', 'invoiceAddress', 'taxNo', 'taxOffice', 'createdAt',
+] as const;
 
 /** A package of that merchant (the packages table belongs to the merchant profile). */
-export function packageOfMerchant(db: Database, packageId: number, merchantId: number): PackageTerms | undefined {
-  return stmt(db, 
-      `SELECT id, merchant_id AS merchantId, title, duration_minutes AS durationMinutes, price_kurus AS priceKurus
-       FROM merchant_packages WHERE id = ? AND merchant_id = ?`,
-    )
-    .get(packageId, merchantId) as PackageTerms | undefined;
+export async function packageOfMerchant(db: Db, packageId: number, merchantId: number): Promise<PackageTerms | undefined> {
+  return db
+    .selectFrom('merchantPackages')
+    .select(['id', 'merchantId', 'title', 'durationMinutes', 'priceKurus'])
+    .where('id', '=', packageId)
+    .where('merchantId', '=', merchantId)
+    .executeTakeFirst();
 }
 
-export function findOrder(db: Database, orderId: number): OrderRow | undefined {
-  return stmt(db, `SELECT ${orderColumns} FROM orders WHERE id = ?`).get(orderId) as OrderRow | undefined;
+export async function findOrder(db: Db, orderId: number): Promise<OrderRow | undefined> {
+  return db.selectFrom('orders').select(orderColumns).where('id', '=', orderId).executeTakeFirst();
 }
 
-export function ordersOfMerchant(db: Database, merchantId: number): OrderRow[] {
-  return stmt(db, `SELECT ${orderColumns} FROM orders WHERE merchant_id = ? ORDER BY id DESC`).all(merchantId) as OrderRow[];
+export async function ordersOfMerchant(db: Db, merchantId: number): Promise<OrderRow[]> {
+  return db.selectFrom('orders').select(orderColumns).where('merchantId', '=', merchantId).orderBy('id', 'desc').execute();
 }
 
-export function ordersOfCustomer(db: Database, customerId: number): OrderRow[] {
-  return stmt(db, `SELECT ${orderColumns} FROM orders WHERE customer_id = ? ORDER BY id DESC`).all(customerId) as OrderRow[];
+export async function ordersOfCustomer(db: Db, customerId: number): Promise<OrderRow[]> {
+  return db.selectFrom('orders').select(orderColumns).where('customerId', '=', customerId).orderBy('id', 'desc').execute();
 }
 
 /** Whether a not rejected order of the merchant overlaps [startsAt, endsAt). */
-export function hasOverlappingLiveOrder(db: Database, merchantId: number, startsAt: string, endsAt: string): boolean {
-  return (
-    stmt(db, 
-        `SELECT 1 FROM orders WHERE merchant_id = ? AND status <> ? AND starts_at < ? AND ends_at > ? LIMIT 1`,
-      )
-      .get(merchantId, OrderStatus.rejected, endsAt, startsAt) !== undefined
-  );
+export async function hasOverlappingLiveOrder(db: Db, merchantId: number, startsAt: string, endsAt: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('orders')
+    .select('id')
+    .where('merchantId', '=', merchantId)
+    .where('status', '<>', OrderStatus.rejected)
+    .where('startsAt', '<', endsAt)
+    .where('endsAt', '>', startsAt)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
-export function insertOrder(db: Database, o: NewOrder): number {
-  const r = stmt(db, 
-      `INSERT INTO orders (customer_id, merchant_id, package_id, price, duration_minutes, rand_date, rand_time, starts_at,
-         ends_at, status, order_date, address, invoice_id, invoice_title, invoice_name, invoice_address, tax_no, tax_office,
-         created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      o.customerId,
-      o.merchantId,
-      o.packageId,
-      o.price,
-      o.durationMinutes,
-      o.randDate,
-      o.randTime,
-      o.startsAt,
-      o.endsAt,
-      o.status,
-      o.orderDate ?? null,
-      o.address,
-      o.invoiceId,
-      o.invoiceTitle,
-      o.invoiceName,
-      o.invoiceAddress,
-      o.taxNo,
-      o.taxOffice,
-      o.createdAt ?? nowText(),
-    );
-  return Number(r.lastInsertRowid);
+export async function insertOrder(db: Db, o: NewOrder): Promise<number> {
+  const row = await db
+    .insertInto('orders')
+    .values({
+      customerId: o.customerId,
+      merchantId: o.merchantId,
+      packageId: o.packageId,
+      price: o.price,
+      durationMinutes: o.durationMinutes,
+      randDate: o.randDate,
+      randTime: o.randTime,
+      startsAt: o.startsAt,
+      endsAt: o.endsAt,
+      status: o.status,
+      orderDate: o.orderDate ?? null,
+      address: o.address,
+      invoiceId: o.invoiceId,
+      invoiceTitle: o.invoiceTitle,
+      invoiceName: o.invoiceName,
+      invoiceAddress: o.invoiceAddress,
+      taxNo: o.taxNo,
+      taxOffice: o.taxOffice,
+      createdAt: o.createdAt ?? nowText(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
-export function setOrderStatus(db: Database, orderId: number, status: string, orderDate: string | null): void {
-  stmt(db, 'UPDATE orders SET status = ?, order_date = COALESCE(?, order_date) WHERE id = ?').run(status, orderDate, orderId);
+export async function setOrderStatus(db: Db, orderId: number, status: string, orderDate: string | null): Promise<void> {
+  await db
+    .updateTable('orders')
+    .set((eb) => ({ status, orderDate: eb.fn.coalesce(eb.val(orderDate), eb.ref('orderDate')) }))
+    .where('id', '=', orderId)
+    .execute();
 }
 
 /** Records files delivered into an order, in the given order; returns their ids. */
-export function addOrderGalleryImages(db: Database, orderId: number, names: readonly string[]): number[] {
-  const insert = stmt(db, 'INSERT INTO order_gallery_items (order_id, file_name, created_at) VALUES (?, ?, ?)');
+export async function addOrderGalleryImages(db: Db, orderId: number, names: readonly string[]): Promise<number[]> {
+  if (names.length === 0) return [];
   const at = nowText();
-  return db.transaction(() => names.map((name) => Number(insert.run(orderId, name, at).lastInsertRowid)))();
+  const rows = await db
+    .insertInto('orderGalleryItems')
+    .values(names.map((fileName) => ({ orderId, fileName, createdAt: at })))
+    .returning('id')
+    .execute();
+  return rows.map((r) => r.id).sort((a, b) => a - b);
 }
 
-export function orderGalleryItems(db: Database, orderId: number): OrderGalleryItemRow[] {
-  return stmt(db, 'SELECT id, order_id AS orderId, file_name AS fileName FROM order_gallery_items WHERE order_id = ? ORDER BY id')
-    .all(orderId) as OrderGalleryItemRow[];
+export async function orderGalleryItems(db: Db, orderId: number): Promise<OrderGalleryItemRow[]> {
+  return db.selectFrom('orderGalleryItems').select(['id', 'orderId', 'fileName']).where('orderId', '=', orderId).orderBy('id').execute();
 }
 
 /** The gallery items of several orders, grouped by order id. */
-export function galleryItemsOfOrders(db: Database, orderIds: readonly number[]): Map<number, OrderGalleryItemRow[]> {
+export async function galleryItemsOfOrders(db: Db, orderIds: readonly number[]): Promise<Map<number, OrderGalleryItemRow[]>> {
   const byOrder = new Map<number, OrderGalleryItemRow[]>();
   if (orderIds.length === 0) return byOrder;
-  const rows = stmt(db, 
-      `SELECT id, order_id AS orderId, file_name AS fileName FROM order_gallery_items
-       WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY id`,
-    )
-    .all(JSON.stringify(orderIds)) as OrderGalleryItemRow[];
+  const rows = await db
+    .selectFrom('orderGalleryItems')
+    .select(['id', 'orderId', 'fileName'])
+    .where('orderId', 'in', [...orderIds])
+    .orderBy('id')
+    .execute();
   for (const row of rows) {
     const list = byOrder.get(row.orderId) ?? [];
     list.push(row);
@@ -147,9 +157,12 @@ export function galleryItemsOfOrders(db: Database, orderIds: readonly number[]):
  * Removes one delivered file from that order; returns its file name (for the caller to remove the
  * file), or null when the order holds no such item.
  */
-export function deleteOrderGalleryImage(db: Database, orderId: number, itemId: number): string | null {
-  const row = stmt(db, 'DELETE FROM order_gallery_items WHERE id = ? AND order_id = ? RETURNING file_name AS fileName').get(itemId, orderId) as
-    | { fileName: string }
-    | undefined;
+export async function deleteOrderGalleryImage(db: Db, orderId: number, itemId: number): Promise<string | null> {
+  const row = await db
+    .deleteFrom('orderGalleryItems')
+    .where('id', '=', itemId)
+    .where('orderId', '=', orderId)
+    .returning('fileName')
+    .executeTakeFirst();
   return row?.fileName ?? null;
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/database.js';
 import type { Config } from '../config.js';
 import { asBody, type Body } from './body.js';
 import { badRequest } from './errors.js';
@@ -9,7 +9,8 @@ export interface Ctx {
   req: FastifyRequest;
   reply: FastifyReply;
   body: Body;
-  db: Database;
+  /** The query handle; repositories take it as their first argument. */
+  db: Db;
   config: Config;
   auth: Principals;
 }
@@ -25,7 +26,7 @@ export interface Operation {
 }
 
 export interface Services {
-  db: Database;
+  db: Db;
   config: Config;
 }
 

@@ -11,14 +11,14 @@ export async function intakeImages<T>(
   config: Pick<Config, 'dataDir'>,
   folder: ImageFolder,
   files: readonly Buffer[],
-  record: (names: string[]) => T,
+  record: (names: string[]) => Promise<T>,
 ): Promise<T> {
   const clean = [];
   for (const f of files) clean.push(await cleanImage(f));
   const names: string[] = [];
   try {
     for (const c of clean) names.push(await storeImage(config, folder, c.ext, c.data));
-    return record(names);
+    return await record(names);
   } catch (err) {
     await removeImages(config, names);
     throw err;

@@ -18,7 +18,7 @@ export interface MultipartUpload {
  * Reads a whole multipart request into memory (sizes and counts are bounded by the plugin's
  * limits), so that every field and file can be checked before anything is stored.
  */
-export async function readMultipart(req: FastifyRequest, opts: { beforeFirstFile?: (fields: Record<string, string>) => void } = {}): Promise<MultipartUpload> {
+export async function readMultipart(req: FastifyRequest, opts: { beforeFirstFile?: (fields: Record<string, string>) => Promise<void> | void } = {}): Promise<MultipartUpload> {
   if (!req.isMultipart()) throw badRequest('Çok parçalı (multipart) istek bekleniyor');
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
@@ -26,7 +26,7 @@ export async function readMultipart(req: FastifyRequest, opts: { beforeFirstFile
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         // Lets the caller refuse a stranger before a single file byte is read.
-        if (files.length === 0) opts.beforeFirstFile?.(fields);
+        if (files.length === 0) await opts.beforeFirstFile?.(fields);
         if (files.length === MAX_FILES) throw badRequest(`Bir istekte en fazla ${MAX_FILES} dosya yüklenebilir`);
         files.push({ fieldname: part.fieldname, data: await part.toBuffer() });
       } else if (!(part.fieldname in fields)) {

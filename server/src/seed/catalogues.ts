@@ -8,11 +8,9 @@ import {
 } from '../domains/merchantProfile/catalogues.js';
 
 /** Seeds categories, services and equipment categories, each table only while it is empty. */
-export const seedCatalogues: Seeder = (db) => {
-  db.transaction(() => {
-    const counts = catalogueCounts(db);
-    if (counts.categories === 0) insertCategories(db, photoCategories);
-    if (counts.services === 0) insertServices(db, photoServices);
-    if (counts.equipmentCategories === 0) insertEquipmentCategories(db, equipmentCategories);
-  })();
+export const seedCatalogues: Seeder = async (db) => {
+  const counts = await catalogueCounts(db);
+  if (counts.categories === 0) await insertCategories(db, photoCategories);
+  if (counts.services === 0) await insertServices(db, photoServices);
+  if (counts.equipmentCategories === 0) await insertEquipmentCategories(db, equipmentCategories);
 };

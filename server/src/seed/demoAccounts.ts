@@ -9,14 +9,12 @@ import { insertAccount } from '../domains/accounts/repository.js';
  */
 export const seedDemoAccounts: Seeder = async (db, config, result) => {
   const passwordHash = await hashPassword(config.demoPassword);
-  db.transaction(() => {
-    for (const c of demoCustomers) {
-      insertAccount(db, 'customer', { email: c.email, passwordHash, name: c.name, lastname: c.lastname, phone: c.phone, birthday: c.birthday });
-      result.demoLogins.push({ role: 'müşteri', email: c.email });
-    }
-    for (const m of demoMerchants) {
-      insertAccount(db, 'merchant', { email: m.email, passwordHash, name: m.name, lastname: m.lastname, phone: m.phone, birthday: m.birthday });
-      result.demoLogins.push({ role: 'fotoğrafçı', email: m.email });
-    }
-  })();
+  for (const c of demoCustomers) {
+    await insertAccount(db, 'customer', { email: c.email, passwordHash, name: c.name, lastname: c.lastname, phone: c.phone, birthday: c.birthday });
+    result.demoLogins.push({ role: 'müşteri', email: c.email });
+  }
+  for (const m of demoMerchants) {
+    await insertAccount(db, 'merchant', { email: m.email, passwordHash, name: m.name, lastname: m.lastname, phone: m.phone, birthday: m.birthday });
+    result.demoLogins.push({ role: 'fotoğrafçı', email: m.email });
+  }
 };

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/database.js';
 import type { Config } from '../config.js';
 import type { Role } from '../auth/tokens.js';
 import { addGalleryImages, addPicture, createGallery, type PictureKind } from '../db/media.js';
@@ -18,26 +18,26 @@ async function copyIn(config: Config, role: Role, assetName: string): Promise<st
   return storeImage(config, role, extensionOf[type], data);
 }
 
-async function seedPicture(db: Database, config: Config, role: Role, ownerId: number, kind: PictureKind, asset?: string) {
-  if (asset) addPicture(db, role, ownerId, kind, await copyIn(config, role, asset));
+async function seedPicture(db: Db, config: Config, role: Role, ownerId: number, kind: PictureKind, asset?: string) {
+  if (asset) await addPicture(db, role, ownerId, kind, await copyIn(config, role, asset));
 }
 
 /** Seeds the demo pictures: profile pictures, covers, galleries. */
 export const seedDemoMedia: Seeder = async (db, config) => {
   for (const m of demoMerchants) {
-    const id = findAccountByEmail(db, 'merchant', m.email)?.id;
+    const id = (await findAccountByEmail(db, 'merchant', m.email))?.id;
     if (id === undefined) continue;
     await seedPicture(db, config, 'merchant', id, 'profile', m.avatar);
     await seedPicture(db, config, 'merchant', id, 'cover', m.cover);
     for (const [i, g] of m.galleries.entries()) {
-      const galleryId = createGallery(db, 'merchant', id, g.title, String(i + 1));
+      const galleryId = await createGallery(db, 'merchant', id, g.title, String(i + 1));
       const names: string[] = [];
       for (const image of g.images) names.push(await copyIn(config, 'merchant', image));
-      addGalleryImages(db, 'merchant', galleryId, names);
+      await addGalleryImages(db, 'merchant', galleryId, names);
     }
   }
   for (const c of demoCustomers) {
-    const id = findAccountByEmail(db, 'customer', c.email)?.id;
+    const id = (await findAccountByEmail(db, 'customer', c.email))?.id;
     if (id !== undefined) await seedPicture(db, config, 'customer', id, 'profile', c.avatar);
   }
 };

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/database.js';
 import type { Seeder } from './index.js';
 import { demoMerchants, type DemoMerchant } from './content/demoPeople.js';
 import { isoWeekday, weekdayOf } from './content/weekdays.js';
@@ -15,30 +15,28 @@ import {
 } from '../domains/merchantProfile/index.js';
 
 /** Seeds the demo photographers' profiles: texts, categories, services, equipment, location, packages, hours, steps. */
-export const seedDemoMerchantProfiles: Seeder = (db) => {
-  db.transaction(() => {
-    for (const m of demoMerchants) {
-      const account = findAccountByEmail(db, 'merchant', m.email);
-      if (account) seedProfile(db, account.id, m);
-    }
-  })();
+export const seedDemoMerchantProfiles: Seeder = async (db) => {
+  for (const m of demoMerchants) {
+    const account = await findAccountByEmail(db, 'merchant', m.email);
+    if (account) await seedProfile(db, account.id, m);
+  }
 };
 
-function seedProfile(db: Database, id: number, m: DemoMerchant): void {
-  setMerchantText(db, id, m.about);
-  replaceMerchantTitles(db, 'categories', id, m.categoryIds.map(Number));
-  replaceMerchantTitles(db, 'services', id, m.serviceIds.map(Number));
-  if (m.location) setBusinessLocation(db, id, m.location.latitude, m.location.longitude, m.location.address);
+async function seedProfile(db: Db, id: number, m: DemoMerchant): Promise<void> {
+  await setMerchantText(db, id, m.about);
+  await replaceMerchantTitles(db, 'categories', id, m.categoryIds.map(Number));
+  await replaceMerchantTitles(db, 'services', id, m.serviceIds.map(Number));
+  if (m.location) await setBusinessLocation(db, id, m.location.latitude, m.location.longitude, m.location.address);
 
   const equipmentIds = new Map<string, { id: number; categoryId: number }>();
   for (const e of m.equipment) {
     const categoryId = Number(e.categoryId);
-    equipmentIds.set(`${e.brand} ${e.model}`, { id: addEquipment(db, id, categoryId, e.brand, e.model), categoryId });
+    equipmentIds.set(`${e.brand} ${e.model}`, { id: await addEquipment(db, id, categoryId, e.brand, e.model), categoryId });
   }
   for (const p of m.packages) {
     const eq = equipmentIds.get(p.equipment);
     if (!eq) throw new Error(`${m.email}: "${p.title}" paketinin ekipmanı (${p.equipment}) listede yok`);
-    addPackage(db, id, {
+    await addPackage(db, id, {
       equipmentCategoryId: eq.categoryId,
       equipmentId: eq.id,
       title: p.title,
@@ -48,7 +46,7 @@ function seedProfile(db: Database, id: number, m: DemoMerchant): void {
     });
   }
 
-  replaceServiceHours(
+  await replaceServiceHours(
     db,
     id,
     m.hours.map((h) => ({ weekday: isoWeekday(h.day), start: h.start, end: h.end, holiday: h.holiday === 'Y' })),
@@ -57,7 +55,7 @@ function seedProfile(db: Database, id: number, m: DemoMerchant): void {
   for (const c of m.closedDays) {
     const h = m.hours.find((d) => d.day === weekdayOf(c.date));
     const [start, end] = h ? [h.start, h.end] : ['00:00', '23:59'];
-    addClosedPeriod(db, id, `${c.date} ${start}:00`, `${c.date} ${end}:00`, c.description);
+    await addClosedPeriod(db, id, `${c.date} ${start}:00`, `${c.date} ${end}:00`, c.description);
   }
-  markSteps(db, id, { step2: m.steps.step2, step3: m.steps.step3, step4: m.steps.step4 });
+  await markSteps(db, id, { step2: m.steps.step2, step3: m.steps.step3, step4: m.steps.step4 });
 }

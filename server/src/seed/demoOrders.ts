@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/database.js';
 import { OrderStatus } from '@velmora/protocol';
 import type { Seeder } from './index.js';
 import { nowText } from '../db/connection.js';
@@ -17,41 +17,39 @@ const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
 /** Seeds the demo customers' orders and invoice addresses. */
-export const seedDemoOrders: Seeder = (db) => {
+export const seedDemoOrders: Seeder = async (db) => {
   const now = Date.now();
-  db.transaction(() => {
-    const invoiceIds = new Map<string, number>();
-    for (const inv of [...demoInvoices, ...merchantDemoInvoices]) {
-      const customer = findAccountByEmail(db, 'customer', inv.customerEmail);
-      if (!customer) continue;
-      const id = addInvoice(db, {
-        customerId: customer.id,
-        title: inv.title,
-        name: inv.name,
-        address: inv.address,
-        taxNo: inv.taxNo,
-        taxOffice: inv.taxOffice ?? null,
-      });
-      invoiceIds.set(`${inv.customerEmail}\n${inv.title}`, id);
-    }
-    for (const o of [...demoOrders, ...merchantDemoOrders]) seedOrder(db, o, invoiceIds, now);
-  })();
+  const invoiceIds = new Map<string, number>();
+  for (const inv of [...demoInvoices, ...merchantDemoInvoices]) {
+    const customer = await findAccountByEmail(db, 'customer', inv.customerEmail);
+    if (!customer) continue;
+    const id = await addInvoice(db, {
+      customerId: customer.id,
+      title: inv.title,
+      name: inv.name,
+      address: inv.address,
+      taxNo: inv.taxNo,
+      taxOffice: inv.taxOffice ?? null,
+    });
+    invoiceIds.set(`${inv.customerEmail}\n${inv.title}`, id);
+  }
+  for (const o of [...demoOrders, ...merchantDemoOrders]) await seedOrder(db, o, invoiceIds, now);
 };
 
-function seedOrder(db: Database, o: DemoOrder, invoiceIds: Map<string, number>, now: number): void {
-  const customer = findAccountByEmail(db, 'customer', o.customerEmail);
-  const merchant = findAccountByEmail(db, 'merchant', o.merchantEmail);
+async function seedOrder(db: Db, o: DemoOrder, invoiceIds: Map<string, number>, now: number): Promise<void> {
+  const customer = await findAccountByEmail(db, 'customer', o.customerEmail);
+  const merchant = await findAccountByEmail(db, 'merchant', o.merchantEmail);
   if (!customer || !merchant) return;
-  const pack = merchantPackageRows(db, merchant.id).find((p) => p.title === o.packageTitle);
+  const pack = (await merchantPackageRows(db, merchant.id)).find((p) => p.title === o.packageTitle);
   if (!pack) throw new Error(`${o.merchantEmail}: demo siparişin paketi "${o.packageTitle}" yok`);
   const invoiceId = invoiceIds.get(`${o.customerEmail}\n${o.invoiceTitle}`);
-  const invoice = invoiceId === undefined ? undefined : findInvoice(db, invoiceId);
+  const invoice = invoiceId === undefined ? undefined : await findInvoice(db, invoiceId);
   if (!invoice) throw new Error(`${o.customerEmail}: demo fatura adresi "${o.invoiceTitle}" yok`);
 
   const closedDays = demoMerchants.find((m) => m.email === o.merchantEmail)?.closedDays.map((c) => c.date) ?? [];
   const day = appointmentDay(nowText(new Date(now)).slice(0, 10), o.dayOffset, o.weekday, closedDays);
   const placedAt = now - o.placedDaysAgo * DAY_MS;
-  const orderId = insertOrder(db, {
+  const orderId = await insertOrder(db, {
     customerId: customer.id,
     merchantId: merchant.id,
     ...bookedTerms(pack, invoice),
@@ -64,5 +62,5 @@ function seedOrder(db: Database, o: DemoOrder, invoiceIds: Map<string, number>, 
     address: invoice.address,
     createdAt: nowText(new Date(placedAt)),
   });
-  if (o.deliveredPhotos?.length) addOrderGalleryImages(db, orderId, o.deliveredPhotos);
+  if (o.deliveredPhotos?.length) await addOrderGalleryImages(db, orderId, o.deliveredPhotos);
 }

@@ -14,30 +14,32 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-function tokenOf(role: 'customer' | 'merchant', email: string) {
-  const account = findAccountByEmail(t.db, role, email);
+async function tokenOf(role: 'customer' | 'merchant', email: string) {
+  const account = await findAccountByEmail(t.db, role, email);
   if (!account) throw new Error(`no demo account ${email}`);
-  return { id: account.id, token: issueToken(t.db, { role, id: account.id }) };
+  return { id: account.id, token: await issueToken(t.db, { role, id: account.id }) };
 }
 
 
 describe('demo orders', () => {
   let orders: OrderJson[];
   beforeAll(async () => {
-    const ayse = tokenOf('customer', 'ayse@demo.velmora.app');
+    const ayse = await tokenOf('customer', 'ayse@demo.velmora.app');
     orders = (await t.post('/Velmora/Ordersapi.php', { token: ayse.token, user: 'user' }, ayse.token)).json().Orders;
   });
 
-  test('Ayşe has an order in every status', () => {
+  test('Ayşe has an order in every status', async () => {
     expect(orders).toHaveLength(demoOrders.length);
     expect(new Set(orders.map((o) => o.Status))).toEqual(
       new Set([OrderStatus.waiting, OrderStatus.paid, OrderStatus.confirmed, OrderStatus.rejected]),
     );
   });
 
-  test('each lands on its weekday, outside the photographer’s closed days, with "OrderDate" only when confirmed', () => {
+  test('each lands on its weekday, outside the photographer’s closed days, with "OrderDate" only when confirmed', async () => {
+    const idOf = new Map<string, number>();
+    for (const m of demoMerchants) idOf.set(m.email, (await findAccountByEmail(t.db, 'merchant', m.email))!.id);
     for (const o of orders) {
-      const merchant = demoMerchants.find((m) => findAccountByEmail(t.db, 'merchant', m.email)?.id === Number(o.MerchantID))!;
+      const merchant = demoMerchants.find((m) => idOf.get(m.email) === Number(o.MerchantID))!;
       const demo = demoOrders.find((d) => d.merchantEmail === merchant.email)!;
       expect(weekdayOf(o.RandDate)).toBe(demo.weekday);
       expect(merchant.closedDays.map((c) => c.date)).not.toContain(o.RandDate);
@@ -60,8 +62,8 @@ describe('demo orders', () => {
 
 describe('demo conversations', () => {
   test.each(demoConversations.map((c) => [c.merchantEmail, c] as const))('with %s, both ways, unread as last written', async (_, c) => {
-    const ayse = tokenOf('customer', c.customerEmail);
-    const m = tokenOf('merchant', c.merchantEmail);
+    const ayse = await tokenOf('customer', c.customerEmail);
+    const m = await tokenOf('merchant', c.merchantEmail);
     const forMerchant: ChatJson[] = (await t.post('/Velmora/chatlist.php', { token: m.token, usertype: 'Merchant' })).json().Chat;
     const forCustomer: ChatJson[] = (await t.post('/Velmora/chatlist.php', { token: ayse.token, usertype: 'User' })).json().Chat;
     const chat = forMerchant.find((x) => x.GetUserID === String(ayse.id))!;

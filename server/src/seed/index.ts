@@ -1,4 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/database.js';
+import { lockWork, transaction } from '../db/transaction.js';
 import type { Config } from '../config.js';
 import { seedDocuments } from './documents.js';
 import { seedCatalogues } from './catalogues.js';
@@ -12,7 +13,7 @@ export interface SeedResult {
   demoLogins: { role: 'müşteri' | 'fotoğrafçı'; email: string }[];
 }
 
-export type Seeder = (db: Database, config: Config, result: SeedResult) => Promise<void> | void;
+export type Seeder = (db: Db, config: Config, result: SeedResult) => Promise<void>;
 
 /**
  * Run at every start; each seeds its own table only while that table is empty
@@ -23,30 +24,25 @@ const baseSeeders: Seeder[] = [seedDocuments, seedCatalogues];
 /** Run once, on a database without any account, unless demo data is turned off. Order matters. */
 const demoSeeders: Seeder[] = [seedDemoAccounts, seedDemoMerchantProfiles, seedDemoMedia, seedDemoOrders, seedDemoChats];
 
-export async function seedIfEmpty(db: Database, config: Config): Promise<SeedResult> {
+// Any fixed number: instances starting at once seed one after the other, the later finding it done.
+const SEED_LOCK = 74_201_009;
+
+/**
+ * Seeds in one transaction, so a start that fails half-way leaves no accounts behind and the
+ * next start seeds the demo again in full.
+ */
+export async function seedIfEmpty(db: Db, config: Config): Promise<SeedResult> {
   const result: SeedResult = { demoLogins: [] };
-  for (const seed of baseSeeders) await seed(db, config, result);
-  const accounts = db.prepare('SELECT (SELECT COUNT(*) FROM customers) + (SELECT COUNT(*) FROM merchants)').pluck().get() as number;
-  if (accounts === 0 && config.seedDemo) await allOrNothing(db, () => runAll(demoSeeders, db, config, result));
+  await transaction(db, async (tx) => {
+    await lockWork(tx, SEED_LOCK);
+    for (const seed of baseSeeders) await seed(tx, config, result);
+    if (config.seedDemo && (await accountCount(tx)) === 0) for (const seed of demoSeeders) await seed(tx, config, result);
+  });
   return result;
 }
 
-async function runAll(seeders: Seeder[], db: Database, config: Config, result: SeedResult): Promise<void> {
-  for (const seed of seeders) await seed(db, config, result);
-}
-
-/**
- * Runs the demo seeders in one transaction (theirs nest inside it), so a start that fails half-way
- * leaves no accounts behind and the next start seeds the demo again in full. Nothing else uses
- * the database while the service is starting.
- */
-async function allOrNothing(db: Database, work: () => Promise<void>): Promise<void> {
-  db.exec('BEGIN IMMEDIATE');
-  try {
-    await work();
-    db.exec('COMMIT');
-  } catch (err) {
-    db.exec('ROLLBACK');
-    throw err;
-  }
+async function accountCount(db: Db): Promise<number> {
+  const count = async (table: 'customers' | 'merchants') =>
+    (await db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+  return (await count('customers')) + (await count('merchants'));
 }

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../test/testApp.js';
 import { demoCustomers, demoMerchants } from './content/demoPeople.js';
 import { seedIfEmpty } from './index.js';
+import { sql } from 'kysely';
 
 let app: TestApp;
 let noPictures: string;
@@ -17,29 +18,27 @@ afterAll(async () => {
   fs.rmSync(noPictures, { recursive: true, force: true });
 });
 
-const demoRows = () =>
-  app.db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM customers), (SELECT COUNT(*) FROM merchants), (SELECT COUNT(*) FROM merchant_profiles),
-              (SELECT COUNT(*) FROM merchant_pictures), (SELECT COUNT(*) FROM orders), (SELECT COUNT(*) FROM messages)`,
-    )
-    .raw()
-    .get() as number[];
+const demoRows = async () => {
+  const { rows } = await sql<Record<string, number>>`SELECT (SELECT COUNT(*) FROM customers) AS a, (SELECT COUNT(*) FROM merchants) AS b,
+      (SELECT COUNT(*) FROM merchant_profiles) AS c, (SELECT COUNT(*) FROM merchant_pictures) AS d, (SELECT COUNT(*) FROM orders) AS e,
+      (SELECT COUNT(*) FROM messages) AS f`.execute(app.db);
+  return Object.values(rows[0]);
+};
 
 test('a demo seeding that fails half-way leaves nothing, and the next start seeds the whole demo', async () => {
   // The demo pictures are copied after the accounts and profiles are written: without them the seeding fails there.
   await expect(seedIfEmpty(app.db, { ...app.config, seedDemo: true, assetsDir: noPictures })).rejects.toThrow();
-  expect(demoRows()).toEqual([0, 0, 0, 0, 0, 0]);
+  expect(await demoRows()).toEqual([0, 0, 0, 0, 0, 0]);
 
   const result = await seedIfEmpty(app.db, { ...app.config, seedDemo: true });
   expect(result.demoLogins).toHaveLength(demoCustomers.length + demoMerchants.length);
-  const [customers, merchants, profiles, pictures, orders, messages] = demoRows();
+  const [customers, merchants, profiles, pictures, orders, messages] = await demoRows();
   expect([customers, merchants, profiles]).toEqual([demoCustomers.length, demoMerchants.length, demoMerchants.length]);
   expect(Math.min(pictures, orders, messages)).toBeGreaterThan(0);
 });
 
 test('a database with accounts is not seeded again', async () => {
-  const before = demoRows();
+  const before = await demoRows();
   expect((await seedIfEmpty(app.db, { ...app.config, seedDemo: true })).demoLogins).toEqual([]);
-  expect(demoRows()).toEqual(before);
+  expect(await demoRows()).toEqual(before);
 });

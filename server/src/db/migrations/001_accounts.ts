@@ -1,7 +1,14 @@
-export const sql = `
+import type { Migration } from './types.js';
+
+// PostgreSQL's counterpart of SQLite's NOCASE: equal when only case differs (ICU, no superuser needed).
+const nocaseCollation = "CREATE COLLATION IF NOT EXISTS nocase (provider = icu, locale = 'und-u-ks-level2', deterministic = false);";
+
+export const migration: Migration = {
+  id: '001_accounts',
+  sql: ({ dialect, id, nocase }) => `${dialect === 'postgres' ? nocaseCollation : ''}
 CREATE TABLE customers (
-  id INTEGER PRIMARY KEY,
-  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  id ${id},
+  email TEXT NOT NULL UNIQUE ${nocase},
   password_hash TEXT NOT NULL,
   name TEXT NOT NULL DEFAULT '',
   lastname TEXT NOT NULL DEFAULT '',
@@ -10,8 +17,8 @@ CREATE TABLE customers (
   created_at TEXT NOT NULL
 );
 CREATE TABLE merchants (
-  id INTEGER PRIMARY KEY,
-  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  id ${id},
+  email TEXT NOT NULL UNIQUE ${nocase},
   password_hash TEXT NOT NULL,
   name TEXT NOT NULL DEFAULT '',
   lastname TEXT NOT NULL DEFAULT '',
@@ -26,4 +33,5 @@ CREATE TABLE tokens (
   created_at TEXT NOT NULL
 );
 CREATE INDEX tokens_account ON tokens (role, account_id);
-`;
+`,
+};

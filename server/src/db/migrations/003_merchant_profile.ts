@@ -1,7 +1,11 @@
+import type { Migration } from './types.js';
+
 // The merchant's own profile beyond the account row: texts, chosen catalogue entries,
 // equipment, business location, packages, working week, closed periods and onboarding.
 // Every row belongs to one merchant and goes with the account.
-export const sql = `
+export const migration: Migration = {
+  id: '003_merchant_profile',
+  sql: ({ id, real }) => `
 CREATE TABLE merchant_profiles (
   merchant_id INTEGER PRIMARY KEY REFERENCES merchants (id) ON DELETE CASCADE,
   text TEXT NOT NULL DEFAULT '',
@@ -22,7 +26,7 @@ CREATE TABLE merchant_services (
 );
 CREATE INDEX merchant_services_service ON merchant_services (service_id);
 CREATE TABLE merchant_equipment (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   merchant_id INTEGER NOT NULL REFERENCES merchants (id) ON DELETE CASCADE,
   equipment_category_id INTEGER NOT NULL REFERENCES equipment_categories (id),
   brand TEXT NOT NULL,
@@ -33,15 +37,15 @@ CREATE INDEX merchant_equipment_merchant ON merchant_equipment (merchant_id, id)
 CREATE INDEX merchant_equipment_category ON merchant_equipment (equipment_category_id, merchant_id);
 CREATE TABLE merchant_locations (
   merchant_id INTEGER PRIMARY KEY REFERENCES merchants (id) ON DELETE CASCADE,
-  lat REAL NOT NULL CHECK (lat BETWEEN -90 AND 90),
-  lng REAL NOT NULL CHECK (lng BETWEEN -180 AND 180),
+  lat ${real} NOT NULL CHECK (lat BETWEEN -90 AND 90),
+  lng ${real} NOT NULL CHECK (lng BETWEEN -180 AND 180),
   address TEXT NOT NULL DEFAULT '',
   updated_at TEXT NOT NULL
 );
 CREATE INDEX merchant_locations_lat_long ON merchant_locations (lat, lng);
 -- A package keeps its equipment category when the equipment entry it names is removed.
 CREATE TABLE merchant_packages (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   merchant_id INTEGER NOT NULL REFERENCES merchants (id) ON DELETE CASCADE,
   equipment_category_id INTEGER NOT NULL REFERENCES equipment_categories (id),
   equipment_id INTEGER REFERENCES merchant_equipment (id) ON DELETE SET NULL,
@@ -64,7 +68,7 @@ CREATE TABLE merchant_service_hours (
 );
 -- Closed or reserved periods, local "yyyy-MM-dd HH:mm:ss"; text order is time order.
 CREATE TABLE merchant_closed_days (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   merchant_id INTEGER NOT NULL REFERENCES merchants (id) ON DELETE CASCADE,
   start_at TEXT NOT NULL,
   end_at TEXT NOT NULL CHECK (end_at >= start_at),
@@ -78,4 +82,5 @@ CREATE TABLE merchant_steps (
   step4 INTEGER NOT NULL DEFAULT 0 CHECK (step4 IN (0, 1)),
   updated_at TEXT NOT NULL
 );
-`;
+`,
+};

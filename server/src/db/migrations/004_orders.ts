@@ -1,8 +1,12 @@
+import type { Migration } from './types.js';
+
 // Orders keep copies of what they were placed with (package price and duration, invoice
 // details), so later edits of a package or an address never change a past order.
-export const sql = `
+export const migration: Migration = {
+  id: '004_orders',
+  sql: ({ id }) => `
 CREATE TABLE invoices (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
   title TEXT NOT NULL,
   name TEXT NOT NULL,
@@ -14,7 +18,7 @@ CREATE TABLE invoices (
 CREATE INDEX invoices_customer ON invoices (customer_id, id);
 
 CREATE TABLE orders (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   customer_id INTEGER NOT NULL REFERENCES customers(id),
   merchant_id INTEGER NOT NULL REFERENCES merchants(id),
   -- no foreign key: a package may be deleted while its orders stay
@@ -41,10 +45,11 @@ CREATE INDEX orders_merchant_time ON orders (merchant_id, starts_at);
 CREATE INDEX orders_customer ON orders (customer_id, id);
 
 CREATE TABLE order_gallery_items (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   file_name TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
 CREATE INDEX order_gallery_items_order ON order_gallery_items (order_id, id);
-`;
+`,
+};

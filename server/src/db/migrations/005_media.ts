@@ -1,8 +1,12 @@
+import type { Migration } from './types.js';
+
 // Pictures of accounts (profile, cover) and the galleries of merchants and customers.
 // "file" is the stored name relative to the image base ("merchant/<uuid>.jpg").
-export const sql = `
+export const migration: Migration = {
+  id: '005_media',
+  sql: ({ id }) => `
 CREATE TABLE merchant_pictures (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   merchant_id INTEGER NOT NULL REFERENCES merchants (id) ON DELETE CASCADE,
   kind TEXT NOT NULL CHECK (kind IN ('profile', 'cover')),
   file TEXT NOT NULL,
@@ -11,7 +15,7 @@ CREATE TABLE merchant_pictures (
 CREATE INDEX merchant_pictures_owner ON merchant_pictures (merchant_id, kind, id);
 
 CREATE TABLE customer_pictures (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
   kind TEXT NOT NULL CHECK (kind IN ('profile', 'cover')),
   file TEXT NOT NULL,
@@ -20,7 +24,7 @@ CREATE TABLE customer_pictures (
 CREATE INDEX customer_pictures_owner ON customer_pictures (customer_id, kind, id);
 
 CREATE TABLE merchant_galleries (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   merchant_id INTEGER NOT NULL REFERENCES merchants (id) ON DELETE CASCADE,
   title TEXT NOT NULL,
   queue TEXT NOT NULL,
@@ -29,7 +33,7 @@ CREATE TABLE merchant_galleries (
 CREATE INDEX merchant_galleries_owner ON merchant_galleries (merchant_id, id);
 
 CREATE TABLE merchant_gallery_images (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   gallery_id INTEGER NOT NULL REFERENCES merchant_galleries (id) ON DELETE CASCADE,
   file TEXT NOT NULL,
   created_at TEXT NOT NULL
@@ -37,7 +41,7 @@ CREATE TABLE merchant_gallery_images (
 CREATE INDEX merchant_gallery_images_gallery ON merchant_gallery_images (gallery_id, id);
 
 CREATE TABLE customer_galleries (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
   title TEXT NOT NULL,
   queue TEXT NOT NULL,
@@ -46,10 +50,11 @@ CREATE TABLE customer_galleries (
 CREATE INDEX customer_galleries_owner ON customer_galleries (customer_id, id);
 
 CREATE TABLE customer_gallery_images (
-  id INTEGER PRIMARY KEY,
+  id ${id},
   gallery_id INTEGER NOT NULL REFERENCES customer_galleries (id) ON DELETE CASCADE,
   file TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
 CREATE INDEX customer_gallery_images_gallery ON customer_gallery_images (gallery_id, id);
-`;
+`,
+};

@@ -1,25 +1,24 @@
-import { sql as accounts } from './001_accounts.js';
-import { sql as catalogues } from './002_catalogues.js';
-import { sql as merchantProfile } from './003_merchant_profile.js';
-import { sql as orders } from './004_orders.js';
-import { sql as media } from './005_media.js';
-import { sql as chat } from './006_chat.js';
-import { sql as documents } from './007_documents.js';
-import { sql as customerText } from './070_customer_text.js';
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Migration } from './types.js';
 
-export interface Migration {
-  id: string;
-  sql: string;
+export type { Migration, SqlWords } from './types.js';
+
+const FILE = /^(\d{3}_[a-z0-9_]+)\.(ts|js)$/;
+
+/**
+ * Every "NNN_name.ts" file of this folder, in order of name; each exports `migration` with that id.
+ * A released migration is never edited: a change is a new file.
+ */
+export async function loadMigrations(dir = import.meta.dirname): Promise<Migration[]> {
+  const files = fs.readdirSync(dir).filter((f) => FILE.test(f)).sort();
+  const list: Migration[] = [];
+  for (const file of files) {
+    const { migration } = (await import(pathToFileURL(path.join(dir, file)).href)) as { migration?: Migration };
+    const id = FILE.exec(file)![1];
+    if (!migration || migration.id !== id) throw new Error(`Migration ${file} must export \`migration\` with id "${id}"`);
+    list.push(migration);
+  }
+  return list;
 }
-
-// Applied in this order, each once; a released migration is never edited, a new one is appended.
-export const migrations: Migration[] = [
-  { id: '001_accounts', sql: accounts },
-  { id: '002_catalogues', sql: catalogues },
-  { id: '003_merchant_profile', sql: merchantProfile },
-  { id: '004_orders', sql: orders },
-  { id: '005_media', sql: media },
-  { id: '006_chat', sql: chat },
-  { id: '007_documents', sql: documents },
-  { id: '070_customer_text', sql: customerText },
-];

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { LOGIN_PATH, REGISTER_PATH, form, registerBody } from './test/forms.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 const LIMIT = 3;
 let app: TestApp;
@@ -20,7 +21,7 @@ describe('login and registration attempts per address', () => {
     const res = await fromAddress(ip, REGISTER_PATH.customer, registerBody('customer', f));
     expect(res.statusCode).toBe(429);
     expect(res.json()).toMatchObject({ success: false });
-    expect(app.db.prepare('SELECT COUNT(*) FROM customers WHERE email = ?').pluck().get(f.email)).toBe(0);
+    expect(await scalar(app.db, sql`SELECT COUNT(*) FROM customers WHERE email = ${f.email}`)).toBe(0);
   });
 
   test('login: over the limit even the right password gets 429 and no token; other addresses are not held up', async () => {

@@ -3,6 +3,7 @@ import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { contractDocuments } from '../../seed/content/documents.js';
 import { seedDocuments } from '../../seed/documents.js';
 import { countDocuments, findDocument, insertDocument } from './documentStore.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 const PATH = '/Velmora/docsapi.php';
 let app: TestApp;
@@ -43,17 +44,17 @@ describe('contract texts', () => {
 
   test('a document holding markup and script is served exactly as stored', async () => {
     const html = '<h2>Başlık</h2><p onerror="alert(1)">Metin &amp; “tırnak”</p><script>alert("x")</script>';
-    insertDocument(app.db, { id: 40, title: 'Deneme <b>', html });
+    await insertDocument(app.db, { id: 40, title: 'Deneme <b>', html });
     const res = await app.post(PATH, { DocID: 40 });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ Title: 'Deneme <b>', Text: html });
   });
 
   test('seeding again keeps the stored documents as they are', async () => {
-    app.db.prepare('UPDATE documents SET html = ? WHERE id = 1').run('<p>düzenlendi</p>');
-    const count = countDocuments(app.db);
+    await exec(app.db, sql`UPDATE documents SET html = ${'<p>düzenlendi</p>'} WHERE id = 1`);
+    const count = await countDocuments(app.db);
     await seedDocuments(app.db, app.config, { demoLogins: [] });
-    expect(countDocuments(app.db)).toBe(count);
-    expect(findDocument(app.db, 1)?.html).toBe('<p>düzenlendi</p>');
+    expect(await countDocuments(app.db)).toBe(count);
+    expect((await findDocument(app.db, 1))?.html).toBe('<p>düzenlendi</p>');
   });
 });

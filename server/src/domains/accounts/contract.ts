@@ -8,8 +8,8 @@ import { findDocument } from './documentStore.js';
 export const contractText: Operation = {
   name: 'contractText',
   matches: (b) => has(b, 'DocID'),
-  handle(ctx): ContractReply {
-    const doc = findDocument(ctx.db, int(ctx.body, 'DocID'));
+  async handle(ctx): Promise<ContractReply> {
+    const doc = await findDocument(ctx.db, int(ctx.body, 'DocID'));
     if (!doc) throw notFound('Sözleşme bulunamadı');
     return { Title: doc.title, Text: doc.html };
   },

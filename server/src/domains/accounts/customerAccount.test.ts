@@ -12,8 +12,8 @@ let other: Party;
 
 beforeAll(async () => {
   app = await makeTestApp();
-  ayse = customer(app.db, 'Ayşe');
-  other = customer(app.db, 'Zeynep');
+  ayse = await customer(app.db, 'Ayşe');
+  other = await customer(app.db, 'Zeynep');
 });
 afterAll(() => app.close());
 
@@ -63,7 +63,7 @@ describe('"userpass"', () => {
   const login = async (password: string) => (await app.post(API, { email: (await record(ayse)).email, password })).statusCode;
 
   beforeAll(async () => {
-    setPasswordHash(app.db, 'customer', ayse.id, await hashPassword('Eski.Sifre1'));
+    await setPasswordHash(app.db, 'customer', ayse.id, await hashPassword('Eski.Sifre1'));
   });
 
   test.each([

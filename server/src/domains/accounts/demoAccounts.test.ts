@@ -20,7 +20,7 @@ const people = [
   ...demoMerchants.map((p) => ({ role: 'merchant' as const, label: 'fotoğrafçı' as const, ...p })),
 ];
 
-test('every demo person is listed among the demo logins with their role', () => {
+test('every demo person is listed among the demo logins with their role', async () => {
   expect(result.demoLogins).toEqual(people.map((p) => ({ role: p.label, email: p.email })));
 });
 

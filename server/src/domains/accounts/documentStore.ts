@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { stmt } from '../../db/statements.js';
+import type { Db } from '../../db/database.js';
 
 export interface DocumentRow {
   id: number;
@@ -7,14 +6,15 @@ export interface DocumentRow {
   html: string;
 }
 
-export function findDocument(db: Database, id: number): DocumentRow | undefined {
-  return stmt(db, 'SELECT id, title, html FROM documents WHERE id = ?').get(id) as DocumentRow | undefined;
+export async function findDocument(db: Db, id: number): Promise<DocumentRow | undefined> {
+  return db.selectFrom('documents').select(['id', 'title', 'html']).where('id', '=', id).executeTakeFirst();
 }
 
-export function countDocuments(db: Database): number {
-  return stmt(db, 'SELECT COUNT(*) FROM documents').pluck().get() as number;
+export async function countDocuments(db: Db): Promise<number> {
+  const row = await db.selectFrom('documents').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  return row.n;
 }
 
-export function insertDocument(db: Database, doc: DocumentRow): void {
-  stmt(db, 'INSERT INTO documents (id, title, html) VALUES (?, ?, ?)').run(doc.id, doc.title, doc.html);
+export async function insertDocument(db: Db, doc: DocumentRow): Promise<void> {
+  await db.insertInto('documents').values({ id: doc.id, title: doc.title, html: doc.html }).execute();
 }

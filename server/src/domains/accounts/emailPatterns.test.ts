@@ -18,6 +18,6 @@ test.each<[string, boolean, boolean]>([
   ['ali@', false, false],
   ['@ornek.com', false, false],
   ['', false, false],
-])('%j', (address, customer, account) => {
+])('%j', async (address, customer, account) => {
   expect([CUSTOMER_EMAIL_PATTERN.test(address), ACCOUNT_EMAIL_PATTERN.test(address)]).toEqual([customer, account]);
 });

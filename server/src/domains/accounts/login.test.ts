@@ -3,6 +3,7 @@ import type { Role } from '../../auth/tokens.js';
 import { resolveToken } from '../../auth/tokens.js';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { LOGIN_PATH, REGISTER_PATH, form, registerBody, roles, type Form } from './test/forms.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 let app: TestApp;
 const people = {} as Record<Role, Form>;
@@ -17,7 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const tokenCount = () => app.db.prepare('SELECT COUNT(*) FROM tokens').pluck().get() as number;
+const tokenCount = () => scalar(app.db, sql`SELECT COUNT(*) FROM tokens`);
 const other = (role: Role): Role => (role === 'customer' ? 'merchant' : 'customer');
 
 describe.each(roles)('%s login', (role) => {
@@ -42,7 +43,7 @@ describe.each(roles)('%s login', (role) => {
       birthday: '',
     });
     expect(res.body).not.toContain(p.password);
-    expect(resolveToken(app.db, reply.token)).toEqual({ role, id: reply.id });
+    expect(await resolveToken(app.db, reply.token)).toEqual({ role, id: reply.id });
   });
 
   test('each login issues a new token', async () => {
@@ -67,11 +68,11 @@ describe.each(roles)('%s login', (role) => {
     ['a password past the longest one taken', (p) => ({ email: p.email, password: p.password + 'x'.repeat(129) }), 400],
     ['e-mail as an object', (p) => ({ email: { $ne: '' }, password: p.password }), 400],
   ])('refuses %s without a token', async (_, body, status) => {
-    const before = tokenCount();
+    const before = await tokenCount();
     const res = await app.post(LOGIN_PATH[role], body(people[role]));
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ success: false, error: expect.any(String) });
     expect(res.body).not.toContain('token');
-    expect(tokenCount()).toBe(before);
+    expect(await tokenCount()).toBe(before);
   });
 });

@@ -14,12 +14,12 @@ async function logIn(ctx: Ctx, role: Role): Promise<LoginReply> {
   countAttempt(ctx, 'login');
   const email = text(ctx.body, 'email', { max: 254 });
   const password = text(ctx.body, 'password', { trim: false, max: PASSWORD_MAX_LENGTH });
-  const account = findAccountByEmail(ctx.db, role, email);
+  const account = await findAccountByEmail(ctx.db, role, email);
   // An unknown address still pays for one scrypt run, so timing does not tell which addresses exist.
   const ok = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
   if (!account || !ok) throw unauthorized('E-posta adresi ya da şifre hatalı');
   return {
-    token: issueToken(ctx.db, { role, id: account.id }),
+    token: await issueToken(ctx.db, { role, id: account.id }),
     id: account.id,
     name: account.name,
     lastname: account.lastname,

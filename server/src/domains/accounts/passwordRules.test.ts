@@ -22,22 +22,22 @@ describe('passwordRules', () => {
     ['Turkish small letters are no small letters', 'ABCçğıöşü1!', flags('upper', 'digit', 'special', 'length')],
     ['only Turkish letters', 'ÇçĞğİıÖöŞşÜü', flags('length')],
     ['apostrophe, backslash and space are not special', "Abcdefg1' \\", flags('upper', 'lower', 'digit', 'length')],
-  ])('%s', (_, password, expected) => {
+  ])('%s', async (_, password, expected) => {
     expect(passwordRules(password)).toEqual(expected);
   });
 
-  test('the special set is exactly the 30 listed characters, without duplicates', () => {
+  test('the special set is exactly the 30 listed characters, without duplicates', async () => {
     const chars = [...PASSWORD_SPECIAL_CHARACTERS];
     expect(chars).toHaveLength(30);
     expect(new Set(chars).size).toBe(30);
   });
 
-  test.each([...PASSWORD_SPECIAL_CHARACTERS])('%s counts as special', (c) => {
+  test.each([...PASSWORD_SPECIAL_CHARACTERS])('%s counts as special', async (c) => {
     expect(passwordRules(`Abcdefg1${c}`).special).toBe(true);
     expect(isValidPassword(`Abcdefg1${c}`)).toBe(true);
   });
 
-  test.each(["'", '\\', ' ', '€', '£', '§', '´', '¨', '\t'])('%j does not count as special', (c) => {
+  test.each(["'", '\\', ' ', '€', '£', '§', '´', '¨', '\t'])('%j does not count as special', async (c) => {
     expect(passwordRules(`Abcdefg1${c}`).special).toBe(false);
     expect(isValidPassword(`Abcdefg1${c}`)).toBe(false);
   });
@@ -62,7 +62,7 @@ describe('isValidPassword agrees with the form validator', () => {
     'Ab1!😀😀',
     'Ab1!😀',
     'Çok.Gizli.2026',
-  ])('%j', (password) => {
+  ])('%j', async (password) => {
     expect(isValidPassword(password)).toBe(FORM_PATTERN.test(password));
   });
 });

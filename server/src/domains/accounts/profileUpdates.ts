@@ -1,4 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/database.js';
+import { transaction } from '../../db/transaction.js';
 import { isValidPassword } from '@velmora/protocol';
 import { hashPassword, PASSWORD_MAX_LENGTH, verifyPassword } from '../../auth/passwords.js';
 import type { Role } from '../../auth/tokens.js';
@@ -17,12 +18,12 @@ const LIMITS = { name: 50, lastname: 50, phone: 32, text: 2000 };
  * {"token", "type", "name", "lastname", "phone", "text"}: the caller's own names, phone and profile
  * text; `saveText` stores the text where the role keeps it.
  */
-export function accountTextsUpdate(name: string, type: string, role: Role, saveText: (db: Database, id: number, text: string) => void): Operation {
+export function accountTextsUpdate(name: string, type: string, role: Role, saveText: (db: Db, id: number, text: string) => Promise<void>): Operation {
   return {
     name,
     matches: byType(type),
-    handle(ctx) {
-      const id = ctx.auth.require(role);
+    async handle(ctx) {
+      const id = await ctx.auth.require(role);
       const b = ctx.body;
       const texts = {
         name: text(b, 'name', { max: LIMITS.name, allowEmpty: true }),
@@ -30,10 +31,10 @@ export function accountTextsUpdate(name: string, type: string, role: Role, saveT
         phone: text(b, 'phone', { max: LIMITS.phone, allowEmpty: true }),
       };
       const profileText = text(b, 'text', { max: LIMITS.text, allowEmpty: true, trim: false });
-      ctx.db.transaction(() => {
-        updateAccountTexts(ctx.db, role, id, texts);
-        saveText(ctx.db, id, profileText);
-      })();
+      await transaction(ctx.db, async (tx) => {
+        await updateAccountTexts(tx, role, id, texts);
+        await saveText(tx, id, profileText);
+      });
       return { success: true, message: 'Bilgiler güncellendi' };
     },
   };
@@ -48,14 +49,14 @@ export function passwordChange(name: string, type: string, role: Role): Operatio
     name,
     matches: byType(type),
     async handle(ctx) {
-      const id = ctx.auth.require(role);
+      const id = await ctx.auth.require(role);
       const oldpass = text(ctx.body, 'oldpass', { trim: false, max: PASSWORD_MAX_LENGTH });
       const newpass = text(ctx.body, 'newpass', { trim: false, max: PASSWORD_MAX_LENGTH });
-      const account = findAccount(ctx.db, role, id);
+      const account = await findAccount(ctx.db, role, id);
       if (!account) throw notFound('Hesap bulunamadı');
       if (!(await verifyPassword(oldpass, account.passwordHash))) throw forbidden('Eski şifre hatalı');
       if (!isValidPassword(newpass)) throw badRequest('Lütfen geçerli şifre oluşturun');
-      setPasswordHash(ctx.db, role, id, await hashPassword(newpass));
+      await setPasswordHash(ctx.db, role, id, await hashPassword(newpass));
       return { success: true, message: 'Şifre güncellendi' };
     },
   };

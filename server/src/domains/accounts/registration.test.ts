@@ -4,6 +4,7 @@ import { verifyPassword } from '../../auth/passwords.js';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { findAccountByEmail } from './repository.js';
 import { LOGIN_PATH, REGISTER_PATH, form, registerBody, roles, type Form } from './test/forms.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -12,8 +13,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const register = (role: Role, f: Form) => app.post(REGISTER_PATH[role], registerBody(role, f));
-const accountCount = (role: Role) =>
-  app.db.prepare(role === 'customer' ? 'SELECT COUNT(*) FROM customers' : 'SELECT COUNT(*) FROM merchants').pluck().get() as number;
+const accountCount = (role: Role) => scalar(app.db, role === 'customer' ? sql`SELECT COUNT(*) FROM customers` : sql`SELECT COUNT(*) FROM merchants`);
 
 describe.each(roles)('%s registration', (role) => {
   test('creates the account, answers the record without the password and stores only a hash', async () => {
@@ -28,7 +28,7 @@ describe.each(roles)('%s registration', (role) => {
         : { name: f.name, lastname: f.lastname, email: f.email, phone: f.phone };
     expect(res.json()).toEqual(expected);
 
-    const row = findAccountByEmail(app.db, role, f.email)!;
+    const row = (await findAccountByEmail(app.db, role, f.email))!;
     expect(row).toMatchObject({ name: f.name, lastname: f.lastname, phone: f.phone, email: f.email });
     expect(row.passwordHash).not.toContain(f.password);
     expect(await verifyPassword(f.password, row.passwordHash)).toBe(true);
@@ -98,12 +98,12 @@ describe.each(roles)('%s registration', (role) => {
     const f = form(typeof change === 'function' ? {} : change);
     const body = registerBody(role, f) as unknown as Record<string, unknown>;
     if (typeof change === 'function') change(body);
-    const before = accountCount(role);
+    const before = await accountCount(role);
     const res = await app.post(REGISTER_PATH[role], body);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ success: false, error: expect.any(String) });
-    expect(accountCount(role)).toBe(before);
-    if (typeof f.email === 'string') expect(findAccountByEmail(app.db, role, f.email.trim())).toBeUndefined();
+    expect(await accountCount(role)).toBe(before);
+    if (typeof f.email === 'string') expect(await findAccountByEmail(app.db, role, f.email.trim())).toBeUndefined();
   });
 });
 
@@ -114,13 +114,13 @@ describe('one address per role', () => {
     expect((await register('merchant', form({ email }))).statusCode).toBe(200);
 
     for (const role of roles) {
-      const before = findAccountByEmail(app.db, role, email)!;
+      const before = (await findAccountByEmail(app.db, role, email))!;
       for (const again of [email, email.toUpperCase()]) {
         const res = await register(role, form({ email: again, name: 'Başka' }));
         expect(res.statusCode).toBe(409);
         expect(res.json()).toMatchObject({ success: false });
       }
-      expect(findAccountByEmail(app.db, role, email)).toEqual(before);
+      expect(await findAccountByEmail(app.db, role, email)).toEqual(before);
     }
   });
 
@@ -128,7 +128,7 @@ describe('one address per role', () => {
     const email = `ayni-anda${Date.now()}@ornek.com`;
     const replies = await Promise.all([1, 2, 3].map(() => register('customer', form({ email }))));
     expect(replies.map((r) => r.statusCode).sort()).toEqual([200, 409, 409]);
-    expect(app.db.prepare('SELECT COUNT(*) FROM customers WHERE email = ?').pluck().get(email)).toBe(1);
+    expect(await scalar(app.db, sql`SELECT COUNT(*) FROM customers WHERE email = ${email}`)).toBe(1);
   });
 });
 
@@ -136,5 +136,5 @@ test('a Bearer header on the customer registration changes nothing', async () =>
   const f = form();
   const res = await app.post(REGISTER_PATH.customer, registerBody('customer', f), 'null');
   expect(res.statusCode).toBe(200);
-  expect(findAccountByEmail(app.db, 'customer', f.email)).toBeDefined();
+  expect(await findAccountByEmail(app.db, 'customer', f.email)).toBeDefined();
 });

@@ -47,10 +47,10 @@ async function register(ctx: Ctx, role: Role, keys: { name: string; lastname: st
   countAttempt(ctx, 'register');
   const form = readRegistration(ctx.body, keys);
   const taken = () => conflict('Bu e-posta adresiyle kayıtlı bir hesap zaten var');
-  if (findAccountByEmail(ctx.db, role, form.email)) throw taken();
+  if (await findAccountByEmail(ctx.db, role, form.email)) throw taken();
   const passwordHash = await hashPassword(form.password);
   try {
-    insertAccount(ctx.db, role, { email: form.email, passwordHash, name: form.name, lastname: form.lastname, phone: form.phone, birthday: '' });
+    await insertAccount(ctx.db, role, { email: form.email, passwordHash, name: form.name, lastname: form.lastname, phone: form.phone, birthday: '' });
   } catch (err) {
     // Another registration of the same address may have landed while the password was hashed.
     if (isDuplicateEmail(err)) throw taken();

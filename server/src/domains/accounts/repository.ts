@@ -1,7 +1,7 @@
-import type { Database } from 'better-sqlite3';
 import type { Role } from '../../auth/tokens.js';
 import { nowText } from '../../db/connection.js';
-import { stmt } from '../../db/statements.js';
+import type { Db } from '../../db/database.js';
+import { isUniqueViolation } from '../../db/errors.js';
 
 export interface AccountRow {
   id: number;
@@ -18,15 +18,15 @@ export type NewAccount = Omit<AccountRow, 'id'>;
 // Table names come from this fixed map only, never from a request.
 const table = { customer: 'customers', merchant: 'merchants' } as const satisfies Record<Role, string>;
 
-const columns = 'id, email, password_hash AS passwordHash, name, lastname, phone, birthday';
+const columns = ['id', 'email', 'passwordHash', 'name', 'lastname', 'phone', 'birthday'] as const;
 
-/** The account of `role` with this e-mail address (compared without regard to ASCII case). */
-export function findAccountByEmail(db: Database, role: Role, email: string): AccountRow | undefined {
-  return stmt(db, `SELECT ${columns} FROM ${table[role]} WHERE email = ?`).get(email) as AccountRow | undefined;
+/** The account of `role` with this e-mail address (compared without regard to case). */
+export async function findAccountByEmail(db: Db, role: Role, email: string): Promise<AccountRow | undefined> {
+  return db.selectFrom(table[role]).select(columns).where('email', '=', email).executeTakeFirst();
 }
 
-export function findAccount(db: Database, role: Role, id: number): AccountRow | undefined {
-  return stmt(db, `SELECT ${columns} FROM ${table[role]} WHERE id = ?`).get(id) as AccountRow | undefined;
+export async function findAccount(db: Db, role: Role, id: number): Promise<AccountRow | undefined> {
+  return db.selectFrom(table[role]).select(columns).where('id', '=', id).executeTakeFirst();
 }
 
 export interface AccountTexts {
@@ -35,35 +35,34 @@ export interface AccountTexts {
   phone: string;
 }
 
-export function updateAccountTexts(db: Database, role: Role, id: number, t: AccountTexts): void {
-  stmt(db, `UPDATE ${table[role]} SET name = ?, lastname = ?, phone = ? WHERE id = ?`).run(t.name, t.lastname, t.phone, id);
+export async function updateAccountTexts(db: Db, role: Role, id: number, t: AccountTexts): Promise<void> {
+  await db.updateTable(table[role]).set({ name: t.name, lastname: t.lastname, phone: t.phone }).where('id', '=', id).execute();
 }
 
-export function setPasswordHash(db: Database, role: Role, id: number, passwordHash: string): void {
-  stmt(db, `UPDATE ${table[role]} SET password_hash = ? WHERE id = ?`).run(passwordHash, id);
+export async function setPasswordHash(db: Db, role: Role, id: number, passwordHash: string): Promise<void> {
+  await db.updateTable(table[role]).set({ passwordHash }).where('id', '=', id).execute();
 }
 
-export function customerText(db: Database, id: number): string {
-  return (stmt(db, 'SELECT profile_text FROM customers WHERE id = ?').pluck().get(id) as string | undefined) ?? '';
+export async function customerText(db: Db, id: number): Promise<string> {
+  return (await db.selectFrom('customers').select('profileText').where('id', '=', id).executeTakeFirst())?.profileText ?? '';
 }
 
-export function setCustomerText(db: Database, id: number, text: string): void {
-  stmt(db, 'UPDATE customers SET profile_text = ? WHERE id = ?').run(text, id);
+export async function setCustomerText(db: Db, id: number, text: string): Promise<void> {
+  await db.updateTable('customers').set({ profileText: text }).where('id', '=', id).execute();
 }
 
-export function accountExists(db: Database, role: Role, id: number): boolean {
-  return stmt(db, `SELECT 1 FROM ${table[role]} WHERE id = ?`).get(id) !== undefined;
+export async function accountExists(db: Db, role: Role, id: number): Promise<boolean> {
+  return (await db.selectFrom(table[role]).select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
 }
 
-export function insertAccount(db: Database, role: Role, a: NewAccount): number {
-  const info = stmt(
-    db,
-    `INSERT INTO ${table[role]} (email, password_hash, name, lastname, phone, birthday, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(a.email, a.passwordHash, a.name, a.lastname, a.phone, a.birthday, nowText());
-  return Number(info.lastInsertRowid);
+export async function insertAccount(db: Db, role: Role, a: NewAccount): Promise<number> {
+  const row = await db
+    .insertInto(table[role])
+    .values({ email: a.email, passwordHash: a.passwordHash, name: a.name, lastname: a.lastname, phone: a.phone, birthday: a.birthday, createdAt: nowText() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
 /** True when the insert failed only because the e-mail address is taken. */
-export function isDuplicateEmail(err: unknown): boolean {
-  return (err as { code?: string })?.code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
+export const isDuplicateEmail = isUniqueViolation;

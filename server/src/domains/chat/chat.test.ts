@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { ChatJson, MessageJson } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 const CHATS = '/Velmora/chatlist.php';
 const MESSAGES = '/Velmora/messageapi.php';
@@ -27,11 +28,11 @@ const chatsOf = async (who: Party, usertype: 'User' | 'Merchant'): Promise<ChatJ
   return res.json().Chat;
 };
 const texts = (messages: MessageJson[]) => messages.map((m) => [m.Type, m.Text]);
-const messageCount = () => t.db.prepare('SELECT COUNT(*) FROM messages').pluck().get() as number;
+const messageCount = () => scalar(t.db, sql`SELECT COUNT(*) FROM messages`);
 
 async function conversation() {
-  const c = customer(t.db, 'Ayşe');
-  const m = merchant(t.db, 'Mert');
+  const c = await customer(t.db, 'Ayşe');
+  const m = await merchant(t.db, 'Mert');
   const res = await firstMessage(c, m.id, 'Merhaba');
   expect(res.statusCode).toBe(200);
   return { c, m, chatId: res.json().ChatID as string };
@@ -39,8 +40,8 @@ async function conversation() {
 
 describe('opening a conversation', () => {
   test('the first message opens it and a later one without "chatid" reuses it', async () => {
-    const c = customer(t.db, 'Ayşe');
-    const m = merchant(t.db, 'Mert');
+    const c = await customer(t.db, 'Ayşe');
+    const m = await merchant(t.db, 'Mert');
     const first = await firstMessage(c, m.id, 'Merhaba');
     const again = await firstMessage(c, m.id, 'Bir sorum daha var');
     expect(again.json().ChatID).toBe(first.json().ChatID);
@@ -61,8 +62,8 @@ describe('opening a conversation', () => {
   });
 
   test('each customer gets a conversation of their own with the same merchant', async () => {
-    const m = merchant(t.db);
-    const [a, b] = [customer(t.db), customer(t.db)];
+    const m = await merchant(t.db);
+    const [a, b] = [await customer(t.db), await customer(t.db)];
     const first = await firstMessage(a, m.id, 'Merhaba');
     const second = await firstMessage(b, m.id, 'Selam');
     expect(second.json().ChatID).not.toBe(first.json().ChatID);
@@ -75,17 +76,17 @@ describe('opening a conversation', () => {
     ['a message that is not text', () => ({ message: 12 }), 400],
     ['no merchant id', () => ({ getuser: null }), 400],
   ])('is refused for %s', async (_, change, status) => {
-    const c = customer(t.db);
-    const m = merchant(t.db);
-    const before = messageCount();
+    const c = await customer(t.db);
+    const m = await merchant(t.db);
+    const before = await messageCount();
     const res = await t.post(MESSAGES, { token: c.token, getuser: String(m.id), usertype: 'User', message: 'Merhaba', ...change() });
     expect(res.statusCode).toBe(status);
-    expect(messageCount()).toBe(before);
+    expect(await messageCount()).toBe(before);
   });
 
   test('a merchant cannot open a conversation without "chatid"', async () => {
-    const m = merchant(t.db);
-    const c = customer(t.db);
+    const m = await merchant(t.db);
+    const c = await customer(t.db);
     const res = await t.post(MESSAGES, { token: m.token, getuser: String(c.id), usertype: 'Merchant', message: 'Merhaba' });
     expect(res.statusCode).toBe(400);
   });
@@ -130,7 +131,7 @@ describe('only the two parties', () => {
     ['another merchant writes to it', (x: Party, id: string) => merchantSends(x, id, '1', 'Araya giriyorum'), 'merchant'],
   ] as const)('403 when %s, and the conversation is unchanged', async (_, act, role) => {
     const { c, m, chatId } = await conversation();
-    const stranger = role === 'customer' ? customer(t.db) : merchant(t.db);
+    const stranger = role === 'customer' ? await customer(t.db) : await merchant(t.db);
     expect((await act(stranger, chatId)).statusCode).toBe(403);
     expect(texts((await merchantReads(m, chatId)).json().Messages)).toEqual([['Get', 'Merhaba']]);
     expect(await chatsOf(stranger, role === 'customer' ? 'User' : 'Merchant')).toEqual([]);

@@ -1,5 +1,6 @@
 import type { ChatListReply, MessagesReply } from '@velmora/protocol';
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/database.js';
+import { transaction } from '../../db/transaction.js';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, text } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
@@ -11,24 +12,24 @@ import { chatJson, messageJson } from './chatJson.js';
 const MAX_MESSAGE = 2000;
 
 /** `fetchChats`, `fetchUnreadMessageCount` and `fetchUserChats`: the caller's conversations, latest first. */
-export function listChats(ctx: Ctx, side: ChatSide): ChatListReply {
-  const callerId = ctx.auth.require(side);
-  return { Chat: conversationsOf(ctx.db, side, callerId).map((c) => chatJson(side, c)) };
+export async function listChats(ctx: Ctx, side: ChatSide): Promise<ChatListReply> {
+  const callerId = await ctx.auth.require(side);
+  return { Chat: (await conversationsOf(ctx.db, side, callerId)).map((c) => chatJson(side, c)) };
 }
 
-function messagesReply(db: Database, conversationId: number): MessagesReply {
-  return { ChatID: String(conversationId), Messages: messagesOf(db, conversationId).map(messageJson) };
+async function messagesReply(db: Db, conversationId: number): Promise<MessagesReply> {
+  return { ChatID: String(conversationId), Messages: (await messagesOf(db, conversationId)).map(messageJson) };
 }
 
 /** `fetchMessages` / `fetchUserMessages`: reading a conversation clears the reader's unread count. */
-export function readMessages(ctx: Ctx, side: ChatSide): MessagesReply {
-  const callerId = ctx.auth.require(side);
+export async function readMessages(ctx: Ctx, side: ChatSide): Promise<MessagesReply> {
+  const callerId = await ctx.auth.require(side);
   const chatId = int(ctx.body, 'chatid', { min: 1 });
-  return ctx.db.transaction(() => {
-    const c = ownConversation(ctx.db, side, callerId, chatId);
-    markRead(ctx.db, side, c.id);
-    return messagesReply(ctx.db, c.id);
-  })();
+  return transaction(ctx.db, async (tx) => {
+    const c = await ownConversation(tx, side, callerId, chatId);
+    await markRead(tx, side, c.id);
+    return messagesReply(tx, c.id);
+  });
 }
 
 const givenChat = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -38,21 +39,21 @@ const givenChat = (v: unknown) => v !== undefined && v !== null && v !== '';
  * that conversation of the caller. Without it only a customer may write: "getuser" is then the
  * merchant, and their conversation is opened or reused.
  */
-export function sendMessage(ctx: Ctx, side: ChatSide): MessagesReply {
+export async function sendMessage(ctx: Ctx, side: ChatSide): Promise<MessagesReply> {
   const { body, db } = ctx;
-  const callerId = ctx.auth.require(side);
+  const callerId = await ctx.auth.require(side);
   const message = text(body, 'message', { max: MAX_MESSAGE });
   const chatId = givenChat(body.chatid) ? int(body, 'chatid', { min: 1 }) : null;
   if (chatId === null && side === 'merchant') throw badRequest('"chatid" gerekli');
   const merchantId = chatId === null ? int(body, 'getuser', { min: 1 }) : null;
-  return db.transaction(() => {
+  return transaction(db, async (tx) => {
     let conversationId: number;
-    if (chatId !== null) conversationId = ownConversation(db, side, callerId, chatId).id;
+    if (chatId !== null) conversationId = (await ownConversation(tx, side, callerId, chatId)).id;
     else {
-      if (!accountExists(db, 'merchant', merchantId!)) throw notFound('Fotoğrafçı bulunamadı');
-      conversationId = openConversation(db, callerId, merchantId!).id;
+      if (!(await accountExists(tx, 'merchant', merchantId!))) throw notFound('Fotoğrafçı bulunamadı');
+      conversationId = (await openConversation(tx, callerId, merchantId!)).id;
     }
-    addMessage(db, conversationId, side, message);
-    return messagesReply(db, conversationId);
-  })();
+    await addMessage(tx, conversationId, side, message);
+    return messagesReply(tx, conversationId);
+  });
 }

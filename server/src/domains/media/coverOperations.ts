@@ -7,7 +7,7 @@ const coverDeletion = (name: string, type: string, role: Role): Operation => ({
   name,
   matches: byType(type),
   async handle(ctx: Ctx) {
-    const ownerId = ctx.auth.require(role);
+    const ownerId = await ctx.auth.require(role);
     await deleteCover(ctx.db, ctx.config, role, ownerId, int(ctx.body, 'ImgID', { min: 1 }));
     return { success: true, message: 'Kapak resmi silindi' };
   },

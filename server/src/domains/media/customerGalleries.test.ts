@@ -11,8 +11,8 @@ let other: Party;
 
 beforeAll(async () => {
   app = await makeTestApp();
-  ayse = customer(app.db, 'Ayşe');
-  other = customer(app.db, 'Zeynep');
+  ayse = await customer(app.db, 'Ayşe');
+  other = await customer(app.db, 'Zeynep');
 });
 afterAll(() => app.close());
 

@@ -12,19 +12,20 @@ import { customerPictureMembers } from './records.js';
 export const customerPictures: Operation = {
   name: 'customerRecord',
   matches: onlyToken,
-  handle(ctx) {
-    const id = ctx.auth.customer();
-    const account = findAccount(ctx.db, 'customer', id);
+  async handle(ctx) {
+    const id = await ctx.auth.customer();
+    const account = await findAccount(ctx.db, 'customer', id);
     if (!account) throw notFound('Hesap bulunamadı');
+    const [text, pictures] = await Promise.all([customerText(ctx.db, id), customerPictureMembers(ctx.db, id, imageUrlFor(ctx.req))]);
     return {
       id: account.id,
       name: account.name,
       lastname: account.lastname,
       email: account.email,
       phone: account.phone,
-      Text: customerText(ctx.db, id),
+      Text: text,
       birthday: account.birthday,
-      ...customerPictureMembers(ctx.db, id, imageUrlFor(ctx.req)),
+      ...pictures,
     };
   },
 };

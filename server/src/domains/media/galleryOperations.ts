@@ -1,4 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/database.js';
+import { transaction } from '../../db/transaction.js';
 import type { Role } from '../../auth/tokens.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { createGallery, deleteGallery, deleteGalleryImage, findGallery, findGalleryImage } from '../../db/media.js';
@@ -9,7 +10,7 @@ import { removeImages } from '../../media/storage.js';
 
 // The gallery calls of both roles; each role lists its galleries with its own keys.
 
-type ListGalleries = (db: Database, ownerId: number, url: ImageUrl) => unknown[];
+type ListGalleries = (db: Db, ownerId: number, url: ImageUrl) => Promise<unknown[]>;
 
 /**
  * {"token", "type": "AddGallery", "Title", "Queue"}: a new gallery; the reply's "Gallery" is the
@@ -19,12 +20,12 @@ export function galleryCreation(name: string, role: Role, list: ListGalleries): 
   return {
     name,
     matches: byType('AddGallery'),
-    handle(ctx) {
-      const ownerId = ctx.auth.require(role);
+    async handle(ctx) {
+      const ownerId = await ctx.auth.require(role);
       const title = text(ctx.body, 'Title', { max: 100 });
       const queue = text(ctx.body, 'Queue', { max: 20 });
-      createGallery(ctx.db, role, ownerId, title, queue);
-      return { success: true, message: 'Galeri eklendi', Gallery: list(ctx.db, ownerId, imageUrlFor(ctx.req)) };
+      await createGallery(ctx.db, role, ownerId, title, queue);
+      return { success: true, message: 'Galeri eklendi', Gallery: await list(ctx.db, ownerId, imageUrlFor(ctx.req)) };
     },
   };
 }
@@ -35,10 +36,13 @@ export function galleryDeletion(name: string, role: Role): Operation {
     name,
     matches: byType('DelGallery'),
     async handle(ctx) {
-      const ownerId = ctx.auth.require(role);
+      const ownerId = await ctx.auth.require(role);
       const id = int(ctx.body, 'PrID', { min: 1 });
-      ownedBy(findGallery(ctx.db, role, id), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
-      await removeImages(ctx.config, deleteGallery(ctx.db, role, id));
+      const files = await transaction(ctx.db, async (tx) => {
+        ownedBy(await findGallery(tx, role, id), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
+        return deleteGallery(tx, role, id);
+      });
+      await removeImages(ctx.config, files);
       return { success: true, message: 'Galeri silindi' };
     },
   };
@@ -50,10 +54,10 @@ export function galleryImageDeletion(name: string, type: string, role: Role): Op
     name,
     matches: byType(type),
     async handle(ctx) {
-      const ownerId = ctx.auth.require(role);
+      const ownerId = await ctx.auth.require(role);
       const id = int(ctx.body, 'ImgID', { min: 1 });
-      const image = ownedBy(findGalleryImage(ctx.db, role, id), (i) => i.ownerId, ownerId, { missing: 'Resim bulunamadı' });
-      deleteGalleryImage(ctx.db, role, id);
+      const image = ownedBy(await findGalleryImage(ctx.db, role, id), (i) => i.ownerId, ownerId, { missing: 'Resim bulunamadı' });
+      await deleteGalleryImage(ctx.db, role, id);
       await removeImages(ctx.config, [image.file]);
       return { success: true, message: 'Resim silindi' };
     },

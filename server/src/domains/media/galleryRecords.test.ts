@@ -17,16 +17,16 @@ afterEach(() => app.close());
 
 const url = (n: string) => `https://img.test/${n}`;
 
-test('galleries come by their ordering number, their photos oldest first, ids as text', () => {
-  const m = account(app.db, 'merchant');
-  const c = account(app.db, 'customer');
-  const ten = createGallery(app.db, 'merchant', m.id, 'On', '10');
-  const two = createGallery(app.db, 'merchant', m.id, 'İki', '2');
-  const [a, b] = addGalleryImages(app.db, 'merchant', ten, ['merchant/a.jpg', 'merchant/b.jpg']);
-  const mine = createGallery(app.db, 'customer', c.id, 'Tatil', '1');
-  const [u] = addGalleryImages(app.db, 'customer', mine, ['customer/u.png']);
+test('galleries come by their ordering number, their photos oldest first, ids as text', async () => {
+  const m = await account(app.db, 'merchant');
+  const c = await account(app.db, 'customer');
+  const ten = await createGallery(app.db, 'merchant', m.id, 'On', '10');
+  const two = await createGallery(app.db, 'merchant', m.id, 'İki', '2');
+  const [a, b] = await addGalleryImages(app.db, 'merchant', ten, ['merchant/a.jpg', 'merchant/b.jpg']);
+  const mine = await createGallery(app.db, 'customer', c.id, 'Tatil', '1');
+  const [u] = await addGalleryImages(app.db, 'customer', mine, ['customer/u.png']);
 
-  expect(merchantGalleries(app.db, m.id, url)).toEqual([
+  expect(await merchantGalleries(app.db, m.id, url)).toEqual([
     { Title: 'İki', GalID: String(two), Queue: '2', images: [] },
     {
       Title: 'On',
@@ -38,21 +38,22 @@ test('galleries come by their ordering number, their photos oldest first, ids as
       ],
     },
   ]);
-  expect(customerGalleries(app.db, c.id, url)).toEqual([{ GalTitle: 'Tatil', GalID: String(mine), GalQueue: '1', Gal: [{ ImgID: String(u), img: url('customer/u.png') }] }]);
-  expect(merchantGalleries(app.db, account(app.db, 'merchant').id, url)).toEqual([]);
+  expect(await customerGalleries(app.db, c.id, url)).toEqual([{ GalTitle: 'Tatil', GalID: String(mine), GalQueue: '1', Gal: [{ ImgID: String(u), img: url('customer/u.png') }] }]);
+  expect(await merchantGalleries(app.db, (await account(app.db, 'merchant')).id, url)).toEqual([]);
 });
 
 test('the demo photographers and customers get their pictures, covers and galleries as stored copies', async () => {
-  const insert = (table: string, email: string) =>
-    app.db.prepare(`INSERT OR IGNORE INTO ${table} (email, password_hash, created_at) VALUES (?, 'x', ?)`).run(email, nowText());
-  for (const m of demoMerchants) insert('merchants', m.email);
-  for (const c of demoCustomers) insert('customers', c.email);
+  const insert = (table: 'merchants' | 'customers', email: string) =>
+    app.db.insertInto(table).values({ email, passwordHash: 'x', createdAt: nowText() }).onConflict((oc) => oc.doNothing()).execute();
+  for (const m of demoMerchants) await insert('merchants', m.email);
+  for (const c of demoCustomers) await insert('customers', c.email);
   await seedDemoMedia(app.db, app.config, { demoLogins: [] });
 
-  const idOf = (table: string, email: string) => app.db.prepare(`SELECT id FROM ${table} WHERE email = ?`).pluck().get(email) as number;
+  const idOf = async (table: 'merchants' | 'customers', email: string) =>
+    (await app.db.selectFrom(table).select('id').where('email', '=', email).executeTakeFirstOrThrow()).id;
   const stored = (u: string) => u.replace('https://img.test/', '');
   for (const m of demoMerchants) {
-    const p = merchantPictureMembers(app.db, idOf('merchants', m.email), url);
+    const p = await merchantPictureMembers(app.db, await idOf('merchants', m.email), url);
     expect(p.Gallery.map((g) => [g.Title, g.images.length])).toEqual(m.galleries.map((g) => [g.title, g.images.length]));
     expect(p.Cover).toHaveLength(m.cover ? 1 : 0);
     const names = [p.profile, ...p.Cover.map((c) => c.img), ...p.Gallery.flatMap((g) => g.images.map((i) => i.img))].map(stored);
@@ -60,7 +61,7 @@ test('the demo photographers and customers get their pictures, covers and galler
     if (m.avatar) expect(stored(p.profile)).toMatch(/^merchant\/[0-9a-f-]{36}\.jpg$/);
   }
   for (const c of demoCustomers) {
-    const p = customerPictureMembers(app.db, idOf('customers', c.email), url);
+    const p = await customerPictureMembers(app.db, await idOf('customers', c.email), url);
     expect(stored(p.profile)).toMatch(c.avatar ? /^customer\/[0-9a-f-]{36}\.jpg$/ : /^profile\/user\.svg$/);
   }
 });

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/database.js';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
 import { addGalleryImages, findGallery } from '../../db/media.js';
@@ -9,7 +9,7 @@ import type { UploadReply } from '@velmora/protocol';
 
 /** Adds photos to one of the caller's galleries; checked before any file is looked at. */
 export async function addToGallery(
-  db: Database,
+  db: Db,
   config: Config,
   role: Role,
   ownerId: number,
@@ -17,9 +17,9 @@ export async function addToGallery(
   files: readonly Buffer[],
   url: ImageUrl,
 ): Promise<UploadReply> {
-  ownedBy(findGallery(db, role, galleryId), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
-  const added = await intakeImages(config, role, files, (names) => {
-    const ids = addGalleryImages(db, role, galleryId, names);
+  ownedBy(await findGallery(db, role, galleryId), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
+  const added = await intakeImages(config, role, files, async (names) => {
+    const ids = await addGalleryImages(db, role, galleryId, names);
     return names.map((n, i) => ({ ImgID: String(ids[i]), img: url(n) }));
   });
   return { success: true, message: `${added.length} resim yüklendi`, images: added };

@@ -19,7 +19,7 @@ let orderId: number;
 let otherOrderId: number;
 let delivered: { ImgID: string; img: string }[];
 
-function confirmedOrder(merchantId: number): number {
+function confirmedOrder(merchantId: number): Promise<number> {
   return insertOrder(app.db, {
     customerId: customer.id,
     merchantId,
@@ -49,13 +49,13 @@ async function deliver(id: number, count: number) {
 }
 
 const del = (token: string, OrderID: unknown, ImgID: unknown) => app.post(MERCHANT_API, { token, type: 'OrderImgDel', OrderID, ImgID });
-const galleryIds = (id: number) => orderGalleryItems(app.db, id).map((r) => String(r.id));
+const galleryIds = async (id: number) => (await orderGalleryItems(app.db, id)).map((r) => String(r.id));
 
 beforeEach(async () => {
-  merchant = account(app.db, 'merchant');
-  customer = account(app.db, 'customer');
-  orderId = confirmedOrder(merchant.id);
-  otherOrderId = confirmedOrder(merchant.id);
+  merchant = await account(app.db, 'merchant');
+  customer = await account(app.db, 'customer');
+  orderId = await confirmedOrder(merchant.id);
+  otherOrderId = await confirmedOrder(merchant.id);
   delivered = await deliver(orderId, 3);
   await deliver(otherOrderId, 1);
 });
@@ -64,7 +64,7 @@ describe('deleting a delivered photo', () => {
   test('removes the record and its file; the customer then sees the photos that remain', async () => {
     const res = await del(merchant.token, String(orderId), delivered[0].ImgID);
     expect([res.statusCode, res.json()]).toEqual([200, { success: true }]);
-    expect(galleryIds(orderId)).toEqual([delivered[1].ImgID, delivered[2].ImgID]);
+    expect(await galleryIds(orderId)).toEqual([delivered[1].ImgID, delivered[2].ImgID]);
     expect(storedFiles(app)).not.toContain(nameOfUrl(delivered[0].img));
     expect(storedFiles(app)).toContain(nameOfUrl(delivered[1].img));
 
@@ -73,20 +73,20 @@ describe('deleting a delivered photo', () => {
     expect(order.OrderGallery.map((g: { ImgID: string; img: string }) => [g.ImgID, g.img])).toEqual(delivered.slice(1).map((d) => [d.ImgID, d.img]));
   });
 
-  test.each<[string, () => [string, unknown, unknown], number]>([
-    ['a photo of another order of the same merchant', () => [merchant.token, String(orderId), galleryIds(otherOrderId)[0]], 404],
-    ['a photo id that does not exist', () => [merchant.token, String(orderId), '999999'], 404],
-    ["another merchant's order", () => [account(app.db, 'merchant').token, String(orderId), delivered[0].ImgID], 403],
-    ['an unknown order', () => [merchant.token, String(otherOrderId + 100), delivered[0].ImgID], 404],
-    ['an id that is not a number', () => [merchant.token, String(orderId), 'bir'], 400],
-    ['a missing photo id', () => [merchant.token, String(orderId), undefined], 400],
+  test.each<[string, () => Promise<[string, unknown, unknown]>, number]>([
+    ['a photo of another order of the same merchant', async () => [merchant.token, String(orderId), (await galleryIds(otherOrderId))[0]], 404],
+    ['a photo id that does not exist', async () => [merchant.token, String(orderId), '999999'], 404],
+    ["another merchant's order", async () => [(await account(app.db, 'merchant')).token, String(orderId), delivered[0].ImgID], 403],
+    ['an unknown order', async () => [merchant.token, String(otherOrderId + 100), delivered[0].ImgID], 404],
+    ['an id that is not a number', async () => [merchant.token, String(orderId), 'bir'], 400],
+    ['a missing photo id', async () => [merchant.token, String(orderId), undefined], 400],
   ])('%s is refused with a message and changes nothing', async (_, args, status) => {
     const files = storedFiles(app);
-    const before = [galleryIds(orderId), galleryIds(otherOrderId)];
-    const res = await del(...args());
+    const before = [await galleryIds(orderId), await galleryIds(otherOrderId)];
+    const res = await del(...(await args()));
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ success: false, message: expect.any(String) });
-    expect([galleryIds(orderId), galleryIds(otherOrderId)]).toEqual(before);
+    expect([await galleryIds(orderId), await galleryIds(otherOrderId)]).toEqual(before);
     expect(storedFiles(app)).toEqual(files);
   });
 

@@ -6,8 +6,8 @@ import { removeImages } from '../../media/storage.js';
 import { ownOrder } from '../orders/access.js';
 
 async function deleteDelivered(ctx: Ctx, merchantId: number) {
-  const order = ownOrder(ctx.db, 'merchant', merchantId, int(ctx.body, 'OrderID', { min: 1 }));
-  const fileName = deleteItem(ctx.db, order.id, int(ctx.body, 'ImgID', { min: 1 }));
+  const order = await ownOrder(ctx.db, 'merchant', merchantId, int(ctx.body, 'OrderID', { min: 1 }));
+  const fileName = await deleteItem(ctx.db, order.id, int(ctx.body, 'ImgID', { min: 1 }));
   if (fileName === null) throw notFound('Bu siparişte böyle bir görsel yok');
   // The record is gone first: a file left behind by a failed removal is only wasted space.
   await removeImages(ctx.config, [fileName]);
@@ -19,7 +19,7 @@ export const deleteOrderGalleryImage: Operation = {
   name: 'deleteOrderGalleryImage',
   matches: byType('OrderImgDel'),
   async handle(ctx) {
-    const merchantId = ctx.auth.merchant();
+    const merchantId = await ctx.auth.merchant();
     try {
       return await deleteDelivered(ctx, merchantId);
     } catch (e) {

@@ -10,11 +10,11 @@ import type { UploadHandler } from './uploadEndpoint.js';
 /** Delivered photos go into an order only from its own merchant, and only once it is confirmed. */
 export const uploadOrderGallery: UploadHandler = async ({ db, config, ownerId, fields, upload, url }) => {
   const orderId = int(fields, 'OrderID', { min: 1 });
-  const order = ownOrder(db, 'merchant', ownerId, orderId);
+  const order = await ownOrder(db, 'merchant', ownerId, orderId);
   if (order.status !== OrderStatus.confirmed) throw badRequest('Fotoğraflar yalnızca onaylanmış siparişlere yüklenebilir');
   const files = filesNamed(upload, 'image[]');
-  const images = await intakeImages(config, 'order', files, (names) => {
-    const ids = addOrderGalleryImages(db, orderId, names);
+  const images = await intakeImages(config, 'order', files, async (names) => {
+    const ids = await addOrderGalleryImages(db, orderId, names);
     return names.map((n, i) => ({ ImgID: String(ids[i]), img: url(n) }));
   });
   return { success: true, message: `${images.length} dosya yüklendi`, images };

@@ -1,4 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/database.js';
+import { transaction } from '../../db/transaction.js';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
 import { addPicture, deletePicture, findPicture, listPictures } from '../../db/media.js';
@@ -13,36 +14,36 @@ import type { UploadReply } from '@velmora/protocol';
 // then means a failed upload never leaves the account without one. Older ones go.
 const COVERS_KEPT = 2;
 
-export async function setProfilePicture(db: Database, config: Config, role: Role, ownerId: number, file: Buffer, url: ImageUrl): Promise<UploadReply> {
+export async function setProfilePicture(db: Db, config: Config, role: Role, ownerId: number, file: Buffer, url: ImageUrl): Promise<UploadReply> {
   const replaced = await intakeImages(config, role, [file], ([name]) =>
-    db.transaction(() => {
-      const old = listPictures(db, role, ownerId, 'profile');
-      for (const p of old) deletePicture(db, role, p.id);
-      addPicture(db, role, ownerId, 'profile', name);
+    transaction(db, async (tx) => {
+      const old = await listPictures(tx, role, ownerId, 'profile');
+      for (const p of old) await deletePicture(tx, role, p.id);
+      await addPicture(tx, role, ownerId, 'profile', name);
       return { name, old: old.map((p) => p.file) };
-    })(),
+    }),
   );
   await removeImages(config, replaced.old);
   return { success: true, message: 'Profil resmi güncellendi', profile: url(replaced.name) };
 }
 
-export async function addCover(db: Database, config: Config, role: Role, ownerId: number, file: Buffer, url: ImageUrl): Promise<UploadReply> {
+export async function addCover(db: Db, config: Config, role: Role, ownerId: number, file: Buffer, url: ImageUrl): Promise<UploadReply> {
   const pruned = await intakeImages(config, role, [file], ([name]) =>
-    db.transaction(() => {
-      addPicture(db, role, ownerId, 'cover', name);
-      const dropped = listPictures(db, role, ownerId, 'cover').slice(COVERS_KEPT);
-      for (const p of dropped) deletePicture(db, role, p.id);
+    transaction(db, async (tx) => {
+      await addPicture(tx, role, ownerId, 'cover', name);
+      const dropped = (await listPictures(tx, role, ownerId, 'cover')).slice(COVERS_KEPT);
+      for (const p of dropped) await deletePicture(tx, role, p.id);
       return dropped.map((p) => p.file);
-    })(),
+    }),
   );
   await removeImages(config, pruned);
-  return { success: true, message: 'Kapak resmi yüklendi', Cover: coverList(db, role, ownerId, url) };
+  return { success: true, message: 'Kapak resmi yüklendi', Cover: await coverList(db, role, ownerId, url) };
 }
 
 /** Deletes one of the caller's covers; someone else's is refused, an unknown id is 404. */
-export async function deleteCover(db: Database, config: Config, role: Role, ownerId: number, coverId: number): Promise<void> {
-  const found = findPicture(db, role, coverId);
+export async function deleteCover(db: Db, config: Config, role: Role, ownerId: number, coverId: number): Promise<void> {
+  const found = await findPicture(db, role, coverId);
   const cover = ownedBy(found?.kind === 'cover' ? found : undefined, (p) => p.ownerId, ownerId, { missing: 'Kapak resmi bulunamadı' });
-  deletePicture(db, role, coverId);
+  await deletePicture(db, role, coverId);
   await removeImages(config, [cover.file]);
 }

@@ -5,6 +5,7 @@ import { storedImagePath } from '../../media/storage.js';
 import { addGalleryImages, addPicture, createGallery } from '../../db/media.js';
 import { account, type Party } from '../../../test/accounts.js';
 import { imagePart, nameOfUrl, storedFiles, tinyJpeg, tinyPng, upload } from '../../../test/uploads.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -52,8 +53,8 @@ const roles = [
 
 describe.each(roles)('$role pictures', (r) => {
   let me: Party;
-  beforeEach(() => {
-    me = account(app.db, r.role);
+  beforeEach(async () => {
+    me = await account(app.db, r.role);
   });
   const single = async (fields: Record<string, string>, data?: Buffer, who = me) =>
     upload(app, r.uploadUrl, { token: who.token, ...fields }, [imagePart(data ?? (await tinyJpeg()), 'me.jpg', 'image')]);
@@ -97,7 +98,7 @@ describe.each(roles)('$role pictures', (r) => {
   test("deleting someone else's cover is refused (403) and an unknown one is 404; nothing changes", async () => {
     const res = await single(r.coverFields);
     const coverId = res.json().Cover[0].ImgID;
-    const other = account(app.db, r.role);
+    const other = await account(app.db, r.role);
     expect((await deleteCover(coverId, other)).statusCode).toBe(403);
     expect((await deleteCover(String(Number(coverId) + 99))).statusCode).toBe(404);
     expect((await deleteCover('abc')).statusCode).toBe(400);
@@ -106,7 +107,7 @@ describe.each(roles)('$role pictures', (r) => {
 
   test('a profile picture cannot be deleted as a cover', async () => {
     await single(r.profileFields);
-    const profileId = String(app.db.prepare(`SELECT id FROM ${r.role}_pictures WHERE kind = 'profile'`).pluck().get());
+    const profileId = String(await scalar(app.db, sql`SELECT id FROM ${sql.table(`${r.role}_pictures`)} WHERE kind = 'profile'`));
     expect((await deleteCover(profileId)).statusCode).toBe(404);
     expect(storedFiles(app)).toHaveLength(1);
   });
@@ -135,11 +136,11 @@ test.each([
     gallery: (galId: number, imgId: number) => ({ GalTitle: 'Düğün', GalID: String(galId), GalQueue: '1', Gal: [{ ImgID: String(imgId), img: base + 'customer/g.png' }] }),
   },
 ])('the $role record carries profile, cover and gallery pictures as full URLs', async ({ role, read, gallery }) => {
-  const me = account(app.db, role);
-  const galleryId = createGallery(app.db, role, me.id, 'Düğün', '1');
-  const [imageId] = addGalleryImages(app.db, role, galleryId, [`${role}/g.png`]);
-  const coverId = addPicture(app.db, role, me.id, 'cover', `${role}/c.jpg`);
-  addPicture(app.db, role, me.id, 'profile', `${role}/a b.jpg`);
+  const me = await account(app.db, role);
+  const galleryId = await createGallery(app.db, role, me.id, 'Düğün', '1');
+  const [imageId] = await addGalleryImages(app.db, role, galleryId, [`${role}/g.png`]);
+  const coverId = await addPicture(app.db, role, me.id, 'cover', `${role}/c.jpg`);
+  await addPicture(app.db, role, me.id, 'profile', `${role}/a b.jpg`);
   const res = await read(me.token);
   expect(res.statusCode).toBe(200);
   const rec = res.json();

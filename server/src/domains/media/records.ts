@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
 import type { Role } from '../../auth/tokens.js';
+import type { Db } from '../../db/database.js';
 import { listGalleries, listGalleryImages, listPictures } from '../../db/media.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import type { CoverItem, GalleryImage, MerchantGallery, UserGallery } from '@velmora/protocol';
@@ -11,48 +11,50 @@ export const defaultProfilePicture: Record<Role, string> = {
 };
 
 /** The account's profile picture as a full URL; the packaged default when none was uploaded. */
-export function profilePictureUrl(db: Database, role: Role, ownerId: number, url: ImageUrl): string {
-  const [current] = listPictures(db, role, ownerId, 'profile');
+export async function profilePictureUrl(db: Db, role: Role, ownerId: number, url: ImageUrl): Promise<string> {
+  const [current] = await listPictures(db, role, ownerId, 'profile');
   return url(current?.file ?? defaultProfilePicture[role]);
 }
 
 /** The covers, newest first: the first one is the cover shown and the one the app replaces. */
-export function coverList(db: Database, role: Role, ownerId: number, url: ImageUrl): CoverItem[] {
-  return listPictures(db, role, ownerId, 'cover').map((p) => ({ ImgID: String(p.id), img: url(p.file) }));
+export async function coverList(db: Db, role: Role, ownerId: number, url: ImageUrl): Promise<CoverItem[]> {
+  return (await listPictures(db, role, ownerId, 'cover')).map((p) => ({ ImgID: String(p.id), img: url(p.file) }));
 }
 
-function imagesByGallery(db: Database, role: Role, galleryIds: number[], url: ImageUrl): Map<number, GalleryImage[]> {
+async function imagesByGallery(db: Db, role: Role, galleryIds: number[], url: ImageUrl): Promise<Map<number, GalleryImage[]>> {
   const byGallery = new Map<number, GalleryImage[]>(galleryIds.map((id) => [id, []]));
-  for (const row of listGalleryImages(db, role, galleryIds))
+  for (const row of await listGalleryImages(db, role, galleryIds))
     byGallery.get(row.galleryId)!.push({ ImgID: String(row.id), img: url(row.file) });
   return byGallery;
 }
 
-export function merchantGalleries(db: Database, merchantId: number, url: ImageUrl): MerchantGallery[] {
-  const galleries = listGalleries(db, 'merchant', merchantId);
-  const images = imagesByGallery(db, 'merchant', galleries.map((g) => g.id), url);
+export async function merchantGalleries(db: Db, merchantId: number, url: ImageUrl): Promise<MerchantGallery[]> {
+  const galleries = await listGalleries(db, 'merchant', merchantId);
+  const images = await imagesByGallery(db, 'merchant', galleries.map((g) => g.id), url);
   return galleries.map((g) => ({ Title: g.title, GalID: String(g.id), Queue: g.queue, images: images.get(g.id)! }));
 }
 
-export function customerGalleries(db: Database, customerId: number, url: ImageUrl): UserGallery[] {
-  const galleries = listGalleries(db, 'customer', customerId);
-  const images = imagesByGallery(db, 'customer', galleries.map((g) => g.id), url);
+export async function customerGalleries(db: Db, customerId: number, url: ImageUrl): Promise<UserGallery[]> {
+  const galleries = await listGalleries(db, 'customer', customerId);
+  const images = await imagesByGallery(db, 'customer', galleries.map((g) => g.id), url);
   return galleries.map((g) => ({ GalTitle: g.title, GalID: String(g.id), GalQueue: g.queue, Gal: images.get(g.id)! }));
 }
 
 /** The picture members of an account's profile record: "profile", "Cover" and "Gallery". */
-export function merchantPictureMembers(db: Database, merchantId: number, url: ImageUrl) {
-  return {
-    profile: profilePictureUrl(db, 'merchant', merchantId, url),
-    Cover: coverList(db, 'merchant', merchantId, url),
-    Gallery: merchantGalleries(db, merchantId, url),
-  };
+export async function merchantPictureMembers(db: Db, merchantId: number, url: ImageUrl) {
+  const [profile, Cover, Gallery] = await Promise.all([
+    profilePictureUrl(db, 'merchant', merchantId, url),
+    coverList(db, 'merchant', merchantId, url),
+    merchantGalleries(db, merchantId, url),
+  ]);
+  return { profile, Cover, Gallery };
 }
 
-export function customerPictureMembers(db: Database, customerId: number, url: ImageUrl) {
-  return {
-    profile: profilePictureUrl(db, 'customer', customerId, url),
-    Cover: coverList(db, 'customer', customerId, url),
-    Gallery: customerGalleries(db, customerId, url),
-  };
+export async function customerPictureMembers(db: Db, customerId: number, url: ImageUrl) {
+  const [profile, Cover, Gallery] = await Promise.all([
+    profilePictureUrl(db, 'customer', customerId, url),
+    coverList(db, 'customer', customerId, url),
+    customerGalleries(db, customerId, url),
+  ]);
+  return { profile, Cover, Gallery };
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/database.js';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
 import { makeCtx, sendJson, type Services } from '../../http/endpoint.js';
@@ -9,7 +9,7 @@ import { readMultipart, type MultipartUpload } from '../../media/multipart.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 
 export interface UploadCtx {
-  db: Database;
+  db: Db;
   config: Config;
   /** The caller's account id, of the endpoint's role. */
   ownerId: number;
@@ -35,12 +35,12 @@ export function uploadEndpoint(
   app.post(path, async (req, reply) => {
     // The app sends "token" first: when it came before the files, it is checked right then.
     const upload = await readMultipart(req, {
-      beforeFirstFile: (fields) => {
-        if ('token' in fields) makeCtx(req, reply, fields, services).auth.require(role);
+      beforeFirstFile: async (fields) => {
+        if ('token' in fields) await makeCtx(req, reply, fields, services).auth.require(role);
       },
     });
     const ctx = makeCtx(req, reply, upload.fields, services);
-    const ownerId = ctx.auth.require(role);
+    const ownerId = await ctx.auth.require(role);
     const handle = select(upload.fields);
     const result = await handle({ db: services.db, config: services.config, ownerId, fields: upload.fields, upload, url: imageUrlFor(req) });
     return sendJson(reply, result);

@@ -26,9 +26,9 @@ describe.each(galleryEndpoints)('gallery upload on $url', ({ role, url, imgtype 
   const send = (token: string, files: ReturnType<typeof imagePart>[], prId = String(galleryId)) =>
     upload(app, url, { token, imgtype, PrID: prId }, files);
 
-  beforeEach(() => {
-    owner = account(app.db, role);
-    galleryId = createGallery(app.db, role, owner.id, 'Tatil', '1');
+  beforeEach(async () => {
+    owner = await account(app.db, role);
+    galleryId = await createGallery(app.db, role, owner.id, 'Tatil', '1');
   });
 
   test('takes a PNG named .jpg by its bytes and serves it under the image base', async () => {
@@ -37,7 +37,7 @@ describe.each(galleryEndpoints)('gallery upload on $url', ({ role, url, imgtype 
     const [image] = res.json().images;
     const name = nameOfUrl(image.img);
     expect(name).toMatch(new RegExp(`^${role}/[0-9a-f-]{36}\\.png$`));
-    expect(listGalleryImages(app.db, role, [galleryId]).map((r) => [String(r.id), r.file])).toEqual([[image.ImgID, name]]);
+    expect((await listGalleryImages(app.db, role, [galleryId])).map((r) => [String(r.id), r.file])).toEqual([[image.ImgID, name]]);
     const served = await app.get(`/Velmora/images/${name}`);
     expect(served.statusCode).toBe(200);
     expect((await sharp(served.rawPayload).metadata()).format).toBe('png');
@@ -64,19 +64,19 @@ describe.each(galleryEndpoints)('gallery upload on $url', ({ role, url, imgtype 
     expect(res.statusCode).toBe(status);
     expect(res.json().success).toBe(false);
     expect(storedFiles(app)).toEqual([]);
-    expect(listGalleryImages(app.db, role, [galleryId])).toEqual([]);
+    expect(await listGalleryImages(app.db, role, [galleryId])).toEqual([]);
   });
 
   test("refuses someone else's gallery (403), an unknown one (404) and the other role (403)", async () => {
-    const other = account(app.db, role);
-    const stranger = account(app.db, role === 'merchant' ? 'customer' : 'merchant');
+    const other = await account(app.db, role);
+    const stranger = await account(app.db, role === 'merchant' ? 'customer' : 'merchant');
     const files = [imagePart(await tinyJpeg())];
     expect((await send(other.token, files)).statusCode).toBe(403);
     expect((await send(owner.token, files, String(galleryId + 100))).statusCode).toBe(404);
     expect((await send(stranger.token, files)).statusCode).toBe(403);
     expect((await send('', files)).statusCode).toBe(401);
     expect(storedFiles(app)).toEqual([]);
-    expect(listGalleryImages(app.db, role, [galleryId])).toEqual([]);
+    expect(await listGalleryImages(app.db, role, [galleryId])).toEqual([]);
   });
 });
 
@@ -84,8 +84,8 @@ describe('upload bounds', () => {
   test('a file over the size bound is refused with 413 and nothing is stored', async () => {
     await app.close();
     app = await makeTestApp({ config: { maxUploadBytes: 2048 } });
-    const owner = account(app.db, 'merchant');
-    const galleryId = createGallery(app.db, 'merchant', owner.id, 'Büyük', '1');
+    const owner = await account(app.db, 'merchant');
+    const galleryId = await createGallery(app.db, 'merchant', owner.id, 'Büyük', '1');
     const noise = await sharp(randomBytes(64 * 64 * 3), { raw: { width: 64, height: 64, channels: 3 } })
       .png()
       .toBuffer();
@@ -99,14 +99,14 @@ describe('upload bounds', () => {
     ['an unknown imgtype', { imgtype: 'banner' }],
     ['no imgtype', {}],
   ])('%s is refused', async (_label, fields) => {
-    const owner = account(app.db, 'merchant');
+    const owner = await account(app.db, 'merchant');
     const res = await upload(app, '/Velmora/merchantimg.php', { token: owner.token, ...fields }, [imagePart(await tinyJpeg(), 'a.jpg', 'image')]);
     expect(res.statusCode).toBe(400);
     expect(storedFiles(app)).toEqual([]);
   });
 
   test('a JSON body instead of a multipart one is refused', async () => {
-    const owner = account(app.db, 'merchant');
+    const owner = await account(app.db, 'merchant');
     expect((await app.post('/Velmora/merchantimg.php', { token: owner.token, imgtype: 'profile' })).statusCode).toBe(400);
   });
 });
@@ -137,34 +137,34 @@ describe('order gallery upload', () => {
   const send = async (token: string, orderId: number) =>
     upload(app, '/Velmora/ordergallery.php', { token, OrderID: String(orderId) }, [imagePart(await tinyJpeg()), imagePart(await tinyPng(), 'b.png')]);
 
-  beforeEach(() => {
-    merchant = account(app.db, 'merchant');
-    customer = account(app.db, 'customer');
+  beforeEach(async () => {
+    merchant = await account(app.db, 'merchant');
+    customer = await account(app.db, 'customer');
   });
 
   test("delivers photos into the merchant's confirmed order", async () => {
-    const orderId = placeOrder(merchant.id, OrderStatus.confirmed);
+    const orderId = await placeOrder(merchant.id, OrderStatus.confirmed);
     const res = await send(merchant.token, orderId);
     expect(res.statusCode).toBe(200);
     const names = res.json().images.map((i: { img: string }) => nameOfUrl(i.img));
-    expect(orderGalleryItems(app.db, orderId).map((r) => r.fileName)).toEqual(names);
+    expect((await orderGalleryItems(app.db, orderId)).map((r) => r.fileName)).toEqual(names);
     expect(names.every((n: string) => n.startsWith('order/'))).toBe(true);
   });
 
   test.each([OrderStatus.waiting, OrderStatus.paid, OrderStatus.rejected, OrderStatus.none])('refuses an order in status "%s"', async (status) => {
-    const orderId = placeOrder(merchant.id, status);
+    const orderId = await placeOrder(merchant.id, status);
     expect((await send(merchant.token, orderId)).statusCode).toBe(400);
-    expect(orderGalleryItems(app.db, orderId)).toEqual([]);
+    expect(await orderGalleryItems(app.db, orderId)).toEqual([]);
     expect(storedFiles(app)).toEqual([]);
   });
 
   test("refuses another merchant's order, the customer and an unknown order", async () => {
-    const orderId = placeOrder(merchant.id, OrderStatus.confirmed);
-    const other = account(app.db, 'merchant');
+    const orderId = await placeOrder(merchant.id, OrderStatus.confirmed);
+    const other = await account(app.db, 'merchant');
     expect((await send(other.token, orderId)).statusCode).toBe(403);
     expect((await send(customer.token, orderId)).statusCode).toBe(403);
     expect((await send(merchant.token, orderId + 50)).statusCode).toBe(404);
-    expect(orderGalleryItems(app.db, orderId)).toEqual([]);
+    expect(await orderGalleryItems(app.db, orderId)).toEqual([]);
     expect(storedFiles(app)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { account } from '../../../test/accounts.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ const send = (path: string, body: object, token: string | undefined) =>
 
 describe('merchant endpoints', () => {
   test.each(merchantCalls)('$call refuses a customer token with 403', async ({ path, body }) => {
-    const r = await send(path, body, account(app.db, 'customer').token);
+    const r = await send(path, body, (await account(app.db, 'customer')).token);
     expect(r.statusCode).toBe(403);
     expect(r.json().success).toBe(false);
   });
@@ -35,21 +36,19 @@ describe('merchant endpoints', () => {
   });
 
   test.each(merchantCalls)('$call accepts the merchant', async ({ path, body }) => {
-    expect([200, 201]).toContain((await send(path, body, account(app.db, 'merchant').token)).statusCode);
+    expect([200, 201]).toContain((await send(path, body, (await account(app.db, 'merchant')).token)).statusCode);
   });
 
   test('a customer’s refused calls leave nothing behind', async () => {
     const rows = () =>
-      app.db
-        .prepare(
-          `SELECT (SELECT COUNT(*) FROM merchant_equipment) + (SELECT COUNT(*) FROM merchant_locations)
+      scalar(
+        app.db,
+        sql`SELECT (SELECT COUNT(*) FROM merchant_equipment) + (SELECT COUNT(*) FROM merchant_locations)
                 + (SELECT COUNT(*) FROM merchant_steps) + (SELECT COUNT(*) FROM merchant_profiles) + (SELECT COUNT(*) FROM services)`,
-        )
-        .pluck()
-        .get();
-    const before = rows();
-    const c = account(app.db, 'customer');
+      );
+    const before = await rows();
+    const c = await account(app.db, 'customer');
     for (const { path, body } of merchantCalls) await send(path, body, c.token);
-    expect(rows()).toBe(before);
+    expect(await rows()).toBe(before);
   });
 });

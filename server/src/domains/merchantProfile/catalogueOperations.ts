@@ -5,12 +5,12 @@ import { insertService, listCategories, listEquipmentCategories, listServices } 
 
 // The catalogues are public reads: customers' screens use them too, so no token is needed.
 
-export const getCategories = (ctx: Ctx): CategoryItem[] => listCategories(ctx.db);
+export const getCategories = (ctx: Ctx): Promise<CategoryItem[]> => listCategories(ctx.db);
 
-export const getServices = (ctx: Ctx): ServiceItem[] => listServices(ctx.db);
+export const getServices = (ctx: Ctx): Promise<ServiceItem[]> => listServices(ctx.db);
 
 /** fetchEquipmentCategories (with Bearer) and getEquipments (without) read the same list. */
-export const getEquipmentCategories = (ctx: Ctx): EquipmentCategoryItem[] => listEquipmentCategories(ctx.db);
+export const getEquipmentCategories = (ctx: Ctx): Promise<EquipmentCategoryItem[]> => listEquipmentCategories(ctx.db);
 
 /** fetchEquipmentIcons: POST {"token"}; the app builds its title → icon table from the list. */
 export const fetchEquipmentIcons: Operation = {
@@ -23,10 +23,10 @@ export const fetchEquipmentIcons: Operation = {
 export const addService: Operation = {
   name: 'addService',
   matches: (b) => has(b, 'title'),
-  handle(ctx): AddServiceReply {
-    const merchantId = ctx.auth.merchant();
+  async handle(ctx): Promise<AddServiceReply> {
+    const merchantId = await ctx.auth.merchant();
     const title = text(ctx.body, 'title', { max: 100 });
-    const added = insertService(ctx.db, title, merchantId);
+    const added = await insertService(ctx.db, title, merchantId);
     ctx.reply.code(201);
     return { success: true, ...added };
   },

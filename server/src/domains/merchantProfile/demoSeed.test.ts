@@ -6,6 +6,7 @@ import { seedCatalogues } from '../../seed/catalogues.js';
 import { closedPeriods, serviceHoursItems } from './hours.js';
 import { merchantProfileRecord } from './record.js';
 import { merchantSteps } from './steps.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -15,13 +16,13 @@ afterAll(() => app.close());
 
 // Picture names as stored; these tests look at the profile's other members.
 const storedName = (name: string) => name;
-const idOf = (email: string) => app.db.prepare('SELECT id FROM merchants WHERE email = ?').pluck().get(email) as number;
+const idOf = async (email: string) => (await app.db.selectFrom('merchants').select('id').where('email', '=', email).executeTakeFirstOrThrow()).id;
 const titleOf = (list: readonly { id: string; title: string }[], id: string) => list.find((x) => x.id === id)!.title;
 
 describe('demo photographer profiles', () => {
-  test.each(demoMerchants.map((m) => ({ email: m.email, m })))('$email has the profile of the demo content', ({ m }) => {
-    const id = idOf(m.email);
-    const rec = merchantProfileRecord(app.db, id, storedName)!;
+  test.each(demoMerchants.map((m) => ({ email: m.email, m })))('$email has the profile of the demo content', async ({ m }) => {
+    const id = await idOf(m.email);
+    const rec = (await merchantProfileRecord(app.db, id, storedName))!;
     expect(rec.Text).toBe(m.about);
     expect(rec.categories.map((c) => c.title)).toEqual(m.categoryIds.map((c) => titleOf(photoCategories, c)));
     expect(rec.services.map((s) => s.title)).toEqual(m.serviceIds.map((s) => titleOf(photoServices, s)));
@@ -30,14 +31,14 @@ describe('demo photographer profiles', () => {
       m.packages.map((p) => [p.equipment, String(p.durationMinutes), String(p.priceTl)]),
     );
     expect(rec.location).toEqual(m.location ? [{ long: String(m.location.longitude), lat: String(m.location.latitude) }] : undefined);
-    expect(serviceHoursItems(app.db, id)).toEqual(m.hours.map((h) => ({ Day: h.day, Start: h.start, End: h.end, Holiday: h.holiday })));
-    expect(merchantSteps(app.db, id)).toEqual(m.steps);
+    expect(await serviceHoursItems(app.db, id)).toEqual(m.hours.map((h) => ({ Day: h.day, Start: h.start, End: h.end, Holiday: h.holiday })));
+    expect(await merchantSteps(app.db, id)).toEqual(m.steps);
   });
 
-  test('a closed day spans that weekday’s working hours', () => {
+  test('a closed day spans that weekday’s working hours', async () => {
     const mert = demoMerchants.find((m) => m.email === 'mert@demo.velmora.app')!;
     // 2027-02-06 is a Saturday, on which Mert works 09:00–20:00.
-    expect(closedPeriods(app.db, idOf(mert.email)).map((p) => [p.start, p.end, p.description])).toEqual([
+    expect((await closedPeriods(app.db, await idOf(mert.email))).map((p) => [p.start, p.end, p.description])).toEqual([
       ['2027-01-01 10:00:00', '2027-01-01 19:00:00', 'Yılbaşı tatili'],
       ['2027-02-06 09:00:00', '2027-02-06 20:00:00', 'Şehir dışında düğün çekimi'],
     ]);
@@ -46,20 +47,20 @@ describe('demo photographer profiles', () => {
   test('one Ankara photographer stopped after step 2', async () => {
     const stopped = demoMerchants.filter((m) => m.city === 'Ankara' && !m.steps.step3);
     expect(stopped).toHaveLength(1);
-    const rec = merchantProfileRecord(app.db, idOf(stopped[0].email), storedName)!;
+    const rec = (await merchantProfileRecord(app.db, await idOf(stopped[0].email), storedName))!;
     expect([rec.equipments, rec.packs, rec.location]).toEqual([[], [], undefined]);
   });
 });
 
 describe('catalogue seeding', () => {
   test('fills each catalogue once and leaves existing ones alone on the next start', async () => {
-    const counts = () => [
-      app.db.prepare('SELECT COUNT(*) FROM categories').pluck().get(),
-      app.db.prepare('SELECT COUNT(*) FROM services').pluck().get(),
-      app.db.prepare('SELECT COUNT(*) FROM equipment_categories').pluck().get(),
+    const counts = async () => [
+      await scalar(app.db, sql`SELECT COUNT(*) FROM categories`),
+      await scalar(app.db, sql`SELECT COUNT(*) FROM services`),
+      await scalar(app.db, sql`SELECT COUNT(*) FROM equipment_categories`),
     ];
-    expect(counts()).toEqual([photoCategories.length, photoServices.length, equipmentCategories.length]);
+    expect(await counts()).toEqual([photoCategories.length, photoServices.length, equipmentCategories.length]);
     await seedCatalogues(app.db, app.config, { demoLogins: [] });
-    expect(counts()).toEqual([photoCategories.length, photoServices.length, equipmentCategories.length]);
+    expect(await counts()).toEqual([photoCategories.length, photoServices.length, equipmentCategories.length]);
   });
 });

@@ -27,7 +27,7 @@ describe('equipment categories', () => {
     { call: 'getEquipments (GET, no headers)', send: () => app.get(EQUIPMENT_CAT) },
     { call: 'fetchEquipmentIcons (POST {"token"})', send: (t: string) => app.post(EQUIPMENT_CAT, { token: t }) },
   ])('$call lists the catalogue', async ({ send }) => {
-    const r = await send(account(app.db, 'merchant').token);
+    const r = await send((await account(app.db, 'merchant')).token);
     expect(r.statusCode).toBe(200);
     const list = r.json() as { id: string; title: string; img: string; seo: string }[];
     expect(list.slice(0, 5).map((c) => [c.id, c.title])).toEqual(expected);
@@ -45,7 +45,7 @@ describe('equipment categories', () => {
   });
 
   test('a customer reads the icons too (the merchant detail screen uses them)', async () => {
-    const r = await app.post(EQUIPMENT_CAT, { token: account(app.db, 'customer').token });
+    const r = await app.post(EQUIPMENT_CAT, { token: (await account(app.db, 'customer')).token });
     expect(r.statusCode).toBe(200);
     expect(r.json()).toHaveLength(6);
   });
@@ -53,7 +53,7 @@ describe('equipment categories', () => {
 
 describe('saveEquipment', () => {
   test('entries are saved in order with their category name', async () => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     for (const [cat, brand, model] of [
       ['2', 'Sony', 'A7 IV'],
       ['2', ' Canon ', ' EOS R5 '],
@@ -78,7 +78,7 @@ describe('saveEquipment', () => {
     { what: 'an empty model', body: { equiptCat: '2', brand: 'Sony', model: '' } },
     { what: 'a brand that is not text', body: { equiptCat: '2', brand: 7, model: 'A7' } },
   ])('$what is refused and nothing is stored', async ({ body }) => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     const r = await app.post(SAVE, { token: m.token, ...body }, m.token);
     expect(r.statusCode).toBe(400);
     expect(await equipments(m.token)).toEqual([]);

@@ -1,28 +1,29 @@
-import type { Database } from 'better-sqlite3';
 import type { EquipmentItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
-import { stmt } from '../../db/statements.js';
+import type { Db } from '../../db/database.js';
 
 /** Adds one equipment entry and returns its id. */
-export function addEquipment(db: Database, merchantId: number, categoryId: number, brand: string, model: string): number {
-  const r = stmt(
-    db,
-    'INSERT INTO merchant_equipment (merchant_id, equipment_category_id, brand, model, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(merchantId, categoryId, brand, model, nowText());
-  return Number(r.lastInsertRowid);
+export async function addEquipment(db: Db, merchantId: number, categoryId: number, brand: string, model: string): Promise<number> {
+  const row = await db
+    .insertInto('merchantEquipment')
+    .values({ merchantId, equipmentCategoryId: categoryId, brand, model, createdAt: nowText() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
 /** The merchant's equipment in the order it was saved. */
-export function merchantEquipment(db: Database, merchantId: number): EquipmentItem[] {
-  const rows = stmt(
-    db,
-    `SELECT e.id, e.equipment_category_id AS catId, c.title AS category, e.brand, e.model
-     FROM merchant_equipment e JOIN equipment_categories c ON c.id = e.equipment_category_id
-     WHERE e.merchant_id = ? ORDER BY e.id`,
-  ).all(merchantId) as { id: number; catId: number; category: string; brand: string; model: string }[];
+export async function merchantEquipment(db: Db, merchantId: number): Promise<EquipmentItem[]> {
+  const rows = await db
+    .selectFrom('merchantEquipment as e')
+    .innerJoin('equipmentCategories as c', 'c.id', 'e.equipmentCategoryId')
+    .select(['e.id', 'e.equipmentCategoryId as catId', 'c.title as category', 'e.brand', 'e.model'])
+    .where('e.merchantId', '=', merchantId)
+    .orderBy('e.id')
+    .execute();
   return rows.map((r) => ({ EqID: String(r.id), CatID: String(r.catId), Category: r.category, Brand: r.brand, Model: r.model }));
 }
 
-export function hasEquipment(db: Database, merchantId: number): boolean {
-  return stmt(db, 'SELECT 1 FROM merchant_equipment WHERE merchant_id = ? LIMIT 1').get(merchantId) !== undefined;
+export async function hasEquipment(db: Db, merchantId: number): Promise<boolean> {
+  return (await db.selectFrom('merchantEquipment').select('id').where('merchantId', '=', merchantId).limit(1).executeTakeFirst()) !== undefined;
 }

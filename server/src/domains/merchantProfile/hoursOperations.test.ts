@@ -11,8 +11,8 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 let m: Party;
-beforeEach(() => {
-  m = merchant(app.db);
+beforeEach(async () => {
+  m = await merchant(app.db);
 });
 
 interface Arrays {
@@ -48,7 +48,7 @@ describe('working hours', () => {
     expected[4] = { Day: 'Cuma', Start: '08:00', End: '18:30', Holiday: 'N' };
     expected[6] = { Day: 'Pazar', Start: '09:00', End: '18:00', Holiday: 'Y' };
     expect(await read()).toEqual(expected);
-    expect(await read(merchant(app.db).token)).toEqual(defaultWeek);
+    expect(await read((await merchant(app.db)).token)).toEqual(defaultWeek);
   });
 
   test('days sent in any order are kept by their numbers; days not sent keep their hours', async () => {

@@ -40,11 +40,11 @@ export function weekFromArrays(body: Body): WeekdayHours[] {
 export const merchantWorkHours: Operation = {
   name: 'merchantworkhours',
   matches: byType('merchantworkhours'),
-  handle(ctx) {
-    const merchantId = ctx.auth.merchant();
+  async handle(ctx) {
+    const merchantId = await ctx.auth.merchant();
     const week = weekFromArrays(ctx.body);
-    if (week.length === 0) return { ServiceHours: serviceHoursItems(ctx.db, merchantId) };
-    updateServiceHours(ctx.db, merchantId, week);
+    if (week.length === 0) return { ServiceHours: await serviceHoursItems(ctx.db, merchantId) };
+    await updateServiceHours(ctx.db, merchantId, week);
     return { success: true };
   },
 };

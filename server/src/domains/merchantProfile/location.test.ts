@@ -18,14 +18,14 @@ describe('submitLocation', () => {
     { lat: 90, long: 180 },
     { lat: 0, long: 0 },
   ])('stores lat $lat, long $long', async ({ lat, long }) => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     const r = await app.post(LOCATION, { token: m.token, lat, long }, m.token);
     expect(r.statusCode).toBe(200);
     expect((await record(m.token)).location).toEqual([{ long: String(long), lat: String(lat) }]);
   });
 
   test('a second location replaces the first', async () => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     await app.post(LOCATION, { token: m.token, lat: 39.92, long: 32.85 }, m.token);
     await app.post(LOCATION, { token: m.token, lat: 38.43, long: 27.14 }, m.token);
     expect((await record(m.token)).location).toEqual([{ long: '27.14', lat: '38.43' }]);
@@ -40,7 +40,7 @@ describe('submitLocation', () => {
     { lat: null, long: 0 },
     { lat: 0, long: '' },
   ])('refuses lat $lat, long $long with 400 and stores nothing', async ({ lat, long }) => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     const r = await app.post(LOCATION, { token: m.token, lat, long }, m.token);
     expect(r.statusCode).toBe(400);
     expect(r.json().success).toBe(false);

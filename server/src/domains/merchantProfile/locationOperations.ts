@@ -6,11 +6,11 @@ import { setBusinessLocation } from './location.js';
 export const submitLocation: Operation = {
   name: 'submitLocation',
   matches: (b) => has(b, 'lat') && has(b, 'long'),
-  handle(ctx) {
-    const id = ctx.auth.merchant();
+  async handle(ctx) {
+    const id = await ctx.auth.merchant();
     const lat = num(ctx.body, 'lat', { min: -90, max: 90 });
     const lng = num(ctx.body, 'long', { min: -180, max: 180 });
-    setBusinessLocation(ctx.db, id, lat, lng);
+    await setBusinessLocation(ctx.db, id, lat, lng);
     return { success: true };
   },
 };

@@ -1,7 +1,7 @@
-import type { Database } from 'better-sqlite3';
+import { sql } from 'kysely';
 import type { PackItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
-import { stmt } from '../../db/statements.js';
+import type { Db } from '../../db/database.js';
 
 export interface NewPackage {
   equipmentCategoryId: number;
@@ -12,13 +12,22 @@ export interface NewPackage {
   priceKurus: number;
 }
 
-export function addPackage(db: Database, merchantId: number, p: NewPackage): number {
-  const r = stmt(
-    db,
-    `INSERT INTO merchant_packages (merchant_id, equipment_category_id, equipment_id, title, description, duration_minutes, price_kurus, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(merchantId, p.equipmentCategoryId, p.equipmentId, p.title, p.description, p.durationMinutes, p.priceKurus, nowText());
-  return Number(r.lastInsertRowid);
+export async function addPackage(db: Db, merchantId: number, p: NewPackage): Promise<number> {
+  const row = await db
+    .insertInto('merchantPackages')
+    .values({
+      merchantId,
+      equipmentCategoryId: p.equipmentCategoryId,
+      equipmentId: p.equipmentId,
+      title: p.title,
+      description: p.description,
+      durationMinutes: p.durationMinutes,
+      priceKurus: p.priceKurus,
+      createdAt: nowText(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
 /** Lira as text: whole amounts without decimals ("2500"), others with two ("1500.50"). */
@@ -39,17 +48,16 @@ export interface PackageRow {
 }
 
 /** The merchant's packages in the order they were added. */
-export function merchantPackageRows(db: Database, merchantId: number): PackageRow[] {
-  return stmt(
-    db,
-    `SELECT p.id, p.equipment_category_id AS catId, c.title AS category, p.equipment_id AS equipmentId,
-            e.brand || ' ' || e.model AS equipment, p.title, p.description,
-            p.duration_minutes AS durationMinutes, p.price_kurus AS priceKurus
-     FROM merchant_packages p
-     JOIN equipment_categories c ON c.id = p.equipment_category_id
-     LEFT JOIN merchant_equipment e ON e.id = p.equipment_id
-     WHERE p.merchant_id = ? ORDER BY p.id`,
-  ).all(merchantId) as PackageRow[];
+export async function merchantPackageRows(db: Db, merchantId: number): Promise<PackageRow[]> {
+  return db
+    .selectFrom('merchantPackages as p')
+    .innerJoin('equipmentCategories as c', 'c.id', 'p.equipmentCategoryId')
+    .leftJoin('merchantEquipment as e', 'e.id', 'p.equipmentId')
+    .select(['p.id', 'p.equipmentCategoryId as catId', 'c.title as category', 'p.equipmentId', 'p.title', 'p.description', 'p.durationMinutes', 'p.priceKurus'])
+    .select(sql<string | null>`e.brand || ' ' || e.model`.as('equipment'))
+    .where('p.merchantId', '=', merchantId)
+    .orderBy('p.id')
+    .execute();
 }
 
 /** A package as the merchant's own record lists it ("Category" is the equipment category's name). */
@@ -66,6 +74,6 @@ export function packItem(r: PackageRow): PackItem {
   };
 }
 
-export function merchantPackages(db: Database, merchantId: number): PackItem[] {
-  return merchantPackageRows(db, merchantId).map(packItem);
+export async function merchantPackages(db: Db, merchantId: number): Promise<PackItem[]> {
+  return (await merchantPackageRows(db, merchantId)).map(packItem);
 }

@@ -1,44 +1,52 @@
-import type { Database } from 'better-sqlite3';
 import type { TitleItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
-import { stmt } from '../../db/statements.js';
+import type { Db } from '../../db/database.js';
 import type { TitleCatalogue } from './catalogues.js';
 
 // The merchant's profile text and chosen categories and services, in the merchant's order.
 
-export function merchantText(db: Database, merchantId: number): string {
-  return (stmt(db, 'SELECT text FROM merchant_profiles WHERE merchant_id = ?').pluck().get(merchantId) as string | undefined) ?? '';
+export async function merchantText(db: Db, merchantId: number): Promise<string> {
+  return (await db.selectFrom('merchantProfiles').select('text').where('merchantId', '=', merchantId).executeTakeFirst())?.text ?? '';
 }
 
-export function setMerchantText(db: Database, merchantId: number, text: string): void {
-  stmt(
-    db,
-    `INSERT INTO merchant_profiles (merchant_id, text, updated_at) VALUES (?, ?, ?)
-     ON CONFLICT (merchant_id) DO UPDATE SET text = excluded.text, updated_at = excluded.updated_at`,
-  ).run(merchantId, text, nowText());
+export async function setMerchantText(db: Db, merchantId: number, text: string): Promise<void> {
+  const row = { text, updatedAt: nowText() };
+  await db
+    .insertInto('merchantProfiles')
+    .values({ merchantId, ...row })
+    .onConflict((oc) => oc.column('merchantId').doUpdateSet(row))
+    .execute();
 }
-
-// Table and column names come from this fixed map only, never from a request.
-const chosen = {
-  categories: { table: 'merchant_categories', column: 'category_id', catalogue: 'categories' },
-  services: { table: 'merchant_services', column: 'service_id', catalogue: 'services' },
-} as const satisfies Record<TitleCatalogue, unknown>;
 
 /** The merchant's chosen entries of one catalogue, in the merchant's order. */
-export function merchantTitles(db: Database, catalogue: TitleCatalogue, merchantId: number): TitleItem[] {
-  const c = chosen[catalogue];
-  const rows = stmt(
-    db,
-    `SELECT x.id, x.title FROM ${c.table} m JOIN ${c.catalogue} x ON x.id = m.${c.column}
-     WHERE m.merchant_id = ? ORDER BY m.position`,
-  ).all(merchantId) as { id: number; title: string }[];
+export async function merchantTitles(db: Db, catalogue: TitleCatalogue, merchantId: number): Promise<TitleItem[]> {
+  const rows =
+    catalogue === 'categories'
+      ? await db
+          .selectFrom('merchantCategories as m')
+          .innerJoin('categories as x', 'x.id', 'm.categoryId')
+          .select(['x.id', 'x.title'])
+          .where('m.merchantId', '=', merchantId)
+          .orderBy('m.position')
+          .execute()
+      : await db
+          .selectFrom('merchantServices as m')
+          .innerJoin('services as x', 'x.id', 'm.serviceId')
+          .select(['x.id', 'x.title'])
+          .where('m.merchantId', '=', merchantId)
+          .orderBy('m.position')
+          .execute();
   return rows.map((r) => ({ id: String(r.id), title: r.title }));
 }
 
 /** Replaces the merchant's entries of one catalogue by `ids` in this order (repeats dropped). Run inside a transaction. */
-export function replaceMerchantTitles(db: Database, catalogue: TitleCatalogue, merchantId: number, ids: number[]): void {
-  const c = chosen[catalogue];
-  stmt(db, `DELETE FROM ${c.table} WHERE merchant_id = ?`).run(merchantId);
-  const ins = stmt(db, `INSERT INTO ${c.table} (merchant_id, ${c.column}, position) VALUES (?, ?, ?)`);
-  [...new Set(ids)].forEach((id, i) => ins.run(merchantId, id, i));
+export async function replaceMerchantTitles(db: Db, catalogue: TitleCatalogue, merchantId: number, ids: number[]): Promise<void> {
+  const unique = [...new Set(ids)];
+  if (catalogue === 'categories') {
+    await db.deleteFrom('merchantCategories').where('merchantId', '=', merchantId).execute();
+    if (unique.length) await db.insertInto('merchantCategories').values(unique.map((categoryId, position) => ({ merchantId, categoryId, position }))).execute();
+  } else {
+    await db.deleteFrom('merchantServices').where('merchantId', '=', merchantId).execute();
+    if (unique.length) await db.insertInto('merchantServices').values(unique.map((serviceId, position) => ({ merchantId, serviceId, position }))).execute();
+  }
 }

@@ -4,6 +4,7 @@ import { account } from '../../../test/accounts.js';
 import { addEquipment } from './equipment.js';
 import { addPackage } from './packages.js';
 import { setBusinessLocation } from './location.js';
+import { exec, scalar, sql } from '../../../test/sql.js';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -17,14 +18,14 @@ const MERCHANT_API = '/Velmora/merchantapi.php';
 const fetchMerchantData = (token: string) => app.post(MERCHANT_API, { token }, token);
 
 /** A merchant with two equipment entries, two packages and a business location. */
-function fullMerchant() {
-  const m = account(app.db, 'merchant', 'Mert');
-  const camera = addEquipment(app.db, m.id, 2, 'Sony', 'A7 IV');
-  addEquipment(app.db, m.id, 1, 'DJI', 'Mini 4 Pro');
+async function fullMerchant() {
+  const m = await account(app.db, 'merchant', 'Mert');
+  const camera = await addEquipment(app.db, m.id, 2, 'Sony', 'A7 IV');
+  await addEquipment(app.db, m.id, 1, 'DJI', 'Mini 4 Pro');
   const base = { title: 'Portre', description: 'Bir saatlik çekim', durationMinutes: 60 };
-  addPackage(app.db, m.id, { ...base, equipmentCategoryId: 2, equipmentId: camera, priceKurus: 250000 });
-  addPackage(app.db, m.id, { ...base, equipmentCategoryId: 2, equipmentId: camera, durationMinutes: 90, priceKurus: 150050 });
-  setBusinessLocation(app.db, m.id, 40.9855, 29.0262);
+  await addPackage(app.db, m.id, { ...base, equipmentCategoryId: 2, equipmentId: camera, priceKurus: 250000 });
+  await addPackage(app.db, m.id, { ...base, equipmentCategoryId: 2, equipmentId: camera, durationMinutes: 90, priceKurus: 150050 });
+  await setBusinessLocation(app.db, m.id, 40.9855, 29.0262);
   return { ...m, camera };
 }
 
@@ -44,7 +45,7 @@ function expectWireTypes(rec: Record<string, unknown>) {
 
 describe('fetchMerchantData', () => {
   test('answers the whole record of the calling merchant', async () => {
-    const m = fullMerchant();
+    const m = await fullMerchant();
     const r = await fetchMerchantData(m.token);
     expect(r.statusCode).toBe(200);
     const rec = r.json();
@@ -73,7 +74,7 @@ describe('fetchMerchantData', () => {
   });
 
   test('a merchant without packages or location gets an empty "packs" list and no "location" key', async () => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     const rec = (await fetchMerchantData(m.token)).json();
     expectWireTypes(rec);
     expect(rec).toMatchObject({ categories: [], services: [], equipments: [], packs: [], Cover: [], Gallery: [] });
@@ -83,15 +84,15 @@ describe('fetchMerchantData', () => {
   });
 
   test('a package keeps its place when its equipment entry is removed', async () => {
-    const m = fullMerchant();
-    app.db.prepare('DELETE FROM merchant_equipment WHERE id = ?').run(m.camera);
+    const m = await fullMerchant();
+    await exec(app.db, sql`DELETE FROM merchant_equipment WHERE id = ${m.camera}`);
     const rec = (await fetchMerchantData(m.token)).json();
     expect(rec.packs[0]).toMatchObject({ CatID: '2', EquiptmentID: '', Equiptment: '' });
   });
 
   test('each merchant reads only their own record', async () => {
-    const a = fullMerchant();
-    const b = account(app.db, 'merchant', 'Zeynep');
+    const a = await fullMerchant();
+    const b = await account(app.db, 'merchant', 'Zeynep');
     const rec = (await fetchMerchantData(b.token)).json();
     expect([rec.id, rec.name, rec.equipments, rec.packs]).toEqual([b.id, 'Zeynep', [], []]);
     expect(rec.id).not.toBe(a.id);
@@ -104,7 +105,7 @@ describe('fetchEquipments', () => {
     { who: 'a merchant with equipment', make: () => fullMerchant(), count: 2 },
     { who: 'a merchant without equipment', make: () => account(app.db, 'merchant'), count: 0 },
   ])('$who gets "equipments" with $count entries', async ({ make, count }) => {
-    const r = await app.post(MERCHANT_API, { token: make().token });
+    const r = await app.post(MERCHANT_API, { token: (await make()).token });
     expect(r.statusCode).toBe(200);
     const list = r.json().equipments as Record<string, unknown>[];
     expect(list).toHaveLength(count);

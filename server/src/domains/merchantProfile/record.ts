@@ -1,10 +1,9 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/database.js';
 import type { MerchantRecord } from '@velmora/protocol';
 import { merchantEquipment } from './equipment.js';
 import { businessLocation } from './location.js';
 import { merchantPackages } from './packages.js';
 import { merchantText, merchantTitles } from './profileTexts.js';
-import { stmt } from '../../db/statements.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import { merchantPictureMembers } from '../media/records.js';
 
@@ -13,25 +12,35 @@ import { merchantPictureMembers } from '../media/records.js';
  * "location" is left out while the merchant has saved no business location; `url` turns stored
  * picture names into the URLs the app loads.
  */
-export function merchantProfileRecord(db: Database, merchantId: number, url: ImageUrl): MerchantRecord | null {
-  const account = stmt(db, 'SELECT id, name, lastname, email, phone, birthday FROM merchants WHERE id = ?').get(merchantId) as
-    | { id: number; name: string; lastname: string; email: string; phone: string; birthday: string }
-    | undefined;
+export async function merchantProfileRecord(db: Db, merchantId: number, url: ImageUrl): Promise<MerchantRecord | null> {
+  const account = await db
+    .selectFrom('merchants')
+    .select(['id', 'name', 'lastname', 'email', 'phone', 'birthday'])
+    .where('id', '=', merchantId)
+    .executeTakeFirst();
   if (!account) return null;
-  const location = businessLocation(db, merchantId);
+  const [location, text, categories, services, equipments, packs, pictures] = await Promise.all([
+    businessLocation(db, merchantId),
+    merchantText(db, merchantId),
+    merchantTitles(db, 'categories', merchantId),
+    merchantTitles(db, 'services', merchantId),
+    merchantEquipment(db, merchantId),
+    merchantPackages(db, merchantId),
+    merchantPictureMembers(db, merchantId, url),
+  ]);
   return {
     id: account.id,
     name: account.name,
     lastname: account.lastname,
     email: account.email,
     phone: account.phone,
-    Text: merchantText(db, merchantId),
+    Text: text,
     birthday: account.birthday,
-    categories: merchantTitles(db, 'categories', merchantId),
-    services: merchantTitles(db, 'services', merchantId),
-    equipments: merchantEquipment(db, merchantId),
-    packs: merchantPackages(db, merchantId),
+    categories,
+    services,
+    equipments,
+    packs,
     ...(location ? { location: [{ long: String(location.lng), lat: String(location.lat) }] } : {}),
-    ...merchantPictureMembers(db, merchantId, url),
+    ...pictures,
   };
 }

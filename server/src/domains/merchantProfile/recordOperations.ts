@@ -13,8 +13,8 @@ import { merchantProfileRecord } from './record.js';
 export const fetchMerchantData: Operation = {
   name: 'fetchMerchantData',
   matches: onlyToken,
-  handle(ctx): MerchantRecord {
-    const record = merchantProfileRecord(ctx.db, ctx.auth.merchant(), imageUrlFor(ctx.req));
+  async handle(ctx): Promise<MerchantRecord> {
+    const record = await merchantProfileRecord(ctx.db, await ctx.auth.merchant(), imageUrlFor(ctx.req));
     if (!record) throw notFound('Fotoğrafçı bulunamadı');
     return record;
   },

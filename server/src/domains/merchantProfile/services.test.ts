@@ -7,7 +7,7 @@ let app: TestApp;
 let merchant: { token: string };
 beforeAll(async () => {
   app = await makeTestApp();
-  merchant = account(app.db, 'merchant');
+  merchant = await account(app.db, 'merchant');
 });
 afterAll(() => app.close());
 
@@ -63,7 +63,7 @@ describe('service catalogue', () => {
     { who: 'an unknown token', bearer: 'bilinmeyen', status: 401 },
     { who: 'a customer', bearer: 'customer', status: 403 },
   ])('$who cannot add a service ($status)', async ({ bearer, status }) => {
-    const token = bearer === 'customer' ? account(app.db, 'customer').token : bearer;
+    const token = bearer === 'customer' ? (await account(app.db, 'customer')).token : bearer;
     const r = await app.post(SERVICES, { title: 'Yeni Bir Hizmet' }, token);
     expect(r.statusCode).toBe(status);
     expect((await catalogue()).some((s) => s.title === 'Yeni Bir Hizmet')).toBe(false);

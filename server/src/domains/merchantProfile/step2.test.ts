@@ -20,7 +20,7 @@ const titles = (list: { title: string }[]) => list.map((x) => x.title);
 
 describe('onboarding step 2', () => {
   test('saved text, services and categories read back in the chosen order', async () => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     const r = await app.post(
       STEP2,
       { token: m.token, text: 'Kadıköy’de düğün fotoğrafçısıyım.', services: ['Video Çekimi', 'Fotoğraf Çekimi'], categories: ['Portre', 'Düğün'] },
@@ -34,7 +34,7 @@ describe('onboarding step 2', () => {
   });
 
   test('titles are matched as the catalogue compares them and repeats count once', async () => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     await app.post(STEP2, { token: m.token, text: '', services: ['  DRONE ÇEKİMİ ', 'drone çekimi'], categories: ['düğün', 'DÜĞÜN'] }, m.token);
     const rec = await record(m.token);
     expect(titles(rec.services)).toEqual(['Drone Çekimi']);
@@ -42,7 +42,7 @@ describe('onboarding step 2', () => {
   });
 
   test('a second save replaces the first', async () => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     await app.post(STEP2, { token: m.token, text: 'ilk', services: ['Video Çekimi'], categories: ['Moda'] }, m.token);
     await app.post(STEP2, { token: m.token, text: '', services: [], categories: [] }, m.token);
     const rec = await record(m.token);
@@ -55,7 +55,7 @@ describe('onboarding step 2', () => {
     { what: 'a list that is not a list', body: { text: 'x', services: 'Video Çekimi', categories: [] } },
     { what: 'a missing text', body: { services: [], categories: [] } },
   ])('$what is refused and nothing is stored', async ({ body }) => {
-    const m = account(app.db, 'merchant');
+    const m = await account(app.db, 'merchant');
     await app.post(STEP2, { token: m.token, text: 'önceki', services: ['Fotoğraf Çekimi'], categories: ['Aile'] }, m.token);
     const r = await app.post(STEP2, { token: m.token, ...body }, m.token);
     expect(r.statusCode).toBe(400);
@@ -64,8 +64,8 @@ describe('onboarding step 2', () => {
   });
 
   test('one merchant’s save leaves another’s profile alone', async () => {
-    const a = account(app.db, 'merchant');
-    const b = account(app.db, 'merchant');
+    const a = await account(app.db, 'merchant');
+    const b = await account(app.db, 'merchant');
     await app.post(STEP2, { token: b.token, text: 'b', services: ['Klip Çekimi'], categories: ['Moda'] }, b.token);
     await app.post(STEP2, { token: a.token, text: 'a', services: [], categories: [] }, a.token);
     expect((await record(b.token)).Text).toBe('b');

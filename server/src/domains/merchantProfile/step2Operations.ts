@@ -3,6 +3,7 @@ import { badRequest } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
 import { catalogueIdsByTitle } from './catalogues.js';
 import { replaceMerchantTitles, setMerchantText } from './profileTexts.js';
+import { transaction } from '../../db/transaction.js';
 
 const LIST_LIMITS = { maxItems: 100, max: 100 };
 
@@ -20,18 +21,18 @@ function idsOrRefuse(titles: string[], ids: (number | null)[], what: string): nu
 export const submitStep2: Operation = {
   name: 'submitStep2',
   matches: (b) => has(b, 'text') || has(b, 'services') || has(b, 'categories'),
-  handle(ctx) {
-    const id = ctx.auth.merchant();
+  async handle(ctx) {
+    const id = await ctx.auth.merchant();
     const intro = text(ctx.body, 'text', { allowEmpty: true, max: 2000 });
     const services = textList(ctx.body, 'services', LIST_LIMITS);
     const categories = textList(ctx.body, 'categories', LIST_LIMITS);
-    const serviceIds = idsOrRefuse(services, catalogueIdsByTitle(ctx.db, 'services', services), 'hizmet');
-    const categoryIds = idsOrRefuse(categories, catalogueIdsByTitle(ctx.db, 'categories', categories), 'kategori');
-    ctx.db.transaction(() => {
-      setMerchantText(ctx.db, id, intro);
-      replaceMerchantTitles(ctx.db, 'services', id, serviceIds);
-      replaceMerchantTitles(ctx.db, 'categories', id, categoryIds);
-    })();
+    const serviceIds = idsOrRefuse(services, await catalogueIdsByTitle(ctx.db, 'services', services), 'hizmet');
+    const categoryIds = idsOrRefuse(categories, await catalogueIdsByTitle(ctx.db, 'categories', categories), 'kategori');
+    await transaction(ctx.db, async (tx) => {
+      await setMerchantText(tx, id, intro);
+      await replaceMerchantTitles(tx, 'services', id, serviceIds);
+      await replaceMerchantTitles(tx, 'categories', id, categoryIds);
+    });
     return { success: true };
   },
 };

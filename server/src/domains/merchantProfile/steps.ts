@@ -1,7 +1,6 @@
-import type { Database } from 'better-sqlite3';
 import { nowText } from '../../db/connection.js';
+import type { Db } from '../../db/database.js';
 import { hasEquipment } from './equipment.js';
-import { stmt } from '../../db/statements.js';
 
 export interface Steps {
   step2: boolean;
@@ -10,23 +9,26 @@ export interface Steps {
 }
 
 /** The onboarding state; step 4 counts as done as soon as the merchant has equipment. */
-export function merchantSteps(db: Database, merchantId: number): Steps {
-  const row = stmt(db, 'SELECT step2, step3, step4 FROM merchant_steps WHERE merchant_id = ?').get(merchantId) as
-    | { step2: number; step3: number; step4: number }
-    | undefined;
+export async function merchantSteps(db: Db, merchantId: number): Promise<Steps> {
+  const row = await db.selectFrom('merchantSteps').select(['step2', 'step3', 'step4']).where('merchantId', '=', merchantId).executeTakeFirst();
   return {
     step2: row?.step2 === 1,
     step3: row?.step3 === 1,
-    step4: row?.step4 === 1 || hasEquipment(db, merchantId),
+    step4: row?.step4 === 1 || (await hasEquipment(db, merchantId)),
   };
 }
 
-/** Marks the given steps as done; a step once done stays done. */
-export function markSteps(db: Database, merchantId: number, done: Partial<Steps>): void {
-  stmt(
-    db,
-    `INSERT INTO merchant_steps (merchant_id, step2, step3, step4, updated_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (merchant_id) DO UPDATE SET step2 = MAX(step2, excluded.step2), step3 = MAX(step3, excluded.step3),
-       step4 = MAX(step4, excluded.step4), updated_at = excluded.updated_at`,
-  ).run(merchantId, done.step2 ? 1 : 0, done.step3 ? 1 : 0, done.step4 ? 1 : 0, nowText());
+/** Marks the given steps as done; a step once done stays done (only done steps are written). */
+export async function markSteps(db: Db, merchantId: number, done: Partial<Steps>): Promise<void> {
+  const marked = {
+    ...(done.step2 ? { step2: 1 } : {}),
+    ...(done.step3 ? { step3: 1 } : {}),
+    ...(done.step4 ? { step4: 1 } : {}),
+    updatedAt: nowText(),
+  };
+  await db
+    .insertInto('merchantSteps')
+    .values({ merchantId, ...marked })
+    .onConflict((oc) => oc.column('merchantId').doUpdateSet(marked))
+    .execute();
 }

@@ -17,8 +17,8 @@ function stepMember(body: Body, key: string): boolean {
 export const checkMerchantSteps: Operation = {
   name: 'checkMerchantSteps',
   matches: onlyToken,
-  handle(ctx): MerchantStepsReply {
-    const s = merchantSteps(ctx.db, ctx.auth.merchant());
+  async handle(ctx): Promise<MerchantStepsReply> {
+    const s = await merchantSteps(ctx.db, await ctx.auth.merchant());
     return { step2: flag(s.step2), step3: flag(s.step3), step4: flag(s.step4) };
   },
 };
@@ -31,12 +31,12 @@ export const checkMerchantSteps: Operation = {
 export const updateMerchantStep: Operation = {
   name: 'updateMerchantStep',
   matches: (b) => has(b, 'step2') || has(b, 'step3') || has(b, 'step4'),
-  handle(ctx) {
-    const id = ctx.auth.merchant();
+  async handle(ctx) {
+    const id = await ctx.auth.merchant();
     const step2 = stepMember(ctx.body, 'step2');
     const step3 = stepMember(ctx.body, 'step3');
     stepMember(ctx.body, 'step4');
-    markSteps(ctx.db, id, { step2, step3 });
+    await markSteps(ctx.db, id, { step2, step3 });
     return { success: true };
   },
 };

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/database.js';
 import type { OrderGalleryItemJson, OrderJson, OrdersReply } from '@velmora/protocol';
 import { galleryItemsOfOrders, type OrderGalleryItemRow, type OrderRow } from '../../db/orders.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
@@ -33,8 +33,8 @@ export function orderJson(url: ImageUrl, o: OrderRow, gallery: readonly OrderGal
 }
 
 /** The "Orders" reply of a list of orders, each with its gallery. */
-export function ordersReply(req: FastifyRequest, db: Database, orders: readonly OrderRow[]): OrdersReply {
-  const galleries = galleryItemsOfOrders(
+export async function ordersReply(req: FastifyRequest, db: Db, orders: readonly OrderRow[]): Promise<OrdersReply> {
+  const galleries = await galleryItemsOfOrders(
     db,
     orders.map((o) => o.id),
   );

@@ -4,6 +4,7 @@ import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
 import { invoice, pack } from '../../../test/orderFixtures.js';
 import { addOrderGalleryImages, findOrder, setOrderStatus } from '../../db/orders.js';
+import { scalar, sql } from '../../../test/sql.js';
 
 const ORDERS = '/Velmora/Ordersapi.php';
 const MERCHANT_API = '/Velmora/merchantapi.php';
@@ -21,10 +22,10 @@ interface Booking {
   invoiceId: number;
 }
 
-function booking(terms: { durationMinutes?: number; priceKurus?: number } = {}): Booking {
-  const buyer = customer(t.db);
-  const seller = merchant(t.db);
-  return { buyer, seller, packId: pack(t.db, seller.id, terms), invoiceId: invoice(t.db, buyer.id) };
+async function booking(terms: { durationMinutes?: number; priceKurus?: number } = {}): Promise<Booking> {
+  const buyer = await customer(t.db);
+  const seller = await merchant(t.db);
+  return { buyer, seller, packId: await pack(t.db, seller.id, terms), invoiceId: await invoice(t.db, buyer.id) };
 }
 
 function orderBody(b: Booking, extra: Record<string, unknown> = {}) {
@@ -53,8 +54,8 @@ async function placed(b: Booking, extra: Record<string, unknown> = {}): Promise<
   return order;
 }
 
-const orderCount = () => t.db.prepare('SELECT COUNT(*) FROM orders').pluck().get() as number;
-const statusOf = (orderId: string) => findOrder(t.db, Number(orderId))!.status;
+const orderCount = () => scalar(t.db, sql`SELECT COUNT(*) FROM orders`);
+const statusOf = async (orderId: string) => (await findOrder(t.db, Number(orderId)))!.status;
 
 const statusBody = (token: string, user: 'user' | 'merchant', orderId: string, status: string) => ({
   token,
@@ -66,7 +67,7 @@ const statusBody = (token: string, user: 'user' | 'merchant', orderId: string, s
 
 describe('placing an order', () => {
   test('takes price and duration from the package and copies the invoice address', async () => {
-    const b = booking({ durationMinutes: 90, priceKurus: 149_950 });
+    const b = await booking({ durationMinutes: 90, priceKurus: 149_950 });
     const order = await placed(b);
     expect(order).toMatchObject({
       UserID: String(b.buyer.id),
@@ -89,14 +90,14 @@ describe('placing an order', () => {
   });
 
   test('ignores a price, duration or status sent with the request', async () => {
-    const b = booking({ durationMinutes: 60, priceKurus: 250_000 });
+    const b = await booking({ durationMinutes: 60, priceKurus: 250_000 });
     const order = await placed(b, { Price: '1', price: 1, Duration: '600', duration: '1', Status: OrderStatus.confirmed });
     expect(order).toMatchObject({ Price: '2500', Duration: '60', Status: OrderStatus.waiting });
-    expect(findOrder(t.db, Number(order.OrderID))).toMatchObject({ price: '2500', durationMinutes: 60, status: OrderStatus.waiting });
+    expect(await findOrder(t.db, Number(order.OrderID))).toMatchObject({ price: '2500', durationMinutes: 60, status: OrderStatus.waiting });
   });
 
   test('is accepted with the token in the Authorization header alone', async () => {
-    const b = booking();
+    const b = await booking();
     const { token: _omit, ...body } = orderBody(b);
     const res = await t.post(ORDERS, body, b.buyer.token);
     expect(res.statusCode).toBe(200);
@@ -104,10 +105,10 @@ describe('placing an order', () => {
   });
 
   test.each([
-    ['a package of another merchant', (b: Booking) => ({ packID: String(pack(t.db, merchant(t.db).id)) }), 404],
+    ['a package of another merchant', async (b: Booking) => ({ packID: String(await pack(t.db, (await merchant(t.db)).id)) }), 404],
     ['an unknown package', () => ({ packID: '999999' }), 404],
     ['an unknown merchant', () => ({ merchantID: '999999' }), 404],
-    ['another customer’s invoice address', () => ({ invoiceID: String(invoice(t.db, customer(t.db).id)) }), 403],
+    ['another customer’s invoice address', async () => ({ invoiceID: String(await invoice(t.db, (await customer(t.db)).id)) }), 403],
     ['an unknown invoice address', () => ({ invoiceID: '999999' }), 404],
     ['a day that does not exist', () => ({ randDate: '2030-02-30 00:00:00.000' }), 400],
     ['a day in another format', () => ({ randDate: '03.05.2030' }), 400],
@@ -115,18 +116,18 @@ describe('placing an order', () => {
     ['an hour past 23', () => ({ randTime: '24:00' }), 400],
     ['no invoice address', () => ({ invoiceID: null }), 400],
   ])('is refused for %s and nothing is stored', async (_, change, status) => {
-    const b = booking();
-    const extra = change(b);
-    const before = orderCount();
+    const b = await booking();
+    const extra = await change(b);
+    const before = await orderCount();
     expect((await place(b, extra)).status).toBe(status);
-    expect(orderCount()).toBe(before);
+    expect(await orderCount()).toBe(before);
   });
 
   test.each([
     ['no token', undefined, 401],
     ['a merchant’s token', 'merchant', 403],
   ] as const)('is refused with %s', async (_, who, status) => {
-    const b = booking();
+    const b = await booking();
     const token = who === 'merchant' ? b.seller.token : null;
     const res = await t.post(ORDERS, { ...orderBody(b), token }, token ?? undefined);
     expect(res.statusCode).toBe(status);
@@ -143,14 +144,14 @@ describe('overlapping orders', () => {
     ['ends as it starts', 200, '2030-05-03', '13:00', 60],
     ['is on another day', 200, '2030-05-04', '14:00', 60],
   ])('a new order that %s gives %i', async (_, status, day, time, duration) => {
-    const b = booking();
+    const b = await booking();
     await placed(b);
-    const second: Booking = { ...b, packId: pack(t.db, b.seller.id, { durationMinutes: duration }) };
+    const second: Booking = { ...b, packId: await pack(t.db, b.seller.id, { durationMinutes: duration }) };
     expect((await place(second, { randDate: `${day} 00:00:00.000`, randTime: time })).status).toBe(status);
   });
 
   test('an order running past midnight blocks the next morning', async () => {
-    const b = booking({ durationMinutes: 120 });
+    const b = await booking({ durationMinutes: 120 });
     await placed(b, { randTime: '23:30' });
     expect((await place(b, { randDate: '2030-05-04', randTime: '00:30' })).status).toBe(409);
     expect((await place(b, { randDate: '2030-05-04', randTime: '01:30' })).status).toBe(200);
@@ -162,19 +163,19 @@ describe('overlapping orders', () => {
     [OrderStatus.confirmed, 409],
     [OrderStatus.rejected, 200],
   ])('an existing order "%s" gives %i for the same time', async (existing, status) => {
-    const b = booking();
+    const b = await booking();
     const first = await placed(b);
-    setOrderStatus(t.db, Number(first.OrderID), existing, null);
-    const other = customer(t.db);
-    const res = await place({ ...b, buyer: other, invoiceId: invoice(t.db, other.id) });
+    await setOrderStatus(t.db, Number(first.OrderID), existing, null);
+    const other = await customer(t.db);
+    const res = await place({ ...b, buyer: other, invoiceId: await invoice(t.db, other.id) });
     expect(res.status).toBe(status);
   });
 
   test('the same time with another merchant is free', async () => {
-    const b = booking();
+    const b = await booking();
     await placed(b);
-    const seller = merchant(t.db);
-    expect((await place({ ...b, seller, packId: pack(t.db, seller.id) })).status).toBe(200);
+    const seller = await merchant(t.db);
+    expect((await place({ ...b, seller, packId: await pack(t.db, seller.id) })).status).toBe(200);
   });
 });
 
@@ -200,18 +201,18 @@ describe('status changes', () => {
     ['merchant', OrderStatus.paid, OrderStatus.waiting, 403],
     ['merchant', OrderStatus.waiting, 'İptal', 403],
   ] as const)('%s: "%s" → "%s" gives %i', async (who, from, to, status) => {
-    const b = booking();
+    const b = await booking();
     const order = await placed(b);
-    setOrderStatus(t.db, Number(order.OrderID), from, null);
+    await setOrderStatus(t.db, Number(order.OrderID), from, null);
     const token = who === 'customer' ? b.buyer.token : b.seller.token;
     const res = await t.post(ORDERS, statusBody(token, who === 'customer' ? 'user' : 'merchant', order.OrderID, to), token);
     expect(res.statusCode).toBe(status);
-    expect(statusOf(order.OrderID)).toBe(status === 200 ? to : from);
+    expect(await statusOf(order.OrderID)).toBe(status === 200 ? to : from);
     if (status === 200) expect(res.json().Orders[0]).toMatchObject({ OrderID: order.OrderID, Status: to });
   });
 
   test('"OrderDate" is set when the merchant confirms, and only then', async () => {
-    const b = booking();
+    const b = await booking();
     const order = await placed(b);
     const pay = await t.post(ORDERS, statusBody(b.buyer.token, 'user', order.OrderID, OrderStatus.paid), b.buyer.token);
     expect(pay.json().Orders[0].OrderDate).toBe('');
@@ -220,39 +221,39 @@ describe('status changes', () => {
   });
 
   test('a rejected order keeps an empty "OrderDate"', async () => {
-    const b = booking();
+    const b = await booking();
     const order = await placed(b);
     const reject = await t.post(ORDERS, statusBody(b.seller.token, 'merchant', order.OrderID, OrderStatus.rejected));
     expect(reject.json().Orders[0]).toMatchObject({ Status: OrderStatus.rejected, OrderDate: '' });
   });
 
   test.each([
-    ['another customer pays it', 'user', () => customer(t.db).token, OrderStatus.paid],
-    ['another merchant confirms it', 'merchant', () => merchant(t.db).token, OrderStatus.confirmed],
-    ['another merchant rejects it', 'merchant', () => merchant(t.db).token, OrderStatus.rejected],
+    ['another customer pays it', 'user', async () => (await customer(t.db)).token, OrderStatus.paid],
+    ['another merchant confirms it', 'merchant', async () => (await merchant(t.db)).token, OrderStatus.confirmed],
+    ['another merchant rejects it', 'merchant', async () => (await merchant(t.db)).token, OrderStatus.rejected],
   ] as const)('is refused when %s, and the order is unchanged', async (_, user, tokenOf, to) => {
-    const b = booking();
+    const b = await booking();
     const order = await placed(b);
-    const token = tokenOf();
+    const token = await tokenOf();
     const res = await t.post(ORDERS, statusBody(token, user, order.OrderID, to), token);
     expect(res.statusCode).toBe(403);
-    expect(findOrder(t.db, Number(order.OrderID))).toMatchObject({ status: OrderStatus.waiting, orderDate: null });
+    expect(await findOrder(t.db, Number(order.OrderID))).toMatchObject({ status: OrderStatus.waiting, orderDate: null });
   });
 
   test.each([
     ['a customer token as merchant', 'merchant', 'buyer', 403],
     ['a merchant token as customer', 'user', 'seller', 403],
   ] as const)('is refused with %s', async (_, user, who, status) => {
-    const b = booking();
+    const b = await booking();
     const order = await placed(b);
     const token = b[who].token;
     const to = user === 'user' ? OrderStatus.paid : OrderStatus.confirmed;
     expect((await t.post(ORDERS, statusBody(token, user, order.OrderID, to), token)).statusCode).toBe(status);
-    expect(statusOf(order.OrderID)).toBe(OrderStatus.waiting);
+    expect(await statusOf(order.OrderID)).toBe(OrderStatus.waiting);
   });
 
   test('an unknown order is 404', async () => {
-    const b = booking();
+    const b = await booking();
     const res = await t.post(ORDERS, statusBody(b.seller.token, 'merchant', '999999', OrderStatus.confirmed));
     expect(res.statusCode).toBe(404);
   });
@@ -260,9 +261,9 @@ describe('status changes', () => {
 
 describe('reading orders', () => {
   test('getOrders answers the merchant’s own orders only', async () => {
-    const b = booking();
+    const b = await booking();
     const mine = await placed(b);
-    const other = booking();
+    const other = await booking();
     await placed(other);
     const res = await t.post(ORDERS, { token: b.seller.token, user: 'merchant', merchantID: String(b.seller.id) });
     expect(res.statusCode).toBe(200);
@@ -271,9 +272,9 @@ describe('reading orders', () => {
   });
 
   test('getOrders with another merchant’s id is 403', async () => {
-    const b = booking();
+    const b = await booking();
     await placed(b);
-    const other = merchant(t.db);
+    const other = await merchant(t.db);
     const res = await t.post(ORDERS, { token: other.token, user: 'merchant', merchantID: String(b.seller.id) });
     expect(res.statusCode).toBe(403);
   });
@@ -282,10 +283,10 @@ describe('reading orders', () => {
     ['fetchConfirmedOrders', 'seller', { user: 'merchant' }],
     ['fetchOrders', 'buyer', { user: 'user' }],
   ] as const)('%s answers the caller’s orders under "Orders"', async (_, who, body) => {
-    const b = booking();
+    const b = await booking();
     const first = await placed(b);
     const second = await placed(b, { randTime: '16:00' });
-    await placed(booking());
+    await placed(await booking());
     const res = await t.post(ORDERS, { token: b[who].token, ...body }, b[who].token);
     expect(res.statusCode).toBe(200);
     expect((res.json().Orders as OrderJson[]).map((o) => o.OrderID).sort()).toEqual([first.OrderID, second.OrderID].sort());
@@ -298,9 +299,9 @@ describe('reading orders', () => {
 
 describe('the merchant’s order lookup by "orderID"', () => {
   test('answers the order with its gallery as full URLs', async () => {
-    const b = booking();
+    const b = await booking();
     const order = await placed(b);
-    const [imgId] = addOrderGalleryImages(t.db, Number(order.OrderID), ['order/abc.jpg', 'order/def.png']);
+    const [imgId] = await addOrderGalleryImages(t.db, Number(order.OrderID), ['order/abc.jpg', 'order/def.png']);
     const res = await t.post(MERCHANT_API, { token: b.seller.token, orderID: order.OrderID });
     expect(res.statusCode).toBe(200);
     const [found] = res.json().Orders as OrderJson[];
@@ -312,18 +313,18 @@ describe('the merchant’s order lookup by "orderID"', () => {
   });
 
   test.each([
-    ['another merchant', () => merchant(t.db).token, 403],
+    ['another merchant', async () => (await merchant(t.db)).token, 403],
     ['the order’s customer', (b: Booking) => b.buyer.token, 403],
     ['no token', () => '', 401],
   ])('is refused for %s', async (_, tokenOf, status) => {
-    const b = booking();
+    const b = await booking();
     const order = await placed(b);
-    const res = await t.post(MERCHANT_API, { token: tokenOf(b), orderID: order.OrderID });
+    const res = await t.post(MERCHANT_API, { token: await tokenOf(b), orderID: order.OrderID });
     expect(res.statusCode).toBe(status);
   });
 
   test('an unknown order is 404', async () => {
-    const seller = merchant(t.db);
+    const seller = await merchant(t.db);
     expect((await t.post(MERCHANT_API, { token: seller.token, orderID: '999999' })).statusCode).toBe(404);
   });
 });

@@ -9,11 +9,12 @@ import { accountExists } from '../accounts/repository.js';
 import { appointmentSlot, readAppointmentDay, readAppointmentTime } from './appointment.js';
 import { bookedTerms } from './bookedTerms.js';
 import { ordersReply } from './orderJson.js';
+import { lockRow, transaction } from '../../db/transaction.js';
 
 /** `placeOrder`: the customer books one of the merchant's packages; price and duration are the package's. */
-export function placeOrder(ctx: Ctx): OrdersReply {
+export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
   const { body, db } = ctx;
-  const customerId = ctx.auth.customer();
+  const customerId = await ctx.auth.customer();
   const merchantId = int(body, 'merchantID', { min: 1 });
   const packageId = int(body, 'packID', { min: 1 });
   const day = readAppointmentDay(text(body, 'randDate', { max: 40 }));
@@ -21,19 +22,21 @@ export function placeOrder(ctx: Ctx): OrdersReply {
   const address = optionalText(body, 'address', { max: 500 }) ?? '';
   const invoiceId = int(body, 'invoiceID', { min: 1 });
 
-  if (!accountExists(db, 'merchant', merchantId)) throw notFound('Fotoğrafçı bulunamadı');
-  const pack = packageOfMerchant(db, packageId, merchantId);
+  if (!(await accountExists(db, 'merchant', merchantId))) throw notFound('Fotoğrafçı bulunamadı');
+  const pack = await packageOfMerchant(db, packageId, merchantId);
   if (!pack) throw notFound('Bu fotoğrafçının böyle bir paketi yok');
-  const invoice = ownedBy(findInvoice(db, invoiceId), (i) => i.customerId, customerId, {
+  const invoice = ownedBy(await findInvoice(db, invoiceId), (i) => i.customerId, customerId, {
     missing: 'Fatura adresi bulunamadı',
     foreign: 'Bu fatura adresi size ait değil',
   });
 
   const slot = appointmentSlot(day, time, pack.durationMinutes);
-  const orderId = db.transaction(() => {
-    if (hasOverlappingLiveOrder(db, merchantId, slot.startsAt, slot.endsAt))
+  const orderId = await transaction(db, async (tx) => {
+    // One booking of this merchant at a time, on every instance: the check and the insert are one step.
+    await lockRow(tx, 'merchants', merchantId);
+    if (await hasOverlappingLiveOrder(tx, merchantId, slot.startsAt, slot.endsAt))
       throw conflict('Fotoğrafçının bu saatte başka bir randevusu var');
-    return insertOrder(db, {
+    return insertOrder(tx, {
       customerId,
       merchantId,
       ...bookedTerms(pack, invoice),
@@ -43,6 +46,6 @@ export function placeOrder(ctx: Ctx): OrdersReply {
       status: OrderStatus.waiting,
       address: address || invoice.address,
     });
-  }).immediate();
-  return ordersReply(ctx.req, db, [findOrder(db, orderId)!]);
+  });
+  return ordersReply(ctx.req, db, [(await findOrder(db, orderId))!]);
 }

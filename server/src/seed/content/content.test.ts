@@ -44,7 +44,7 @@ describe('catalogues', () => {
     },
   );
 
-  test('equipment categories are the ones the search filter and icons rely on', () => {
+  test('equipment categories are the ones the search filter and icons rely on', async () => {
     expect(equipmentCategories.map(({ id, title, img }) => [id, title, img])).toEqual([
       ['1', 'Dron', 'equipmentCat/dron.svg'],
       ['2', 'Profesyonel Kamera', 'equipmentCat/profesyonel-kamera.svg'],
@@ -57,7 +57,7 @@ describe('catalogues', () => {
 });
 
 describe('contract documents', () => {
-  test('are the four documents the sign-up forms ask for, by DocID', () => {
+  test('are the four documents the sign-up forms ask for, by DocID', async () => {
     expect(contractDocuments.map(({ id, title }) => [id, title])).toEqual([
       ['1', 'Gizlilik ve Çerez Politikası'],
       ['2', 'KVKK Aydınlatma Metni'],
@@ -66,7 +66,7 @@ describe('contract documents', () => {
     ]);
   });
 
-  test.each(contractDocuments.map((d) => [d.title, d.html]))('%s is plain, well-nested markup', (_, html) => {
+  test.each(contractDocuments.map((d) => [d.title, d.html]))('%s is plain, well-nested markup', async (_, html) => {
     expect(html).not.toMatch(/<script|<style|<iframe|\sstyle=|\son[a-z]+=/i);
     for (const [, href] of html.matchAll(/href="([^"]*)"/g)) expect(href).toBe('mailto:destek@velmora.app');
     const open: string[] = [];
@@ -82,7 +82,7 @@ describe('contract documents', () => {
 describe('demo people', () => {
   const people = [...demoCustomers, ...demoMerchants];
 
-  test('e-mail addresses and phone numbers are unique and well formed', () => {
+  test('e-mail addresses and phone numbers are unique and well formed', async () => {
     expect(duplicates(people.map((p) => p.email))).toEqual([]);
     expect(duplicates(people.map((p) => p.phone))).toEqual([]);
     for (const p of people) {
@@ -92,14 +92,14 @@ describe('demo people', () => {
     }
   });
 
-  test('Mert is the first photographer, followed by three per city', () => {
+  test('Mert is the first photographer, followed by three per city', async () => {
     expect(demoMerchants[0]).toMatchObject({ email: 'mert@demo.velmora.app', city: 'İstanbul' });
     const perCity: Record<string, number> = {};
     for (const m of demoMerchants) perCity[m.city] = (perCity[m.city] ?? 0) + 1;
     expect(perCity).toEqual({ İstanbul: 3, Ankara: 3, İzmir: 3 });
   });
 
-  test('exactly one Ankara photographer stopped onboarding after step 2 and has nothing of the later steps', () => {
+  test('exactly one Ankara photographer stopped onboarding after step 2 and has nothing of the later steps', async () => {
     const unfinished = demoMerchants.filter((m) => !m.steps.step4);
     expect(unfinished).toHaveLength(1);
     expect(unfinished[0]).toMatchObject({ city: 'Ankara', steps: { step2: true, step3: false, step4: false }, equipment: [], packages: [] });
@@ -107,7 +107,7 @@ describe('demo people', () => {
   });
 
   const catalogueIds = (list: readonly { id: string }[]) => new Set(list.map((x) => x.id));
-  test.each(demoMerchants.map((m) => [m.email, m]))('%s refers only to existing catalogue entries', (_, m) => {
+  test.each(demoMerchants.map((m) => [m.email, m]))('%s refers only to existing catalogue entries', async (_, m) => {
     const categories = catalogueIds(photoCategories);
     const services = catalogueIds(photoServices);
     const equipmentCats = catalogueIds(equipmentCategories);
@@ -120,7 +120,7 @@ describe('demo people', () => {
     expect(duplicates(m.serviceIds)).toEqual([]);
   });
 
-  test.each(completeMerchants.map((m) => [m.email, m]))('%s has bookable packages on own equipment', (_, m) => {
+  test.each(completeMerchants.map((m) => [m.email, m]))('%s has bookable packages on own equipment', async (_, m) => {
     const equipmentNames = m.equipment.map((e) => `${e.brand} ${e.model}`);
     expect(m.packages.length).toBeGreaterThanOrEqual(2);
     expect(m.packages.length).toBeLessThanOrEqual(4);
@@ -135,7 +135,7 @@ describe('demo people', () => {
     expect(m.packages.some((p) => p.durationMinutes <= 90 && p.priceTl <= 5000)).toBe(true);
   });
 
-  test.each(demoMerchants.map((m) => [m.email, m]))('%s has a valid working week and closed days', (_, m) => {
+  test.each(demoMerchants.map((m) => [m.email, m]))('%s has a valid working week and closed days', async (_, m) => {
     expect(m.hours.map((h) => h.day)).toEqual([...weekDays]);
     for (const h of m.hours) {
       expect(minutes(h.start), h.day).toBeLessThan(minutes(h.end));
@@ -156,7 +156,7 @@ describe('demo people', () => {
     const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
     return 2 * 6371 * Math.asin(Math.sqrt(a));
   };
-  test.each(completeMerchants.map((m) => [m.email, m]))('%s is located in Turkey, in their own city', (_, m) => {
+  test.each(completeMerchants.map((m) => [m.email, m]))('%s is located in Turkey, in their own city', async (_, m) => {
     const loc = m.location!;
     expect(loc.latitude).toBeGreaterThan(35.8);
     expect(loc.latitude).toBeLessThan(42.2);
@@ -166,7 +166,7 @@ describe('demo people', () => {
     expect(loc.address).toContain(m.district);
   });
 
-  test('pictures are among the generated demo files', () => {
+  test('pictures are among the generated demo files', async () => {
     const pictures = [
       ...demoCustomers.flatMap((c) => (c.avatar ? [c.avatar] : [])),
       ...demoMerchants.flatMap((m) => [...(m.avatar ? [m.avatar] : []), ...(m.cover ? [m.cover] : []), ...m.galleries.flatMap((g) => g.images)]),
@@ -179,7 +179,7 @@ describe('demo people', () => {
 });
 
 describe('demo conversations', () => {
-  test.each(demoConversations.map((c) => [c.merchantEmail, c]))('with %s is between existing people, in time order, both ways', (_, c) => {
+  test.each(demoConversations.map((c) => [c.merchantEmail, c]))('with %s is between existing people, in time order, both ways', async (_, c) => {
     expect(customerEmails.has(c.customerEmail)).toBe(true);
     expect(merchantByEmail.has(c.merchantEmail)).toBe(true);
     expect(c.messages.length).toBeGreaterThanOrEqual(4);
@@ -190,7 +190,7 @@ describe('demo conversations', () => {
     expect(c.messages.every((m) => m.text.trim() !== '')).toBe(true);
   });
 
-  test('there is one conversation per photographer', () => {
+  test('there is one conversation per photographer', async () => {
     expect(duplicates(demoConversations.map((c) => `${c.customerEmail} ${c.merchantEmail}`))).toEqual([]);
   });
 });
@@ -206,7 +206,7 @@ describe('appointmentDay', () => {
     expect(appointmentDay(seed, offset, weekday, closed)).toBe(expected);
   });
 
-  test('refuses a seed day that is not a calendar day', () => {
+  test('refuses a seed day that is not a calendar day', async () => {
     expect(() => appointmentDay('2027-02-30', 0, 'Pazar')).toThrow();
   });
 });
@@ -214,19 +214,19 @@ describe('appointmentDay', () => {
 describe('demo orders', () => {
   const statuses: OrderStatus[] = ['Beklemede', 'Ödeme Tamamlandı', 'Sipariş Onaylandı', 'Sipariş Onaylanmadı'];
 
-  test('cover every status, with a second confirmed order in the past', () => {
+  test('cover every status, with a second confirmed order in the past', async () => {
     expect(new Set(demoOrders.map((o) => o.status))).toEqual(new Set(statuses));
     const confirmed = demoOrders.filter((o) => o.status === 'Sipariş Onaylandı');
     expect(confirmed.map((o) => o.dayOffset < 0).sort()).toEqual([false, true]);
   });
 
-  test.each(demoOrders.map((o) => [o.status, o.merchantEmail, o]))('%s order at %s refers to existing records', (_, __, o) => {
+  test.each(demoOrders.map((o) => [o.status, o.merchantEmail, o]))('%s order at %s refers to existing records', async (_, __, o) => {
     expect(customerEmails.has(o.customerEmail)).toBe(true);
     expect(merchant(o.merchantEmail).packages.map((p) => p.title)).toContain(o.packageTitle);
     expect(demoInvoices.filter((i) => i.customerEmail === o.customerEmail).map((i) => i.title)).toContain(o.invoiceTitle);
   });
 
-  test('invoice addresses are unique per customer and carry a tax number', () => {
+  test('invoice addresses are unique per customer and carry a tax number', async () => {
     expect(duplicates(demoInvoices.map((i) => `${i.customerEmail} ${i.title}`))).toEqual([]);
     for (const i of demoInvoices) expect(i.taxNo).toMatch(/^\d{10,11}$/);
   });
@@ -234,7 +234,7 @@ describe('demo orders', () => {
   // Every seed day of a whole year, so the weekday and closed-day rules hold whenever the database is seeded.
   const seedDays = Array.from({ length: 366 }, (_, i) => new Date(Date.UTC(2026, 6, 1 + i)).toISOString().slice(0, 10));
 
-  test.each(demoOrders.map((o) => [o.status, o.merchantEmail, o]))('%s order at %s is a slot the app offers, whatever the seed day', (_, __, o) => {
+  test.each(demoOrders.map((o) => [o.status, o.merchantEmail, o]))('%s order at %s is a slot the app offers, whatever the seed day', async (_, __, o) => {
     const m = merchant(o.merchantEmail);
     const pack = m.packages.find((p) => p.title === o.packageTitle)!;
     const hours = m.hours.find((h) => h.day === o.weekday)!;
@@ -255,7 +255,7 @@ describe('demo orders', () => {
     }
   });
 
-  test('no two live orders of one photographer overlap on any seed day', () => {
+  test('no two live orders of one photographer overlap on any seed day', async () => {
     const live = demoOrders.filter((o) => o.status !== 'Sipariş Onaylanmadı');
     for (const seed of seedDays) {
       const booked = live.map((o) => {

@@ -1,0 +1,257 @@
+import type { Generated } from 'kysely';
+
+// The tables as queries see them. Column names are camelCase here and snake_case in the
+// database (Kysely's CamelCasePlugin converts); raw `sql` fragments use the snake_case names.
+// `Generated` marks a column the database fills when an insert leaves it out.
+
+export interface AccountTable {
+  id: Generated<number>;
+  email: string;
+  passwordHash: string;
+  name: Generated<string>;
+  lastname: Generated<string>;
+  phone: Generated<string>;
+  birthday: Generated<string>;
+  createdAt: string;
+}
+
+/** A customer's account also keeps the profile text of the account settings. */
+export interface CustomerTable extends AccountTable {
+  profileText: Generated<string>;
+}
+
+export interface TokenTable {
+  tokenHash: string;
+  role: 'customer' | 'merchant';
+  accountId: number;
+  createdAt: string;
+}
+
+export interface CategoryTable {
+  id: Generated<number>;
+  title: string;
+  titleKey: string;
+  seo: Generated<string>;
+}
+
+export interface ServiceTable {
+  id: Generated<number>;
+  title: string;
+  titleKey: string;
+  addedByMerchantId: number | null;
+  createdAt: string;
+}
+
+export interface EquipmentCategoryTable {
+  id: Generated<number>;
+  title: string;
+  img: string;
+  seo: Generated<string>;
+}
+
+export interface MerchantProfileTable {
+  merchantId: number;
+  text: Generated<string>;
+  updatedAt: string;
+}
+
+export interface MerchantCategoryTable {
+  merchantId: number;
+  categoryId: number;
+  position: number;
+}
+
+export interface MerchantServiceTable {
+  merchantId: number;
+  serviceId: number;
+  position: number;
+}
+
+export interface MerchantEquipmentTable {
+  id: Generated<number>;
+  merchantId: number;
+  equipmentCategoryId: number;
+  brand: string;
+  model: string;
+  createdAt: string;
+}
+
+export interface MerchantLocationTable {
+  merchantId: number;
+  lat: number;
+  lng: number;
+  address: Generated<string>;
+  updatedAt: string;
+}
+
+export interface MerchantPackageTable {
+  id: Generated<number>;
+  merchantId: number;
+  equipmentCategoryId: number;
+  equipmentId: number | null;
+  title: Generated<string>;
+  description: Generated<string>;
+  durationMinutes: number;
+  priceKurus: number;
+  createdAt: string;
+}
+
+/** Weekday 1 = Pazartesi … 7 = Pazar; times "HH:mm"; holiday 0/1. */
+export interface MerchantServiceHoursTable {
+  merchantId: number;
+  weekday: number;
+  startTime: string;
+  endTime: string;
+  holiday: Generated<number>;
+}
+
+export interface MerchantClosedDayTable {
+  id: Generated<number>;
+  merchantId: number;
+  startAt: string;
+  endAt: string;
+  description: Generated<string>;
+}
+
+export interface MerchantStepsTable {
+  merchantId: number;
+  step2: Generated<number>;
+  step3: Generated<number>;
+  step4: Generated<number>;
+  updatedAt: string;
+}
+
+export interface InvoiceTable {
+  id: Generated<number>;
+  customerId: number;
+  title: string;
+  name: string;
+  address: string;
+  taxNo: string;
+  taxOffice: string | null;
+  createdAt: string;
+}
+
+export interface OrderTable {
+  id: Generated<number>;
+  customerId: number;
+  merchantId: number;
+  packageId: number;
+  price: string;
+  durationMinutes: number;
+  randDate: string;
+  randTime: string;
+  startsAt: string;
+  endsAt: string;
+  status: string;
+  orderDate: string | null;
+  address: Generated<string>;
+  invoiceId: number | null;
+  invoiceTitle: Generated<string>;
+  invoiceName: Generated<string>;
+  invoiceAddress: Generated<string>;
+  taxNo: Generated<string>;
+  taxOffice: string | null;
+  createdAt: string;
+}
+
+export interface OrderGalleryItemTable {
+  id: Generated<number>;
+  orderId: number;
+  fileName: string;
+  createdAt: string;
+}
+
+export interface MerchantPictureTable {
+  id: Generated<number>;
+  merchantId: number;
+  kind: 'profile' | 'cover';
+  file: string;
+  createdAt: string;
+}
+
+export interface CustomerPictureTable {
+  id: Generated<number>;
+  customerId: number;
+  kind: 'profile' | 'cover';
+  file: string;
+  createdAt: string;
+}
+
+export interface MerchantGalleryTable {
+  id: Generated<number>;
+  merchantId: number;
+  title: string;
+  queue: string;
+  createdAt: string;
+}
+
+export interface CustomerGalleryTable {
+  id: Generated<number>;
+  customerId: number;
+  title: string;
+  queue: string;
+  createdAt: string;
+}
+
+export interface GalleryImageTable {
+  id: Generated<number>;
+  galleryId: number;
+  file: string;
+  createdAt: string;
+}
+
+export interface ConversationTable {
+  id: Generated<number>;
+  customerId: number;
+  merchantId: number;
+  customerUnread: Generated<number>;
+  merchantUnread: Generated<number>;
+  lastMessageAt: string | null;
+  createdAt: string;
+}
+
+export interface MessageTable {
+  id: Generated<number>;
+  conversationId: number;
+  sender: 'customer' | 'merchant';
+  body: string;
+  createdAt: string;
+}
+
+export interface DocumentTable {
+  id: number;
+  title: string;
+  html: string;
+}
+
+/** Every table of the service; a new migration's tables are added here. */
+export interface Database {
+  customers: CustomerTable;
+  merchants: AccountTable;
+  tokens: TokenTable;
+  categories: CategoryTable;
+  services: ServiceTable;
+  equipmentCategories: EquipmentCategoryTable;
+  merchantProfiles: MerchantProfileTable;
+  merchantCategories: MerchantCategoryTable;
+  merchantServices: MerchantServiceTable;
+  merchantEquipment: MerchantEquipmentTable;
+  merchantLocations: MerchantLocationTable;
+  merchantPackages: MerchantPackageTable;
+  merchantServiceHours: MerchantServiceHoursTable;
+  merchantClosedDays: MerchantClosedDayTable;
+  merchantSteps: MerchantStepsTable;
+  invoices: InvoiceTable;
+  orders: OrderTable;
+  orderGalleryItems: OrderGalleryItemTable;
+  merchantPictures: MerchantPictureTable;
+  customerPictures: CustomerPictureTable;
+  merchantGalleries: MerchantGalleryTable;
+  customerGalleries: CustomerGalleryTable;
+  merchantGalleryImages: GalleryImageTable;
+  customerGalleryImages: GalleryImageTable;
+  conversations: ConversationTable;
+  messages: MessageTable;
+  documents: DocumentTable;
+}

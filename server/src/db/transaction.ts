@@ -1,0 +1,38 @@
+import { sql } from 'kysely';
+import { dialectOf, type Db } from './database.js';
+import type { Database } from './schema.js';
+
+/**
+ * Runs `work` in one transaction and commits when it resolves (rolls back when it throws). Called
+ * inside a transaction, `work` joins it. On SQLite the transaction holds the write lock from its
+ * start; keep `work` to queries (no hashing, no file I/O), since other queries wait meanwhile.
+ */
+export function transaction<T>(db: Db, work: (tx: Db) => Promise<T>): Promise<T> {
+  return db.isTransaction ? work(db) : db.transaction().execute(work);
+}
+
+/** Tables whose rows a transaction may lock (the owner of what it checks and then writes). */
+type LockableTable = { [K in keyof Database]: Database[K] extends { id: unknown } ? K : never }[keyof Database];
+
+/**
+ * Locks one row until the transaction ends, so a check-then-write on what the row owns (a
+ * merchant's calendar, say) runs one at a time across instances. PostgreSQL: SELECT … FOR UPDATE;
+ * SQLite needs nothing, its immediate transaction already excludes every other writer.
+ * Returns whether the row exists.
+ */
+export async function lockRow(tx: Db, table: LockableTable, id: number): Promise<boolean> {
+  if (!tx.isTransaction) throw new Error('lockRow needs a transaction');
+  if (dialectOf(tx) === 'sqlite') {
+    return (await sql`SELECT 1 AS found FROM ${sql.table(table)} WHERE id = ${id}`.execute(tx)).rows.length > 0;
+  }
+  return (await sql`SELECT 1 AS found FROM ${sql.table(table)} WHERE id = ${id} FOR UPDATE`.execute(tx)).rows.length > 0;
+}
+
+/**
+ * Serialises one kind of work (seeding, say) across instances until the transaction ends.
+ * PostgreSQL: an advisory lock on `key`; SQLite's immediate transaction is already exclusive.
+ */
+export async function lockWork(tx: Db, key: number): Promise<void> {
+  if (!tx.isTransaction) throw new Error('lockWork needs a transaction');
+  if (dialectOf(tx) === 'postgres') await sql`SELECT pg_advisory_xact_lock(${key})`.execute(tx);
+}
