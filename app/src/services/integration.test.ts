@@ -24,10 +24,10 @@ beforeAll(async () => {
   service = await makeTestApp({ config: { allowedOrigins: [window.location.origin] } });
   await service.fastify.listen({ port: 0, host: '127.0.0.1' });
   setServiceOrigin(`http://127.0.0.1:${(service.fastify.server.address() as AddressInfo).port}`);
-  buyer = customer(service.db, 'Ayşe');
-  seller = merchant(service.db, 'Mert');
-  packId = pack(service.db, seller.id, { durationMinutes: 90, priceKurus: 350_000 });
-  invoiceId = invoice(service.db, buyer.id);
+  buyer = await customer(service.db, 'Ayşe');
+  seller = await merchant(service.db, 'Mert');
+  packId = await pack(service.db, seller.id, { durationMinutes: 90, priceKurus: 350_000 });
+  invoiceId = await invoice(service.db, buyer.id);
 });
 afterAll(() => service?.close());
 
