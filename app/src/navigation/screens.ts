@@ -37,6 +37,13 @@ export const screens = {
   SetPhotoPage: page(() => import('@/views/merchant/SetPhotoPage').then((m) => m.SetPhotoPage)),
   // A stand-in until the customer's account settings land.
   UserSettings: page(() => import('@/views/user/UserSettingsStandIn').then((m) => m.UserSettingsStandIn)),
+  MerchantDetail: page(() => import('@/views/user/MerchantDetail').then((m) => m.MerchantDetail)),
+  SelectPackagePage: page(() => import('@/views/user/SelectPackagePage').then((m) => m.SelectPackagePage)),
+  SelectDatePage: page(() => import('@/views/user/SelectDatePage').then((m) => m.SelectDatePage)),
+  InvoicePage: page(() => import('@/views/user/InvoicePage').then((m) => m.InvoicePage)),
+  PaymentPage: page(() => import('@/views/user/PaymentPage').then((m) => m.PaymentPage)),
+  // A stand-in until the customer profile page lands under this name.
+  UserProfilePage: page(() => import('@/views/user/UserProfileStandIn').then((m) => m.UserProfileStandIn)),
 
   // sheets
   PhotoSourceSheet: sheet(() => import('@/widgets/SelectPhotoOptionsScreen').then((m) => m.SelectPhotoOptionsScreen), {
@@ -60,6 +67,12 @@ export const screens = {
     breakpoints: [0, 0.5],
     initialBreakpoint: 0.5,
   }),
+  MerchantEquipmentSheet: sheet(() => import('@/views/user/MerchantEquipmentSheet').then((m) => m.MerchantEquipmentSheet), {
+    breakpoints: [0, 0.5],
+    initialBreakpoint: 0.5,
+  }),
+  MessageSheet: sheet(() => import('@/views/user/MessageSheet').then((m) => m.MessageSheet)),
+  OrderDetailSheet: sheet(() => import('@/views/user/OrderDetailSheet').then((m) => m.OrderDetailSheet), { breakpoints: [0, 0.75], initialBreakpoint: 0.75 }),
 
   // dialogs
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),

@@ -12,4 +12,8 @@ export const keys = {
   getUserProfilePicture: () => ['getUserProfilePicture'] as const,
   getMerchantCover: () => ['getMerchantCover'] as const,
   getUserCover: () => ['getUserCover'] as const,
+  storedUserName: () => ['storedUserName'] as const,
+  fetchMerchantDetay: (merchantId: string) => ['fetchMerchantDetay', merchantId] as const,
+  fetchInvoices: () => ['fetchInvoices'] as const,
+  fetchOrders: () => ['fetchOrders'] as const,
 };

@@ -1,0 +1,78 @@
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import type { CannedReply } from '@/test/recordingServer';
+import { renderFrame } from '@/test/renderScreen';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { ListOrdersPage } from './ListOrdersPage';
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-orders'));
+// Ionic moves its sheets out of the rendered tree, so they outlive the test's unmount.
+afterEach(async () => {
+  cleanup();
+  await new Promise((r) => setTimeout(r, 50));
+  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+});
+
+const paid = {
+  OrderID: '41',
+  MerchantID: '3',
+  Price: '1500',
+  Duration: '60',
+  RandDate: '2025-03-01 00:00:00.000',
+  RandTime: '14:30',
+  OrderDate: '',
+  Status: 'Ödeme Tamamlandı',
+};
+const confirmed = { ...paid, OrderID: '42', RandDate: '05.03.2025', OrderDate: '2025-02-20T10:15:00', Status: 'Sipariş Onaylandı' };
+
+function open(reply: CannedReply) {
+  server.reply(reply);
+  renderFrame(<ListOrdersPage />);
+}
+
+const cards = async () => within(await screen.findByRole('list', { name: 'Siparişler' })).getAllByRole('button');
+
+describe('ListOrdersPage', () => {
+  test('loads the orders as the customer, one card per order with its day and status', async () => {
+    open({ body: { Orders: [paid, confirmed] } });
+    expect(screen.getByRole('heading', { name: 'Siparişler' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+    expect((await cards()).map((c) => c.textContent)).toEqual([
+      'Sipariş Tarihi: 01-03-2025Durumu: Ödeme Tamamlandı',
+      'Sipariş Tarihi: Tarih geçersizDurumu: Sipariş Onaylandı',
+    ]);
+    expect(server.last?.text).toBe('{"token":"tok-orders","user":"user"}');
+  });
+
+  test.each<[string, CannedReply, string]>([
+    ['an empty list', { body: { Orders: [] } }, 'Sipariş bulunamadı.'],
+    ['a reply without orders', { body: { message: 'x' } }, 'Hata: Siparişler bulunamadı'],
+    ['a failed call', { status: 500 }, 'Hata: Failed to load orders'],
+    ['a malformed order', { body: { Orders: [{ ...paid, Price: 1500 }] } }, 'Hata: "Price" is not text'],
+  ])('%s shows %j instead of the grid', async (_, reply, text) => {
+    open(reply);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Siparişler' })).toBeNull();
+  });
+
+  test('each card opens the detail sheet of its order', async () => {
+    server.reply({ body: { Orders: [paid, confirmed] } });
+    const { stack } = renderFrame(<ListOrdersPage />);
+    const expected: [string, string[]][] = [
+      ['41', ['Rezervasyon Tarihi: 01-03-2025', 'Rezervasyon Saati: 14:30', 'Süre: 60', 'Sipariş Tarihi: Sipariş henüz onaylanmadı', 'Fotoğrafçı ID: 3', 'Fiyat: 1500', 'Durumu: Ödeme Tamamlandı']],
+      ['42', ['Rezervasyon Tarihi: Tarih geçersiz', 'Rezervasyon Saati: 14:30', 'Süre: 60', 'Sipariş Tarihi: 20-02-2025 - 10:15', 'Fotoğrafçı ID: 3', 'Fiyat: 1500', 'Durumu: Sipariş Onaylandı']],
+    ];
+    for (const [index, [orderId, rows]] of expected.entries()) {
+      await userEvent.click((await cards())[index]);
+      const sheet = within((await screen.findByRole('heading', { name: 'Sipariş Detay' })).closest('ion-modal')!);
+      expect(sheet.getByText('Sipariş No:').nextSibling).toHaveTextContent(orderId);
+      expect(sheet.getAllByRole('term').map((t) => `${t.textContent}${t.nextSibling?.textContent}`)).toEqual(rows);
+      await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+      act(() => void stack.pop());
+      await waitFor(() => expect(screen.queryByRole('heading', { name: 'Sipariş Detay' })).toBeNull());
+    }
+  });
+});
