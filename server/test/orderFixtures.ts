@@ -2,9 +2,20 @@
 import type { Db } from '../src/db/database.js';
 import { addPackage } from '../src/domains/merchantProfile/packages.js';
 import { addInvoice } from '../src/db/invoices.js';
+import { replaceServiceHours } from '../src/domains/merchantProfile/hours.js';
 
-/** A package of the merchant; the first equipment category of the catalogue is enough here. */
+/** A working week of every day from 00:00 to 23:59, so that any time can be booked. */
+export function openWeek(db: Db, merchantId: number): Promise<void> {
+  return replaceServiceHours(db, merchantId, [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({ weekday, start: '00:00', end: '23:59', holiday: false })));
+}
+
+/**
+ * A bookable package of the merchant; the first equipment category of the catalogue is enough here.
+ * A merchant without a saved week gets an open one, so that any of its slots can be booked.
+ */
 export async function pack(db: Db, merchantId: number, terms: { durationMinutes?: number; priceKurus?: number } = {}): Promise<number> {
+  const stored = await db.selectFrom('merchantServiceHours').select('weekday').where('merchantId', '=', merchantId).executeTakeFirst();
+  if (!stored) await openWeek(db, merchantId);
   const category = await db.selectFrom('equipmentCategories').select('id').orderBy('id').limit(1).executeTakeFirstOrThrow();
   return addPackage(db, merchantId, {
     equipmentCategoryId: category.id,

@@ -46,6 +46,20 @@ const calls: Call[] = [
     path: '/Velmora/Ordersapi.php',
     body: { type: 'AddOrder', user: 'user', merchantID: '1', packID: '1', randDate: '2030-05-03', randTime: '14:00', address: '', invoiceID: '1' },
   },
+  { call: 'fetchInvoices', role: 'customer', path: '/Velmora/UserInvoice.php', body: {} },
+  {
+    call: 'addInvoice',
+    role: 'customer',
+    path: '/Velmora/UserInvoice.php',
+    body: { type: 'AddInvoice', name: 'A', title: 'Ev', address: 'Moda', taxno: '1', taxoffice: null },
+  },
+  {
+    call: 'editInvoice',
+    role: 'customer',
+    path: '/Velmora/UserInvoice.php',
+    body: { InvoiceID: '1', type: 'EditInvoice', name: 'A', title: 'Ev', address: 'Moda', taxno: '1', taxoffice: null },
+  },
+  { call: 'deleteInvoice', role: 'customer', path: '/Velmora/UserInvoice.php', body: { InvoiceID: '1', type: 'DelInvoice' } },
   { call: 'fetchChats', role: 'merchant', path: '/Velmora/chatlist.php', body: { usertype: 'Merchant' } },
   { call: 'fetchUserChats', role: 'customer', path: '/Velmora/chatlist.php', body: { usertype: 'User' } },
   { call: 'fetchMessages', role: 'merchant', path: '/Velmora/messageapi.php', body: { getuser: '1', usertype: 'Merchant', chatid: '1' } },
@@ -77,7 +91,7 @@ const rowCount = () =>
             + (SELECT COUNT(*) FROM merchant_pictures) + (SELECT COUNT(*) FROM customer_pictures)
             + (SELECT COUNT(*) FROM order_gallery_items) + (SELECT COUNT(*) FROM merchant_gallery_images)
             + (SELECT COUNT(*) FROM customer_gallery_images) + (SELECT COUNT(*) FROM merchant_service_hours)
-            + (SELECT COUNT(*) FROM customer_galleries)`,
+            + (SELECT COUNT(*) FROM customer_galleries) + (SELECT COUNT(*) FROM invoices)`,
   );
 
 describe.each([

@@ -32,3 +32,18 @@ export async function addInvoice(db: Db, invoice: NewInvoice): Promise<number> {
     .executeTakeFirstOrThrow();
   return row.id;
 }
+
+export type InvoiceTerms = Omit<InvoiceRow, 'id' | 'customerId'>;
+
+export async function updateInvoice(db: Db, invoiceId: number, terms: InvoiceTerms): Promise<void> {
+  await db
+    .updateTable('invoices')
+    .set({ title: terms.title, name: terms.name, address: terms.address, taxNo: terms.taxNo, taxOffice: terms.taxOffice })
+    .where('id', '=', invoiceId)
+    .execute();
+}
+
+/** Orders placed with the address keep their own copy of it. */
+export async function deleteInvoice(db: Db, invoiceId: number): Promise<void> {
+  await db.deleteFrom('invoices').where('id', '=', invoiceId).execute();
+}

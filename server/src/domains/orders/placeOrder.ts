@@ -8,6 +8,8 @@ import { findOrder, hasOverlappingLiveOrder, insertOrder, packageOfMerchant } fr
 import { accountExists } from '../accounts/repository.js';
 import { appointmentSlot, readAppointmentDay, readAppointmentTime } from './appointment.js';
 import { bookedTerms } from './bookedTerms.js';
+import { slotRefusal } from './bookableSlot.js';
+import { closedPeriods, serviceHours } from '../merchantProfile/hours.js';
 import { ordersReply } from './orderJson.js';
 import { lockRow, transaction } from '../../db/transaction.js';
 
@@ -34,6 +36,8 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
   const orderId = await transaction(db, async (tx) => {
     // One booking of this merchant at a time, on every instance: the check and the insert are one step.
     await lockRow(tx, 'merchants', merchantId);
+    const refusal = slotRefusal({ day, time, ...slot }, await serviceHours(tx, merchantId), await closedPeriods(tx, merchantId));
+    if (refusal) throw conflict(refusal);
     if (await hasOverlappingLiveOrder(tx, merchantId, slot.startsAt, slot.endsAt))
       throw conflict('Fotoğrafçının bu saatte başka bir randevusu var');
     return insertOrder(tx, {
