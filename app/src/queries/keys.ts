@@ -13,6 +13,7 @@ export const keys = {
   getMerchantCover: () => ['getMerchantCover'] as const,
   getUserCover: () => ['getUserCover'] as const,
   storedUserName: () => ['storedUserName'] as const,
+  customerMenuName: () => ['customerMenuName'] as const,
   fetchMerchantDetay: (merchantId: string) => ['fetchMerchantDetay', merchantId] as const,
   fetchInvoices: () => ['fetchInvoices'] as const,
   fetchOrders: () => ['fetchOrders'] as const,

@@ -28,9 +28,14 @@ const paid = {
 };
 const confirmed = { ...paid, OrderID: '42', RandDate: '05.03.2025', OrderDate: '2025-02-20T10:15:00', Status: 'Sipariş Onaylandı' };
 
+// The orders from the orders endpoint; the customer's cover (read for the side menu's name) from the customer endpoint.
+function serve(orders: CannedReply, cover: CannedReply = { body: { Cover: [] } }) {
+  server.handle((r) => (r.url === '/Velmora/Ordersapi.php' ? orders : cover));
+}
+
 function open(reply: CannedReply) {
-  server.reply(reply);
-  renderFrame(<ListOrdersPage />);
+  serve(reply);
+  return renderFrame(<ListOrdersPage />);
 }
 
 const cards = async () => within(await screen.findByRole('list', { name: 'Siparişler' })).getAllByRole('button');
@@ -44,7 +49,7 @@ describe('ListOrdersPage', () => {
       'Sipariş Tarihi: 01-03-2025Durumu: Ödeme Tamamlandı',
       'Sipariş Tarihi: Tarih geçersizDurumu: Sipariş Onaylandı',
     ]);
-    expect(server.last?.text).toBe('{"token":"tok-orders","user":"user"}');
+    expect(server.requests.find((r) => r.url === '/Velmora/Ordersapi.php')?.text).toBe('{"token":"tok-orders","user":"user"}');
   });
 
   test.each<[string, CannedReply, string]>([
@@ -59,8 +64,7 @@ describe('ListOrdersPage', () => {
   });
 
   test('each card opens the detail sheet of its order', async () => {
-    server.reply({ body: { Orders: [paid, confirmed] } });
-    const { stack } = renderFrame(<ListOrdersPage />);
+    const { stack } = open({ body: { Orders: [paid, confirmed] } });
     const expected: [string, string[]][] = [
       ['41', ['Rezervasyon Tarihi: 01-03-2025', 'Rezervasyon Saati: 14:30', 'Süre: 60', 'Sipariş Tarihi: Sipariş henüz onaylanmadı', 'Fotoğrafçı ID: 3', 'Fiyat: 1500', 'Durumu: Ödeme Tamamlandı']],
       ['42', ['Rezervasyon Tarihi: Tarih geçersiz', 'Rezervasyon Saati: 14:30', 'Süre: 60', 'Sipariş Tarihi: 20-02-2025 - 10:15', 'Fotoğrafçı ID: 3', 'Fiyat: 1500', 'Durumu: Sipariş Onaylandı']],
@@ -74,5 +78,20 @@ describe('ListOrdersPage', () => {
       act(() => void stack.pop());
       await waitFor(() => expect(screen.queryByRole('heading', { name: 'Sipariş Detay' })).toBeNull());
     }
+  });
+
+  test.each<[string, CannedReply, string]>([
+    ['read after the cover', { body: { Cover: [] } }, 'Ayşe'],
+    ['read after the cover even when there is none', { status: 404 }, 'Ayşe'],
+    ['kept as the greeting when the cover cannot be read', { destroy: true }, 'Hoşgeldiniz!'],
+  ])('the side menu shows the customer\'s name %s', async (_, cover, shown) => {
+    await preferences.setString('userName', 'Ayşe');
+    serve({ body: { Orders: [] } }, cover);
+    renderFrame(<ListOrdersPage />);
+    await screen.findByText('Sipariş bulunamadı.');
+    await waitFor(() => expect(server.requests.some((r) => r.url === '/Velmora/userapi.php')).toBe(true));
+    await userEvent.click(screen.getByRole('button', { name: 'Menü' }));
+    const menu = within(await screen.findByRole('navigation', { name: 'Yan menü' }));
+    await waitFor(() => expect(menu.getByText(shown)).toBeInTheDocument());
   });
 });

@@ -7,10 +7,17 @@ import { useServiceQuery } from '@/queries/useServiceQuery';
 import { Colors } from '@/widgets/colors';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { SmallText } from '@/widgets/textBlocks';
+import { useCustomerMenuName } from './customerMenuName';
 import { formatDate } from './formatDate';
+import { WithMyDrawer } from './MyDrawer';
 
 /** The customer shell's orders tab: the orders as small cards, each opening its details. */
-export function ListOrdersPage({ openMenu }: { openMenu?: () => void }) {
+export function ListOrdersPage() {
+  const name = useCustomerMenuName();
+  return <WithMyDrawer name={name}>{(openMenu) => <OrdersList openMenu={openMenu} />}</WithMyDrawer>;
+}
+
+function OrdersList({ openMenu }: { openMenu: () => void }) {
   const nav = useNavigator();
   const orders = useServiceQuery(keys.fetchOrders(), (auth) => auth.fetchOrders());
 
