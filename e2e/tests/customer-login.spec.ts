@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 
 const CUSTOMER = 'ayse@demo.velmora.app';
 const SLIDE_TITLE = 'Tatillerde Sadece Selfie Fotoğrafın Olmasın!';
-const TABS = ['Mesajlar', 'Siparişlerim', 'Profilim', 'Ara', 'Ana Sayfa'];
+// Each tab of the bar and the title its screen shows.
+const TABS = [
+  ['Mesajlar', 'Mesajlar'],
+  ['Siparişlerim', 'Siparişler'],
+  ['Profilim', 'Profilim'],
+  ['Ara', 'Ara'],
+  ['Ana Sayfa', 'Ana Sayfa'],
+];
 
 const openCustomerCard = (page: Page) => page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
 const shellShows = (page: Page, tab: string) => expect(page.getByRole('heading', { name: tab })).toBeVisible();
@@ -40,9 +47,9 @@ test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logge
   await expect(page.getByRole('heading', { name: SLIDE_TITLE }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Atla' }).click();
   await shellShows(page, 'Ana Sayfa');
-  for (const tab of TABS) {
+  for (const [tab, title] of TABS) {
     await page.getByRole('button', { name: tab, exact: true }).click();
-    await shellShows(page, tab);
+    await shellShows(page, title);
   }
 
   // the stored token logs in by itself; "Atla" stored nothing, so the slides come again
