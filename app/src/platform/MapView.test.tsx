@@ -76,4 +76,20 @@ describe('MapView', () => {
     expect(screen.getByRole('button', { name: 'Yakınlaştır' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Uzaklaştır' })).toBeInTheDocument();
   });
+
+  test('the first display counts as the camera coming to rest', async () => {
+    const onCameraIdle = vi.fn();
+    await renderMap({ onCameraIdle });
+    await waitFor(() => expect(onCameraIdle).toHaveBeenCalledTimes(1));
+    expect(onCameraIdle.mock.calls[0][0]).toEqual({ target: { lat: 41, lng: 29 }, zoom: 15 });
+  });
+
+  test('the device position shows a button that brings the camera back to it', async () => {
+    const { controller, rerenderWith } = await renderMap();
+    expect(screen.queryByRole('button', { name: 'Konumum' })).toBeNull();
+    rerenderWith({ myLocation: { lat: 39.92, lng: 32.85 } });
+    controller.moveCamera({ target: { lat: 38, lng: 27 }, zoom: 12 });
+    fireEvent.click(screen.getByRole('button', { name: 'Konumum' }));
+    await waitFor(() => expect(controller.getCamera().target.lat).toBeCloseTo(39.92, 2));
+  });
 });

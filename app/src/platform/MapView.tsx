@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import L from 'leaflet';
-import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { asset } from '@/widgets/assets';
-import { DEFAULT_PIN_COLOR, type CameraPosition, type MapMarker, type MapViewProps, type MarkerIcon, type VisibleRegion } from './mapTypes';
+import { DEFAULT_PIN_COLOR, type CameraPosition, type LatLng, type MapMarker, type MapViewProps, type MarkerIcon, type VisibleRegion } from './mapTypes';
 
 const OPEN_STREET_MAP = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 /** The tile source is a build setting; tests point it at a host they answer themselves. */
@@ -65,6 +65,8 @@ function MapEvents({ onTap, onCameraMove, onCameraIdle, onReady }: Pick<MapViewP
       getVisibleRegion: () => regionOf(map),
       getCamera: () => cameraOf(map),
     });
+    // The camera also comes to rest when the map is first shown.
+    map.whenReady(() => onCameraIdle?.(cameraOf(map), regionOf(map)));
     // Only once: the controller stays valid for the map's lifetime.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
@@ -111,6 +113,30 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
+/** The device's own position as a dot, and the button that brings the camera back to it. */
+function MyLocation({ position }: { position: LatLng }) {
+  const map = useMap();
+  return (
+    <>
+      <CircleMarker center={[position.lat, position.lng]} radius={8} pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }} interactive={false} />
+      <div className="leaflet-bottom leaflet-right" style={{ pointerEvents: 'auto', marginBottom: 'var(--map-controls-bottom, 10px)' }}>
+        <button
+          type="button"
+          aria-label="Konumum"
+          className="leaflet-control leaflet-bar"
+          onClick={(e) => {
+            e.stopPropagation();
+            map.flyTo([position.lat, position.lng], Math.max(map.getZoom(), 15));
+          }}
+          style={{ width: 36, height: 36, background: '#fff', border: 'none', cursor: 'pointer', fontSize: 18 }}
+        >
+          ◎
+        </button>
+      </div>
+    </>
+  );
+}
+
 /** The map view over Leaflet: tiles from the configured source, markers, taps and camera events. */
 export default function MapView(props: MapViewProps) {
   const { initialCamera, markers = [], zoomControls = true, label = 'Harita', className } = props;
@@ -122,6 +148,7 @@ export default function MapView(props: MapViewProps) {
         {zoomControls && <ZoomControl position="topright" zoomInTitle="Yakınlaştır" zoomOutTitle="Uzaklaştır" />}
         <MapEvents onTap={props.onTap} onCameraMove={props.onCameraMove} onCameraIdle={props.onCameraIdle} onReady={props.onReady} />
         <SizeWatcher />
+        {props.myLocation && <MyLocation position={props.myLocation} />}
         {markers.map((m) => (
           <MarkerView key={m.id} marker={m} />
         ))}

@@ -56,6 +56,8 @@ export interface MapViewProps {
   onCameraIdle?: (camera: CameraPosition, region: VisibleRegion) => void;
   onReady?: (controller: MapController) => void;
   zoomControls?: boolean;
+  /** The device's own position: shown as a dot, with a button that moves the camera back to it. */
+  myLocation?: LatLng | null;
   /** The accessible name of the map region. */
   label?: string;
   className?: string;

@@ -4,6 +4,8 @@
  * not part of a key; the cache is emptied when the account changes (log-out, log-in).
  */
 export const keys = {
+  /** The home map's greeting name, read once the customer's cover has been asked for. */
+  customerDisplayName: () => ['customerDisplayName'] as const,
   fetchMerchantData: () => ['fetchMerchantData'] as const,
   fetchEquipments: () => ['fetchEquipments'] as const,
   fetchEquipmentIcons: () => ['fetchEquipmentIcons'] as const,

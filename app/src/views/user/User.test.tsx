@@ -1,15 +1,28 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
 import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { User } from './User';
+
+// The home tab's own screen is tested on its own; here it only shows its title and hands on its map tap.
+vi.mock('./UserMain', () => ({
+  UserMain: ({ onMapTap }: { onMapTap: () => void }) => (
+    <section>
+      <h1>Ana Sayfa</h1>
+      <a href="#harita" onClick={onMapTap}>
+        harita
+      </a>
+    </section>
+  ),
+}));
 
 useRecordingServer();
 
 describe('User', () => {
   test('opens on "Ana Sayfa"; the bar holds home, messages, orders and profile; the centre button opens the search', async () => {
     renderFrame(<User />);
-    expect(screen.getByRole('heading', { name: 'Ana Sayfa' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ana Sayfa' })).toBeInTheDocument();
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['Ana Sayfa', 'Mesajlar', 'Siparişlerim', 'Profilim', 'Ara']);
     for (const [tab, heading] of [
@@ -22,5 +35,11 @@ describe('User', () => {
       await userEvent.click(screen.getByRole('button', { name: tab }));
       expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     }
+  });
+
+  test('a tap on the home map opens the search tab', async () => {
+    renderFrame(<User />);
+    await userEvent.click(await screen.findByRole('link', { name: 'harita' }));
+    expect(await screen.findByRole('heading', { name: 'Ara' })).toBeInTheDocument();
   });
 });

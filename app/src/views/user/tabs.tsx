@@ -1,15 +1,19 @@
+import { lazyTab } from '@/navigation';
 import type { ShellTab } from '@/widgets/ShellPage';
 import { EmptyTab } from '@/widgets/EmptyTab';
 import { lazyTab } from '@/navigation';
 
 const ListOrdersPage = lazyTab(() => import('./ListOrdersPage').then((m) => m.ListOrdersPage));
 
+const UserMain = lazyTab(() => import('./UserMain').then((m) => m.UserMain));
+const SEARCH_TAB = 2;
+
 /**
  * The customer shell's tab screens, in index order. Each tab screen replaces its stand-in here
  * when it lands; tab 0 gets `selectTab` to open the search tab (2).
  */
 export const userTabs: readonly ShellTab[] = [
-  { title: 'Ana Sayfa', render: () => <EmptyTab title="Ana Sayfa" /> },
+  { title: 'Ana Sayfa', render: (selectTab) => <UserMain onMapTap={() => selectTab(SEARCH_TAB)} /> },
   { title: 'Mesajlar', render: () => <EmptyTab title="Mesajlar" /> },
   { title: 'Ara', render: () => <EmptyTab title="Ara" /> },
   { title: 'Siparişlerim', render: () => <ListOrdersPage /> },
