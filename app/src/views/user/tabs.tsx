@@ -1,7 +1,6 @@
 import { lazyTab } from '@/navigation';
 import type { ShellTab } from '@/widgets/ShellPage';
 import { EmptyTab } from '@/widgets/EmptyTab';
-import { lazyTab } from '@/navigation';
 
 const ListOrdersPage = lazyTab(() => import('./ListOrdersPage').then((m) => m.ListOrdersPage));
 
