@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Colors } from './colors';
@@ -7,10 +8,12 @@ export interface CustomAppBarProps {
   title: string;
   onBack: () => void;
   height?: number;
+  /** Buttons at the right end, white on the gradient. */
+  actions?: ReactNode;
 }
 
 /** The gradient title bar with a back arrow. */
-export function CustomAppBar({ title, onBack, height = 80 }: CustomAppBarProps) {
+export function CustomAppBar({ title, onBack, height = 80, actions }: CustomAppBarProps) {
   return (
     <header
       style={{
@@ -32,7 +35,8 @@ export function CustomAppBar({ title, onBack, height = 80 }: CustomAppBarProps) 
         <IonIcon icon={arrowBack} style={{ fontSize: '24px', color: Colors.white }} />
       </button>
       <span style={{ width: '10px', flex: 'none' }} />
-      <SmallText text={title} color={Colors.white} size={20} />
+      <SmallText text={title} color={Colors.white} size={20} style={{ flex: 1 }} />
+      {actions && <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 8, color: Colors.white }}>{actions}</div>}
     </header>
   );
 }

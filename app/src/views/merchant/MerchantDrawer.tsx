@@ -9,6 +9,8 @@ import { GradientRing } from '@/widgets/ProfileCircle';
 import { SideMenuItem, SideMenuRule, WithSideMenu } from '@/widgets/SideMenu';
 import { BigText, NavText } from '@/widgets/textBlocks';
 import { MerchantProfilePicture } from './MerchantProfilePicture';
+import { MListOrdersPage } from './MListOrdersPage';
+import { pickImages } from '@/platform/imagePicker';
 
 export interface MerchantDrawerProps {
   /** The screen's own copy of the merchant's name; null until the record has arrived. */
@@ -59,8 +61,7 @@ export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
               </IonBadge>
             )}
           </span>,
-          // The merchant order list opens here once its screen exists.
-          () => undefined,
+          () => void nav.push(<MListOrdersPage merchantId={merchantId === null ? 'null' : String(merchantId)} pickImages={pickImages} />),
         )}
         <SideMenuRule />
         {item(logOutOutline, <NavText text="Çıkış Yap" />, () => void logOut(nav))}

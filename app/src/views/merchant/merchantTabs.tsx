@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import type { ShellTab } from '@/widgets/ShellPage';
 import { EmptyTab } from '@/widgets/EmptyTab';
 import { MerchantMainPage } from './MerchantMainPage';
+import { CalendarPage } from './CalendarPage';
 import { SettingsStandIn } from './SettingsStandIn';
 
 export const merchantTabTitles = ['Ana Sayfa', 'Mesajlar', 'Takvim', 'Galeri', 'Ayarlar'] as const;
@@ -14,7 +15,7 @@ export function merchantTabs(merchantId: number | null): readonly ShellTab[] {
   return [
     { title: merchantTabTitles[0], render: () => <MerchantMainPage /> },
     { title: merchantTabTitles[1], render: () => <EmptyTab title={merchantTabTitles[1]} /> },
-    { title: merchantTabTitles[2], render: () => <EmptyTab title={merchantTabTitles[2]} /> },
+    { title: merchantTabTitles[2], render: () => <CalendarPage /> },
     { title: merchantTabTitles[3], render: () => <EmptyTab title={merchantTabTitles[3]} /> },
     {
       title: merchantTabTitles[4],

@@ -1,0 +1,112 @@
+import { useEffect, useMemo, useState } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { DayPicker } from 'react-day-picker';
+import { tr } from 'date-fns/locale/tr';
+import 'react-day-picker/style.css';
+import type { ServiceHoursModel } from '@/models/serviceHoursModel';
+import { AuthService } from '@/services/authService';
+import { diag } from '@/services/diagnostics';
+import type { ConfirmedSlot } from '@/services/operations/orders';
+import { useDisplaySize } from '@/widgets/sizes';
+import { daySlots, isDayOff, updateCalendarEvents, type CalendarEvents, type Slot } from './calendar/calendarEvents';
+import { EventsContext, MarkedDayButton } from './calendar/MarkedDayButton';
+import { SlotChips } from './calendar/SlotChips';
+import { WithMerchantDrawer } from './MerchantDrawer';
+import './calendar/calendar.css';
+
+const FIRST_MONTH = new Date(2020, 0, 1);
+const LAST_MONTH = new Date(2030, 11, 31);
+
+interface Week {
+  hours: ServiceHoursModel[];
+  confirmed: ConfirmedSlot[];
+  events: CalendarEvents;
+}
+
+/** "Randevularım": the month with days off marked and the chosen day's half-hour slots. */
+export function CalendarPage() {
+  const auth = useMemo(() => new AuthService(), []);
+  const { height } = useDisplaySize();
+  const [loading, setLoading] = useState(true);
+  const [merchant, setMerchant] = useState<{ name: string | null; id: number | null }>({ name: null, id: null });
+  const [week, setWeek] = useState<Week>({ hours: [], confirmed: [], events: new Map() });
+  const [chosen, setChosen] = useState<Date | undefined>(undefined);
+  const [month, setMonth] = useState(() => new Date());
+  const [chosenDay, setChosenDay] = useState<{ closed: boolean; slots: Slot[] }>({ closed: false, slots: [] });
+
+  useEffect(() => {
+    let alive = true;
+    // Whichever load completes first ends the loading state.
+    void auth.fetchMerchantData().then((record) => {
+      if (!alive) return;
+      if (record) setMerchant({ name: record.name ?? 'İsim yazın', id: record.id });
+      setLoading(false);
+    });
+    void (async () => {
+      const events: CalendarEvents = new Map();
+      try {
+        const hours = await auth.fetchServiceHours();
+        const confirmed = await auth.fetchConfirmedOrders();
+        if (alive) setWeek({ hours, confirmed, events });
+        updateCalendarEvents(events, hours, confirmed, new Date());
+      } catch (e) {
+        diag('Error fetching service hours:', e);
+      }
+      if (!alive) return;
+      setWeek((w) => ({ ...w, events: new Map(events) }));
+      setLoading(false);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [auth]);
+
+  const onDaySelected = (day: Date) => {
+    setChosen(day);
+    setMonth(day);
+    setChosenDay(daySlots(week.events, week.hours, week.confirmed, day));
+  };
+
+  return (
+    <WithMerchantDrawer name={merchant.name} merchantId={merchant.id}>
+      {(openMenu) => (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216', color: '#ffffff' }}>
+          <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 'calc(env(safe-area-inset-top) + 16px) 12px 12px' }}>
+            <button type="button" aria-label="Menü" onClick={openMenu} style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}>
+              <IonIcon icon={menu} style={{ fontSize: 30, color: '#ffffff' }} />
+            </button>
+            <h1 style={{ margin: 0, fontSize: 22, fontWeight: 500 }}>Randevularım</h1>
+          </header>
+          {loading ? (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <IonSpinner aria-label="Yükleniyor" />
+            </div>
+          ) : (
+            <main style={{ flex: 1, overflowY: 'auto', paddingBottom: `calc(${Math.round(height * 0.06)}px + 110px)` }}>
+              <EventsContext.Provider value={week.events}>
+                <DayPicker
+                  className="merchant-calendar"
+                  mode="single"
+                  required={false}
+                  locale={tr}
+                  weekStartsOn={1}
+                  showOutsideDays
+                  startMonth={FIRST_MONTH}
+                  endMonth={LAST_MONTH}
+                  month={month}
+                  onMonthChange={setMonth}
+                  selected={chosen}
+                  onDayClick={onDaySelected}
+                  modifiers={{ dayOff: (d: Date) => isDayOff(week.events, d), weekend: { dayOfWeek: [0, 6] } }}
+                  components={{ DayButton: MarkedDayButton }}
+                />
+              </EventsContext.Provider>
+              {chosenDay.closed ? <p style={{ textAlign: 'center', margin: '12px 16px' }}>Bu gün müsait değil.</p> : <SlotChips slots={chosenDay.slots} />}
+            </main>
+          )}
+        </div>
+      )}
+    </WithMerchantDrawer>
+  );
+}

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { IonButton, IonDatetime } from '@ionic/react';
+import { formatHourMinute, parseHourMinute } from '@/models/serviceHoursModel';
+import { useNavigator, useRouteId, type SheetOptions } from '@/navigation';
+
+const SHEET_HEIGHT = 250;
+
+/** A sheet 250 points high, whatever the screen's height. */
+export function timeSheetOptions(screenHeight = window.innerHeight): SheetOptions {
+  const share = Math.min(1, SHEET_HEIGHT / Math.max(screenHeight, 1));
+  return { breakpoints: [0, share], initialBreakpoint: share, className: 'time-wheel-sheet' };
+}
+
+/** A text that is not hours and minutes starts the wheel at the usual start of a working day. */
+const FALLBACK = '09:00';
+
+/** The wheel's "HH:mm", from an "HH:mm" or a full ISO date-time value. */
+export function wheelTime(value: string): string | null {
+  const time = parseHourMinute(value.includes('T') ? value.slice(value.indexOf('T') + 1) : value);
+  if (!time || time.hours > 23 || time.minutes > 59 || time.hours < 0 || time.minutes < 0) return null;
+  return formatHourMinute(time.hours, time.minutes);
+}
+
+export interface TimeWheelSheetProps {
+  label: string;
+  value: string;
+  /** Called on every turn of the wheels with the new "HH:mm". */
+  onChange: (time: string) => void;
+}
+
+/** A wheel of every minute of the day; each turn writes through at once, "Tamam" only closes the sheet. */
+export function TimeWheelSheet({ label, value, onChange }: TimeWheelSheetProps) {
+  const nav = useNavigator();
+  const routeId = useRouteId();
+  const [time, setTime] = useState(() => wheelTime(value) ?? FALLBACK);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: SHEET_HEIGHT, boxSizing: 'border-box', padding: '8px 0', background: '#ffffff' }}>
+      <IonDatetime
+        aria-label={label}
+        presentation="time"
+        preferWheel
+        hourCycle="h23"
+        value={time}
+        onIonChange={(e) => {
+          const next = typeof e.detail.value === 'string' ? wheelTime(e.detail.value) : null;
+          if (!next) return;
+          setTime(next);
+          onChange(next);
+        }}
+        style={{ flex: 1, width: '100%', maxHeight: SHEET_HEIGHT - 60 }}
+      />
+      <IonButton fill="clear" onClick={() => nav.remove(routeId)}>
+        Tamam
+      </IonButton>
+    </div>
+  );
+}

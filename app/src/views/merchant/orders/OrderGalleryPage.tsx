@@ -1,0 +1,114 @@
+import { useMemo, useRef, useState } from 'react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, checkmark, pencil, trash } from 'ionicons/icons';
+import type { Order, OrderGalleryItem } from '@/models/orderModel';
+import { useNavigator, useRouteId } from '@/navigation';
+import { AuthService } from '@/services/authService';
+import { diag } from '@/services/diagnostics';
+import { getToken } from '@/services/loginState';
+import { confirm } from '@/widgets/ConfirmDialog';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { canDeleteSelection, deleteQuestion, togglePhoto, type Selection } from '@/widgets/gallery/galleryLogic';
+import { PhotoGrid } from '@/widgets/gallery/PhotoGrid';
+import { showProgress } from '@/widgets/ProgressDialog';
+import { showSnackBar } from '@/widgets/snackBar';
+import { deliverPhotos, type PickImages } from './deliverPhotos';
+
+export interface OrderGalleryPageProps {
+  order: Order;
+  pickImages: PickImages;
+}
+
+const iconButton = { background: 'none', border: 'none', padding: 6, display: 'flex', color: '#ffffff', cursor: 'pointer' } as const;
+
+/** The photos delivered into one order: upload more, select and delete. */
+export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
+  const nav = useNavigator();
+  const routeId = useRouteId();
+  const auth = useMemo(() => new AuthService(), []);
+  const [photos, setPhotos] = useState<readonly OrderGalleryItem[]>(order.OrderGallery);
+  const [selection, setSelection] = useState<Selection>({ on: false, ids: [] });
+  const busy = useRef(false);
+  const isShown = () => nav.current.some((r) => r.id === routeId);
+
+  async function once(action: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  /** The order fetched again; the photos shown stay when that fails. */
+  async function refresh() {
+    try {
+      const current = (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
+      if (!current) throw new Error(`${order.OrderID} numaralı sipariş yanıtta yok`);
+      if (isShown()) setPhotos(current.OrderGallery);
+    } catch (e) {
+      diag('Sipariş galerisi yenilenemedi:', e);
+    }
+  }
+
+  const upload = () =>
+    once(async () => {
+      if (await deliverPhotos(nav, auth, order.OrderID, pickImages, isShown)) await refresh();
+    });
+
+  const deleteSelected = () =>
+    once(async () => {
+      const ids = [...selection.ids];
+      diag('Silinecek görseller:', ids);
+      const yes = await confirm(nav, { title: 'Seçili Resimleri Sil', message: deleteQuestion(ids.length), cancelText: 'İptal', confirmText: 'Sil' });
+      if (!yes) return;
+      const close = showProgress(nav);
+      const token = (await getToken()) ?? '';
+      for (const id of ids) {
+        if (!(await new AuthService().deleteOrderGalleryImage(order.OrderID, id, token))) diag('Görsel silinemedi:', id);
+      }
+      close();
+      setSelection({ on: false, ids: [] });
+      await refresh();
+      if (isShown()) showSnackBar('Seçilen resimler silindi.');
+    });
+
+  // Switching the mode keeps the selection, so it is still there when the mode comes back on.
+  const toggleMode = () => setSelection((s) => ({ on: !s.on, ids: s.ids }));
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216' }}>
+      <CustomAppBar
+        title="Sipariş Galerisi"
+        onBack={() => nav.remove(routeId)}
+        actions={
+          <>
+            <button type="button" aria-label="Fotoğraf yükle" onClick={() => void upload()} style={iconButton}>
+              <IonIcon icon={add} style={{ fontSize: 26 }} />
+            </button>
+            <button type="button" aria-label={selection.on ? 'Seçimi bitir' : 'Seç'} aria-pressed={selection.on} onClick={toggleMode} style={iconButton}>
+              <IonIcon icon={selection.on ? checkmark : pencil} style={{ fontSize: 24 }} />
+            </button>
+          </>
+        }
+      />
+      <main style={{ position: 'relative', flex: 1, overflowY: 'auto' }}>
+        {photos.length === 0 ? (
+          <p style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 0, color: '#ffffff', textAlign: 'center', padding: 20 }}>
+            Galeride görsel bulunmamaktadır.
+          </p>
+        ) : (
+          <PhotoGrid photos={photos} selecting={selection.on} selected={selection.ids} onToggle={(id) => setSelection((s) => togglePhoto(s, id))} />
+        )}
+      </main>
+      {canDeleteSelection(selection) && (
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" style={{ position: 'fixed' }}>
+          <IonFabButton color="danger" aria-label="Seçili görselleri sil" onClick={() => void deleteSelected()}>
+            <IonIcon icon={trash} />
+          </IonFabButton>
+        </IonFab>
+      )}
+    </div>
+  );
+}
