@@ -44,6 +44,9 @@ export const screens = {
   PaymentPage: page(() => import('@/views/user/PaymentPage').then((m) => m.PaymentPage)),
   // A stand-in until the customer profile page lands under this name.
   UserProfilePage: page(() => import('@/views/user/UserProfileStandIn').then((m) => m.UserProfileStandIn)),
+  MListOrdersPage: page(() => import('@/views/merchant/MListOrdersPage').then((m) => m.MListOrdersPage)),
+  OrderGalleryPage: page(() => import('@/views/merchant/orders/OrderGalleryPage').then((m) => m.OrderGalleryPage)),
+  ServiceHours: page(() => import('@/views/merchant/ServiceHours').then((m) => m.ServiceHours)),
 
   // sheets
   PhotoSourceSheet: sheet(() => import('@/widgets/SelectPhotoOptionsScreen').then((m) => m.SelectPhotoOptionsScreen), {
@@ -73,9 +76,13 @@ export const screens = {
   }),
   MessageSheet: sheet(() => import('@/views/user/MessageSheet').then((m) => m.MessageSheet)),
   OrderDetailSheet: sheet(() => import('@/views/user/OrderDetailSheet').then((m) => m.OrderDetailSheet), { breakpoints: [0, 0.75], initialBreakpoint: 0.75 }),
+  OrderSheet: sheet(() => import('@/views/merchant/orders/OrderSheet').then((m) => m.OrderSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
+  TimeWheelSheet: sheet(() => import('@/views/merchant/hours/TimeWheelSheet').then((m) => m.TimeWheelSheet)),
 
   // dialogs
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),
+  ProgressDialog: dialog(() => import('@/widgets/ProgressDialog').then((m) => m.ProgressDialog)),
+  UploadProgressDialog: dialog(() => import('@/views/merchant/orders/UploadProgressDialog').then((m) => m.UploadProgressDialog)),
 };
 
 type Screens = typeof screens;

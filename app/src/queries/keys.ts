@@ -19,4 +19,7 @@ export const keys = {
   fetchMerchantDetay: (merchantId: string) => ['fetchMerchantDetay', merchantId] as const,
   fetchInvoices: () => ['fetchInvoices'] as const,
   fetchOrders: () => ['fetchOrders'] as const,
+  getOrders: (merchantId: string) => ['getOrders', merchantId] as const,
+  fetchServiceHours: () => ['fetchServiceHours'] as const,
+  fetchConfirmedOrders: () => ['fetchConfirmedOrders'] as const,
 };

@@ -1,8 +1,14 @@
+import { useEffect } from 'react';
 import { IonSpinner } from '@ionic/react';
-import type { NavigationStack } from '@/navigation';
+import { useRoute } from '@/navigation';
 
-/** A progress indicator over the screen that cannot be dismissed; its caller removes its route. */
-export function ProgressDialog() {
+/** A progress indicator over the screen that cannot be dismissed; it closes itself once `until` has settled. */
+export function ProgressDialog({ until }: { until: Promise<unknown> }) {
+  const route = useRoute();
+  useEffect(() => {
+    const close = () => void route.close();
+    until.then(close, close);
+  }, [until, route]);
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 30000, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div role="alertdialog" aria-modal="true" aria-label="Lütfen bekleyin" style={{ background: '#ffffff', borderRadius: 12, padding: 24 }}>
@@ -10,11 +16,4 @@ export function ProgressDialog() {
       </div>
     </div>
   );
-}
-
-/** Shows the progress dialog; the returned function removes it (wherever it stands by then). */
-export function showProgress(nav: NavigationStack): () => void {
-  void nav.showDialog(<ProgressDialog />);
-  const id = nav.top!.id;
-  return () => void nav.remove(id);
 }

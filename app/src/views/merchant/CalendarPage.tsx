@@ -4,10 +4,9 @@ import { menu } from 'ionicons/icons';
 import { DayPicker } from 'react-day-picker';
 import { tr } from 'date-fns/locale/tr';
 import 'react-day-picker/style.css';
-import type { ServiceHoursModel } from '@/models/serviceHoursModel';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
 import { diag } from '@/services/diagnostics';
-import type { ConfirmedSlot } from '@/services/operations/orders';
 import { useDisplaySize } from '@/widgets/sizes';
 import { daySlots, isDayOff, updateCalendarEvents, type CalendarEvents, type Slot } from './calendar/calendarEvents';
 import { EventsContext, MarkedDayButton } from './calendar/MarkedDayButton';
@@ -17,55 +16,46 @@ import './calendar/calendar.css';
 
 const FIRST_MONTH = new Date(2020, 0, 1);
 const LAST_MONTH = new Date(2030, 11, 31);
-
-interface Week {
-  hours: ServiceHoursModel[];
-  confirmed: ConfirmedSlot[];
-  events: CalendarEvents;
-}
+const NONE: never[] = [];
 
 /** "Randevularım": the month with days off marked and the chosen day's half-hour slots. */
 export function CalendarPage() {
-  const auth = useMemo(() => new AuthService(), []);
   const { height } = useDisplaySize();
-  const [loading, setLoading] = useState(true);
-  const [merchant, setMerchant] = useState<{ name: string | null; id: number | null }>({ name: null, id: null });
-  const [week, setWeek] = useState<Week>({ hours: [], confirmed: [], events: new Map() });
+  const record = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
+  const hoursQuery = useServiceQuery(keys.fetchServiceHours(), (auth) => auth.fetchServiceHours());
+  const confirmedQuery = useServiceQuery(keys.fetchConfirmedOrders(), (auth) => auth.fetchConfirmedOrders(), { enabled: hoursQuery.isSuccess });
   const [chosen, setChosen] = useState<Date | undefined>(undefined);
   const [month, setMonth] = useState(() => new Date());
   const [chosenDay, setChosenDay] = useState<{ closed: boolean; slots: Slot[] }>({ closed: false, slots: [] });
 
-  useEffect(() => {
-    let alive = true;
-    // Whichever load completes first ends the loading state.
-    void auth.fetchMerchantData().then((record) => {
-      if (!alive) return;
-      if (record) setMerchant({ name: record.name ?? 'İsim yazın', id: record.id });
-      setLoading(false);
-    });
-    void (async () => {
-      const events: CalendarEvents = new Map();
+  const hours = hoursQuery.data ?? NONE;
+  const confirmed = confirmedQuery.data ?? NONE;
+  const weekSettled = hoursQuery.isError || confirmedQuery.isError || (hoursQuery.isSuccess && confirmedQuery.isSuccess);
+  const events = useMemo(() => {
+    const table: CalendarEvents = new Map();
+    if (hoursQuery.isSuccess && confirmedQuery.isSuccess) {
       try {
-        const hours = await auth.fetchServiceHours();
-        const confirmed = await auth.fetchConfirmedOrders();
-        if (alive) setWeek({ hours, confirmed, events });
-        updateCalendarEvents(events, hours, confirmed, new Date());
+        updateCalendarEvents(table, hoursQuery.data, confirmedQuery.data, new Date());
       } catch (e) {
         diag('Error fetching service hours:', e);
       }
-      if (!alive) return;
-      setWeek((w) => ({ ...w, events: new Map(events) }));
-      setLoading(false);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [auth]);
+    }
+    return table;
+  }, [hoursQuery.isSuccess, hoursQuery.data, confirmedQuery.isSuccess, confirmedQuery.data]);
+
+  useEffect(() => {
+    const failure = hoursQuery.error ?? confirmedQuery.error;
+    if (failure) diag('Error fetching service hours:', failure);
+  }, [hoursQuery.error, confirmedQuery.error]);
+
+  // Whichever load completes first ends the loading state.
+  const loading = record.isPending && !weekSettled;
+  const merchant = record.data ? { name: record.data.name ?? 'İsim yazın', id: record.data.id } : { name: null, id: null };
 
   const onDaySelected = (day: Date) => {
     setChosen(day);
     setMonth(day);
-    setChosenDay(daySlots(week.events, week.hours, week.confirmed, day));
+    setChosenDay(daySlots(events, hours, confirmed, day));
   };
 
   return (
@@ -84,7 +74,7 @@ export function CalendarPage() {
             </div>
           ) : (
             <main style={{ flex: 1, overflowY: 'auto', paddingBottom: `calc(${Math.round(height * 0.06)}px + 110px)` }}>
-              <EventsContext.Provider value={week.events}>
+              <EventsContext.Provider value={events}>
                 <DayPicker
                   className="merchant-calendar"
                   mode="single"
@@ -98,7 +88,7 @@ export function CalendarPage() {
                   onMonthChange={setMonth}
                   selected={chosen}
                   onDayClick={onDaySelected}
-                  modifiers={{ dayOff: (d: Date) => isDayOff(week.events, d), weekend: { dayOfWeek: [0, 6] } }}
+                  modifiers={{ dayOff: (d: Date) => isDayOff(events, d), weekend: { dayOfWeek: [0, 6] } }}
                   components={{ DayButton: MarkedDayButton }}
                 />
               </EventsContext.Provider>

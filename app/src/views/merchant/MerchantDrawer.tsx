@@ -9,8 +9,6 @@ import { GradientRing } from '@/widgets/ProfileCircle';
 import { SideMenuItem, SideMenuRule, WithSideMenu } from '@/widgets/SideMenu';
 import { BigText, NavText } from '@/widgets/textBlocks';
 import { MerchantProfilePicture } from './MerchantProfilePicture';
-import { MListOrdersPage } from './MListOrdersPage';
-import { pickImages } from '@/platform/imagePicker';
 
 export interface MerchantDrawerProps {
   /** The screen's own copy of the merchant's name; null until the record has arrived. */
@@ -61,7 +59,7 @@ export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
               </IonBadge>
             )}
           </span>,
-          () => void nav.push(<MListOrdersPage merchantId={merchantId === null ? 'null' : String(merchantId)} pickImages={pickImages} />),
+          () => void nav.push('MListOrdersPage', { merchantId: merchantId === null ? 'null' : String(merchantId) }),
         )}
         <SideMenuRule />
         {item(logOutOutline, <NavText text="Çıkış Yap" />, () => void logOut(nav))}

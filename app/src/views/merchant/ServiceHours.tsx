@@ -1,13 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
 import { saveOutline } from 'ionicons/icons';
 import type { ServiceHoursModel } from '@/models/serviceHoursModel';
-import { useNavigator, useRouteId } from '@/navigation';
-import { AuthService } from '@/services/authService';
+import { timeSheetOptions } from './hours/timeSheetOptions';
+import { useNavigator } from '@/navigation';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { showSnackBar } from '@/widgets/snackBar';
-import { TimeWheelSheet, timeSheetOptions } from './hours/TimeWheelSheet';
 
 export const SAVED = 'Çalışma saatleri başarıyla güncellendi.';
 /** The service answered, but not that the week was saved. */
@@ -18,36 +21,37 @@ type Field = 'start' | 'end';
 /** The merchant's working week: one card per weekday record, sent back whole by "Kaydet". */
 export function ServiceHours() {
   const nav = useNavigator();
-  const routeId = useRouteId();
-  const auth = useMemo(() => new AuthService(), []);
-  const [hours, setHours] = useState<ServiceHoursModel[]>([]);
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const week = useServiceQuery(keys.fetchServiceHours(), (a) => a.fetchServiceHours());
+  // The working copy: filled once by the load, then changed only by the merchant's edits.
+  const [hours, setHours] = useState<ServiceHoursModel[] | null>(null);
 
   useEffect(() => {
-    let alive = true;
-    auth.fetchServiceHours().then(
-      (week) => alive && setHours(week),
-      (e: unknown) => diag('Error loading service hours:', e),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [auth]);
+    if (hours === null && week.isSuccess) setHours(week.data);
+  }, [hours, week.isSuccess, week.data]);
+  useEffect(() => {
+    if (week.isError) diag('Error loading service hours:', week.error);
+  }, [week.isError, week.error]);
+  const list = hours ?? [];
 
   const edit = (index: number, change: Parameters<ServiceHoursModel['copyWith']>[0]) =>
-    setHours((list) => list.map((h, i) => (i === index ? h.copyWith(change) : h)));
+    setHours((current) => (current ?? []).map((h, i) => (i === index ? h.copyWith(change) : h)));
 
   const pickTime = (index: number, field: Field) => {
-    const record = hours[index];
+    const record = list[index];
     void nav.showSheet(
-      <TimeWheelSheet label={field === 'start' ? 'Başlangıç Saati' : 'Bitiş Saati'} value={field === 'start' ? record.Start : record.End} onChange={(time) => edit(index, { [field]: time })} />,
+      'TimeWheelSheet',
+      { label: field === 'start' ? 'Başlangıç Saati' : 'Bitiş Saati', value: field === 'start' ? record.Start : record.End, onChange: (time: string) => edit(index, { [field]: time }) },
       timeSheetOptions(),
     );
   };
 
   async function save() {
     try {
-      const saved = await auth.updateServiceHours(hours);
+      const saved = await auth.updateServiceHours(list);
       showSnackBar(saved ? SAVED : NOT_SAVED);
+      if (saved) await queryClient.invalidateQueries({ queryKey: keys.fetchServiceHours() });
     } catch (e) {
       showSnackBar(`Hata: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -57,16 +61,20 @@ export function ServiceHours() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216' }}>
       <CustomAppBar
         title="Çalışma Saatleri"
-        onBack={() => nav.remove(routeId)}
+        onBack={() => nav.pop()}
         actions={
-          <IonButton fill="outline" color="light" size="small" onClick={() => void save()}>
-            <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
+          <button
+            type="button"
+            onClick={() => void save()}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 12px', border: '1px solid #ffffff', borderRadius: 18, background: 'none', color: '#ffffff', fontFamily: 'inherit', fontSize: 15, cursor: 'pointer' }}
+          >
+            <IonIcon icon={saveOutline} aria-hidden="true" style={{ fontSize: 18 }} />
             Kaydet
-          </IonButton>
+          </button>
         }
       />
       <main style={{ flex: 1, overflowY: 'auto', padding: '12px 12px 32px' }}>
-        {hours.map((h, i) => (
+        {list.map((h, i) => (
           <section key={`${h.Day}-${i}`} aria-label={h.Day} style={{ background: '#ffffff', color: '#000000', borderRadius: 12, padding: 16, marginBottom: 12 }}>
             <p style={{ margin: '0 0 12px', fontWeight: 'bold' }}>Gün: {h.Day}</p>
             <TimeField label="Başlangıç Saati" value={h.Start} onTap={() => pickTime(i, 'start')} />

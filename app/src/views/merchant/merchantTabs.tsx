@@ -1,9 +1,11 @@
 import { IonSpinner } from '@ionic/react';
+import { lazyTab } from '@/navigation';
 import type { ShellTab } from '@/widgets/ShellPage';
 import { EmptyTab } from '@/widgets/EmptyTab';
 import { MerchantMainPage } from './MerchantMainPage';
-import { CalendarPage } from './CalendarPage';
 import { SettingsStandIn } from './SettingsStandIn';
+
+const CalendarPage = lazyTab(() => import('./CalendarPage').then((m) => m.CalendarPage));
 
 export const merchantTabTitles = ['Ana Sayfa', 'Mesajlar', 'Takvim', 'Galeri', 'Ayarlar'] as const;
 

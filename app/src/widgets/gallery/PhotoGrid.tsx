@@ -1,5 +1,5 @@
-import { useState, type CSSProperties } from 'react';
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import type { Photo } from './galleryLogic';
 
@@ -20,11 +20,12 @@ export function PhotoGrid({ photos, selecting, selected, onToggle, onTap }: Phot
         <li key={`${p.ImgID}-${i}`} style={{ breakInside: 'avoid', marginBottom: 8, position: 'relative' }}>
           <Tile photo={p} index={i} onTap={onTap} />
           {selecting && (
-            <IonCheckbox
+            <input
+              type="checkbox"
               aria-label={`Görsel ${i + 1} seçili`}
               checked={selected.includes(p.ImgID)}
-              onIonChange={() => onToggle(p.ImgID)}
-              style={{ position: 'absolute', top: 6, right: 6, '--background': '#ffffff' } as CSSProperties}
+              onChange={() => onToggle(p.ImgID)}
+              style={{ position: 'absolute', top: 6, right: 6, width: 24, height: 24, margin: 0, accentColor: '#004bff', cursor: 'pointer' }}
             />
           )}
         </li>

@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
 import { formatHourMinute, parseHourMinute } from '@/models/serviceHoursModel';
-import { useNavigator, useRouteId, type SheetOptions } from '@/navigation';
-
-const SHEET_HEIGHT = 250;
-
-/** A sheet 250 points high, whatever the screen's height. */
-export function timeSheetOptions(screenHeight = window.innerHeight): SheetOptions {
-  const share = Math.min(1, SHEET_HEIGHT / Math.max(screenHeight, 1));
-  return { breakpoints: [0, share], initialBreakpoint: share, className: 'time-wheel-sheet' };
-}
+import { useRoute } from '@/navigation';
+import { TIME_SHEET_HEIGHT as SHEET_HEIGHT } from './timeSheetOptions';
 
 /** A text that is not hours and minutes starts the wheel at the usual start of a working day. */
 const FALLBACK = '09:00';
@@ -30,8 +23,7 @@ export interface TimeWheelSheetProps {
 
 /** A wheel of every minute of the day; each turn writes through at once, "Tamam" only closes the sheet. */
 export function TimeWheelSheet({ label, value, onChange }: TimeWheelSheetProps) {
-  const nav = useNavigator();
-  const routeId = useRouteId();
+  const route = useRoute();
   const [time, setTime] = useState(() => wheelTime(value) ?? FALLBACK);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: SHEET_HEIGHT, boxSizing: 'border-box', padding: '8px 0', background: '#ffffff' }}>
@@ -49,9 +41,9 @@ export function TimeWheelSheet({ label, value, onChange }: TimeWheelSheetProps) 
         }}
         style={{ flex: 1, width: '100%', maxHeight: SHEET_HEIGHT - 60 }}
       />
-      <IonButton fill="clear" onClick={() => nav.remove(routeId)}>
+      <button type="button" onClick={() => route.close()} style={{ padding: '10px 24px', border: 'none', background: 'none', color: '#004bff', fontFamily: 'inherit', fontSize: 16, fontWeight: 600, cursor: 'pointer' }}>
         Tamam
-      </IonButton>
+      </button>
     </div>
   );
 }

@@ -1,16 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
 import { add, checkmark, pencil, trash } from 'ionicons/icons';
 import type { Order, OrderGalleryItem } from '@/models/orderModel';
-import { useNavigator, useRouteId } from '@/navigation';
-import { AuthService } from '@/services/authService';
+import { useNavigator } from '@/navigation';
+import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { getToken } from '@/services/loginState';
-import { confirm } from '@/widgets/ConfirmDialog';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { canDeleteSelection, deleteQuestion, togglePhoto, type Selection } from '@/widgets/gallery/galleryLogic';
 import { PhotoGrid } from '@/widgets/gallery/PhotoGrid';
-import { showProgress } from '@/widgets/ProgressDialog';
 import { showSnackBar } from '@/widgets/snackBar';
 import { deliverPhotos, type PickImages } from './deliverPhotos';
 
@@ -21,15 +19,14 @@ export interface OrderGalleryPageProps {
 
 const iconButton = { background: 'none', border: 'none', padding: 6, display: 'flex', color: '#ffffff', cursor: 'pointer' } as const;
 
-/** The photos delivered into one order: upload more, select and delete. */
+/** The photos delivered into one order: upload more, select and delete. Shows the order as given; asks the service only to refresh. */
 export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
   const nav = useNavigator();
-  const routeId = useRouteId();
-  const auth = useMemo(() => new AuthService(), []);
+  const auth = useAuthService();
   const [photos, setPhotos] = useState<readonly OrderGalleryItem[]>(order.OrderGallery);
   const [selection, setSelection] = useState<Selection>({ on: false, ids: [] });
+  // One action at a time: a second tap while an upload or a deletion runs does nothing.
   const busy = useRef(false);
-  const isShown = () => nav.current.some((r) => r.id === routeId);
 
   async function once(action: () => Promise<void>) {
     if (busy.current) return;
@@ -46,7 +43,7 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
     try {
       const current = (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
       if (!current) throw new Error(`${order.OrderID} numaralı sipariş yanıtta yok`);
-      if (isShown()) setPhotos(current.OrderGallery);
+      if (nav.active) setPhotos(current.OrderGallery);
     } catch (e) {
       diag('Sipariş galerisi yenilenemedi:', e);
     }
@@ -54,24 +51,26 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
 
   const upload = () =>
     once(async () => {
-      if (await deliverPhotos(nav, auth, order.OrderID, pickImages, isShown)) await refresh();
+      if (await deliverPhotos(nav, auth, order.OrderID, pickImages)) await refresh();
     });
 
   const deleteSelected = () =>
     once(async () => {
       const ids = [...selection.ids];
       diag('Silinecek görseller:', ids);
-      const yes = await confirm(nav, { title: 'Seçili Resimleri Sil', message: deleteQuestion(ids.length), cancelText: 'İptal', confirmText: 'Sil' });
+      const yes = (await nav.showDialog('ConfirmDialog', { header: 'Seçili Resimleri Sil', message: deleteQuestion(ids.length), cancel: 'İptal', confirm: 'Sil' })) === true;
       if (!yes) return;
-      const close = showProgress(nav);
-      const token = (await getToken()) ?? '';
-      for (const id of ids) {
-        if (!(await new AuthService().deleteOrderGalleryImage(order.OrderID, id, token))) diag('Görsel silinemedi:', id);
-      }
-      close();
+      const deletion = (async () => {
+        const token = (await getToken()) ?? '';
+        for (const id of ids) {
+          if (!(await auth.deleteOrderGalleryImage(order.OrderID, id, token))) diag('Görsel silinemedi:', id);
+        }
+      })();
+      void nav.showDialog('ProgressDialog', { until: deletion });
+      await deletion;
       setSelection({ on: false, ids: [] });
       await refresh();
-      if (isShown()) showSnackBar('Seçilen resimler silindi.');
+      if (nav.active) showSnackBar('Seçilen resimler silindi.');
     });
 
   // Switching the mode keeps the selection, so it is still there when the mode comes back on.
@@ -81,7 +80,7 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216' }}>
       <CustomAppBar
         title="Sipariş Galerisi"
-        onBack={() => nav.remove(routeId)}
+        onBack={() => nav.pop()}
         actions={
           <>
             <button type="button" aria-label="Fotoğraf yükle" onClick={() => void upload()} style={iconButton}>
@@ -103,11 +102,14 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
         )}
       </main>
       {canDeleteSelection(selection) && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed" style={{ position: 'fixed' }}>
-          <IonFabButton color="danger" aria-label="Seçili görselleri sil" onClick={() => void deleteSelected()}>
-            <IonIcon icon={trash} />
-          </IonFabButton>
-        </IonFab>
+        <button
+          type="button"
+          aria-label="Seçili görselleri sil"
+          onClick={() => void deleteSelected()}
+          style={{ position: 'fixed', right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 24px)', width: 56, height: 56, borderRadius: '50%', border: 'none', background: '#e53935', color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 3px 8px rgba(0,0,0,0.35)', cursor: 'pointer' }}
+        >
+          <IonIcon icon={trash} style={{ fontSize: 26 }} />
+        </button>
       )}
     </div>
   );

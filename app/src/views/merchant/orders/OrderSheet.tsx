@@ -1,22 +1,20 @@
-import { useMemo, useRef } from 'react';
-import { IonButton } from '@ionic/react';
+import { useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import type { Order } from '@/models/orderModel';
 import { OrderStatus } from '@/models/orderStatus';
-import { useNavigator, useRouteId } from '@/navigation';
-import { AuthService } from '@/services/authService';
+import { useNavigator, useRoute } from '@/navigation';
+import { keys } from '@/queries/keys';
+import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { asset } from '@/widgets/assets';
-import { confirm } from '@/widgets/ConfirmDialog';
 import { deliverPhotos, type PickImages } from './deliverPhotos';
 import { orderDate, sheetActions, statusText } from './orderRules';
 
 export interface OrderSheetProps {
   order: Order;
+  /** The merchant's id as the order list was opened with; a decision reloads that list. */
+  merchantId: string;
   pickImages: PickImages;
-  /** A decision was made: the list loads again. */
-  onDecided: () => void;
-  /** Opens the order's gallery with its current photos. */
-  onOpenGallery: (order: Order) => void;
 }
 
 const QUESTIONS = {
@@ -25,13 +23,13 @@ const QUESTIONS = {
 } as const;
 
 /** One order's details, with the merchant's decision or the photo delivery its status allows. */
-export function OrderSheet({ order, pickImages, onDecided, onOpenGallery }: OrderSheetProps) {
+export function OrderSheet({ order, merchantId, pickImages }: OrderSheetProps) {
   const nav = useNavigator();
-  const routeId = useRouteId();
-  const auth = useMemo(() => new AuthService(), []);
+  const route = useRoute();
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
   // One action at a time: a second tap while a decision or an upload runs does nothing.
   const busy = useRef(false);
-  const isShown = () => nav.current.some((r) => r.id === routeId);
 
   async function once(action: () => Promise<void>) {
     if (busy.current) return;
@@ -45,20 +43,19 @@ export function OrderSheet({ order, pickImages, onDecided, onOpenGallery }: Orde
 
   const decide = (status: typeof OrderStatus.confirmed | typeof OrderStatus.rejected) =>
     once(async () => {
-      const yes = await confirm(nav, { title: 'Uyarı!', message: QUESTIONS[status], cancelText: 'İptal', confirmText: 'Evet' });
-      if (!yes || !isShown()) return;
+      const yes = (await nav.showDialog('ConfirmDialog', { header: 'Uyarı!', message: QUESTIONS[status], cancel: 'İptal', confirm: 'Evet' })) === true;
+      if (!yes || !route.active) return;
       try {
         await auth.mUpdateOrderStatus(order.OrderID, status);
       } catch (e) {
         diag('Sipariş durumu güncellenemedi:', e);
         return; // the sheet stays open, the list as it was
       }
-      if (!isShown()) return;
-      nav.remove(routeId);
-      onDecided();
+      route.close();
+      await queryClient.invalidateQueries({ queryKey: keys.getOrders(merchantId) });
     });
 
-  const deliver = () => once(async () => void (await deliverPhotos(nav, auth, order.OrderID, pickImages, isShown)));
+  const deliver = () => once(async () => void (await deliverPhotos(nav, auth, order.OrderID, pickImages)));
 
   const openGallery = () =>
     once(async () => {
@@ -67,7 +64,9 @@ export function OrderSheet({ order, pickImages, onDecided, onOpenGallery }: Orde
         if (!current) throw new Error(`${order.OrderID} numaralı sipariş yanıtta yok`);
         diag('Galeri Listesi:');
         for (const item of current.OrderGallery) diag(item.img);
-        if (isShown()) onOpenGallery(current);
+        // A page cannot show above a sheet here: the gallery opens in the sheet's place.
+        void nav.push('OrderGalleryPage', { order: current, pickImages });
+        route.close();
       } catch (e) {
         diag('Hata oluştu:', e);
       }
@@ -97,24 +96,30 @@ export function OrderSheet({ order, pickImages, onDecided, onOpenGallery }: Orde
       <div style={{ marginTop: 20 }}>
         {actions === 'decide' && (
           <div style={{ display: 'flex', gap: 12 }}>
-            <IonButton expand="block" style={{ flex: 1 }} onClick={() => void decide(OrderStatus.confirmed)}>
-              Onayla
-            </IonButton>
-            <IonButton expand="block" color="medium" style={{ flex: 1 }} onClick={() => void decide(OrderStatus.rejected)}>
-              Onaylama
-            </IonButton>
+            <SheetButton label="Onayla" colour="#2aa68b" wide onTap={() => void decide(OrderStatus.confirmed)} />
+            <SheetButton label="Onaylama" colour="#cb534a" wide onTap={() => void decide(OrderStatus.rejected)} />
           </div>
         )}
         {actions === 'deliver' && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-            <IonButton onClick={() => void deliver()}>Dosya Gönder</IonButton>
-            <IonButton fill="outline" onClick={() => void openGallery()}>
-              Galeriye Git
-            </IonButton>
+            <SheetButton label="Dosya Gönder" colour="#004bff" onTap={() => void deliver()} />
+            <SheetButton label="Galeriye Git" colour="#101216" onTap={() => void openGallery()} />
           </div>
         )}
         {actions === 'rejected' && <p style={{ textAlign: 'center', fontWeight: 'bold', color: '#e53935', margin: 0 }}>Sipariş onaylanmadı</p>}
       </div>
     </section>
+  );
+}
+
+function SheetButton({ label, colour, wide = false, onTap }: { label: string; colour: string; wide?: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ flex: wide ? 1 : undefined, minWidth: 180, padding: '12px 20px', border: 'none', borderRadius: 24, background: colour, color: '#ffffff', fontFamily: 'inherit', fontSize: 16, fontWeight: 600, cursor: 'pointer' }}
+    >
+      {label}
+    </button>
   );
 }

@@ -1,22 +1,21 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { IonProgressBar } from '@ionic/react';
-import { useNavigator, useRouteId } from '@/navigation';
+import { useRoute } from '@/navigation';
 import { percentText, type UploadProgress } from './uploadProgress';
 
 const FULL_LINGER_MS = 600;
 
 /** The upload dialog: no way to dismiss it; it closes itself when the upload has ended. */
 export function UploadProgressDialog({ progress }: { progress: UploadProgress }) {
-  const nav = useNavigator();
-  const routeId = useRouteId();
+  const route = useRoute();
   const { percent, done } = useSyncExternalStore(progress.subscribe, () => progress.snapshot);
 
   useEffect(() => {
     if (!done) return;
     // A finished upload stays on screen for a moment, so 100.0% can be read.
-    const timer = setTimeout(() => nav.remove(routeId), percent >= 100 ? FULL_LINGER_MS : 0);
+    const timer = setTimeout(() => route.close(), percent >= 100 ? FULL_LINGER_MS : 0);
     return () => clearTimeout(timer);
-  }, [done, percent, nav, routeId]);
+  }, [done, percent, route]);
 
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 30000, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,9 +1,8 @@
-import type { NavigationStack } from '@/navigation';
+import type { Navigator } from '@/navigation';
 import type { AuthService } from '@/services/authService';
 import { PATHS } from '@/services/api';
 import { diag } from '@/services/diagnostics';
 import { showSnackBar } from '@/widgets/snackBar';
-import { UploadProgressDialog } from './UploadProgressDialog';
 import { UploadProgress } from './uploadProgress';
 
 export type PickImages = () => Promise<File[]>;
@@ -11,20 +10,20 @@ export type PickImages = () => Promise<File[]>;
 /**
  * Picks photos and delivers them into the order's gallery behind the upload dialog, then tells
  * the merchant how it went. Answers whether the upload succeeded (false when nothing was picked).
- * `isShown` is asked before the message: a screen that has gone shows nothing.
+ * A screen that has gone meanwhile shows no message.
  */
-export async function deliverPhotos(nav: NavigationStack, auth: AuthService, orderId: string, pick: PickImages, isShown: () => boolean): Promise<boolean> {
+export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: string, pick: PickImages): Promise<boolean> {
   const files = await pick();
   for (const f of files) diag('Yüklenmek istenen dosya yolu:', f.name);
   if (files.length === 0) return false;
   const progress = new UploadProgress();
-  void nav.showDialog(<UploadProgressDialog progress={progress} />);
+  void nav.showDialog('UploadProgressDialog', { progress });
   let ok = false;
   try {
     ok = await auth.orderUploadGalleryFiles(files, (p) => progress.set(p), orderId, PATHS.orderGallery);
   } finally {
     progress.finish();
   }
-  if (isShown()) showSnackBar(ok ? 'Dosyalar başarıyla yüklendi!' : 'Yükleme başarısız oldu.');
+  if (nav.active) showSnackBar(ok ? 'Dosyalar başarıyla yüklendi!' : 'Yükleme başarısız oldu.');
   return ok;
 }
