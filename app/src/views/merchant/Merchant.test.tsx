@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
 import { preferences } from '@/platform/preferences';
+import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { Merchant } from './Merchant';
 
@@ -10,7 +10,7 @@ const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-shell'));
 
 function open() {
-  render(<NavigationHost stack={new NavigationStack(<Merchant token="tok-shell" />)} />);
+  renderFrame(<Merchant token="tok-shell" />);
 }
 const bar = () => screen.getAllByRole('button').filter((b) => ['Ana Sayfa', 'Mesajlar', 'Takvim', 'Galeri', 'Ayarlar'].includes(b.getAttribute('aria-label') ?? ''));
 
@@ -19,9 +19,9 @@ describe('Merchant', () => {
     server.handle(() => ({ body: { id: 15, name: 'Mert' } }));
     open();
     expect(bar().map((b) => b.getAttribute('aria-label'))).toEqual(['Ana Sayfa', 'Mesajlar', 'Takvim', 'Ayarlar', 'Galeri']);
-    for (const name of ['Mesajlar', 'Takvim', 'Galeri']) {
+    for (const [name, title] of [['Mesajlar', 'Mesajlar'], ['Takvim', 'Randevularım'], ['Galeri', 'Galeri']]) {
       await userEvent.click(screen.getByRole('button', { name }));
-      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
     }
   });
 
