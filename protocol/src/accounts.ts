@@ -82,3 +82,21 @@ export interface ContractReply {
   Title: string;
   Text: string;
 }
+
+/** "/Velmora/userapi.php" "userdata": the customer's profile texts, members in this order. */
+export interface UpdateUserTextRequest {
+  token: string;
+  type: 'userdata';
+  name: string;
+  lastname: string;
+  phone: string;
+  text: string;
+}
+
+/** "/Velmora/userapi.php" "userpass": the old password is checked; the new one meets the sign-up rules. */
+export interface UpdateUserPasswordRequest {
+  token: string;
+  type: 'userpass';
+  oldpass: string;
+  newpass: string;
+}

@@ -36,3 +36,29 @@ export class GalleryModel {
     return { Title: this.Title, GalID: this.GalID, images: this.images.map((i) => i.toJson()) };
   }
 }
+
+/** One photo of a customer gallery; read exactly like the merchant's. */
+export class UserImageModel extends ImageModel {
+  static override fromJson(json: Json): UserImageModel {
+    const image = ImageModel.fromJson(json);
+    return new UserImageModel(image.ImgID, image.img);
+  }
+}
+
+/** One of the customer's galleries. "GalQueue" must be text when present, but is not kept. */
+export class GalleryUserModel {
+  constructor(
+    readonly GalTitle: string = '',
+    readonly GalID: string = '',
+    readonly Gal: UserImageModel[] = [],
+  ) {}
+
+  static fromJson(json: Json): GalleryUserModel {
+    strOrNull(json, 'GalQueue');
+    return new GalleryUserModel(str(json, 'GalTitle'), str(json, 'GalID'), list(json, 'Gal', UserImageModel.fromJson));
+  }
+
+  toJson(): Json {
+    return { GalTitle: this.GalTitle, GalID: this.GalID, Gal: this.Gal.map((i) => i.toJson()) };
+  }
+}

@@ -22,4 +22,6 @@ export const keys = {
   getOrders: (merchantId: string) => ['getOrders', merchantId] as const,
   fetchServiceHours: () => ['fetchServiceHours'] as const,
   fetchConfirmedOrders: () => ['fetchConfirmedOrders'] as const,
+  fetchUserData: () => ['fetchUserData'] as const,
+  fetchUserGalleries: () => ['fetchUserGalleries'] as const,
 };

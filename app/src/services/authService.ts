@@ -14,14 +14,15 @@ import { invoiceOperations } from './operations/invoices';
 import { merchantSettingsOperations } from './operations/merchantSettings';
 import { packageOperations } from './operations/packages';
 import { locationOperations } from './operations/location';
-import { galleryOperations } from './operations/galleries';
+import { galleryOperations, userGalleryOperations } from './operations/galleries';
+import { userAccountOperations } from './operations/userAccount';
 import { hoursOperations } from './operations/hours';
 import { orderGalleryOperations } from './operations/orderGallery';
 import { searchOperations } from './operations/search';
 
 // Each domain's operations live in services/operations/<domain>.ts as an object of methods
 // typed with `this: ServiceContext`; they are assembled into the one client here.
-const operationGroups = [accountOperations, documentOperations, merchantOperations, orderOperations, uploadOperations, chatOperations, onboardingOperations, pictureOperations, coverOperations, dashboardOperations, invoiceOperations, merchantSettingsOperations, packageOperations, locationOperations, galleryOperations, hoursOperations, orderGalleryOperations, searchOperations] as const;
+const operationGroups = [accountOperations, documentOperations, merchantOperations, orderOperations, uploadOperations, chatOperations, onboardingOperations, pictureOperations, coverOperations, dashboardOperations, invoiceOperations, merchantSettingsOperations, packageOperations, locationOperations, galleryOperations, userGalleryOperations, userAccountOperations, hoursOperations, orderGalleryOperations, searchOperations] as const;
 
 type Merge<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]] ? H & Merge<R> : unknown;
 type Operations = Merge<typeof operationGroups>;

@@ -114,3 +114,45 @@ describe('deletions', () => {
     await expect(svc().deleteGalleryImage('5', 't')).resolves.toBe(ok);
   });
 });
+
+describe('the customer galleries', () => {
+  test.each<[string, (s: AuthService) => Promise<unknown>, string]>([
+    ['fetchUserGalleries', (s) => s.fetchUserGalleries('tok-arg'), '{"token":"tok-arg"}'],
+    ['userCreateGallery', (s) => s.userCreateGallery('2', 'Tatil'), `{"token":"${STORED}","type":"AddGallery","Title":"Tatil","Queue":"2"}`],
+    ['deleteUserGallery', (s) => s.deleteUserGallery('9'), `{"token":"${STORED}","type":"DelGallery","PrID":"9"}`],
+    ['deleteUserGalleryImage', (s) => s.deleteUserGalleryImage('17', 'tok-arg'), '{"token":"tok-arg","type":"userimgdel","ImgID":"17"}'],
+  ])('%s posts its members in order to userapi.php', async (_, call, body) => {
+    server.reply({ body: { Gallery: [] } });
+    await call(svc()).catch(() => undefined);
+    expect([server.requests.length, server.last!.url, server.last!.text, server.last!.headers.authorization]).toEqual([1, '/Velmora/userapi.php', body, undefined]);
+  });
+
+  test('fetchUserGalleries reads "GalTitle", "GalID" and "Gal"; the merchant keys give empty names', async () => {
+    server.reply({
+      body: {
+        Gallery: [
+          { GalTitle: 'Tatil', GalID: '3', GalQueue: '1', Gal: [PHOTO, { ImgID: 17, img: 'http://x/b.jpg' }] },
+          { Title: 'Düğün', GalID: '4', images: [PHOTO] },
+        ],
+      },
+    });
+    expect((await svc().fetchUserGalleries(STORED)).map((g) => g.toJson())).toEqual([
+      { GalTitle: 'Tatil', GalID: '3', Gal: [PHOTO, { ImgID: '17', img: 'http://x/b.jpg' }] },
+      { GalTitle: '', GalID: '4', Gal: [] },
+    ]);
+  });
+
+  test('a "GalQueue" as a number makes the reply unreadable', async () => {
+    server.reply({ body: { Gallery: [{ GalTitle: 'A', GalID: '1', GalQueue: 2, Gal: [] }] } });
+    await expect(svc().fetchUserGalleries(STORED)).rejects.toThrow(/^Bir hata oluştu: .*"GalQueue" is not text/);
+  });
+
+  test.each<[string, unknown[], string | null]>([
+    ['the gallery listed with the same name and the ordering number as text', [{ GalTitle: 'Tatil', GalQueue: '1', GalID: '3' }, { GalTitle: 'Tatil', GalQueue: '2', GalID: 8 }], '8'],
+    ['"GalQueue" as the number 2', [{ GalTitle: 'Tatil', GalQueue: 2, GalID: '8' }], null],
+    ['"Title"/"Queue" instead of the customer keys', [{ Title: 'Tatil', Queue: '2', GalID: '8' }], null],
+  ])('userCreateGallery finds %s', async (_, list, id) => {
+    server.reply({ body: { Gallery: list } });
+    await expect(svc().userCreateGallery('2', 'Tatil')).resolves.toBe(id);
+  });
+});

@@ -2,7 +2,7 @@ import { API, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
 import { getToken } from '../loginState';
-import { GalleryModel } from '@/models/galleryModel';
+import { GalleryModel, GalleryUserModel } from '@/models/galleryModel';
 import { asObject, type Json } from '@/models/read';
 import type { ServiceContext } from './context';
 
@@ -108,5 +108,25 @@ export const galleryOperations = {
 
   deleteGalleryImage(this: ServiceContext, imageId: string, token: string): Promise<boolean> {
     return removeGalleryImage(this, API.merchantApi, 'GalimgDel', imageId, token);
+  },
+};
+
+export const userGalleryOperations = {
+  /** The customer's galleries from the own record; throws "Bir hata oluştu: …" on any failure. */
+  fetchUserGalleries(this: ServiceContext, token: string | null): Promise<GalleryUserModel[]> {
+    return readGalleries(this, API.userApi, token, GalleryUserModel.fromJson);
+  },
+
+  /** The new gallery's id, found by "GalTitle" and "GalQueue", or nothing. */
+  userCreateGallery(this: ServiceContext, queue: string, title: string): Promise<string | null> {
+    return createGallery(this, API.userApi, { title: 'GalTitle', queue: 'GalQueue' }, queue, title);
+  },
+
+  deleteUserGallery(this: ServiceContext, galleryId: string): Promise<boolean> {
+    return removeGallery(this, API.userApi, galleryId);
+  },
+
+  deleteUserGalleryImage(this: ServiceContext, imageId: string, token: string): Promise<boolean> {
+    return removeGalleryImage(this, API.userApi, 'userimgdel', imageId, token);
   },
 };
