@@ -35,8 +35,6 @@ export const screens = {
   MerchantStep4: page(() => import('@/views/merchant/MerchantStep4').then((m) => m.MerchantStep4)),
   Merchant: page(() => import('@/views/merchant/Merchant').then((m) => m.Merchant)),
   SetPhotoPage: page(() => import('@/views/merchant/SetPhotoPage').then((m) => m.SetPhotoPage)),
-  // A stand-in until the customer's account settings land.
-  UserSettings: page(() => import('@/views/user/UserSettingsStandIn').then((m) => m.UserSettingsStandIn)),
   MerchantDetail: page(() => import('@/views/user/MerchantDetail').then((m) => m.MerchantDetail)),
   SelectPackagePage: page(() => import('@/views/user/SelectPackagePage').then((m) => m.SelectPackagePage)),
   SelectDatePage: page(() => import('@/views/user/SelectDatePage').then((m) => m.SelectDatePage)),
@@ -47,6 +45,8 @@ export const screens = {
   MListOrdersPage: page(() => import('@/views/merchant/MListOrdersPage').then((m) => m.MListOrdersPage)),
   OrderGalleryPage: page(() => import('@/views/merchant/orders/OrderGalleryPage').then((m) => m.OrderGalleryPage)),
   ServiceHours: page(() => import('@/views/merchant/ServiceHours').then((m) => m.ServiceHours)),
+  UserSettings: page(() => import('@/views/user/settings/UserSettings').then((m) => m.UserSettings)),
+  AddAddress: page(() => import('@/views/user/addresses/AddAddress').then((m) => m.AddAddress)),
 
   // sheets
   PhotoSourceSheet: sheet(() => import('@/widgets/SelectPhotoOptionsScreen').then((m) => m.SelectPhotoOptionsScreen), {
@@ -78,6 +78,10 @@ export const screens = {
   OrderDetailSheet: sheet(() => import('@/views/user/OrderDetailSheet').then((m) => m.OrderDetailSheet), { breakpoints: [0, 0.75], initialBreakpoint: 0.75 }),
   OrderSheet: sheet(() => import('@/views/merchant/orders/OrderSheet').then((m) => m.OrderSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
   TimeWheelSheet: sheet(() => import('@/views/merchant/hours/TimeWheelSheet').then((m) => m.TimeWheelSheet)),
+
+  UserProfileSheet: sheet(() => import('@/views/user/settings/UserProfileSheet').then((m) => m.UserProfileSheet), { breakpoints: [0, 0.92], initialBreakpoint: 0.92 }),
+  UserPasswordSheet: sheet(() => import('@/views/user/settings/UserPasswordSheet').then((m) => m.UserPasswordSheet), { breakpoints: [0, 0.7], initialBreakpoint: 0.7 }),
+  AddressSheet: sheet(() => import('@/views/user/addresses/AddressSheet').then((m) => m.AddressSheet), { breakpoints: [0, 0.92], initialBreakpoint: 0.92 }),
 
   // dialogs
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),

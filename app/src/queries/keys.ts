@@ -24,4 +24,6 @@ export const keys = {
   fetchConfirmedOrders: () => ['fetchConfirmedOrders'] as const,
   fetchUserData: () => ['fetchUserData'] as const,
   fetchUserGalleries: () => ['fetchUserGalleries'] as const,
+  /** The address book's read: the token, then the invoice addresses; under the invoices' key, so a write to them redraws it. */
+  addressBook: () => ['fetchInvoices', 'addressBook'] as const,
 };

@@ -1,0 +1,99 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import type { RecordedRequest } from '@/test/recordingServer';
+import { renderScreen } from '@/test/renderScreen';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { showSnackBar } from '@/widgets/snackBar';
+
+vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
+
+const server = useRecordingServer();
+beforeEach(() => {
+  vi.mocked(showSnackBar).mockClear();
+  return preferences.setString('token', 'tok-set');
+});
+const said = (message: string) => waitFor(() => expect(vi.mocked(showSnackBar).mock.calls.at(-1)?.[0]).toBe(message));
+
+const RECORD = { id: 7, name: 'Ayşe', lastname: 'Yılmaz', email: 'ayse@x.app', Text: '', profile: 'http://x/p.jpg', Cover: [], Gallery: [] };
+
+/** The service as the settings page talks to it: the record, then whatever the sheets send. */
+function serve(record: unknown, writes: { status: number } = { status: 200 }) {
+  server.handle((r: RecordedRequest) => {
+    const body = JSON.parse(r.text || '{}');
+    if (body.type) return { status: writes.status, body: writes.status === 200 ? { success: true } : { error: 'x' } };
+    return { body: record };
+  });
+}
+const writes = () => server.requests.map((r) => JSON.parse(r.text || '{}')).filter((b) => b.type);
+/** Taps a tile and waits for its sheet's header (the sheet's code loads on first use). */
+const openSheet = async (tile: string, header: string) => {
+  await userEvent.click(await screen.findByRole('button', { name: tile }));
+  expect(await screen.findByText(header)).toBeInTheDocument();
+  await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+};
+const sheetClosed = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+
+describe('UserSettings', () => {
+  test('shows the four tiles in order under "Kontrol Paneli"; the address tile opens the address book', async () => {
+    serve(RECORD);
+    const { stack } = renderScreen('UserSettings');
+    expect(await screen.findByText('Kontrol Paneli')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Geri', 'Profili Güncelle', 'Kapak Resmi', 'Şifre Güncelle', 'Adres Güncelle']);
+    await userEvent.click(screen.getByRole('button', { name: 'Adres Güncelle' }));
+    await waitFor(() => expect(stack.current.at(-1)?.request?.name).toBe('AddAddress'));
+  });
+
+  test('the profile sheet starts from the record with stand-ins, sends the edits and stores the new name', async () => {
+    serve(RECORD);
+    renderScreen('UserSettings');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await openSheet('Profili Güncelle', 'Profil Düzenle');
+    expect(screen.getByRole('textbox', { name: 'İsim: Ayşe' })).toHaveValue('Ayşe');
+    expect(screen.getByRole('textbox', { name: 'Telefon' })).toHaveValue('Telefon yazın');
+    expect(screen.getByRole('textbox', { name: 'Kısa Bilgi' })).toHaveValue('Açıklama yazın');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Soyad' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Soyad' }), 'Kaya');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await said('Bilgiler güncellendi');
+    await sheetClosed();
+    expect(writes()).toEqual([{ token: 'tok-set', type: 'userdata', name: 'Ayşe', lastname: 'Kaya', phone: 'Telefon yazın', text: 'Açıklama yazın' }]);
+    expect(await preferences.getString('userLastname')).toBe('Kaya');
+  });
+
+  test('a record with "id" as text is no record: the untouched fields are sent as their stand-ins; a refusal says so', async () => {
+    serve({ ...RECORD, id: '7' }, { status: 500 });
+    renderScreen('UserSettings');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await openSheet('Profili Güncelle', 'Profil Düzenle');
+    expect(screen.getByRole('textbox', { name: 'Soyad' })).toHaveValue('');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await said('Bir hata oluştu. Sonra tekrar deneyin');
+    await sheetClosed();
+    expect(writes()).toEqual([{ token: 'tok-set', type: 'userdata', name: 'İsim yazın', lastname: 'Soyadınızı yazın', phone: 'Telefon girin', text: '' }]);
+  });
+
+  test('the password sheet refuses a mismatch without sending, keeps its texts, then changes the password and the page stays', async () => {
+    serve(RECORD);
+    const { stack } = renderScreen('UserSettings');
+    await openSheet('Şifre Güncelle', 'Şifre Güncelle');
+    await userEvent.type(screen.getByLabelText('Eski şifre'), 'Eski.1a');
+    await userEvent.type(screen.getByLabelText('Yeni şifre'), 'Yeni.1a');
+    await userEvent.type(screen.getByLabelText('Yeni şifre tekrar'), 'Yeni.1b');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await said('Lütfen tüm alanları doğru doldurun');
+    await sheetClosed();
+    expect(writes()).toEqual([]);
+
+    await openSheet('Şifre Güncelle', 'Şifre Güncelle');
+    expect(screen.getByLabelText('Yeni şifre tekrar')).toHaveValue('Yeni.1b');
+    await userEvent.clear(screen.getByLabelText('Yeni şifre tekrar'));
+    await userEvent.type(screen.getByLabelText('Yeni şifre tekrar'), 'Yeni.1a');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await said('Şifre başarıyla güncellendi');
+    await sheetClosed();
+    expect(writes()).toEqual([{ token: 'tok-set', type: 'userpass', oldpass: 'Eski.1a', newpass: 'Yeni.1a' }]);
+    expect(stack.current.at(-1)?.request?.name).toBe('UserSettings');
+  });
+});
