@@ -1,0 +1,122 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import type { RecordedRequest } from '@/test/recordingServer';
+import { renderScreen } from '@/test/renderScreen';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-adr'));
+
+const EV = { InvoiceID: '4', Name: 'Ayşe Yılmaz', Title: 'Ev', Address: 'Moda Cad. 5, Kadıköy', TaxNo: '1234567890', TaxOffice: 'Kadıköy' };
+const IS = { InvoiceID: '9', Name: 'Ayşe Yılmaz Ltd.', Title: 'İş', Address: 'Levent, Beşiktaş', TaxNo: '999' };
+
+/** An address book service over `list`; writes answer `writeStatus` and change nothing. */
+function serve(list: unknown[] | null, writeStatus = 200) {
+  server.handle((r: RecordedRequest) => {
+    const body = JSON.parse(r.text || '{}');
+    if (body.type) return { status: writeStatus, body: {} };
+    return { body: list === null ? {} : { Invoice: list } };
+  });
+}
+const sent = () => server.requests.map((r) => JSON.parse(r.text || '{}'));
+const writes = () => sent().filter((b) => b.type);
+const reads = () => sent().filter((b) => !b.type).length;
+
+async function openSheet(button: string) {
+  await userEvent.click(await screen.findByRole('button', { name: button }));
+  await screen.findByRole('textbox', { name: 'Adres İsmi' });
+  await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+}
+const field = (hint: string) => screen.getByRole('textbox', { name: hint });
+
+describe('AddAddress', () => {
+  test.each<[string, () => Promise<void> | void, string]>([
+    ['no stored token', () => preferences.remove('token'), 'Token alınamadı'],
+    ['no addresses', () => serve([]), 'Adres bulunamadı'],
+    ['a reply without "Invoice"', () => serve(null), 'Adres bulunamadı'],
+    ['a refused read', () => void server.handle(() => ({ status: 403, body: {} })), 'Adres bulunamadı'],
+  ])('with %s it says so', async (_, given, text) => {
+    await given();
+    renderScreen('AddAddress');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  test('lists each address by its person name and address; the file endpoint gets the token', async () => {
+    serve([EV, IS]);
+    renderScreen('AddAddress');
+    const cards = within(await screen.findByRole('list', { name: 'Adreslerim' })).getAllByRole('listitem');
+    expect(cards.map((c) => c.textContent)).toEqual(['Ayşe YılmazModa Cad. 5, Kadıköy', 'Ayşe Yılmaz Ltd.Levent, Beşiktaş']);
+    expect([server.last!.url, server.last!.text]).toEqual(['/Velmora/UserInvoice.php', '{"token":"tok-adr"}']);
+  });
+
+  test('a new address needs the four required fields; an empty tax office is sent as null and the list loads again', async () => {
+    serve([]);
+    renderScreen('AddAddress');
+    await openSheet('Yeni adres ekle');
+    await userEvent.type(field('Adres İsmi'), 'Ev');
+    await userEvent.type(field('Ad Soyad'), 'Ayşe Yılmaz');
+    await userEvent.type(field('Vergi Numarası'), '123');
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByText('Boş bırakılamaz')).toBeInTheDocument();
+    expect(field('Adres')).toHaveAttribute('aria-invalid', 'true');
+    expect(writes()).toEqual([]);
+
+    await userEvent.type(field('Adres'), 'Moda');
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(writes()).toEqual([{ token: 'tok-adr', type: 'AddInvoice', name: 'Ayşe Yılmaz', title: 'Ev', address: 'Moda', taxno: '123', taxoffice: null }]);
+    await waitFor(() => expect(reads()).toBe(2));
+  });
+
+  test('a refused save keeps the sheet open with the input', async () => {
+    serve([EV], 500);
+    renderScreen('AddAddress');
+    await openSheet('Ayşe Yılmaz adresini düzenle');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(document.querySelector('ion-modal.show-modal')).not.toBeNull();
+    expect(field('Adres İsmi')).toHaveValue('Ev');
+    expect(reads()).toBe(1);
+    document.querySelector('ion-modal')?.dispatchEvent(new CustomEvent('ionModalDidDismiss'));
+  });
+
+  test('editing fills the sheet and sends the id; a new address afterwards starts empty', async () => {
+    serve([EV, IS]);
+    renderScreen('AddAddress');
+    await openSheet('Ayşe Yılmaz adresini düzenle');
+    expect(['Adres İsmi', 'Ad Soyad', 'Adres', 'Vergi Numarası', 'Vergi Dairesi (Opsiyonel)'].map((h) => (field(h) as HTMLInputElement).value)).toEqual([
+      'Ev',
+      'Ayşe Yılmaz',
+      'Moda Cad. 5, Kadıköy',
+      '1234567890',
+      'Kadıköy',
+    ]);
+    await userEvent.clear(field('Adres'));
+    await userEvent.type(field('Adres'), 'Bağdat Cad. 1');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(writes()).toEqual([
+      { token: 'tok-adr', InvoiceID: '4', type: 'EditInvoice', name: 'Ayşe Yılmaz', title: 'Ev', address: 'Bağdat Cad. 1', taxno: '1234567890', taxoffice: 'Kadıköy' },
+    ]);
+
+    await openSheet('Yeni adres ekle');
+    expect(field('Adres İsmi')).toHaveValue('');
+    expect(field('Vergi Dairesi (Opsiyonel)')).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeInTheDocument();
+    document.querySelector('ion-modal')?.dispatchEvent(new CustomEvent('ionModalDidDismiss'));
+  });
+
+  test.each([
+    ['a delete loads the list again', 200, 2],
+    ['a refused delete leaves the list as it is', 500, 1],
+  ])('%s, sent at once without asking', async (_, status, readsAfter) => {
+    serve([EV, IS], status);
+    renderScreen('AddAddress');
+    await userEvent.click(await screen.findByRole('button', { name: 'Ayşe Yılmaz Ltd. adresini sil' }));
+    await waitFor(() => expect(writes()).toEqual([{ token: 'tok-adr', InvoiceID: '9', type: 'DelInvoice' }]));
+    await waitFor(() => expect(reads()).toBe(readsAfter));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
