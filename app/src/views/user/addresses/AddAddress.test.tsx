@@ -40,7 +40,8 @@ describe('AddAddress', () => {
   ])('with %s it says so', async (_, given, text) => {
     await given();
     renderScreen('AddAddress');
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    // The first opening loads the screen's code.
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   test('lists each address by its person name and address; the file endpoint gets the token', async () => {

@@ -1,7 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { QueryClient } from '@tanstack/react-query';
 import { preferences } from '@/platform/preferences';
+import { keys } from '@/queries/keys';
 import type { RecordedRequest } from '@/test/recordingServer';
 import { renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -19,18 +21,20 @@ const said = (message: string) => waitFor(() => expect(vi.mocked(showSnackBar).m
 const RECORD = { id: 7, name: 'Ayşe', lastname: 'Yılmaz', email: 'ayse@x.app', Text: '', profile: 'http://x/p.jpg', Cover: [], Gallery: [] };
 
 /** The service as the settings page talks to it: the record, then whatever the sheets send. */
-function serve(record: unknown, writes: { status: number } = { status: 200 }) {
+function serve(record: object, writes: { status: number } = { status: 200 }) {
   server.handle((r: RecordedRequest) => {
     const body = JSON.parse(r.text || '{}');
     if (body.type) return { status: writes.status, body: writes.status === 200 ? { success: true } : { error: 'x' } };
     return { body: record };
   });
 }
+/** The page has its record read (or found none), so a sheet opened now starts from it. */
+const recordRead = (queryClient: QueryClient) => waitFor(() => expect(queryClient.getQueryState(keys.fetchUserData())?.status).toBe('success'));
 const writes = () => server.requests.map((r) => JSON.parse(r.text || '{}')).filter((b) => b.type);
-/** Taps a tile and waits for its sheet's header (the sheet's code loads on first use). */
-const openSheet = async (tile: string, header: string) => {
+/** Taps a tile and waits for a field of its sheet (the sheet's code loads on first use). */
+const openSheet = async (tile: string, field: string) => {
   await userEvent.click(await screen.findByRole('button', { name: tile }));
-  expect(await screen.findByText(header)).toBeInTheDocument();
+  expect(await screen.findByLabelText(field)).toBeInTheDocument();
   await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
 };
 const sheetClosed = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
@@ -47,9 +51,10 @@ describe('UserSettings', () => {
 
   test('the profile sheet starts from the record with stand-ins, sends the edits and stores the new name', async () => {
     serve(RECORD);
-    renderScreen('UserSettings');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await openSheet('Profili Güncelle', 'Profil Düzenle');
+    const { queryClient } = renderScreen('UserSettings');
+    await recordRead(queryClient);
+    await openSheet('Profili Güncelle', 'Soyad');
+    expect(screen.getByText('Profil Düzenle')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'İsim: Ayşe' })).toHaveValue('Ayşe');
     expect(screen.getByRole('textbox', { name: 'Telefon' })).toHaveValue('Telefon yazın');
     expect(screen.getByRole('textbox', { name: 'Kısa Bilgi' })).toHaveValue('Açıklama yazın');
@@ -64,9 +69,9 @@ describe('UserSettings', () => {
 
   test('a record with "id" as text is no record: the untouched fields are sent as their stand-ins; a refusal says so', async () => {
     serve({ ...RECORD, id: '7' }, { status: 500 });
-    renderScreen('UserSettings');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await openSheet('Profili Güncelle', 'Profil Düzenle');
+    const { queryClient } = renderScreen('UserSettings');
+    await recordRead(queryClient);
+    await openSheet('Profili Güncelle', 'Soyad');
     expect(screen.getByRole('textbox', { name: 'Soyad' })).toHaveValue('');
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await said('Bir hata oluştu. Sonra tekrar deneyin');
@@ -77,7 +82,7 @@ describe('UserSettings', () => {
   test('the password sheet refuses a mismatch without sending, keeps its texts, then changes the password and the page stays', async () => {
     serve(RECORD);
     const { stack } = renderScreen('UserSettings');
-    await openSheet('Şifre Güncelle', 'Şifre Güncelle');
+    await openSheet('Şifre Güncelle', 'Eski şifre');
     await userEvent.type(screen.getByLabelText('Eski şifre'), 'Eski.1a');
     await userEvent.type(screen.getByLabelText('Yeni şifre'), 'Yeni.1a');
     await userEvent.type(screen.getByLabelText('Yeni şifre tekrar'), 'Yeni.1b');
@@ -86,7 +91,7 @@ describe('UserSettings', () => {
     await sheetClosed();
     expect(writes()).toEqual([]);
 
-    await openSheet('Şifre Güncelle', 'Şifre Güncelle');
+    await openSheet('Şifre Güncelle', 'Eski şifre');
     expect(screen.getByLabelText('Yeni şifre tekrar')).toHaveValue('Yeni.1b');
     await userEvent.clear(screen.getByLabelText('Yeni şifre tekrar'));
     await userEvent.type(screen.getByLabelText('Yeni şifre tekrar'), 'Yeni.1a');
