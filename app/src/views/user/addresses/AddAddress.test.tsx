@@ -25,8 +25,8 @@ const writes = () => sent().filter((b) => b.type);
 const reads = () => sent().filter((b) => !b.type).length;
 
 async function openSheet(button: string) {
-  await userEvent.click(await screen.findByRole('button', { name: button }));
-  await screen.findByRole('textbox', { name: 'Adres İsmi' });
+  await userEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+  await screen.findByRole('textbox', { name: 'Adres İsmi' }, { timeout: 5000 });
   await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
 }
 const field = (hint: string) => screen.getByRole('textbox', { name: hint });

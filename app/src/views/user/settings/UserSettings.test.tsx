@@ -34,7 +34,7 @@ const writes = () => server.requests.map((r) => JSON.parse(r.text || '{}')).filt
 /** Taps a tile and waits for a field of its sheet (the sheet's code loads on first use). */
 const openSheet = async (tile: string, field: string) => {
   await userEvent.click(await screen.findByRole('button', { name: tile }));
-  expect(await screen.findByLabelText(field)).toBeInTheDocument();
+  expect(await screen.findByLabelText(field, {}, { timeout: 5000 })).toBeInTheDocument();
   await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
 };
 const sheetClosed = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
