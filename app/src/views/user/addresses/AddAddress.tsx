@@ -52,7 +52,8 @@ export function AddAddress() {
   const auth = useAuthService();
   const queryClient = useQueryClient();
   const book = useServiceQuery(keys.addressBook(), readAddressBook);
-  const reload = () => queryClient.invalidateQueries({ queryKey: keys.addressBook() });
+  // Every read of the addresses redraws, the invoice step's too.
+  const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchInvoices() });
 
   const openSheet = async (invoice?: Invoice) => {
     if ((await nav.showSheet('AddressSheet', { invoice })) === true) await reload();
