@@ -3,14 +3,22 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { startThrowawayPostgres } from './pgCluster.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-results-'));
 
+// The service suite runs twice: on SQLite, and on a throw-away PostgreSQL cluster when PostgreSQL
+// is installed (CI installs it). VELMORA_TEST_POSTGRES=0 skips the second run.
+const postgres = process.env.VELMORA_TEST_POSTGRES === '0' ? null : await startThrowawayPostgres();
+if (!postgres) console.log('PostgreSQL is not installed (or VELMORA_TEST_POSTGRES=0): the service suite runs on SQLite only.');
+const vitest = ['vitest', 'run', '--reporter=default', '--reporter=json'];
+
 const suites = [
   { name: 'typecheck', cwd: root, cmd: 'npm', args: ['run', 'typecheck', '--silent'] },
-  { name: 'server', cwd: 'server', cmd: 'npx', args: ['vitest', 'run', '--reporter=default', '--reporter=json'], json: 'vitest' },
-  { name: 'app', cwd: 'app', cmd: 'npx', args: ['vitest', 'run', '--reporter=default', '--reporter=json'], json: 'vitest' },
+  { name: 'server', cwd: 'server', cmd: 'npx', args: vitest, json: 'vitest', env: { DATABASE_URL: '' } },
+  ...(postgres ? [{ name: 'server-postgresql', cwd: 'server', cmd: 'npx', args: vitest, json: 'vitest', env: { DATABASE_URL: postgres.url } }] : []),
+  { name: 'app', cwd: 'app', cmd: 'npx', args: vitest, json: 'vitest', env: { DATABASE_URL: '' } },
   { name: 'e2e', cwd: 'e2e', cmd: 'npx', args: ['playwright', 'test'], json: 'playwright' },
   { name: 'native sync', cwd: root, cmd: process.execPath, args: ['scripts/check-native-sync.mjs'] },
 ];
@@ -25,7 +33,7 @@ for (const s of suites) {
   const run = spawnSync(s.cmd, args, {
     cwd: path.resolve(root, s.cwd),
     stdio: 'inherit',
-    env: { ...process.env, PW_JSON_OUT: file, FORCE_COLOR: process.env.CI ? '0' : process.env.FORCE_COLOR },
+    env: { ...process.env, PW_JSON_OUT: file, FORCE_COLOR: process.env.CI ? '0' : process.env.FORCE_COLOR, ...s.env },
   });
   if (!s.json) {
     if (run.status !== 0) {
@@ -45,6 +53,7 @@ for (const s of suites) {
   if (run.status !== 0 && counts.failed === 0) broken = true;
 }
 fs.rmSync(out, { recursive: true, force: true });
+postgres?.stop();
 
 function readCounts(kind, file) {
   if (!fs.existsSync(file)) return null;

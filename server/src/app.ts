@@ -8,7 +8,7 @@ import type { Config } from './config.js';
 import { openDb, type Db, type OpenDb } from './db/database.js';
 import { HttpError } from './http/errors.js';
 import { registerRoutes } from './routes/index.js';
-import { uploadsDir } from './media/storage.js';
+import { servePictures } from './media/servePictures.js';
 import { MAX_FILES } from './media/multipart.js';
 
 export interface App {
@@ -77,10 +77,9 @@ export async function buildApp(
     limits: { fileSize: config.maxUploadBytes, files: MAX_FILES, fields: 20, parts: 40, fieldSize: 64 * 1024 },
   });
 
-  // Uploaded pictures first, then the packaged ones; both under the image base.
-  const uploads = uploadsDir(config);
-  fs.mkdirSync(uploads, { recursive: true });
-  await fastify.register(fastifyStatic, { root: [uploads, config.assetsDir], prefix: '/Velmora/images/', decorateReply: false, index: false, maxAge: '1h' });
+  // Uploaded pictures from the store, the packaged ones from the assets; both under the image base.
+  servePictures(fastify, config);
+  await fastify.register(fastifyStatic, { root: config.assetsDir, prefix: '/Velmora/images/', decorateReply: false, index: false, maxAge: '1h' });
   if (config.appDir && fs.existsSync(config.appDir)) {
     await fastify.register(fastifyStatic, { root: config.appDir, prefix: '/', decorateReply: true, preCompressed: false, wildcard: false });
   } else {

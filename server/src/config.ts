@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { S3Settings } from './media/store.js';
 
 export interface Config {
   port: number;
@@ -19,6 +20,8 @@ export interface Config {
   maxUploadBytes: number;
   /** The public address of the service behind a proxy (picture URLs use it); absent: the address the caller used. */
   publicOrigin: string | null;
+  /** The S3-compatible bucket for uploaded pictures; absent: the data directory. */
+  s3: S3Settings | null;
 }
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
@@ -44,5 +47,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     authRateLimit: Number(env.AUTH_RATE_LIMIT ?? 20),
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 15 * 1024 * 1024),
     publicOrigin: env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
+    s3: env.S3_BUCKET?.trim()
+      ? {
+          bucket: env.S3_BUCKET.trim(),
+          endpoint: env.S3_ENDPOINT?.trim() || null,
+          region: env.S3_REGION?.trim() || 'us-east-1',
+          accessKeyId: env.S3_ACCESS_KEY_ID?.trim() || null,
+          secretAccessKey: env.S3_SECRET_ACCESS_KEY?.trim() || null,
+          forcePathStyle: ['1', 'true'].includes(env.S3_FORCE_PATH_STYLE?.trim() ?? ''),
+        }
+      : null,
   };
 }

@@ -2,15 +2,19 @@ import path from 'node:path';
 import { loadConfig } from './config.js';
 import { buildApp } from './app.js';
 import { seedIfEmpty } from './seed/index.js';
+import { sweepStagedPictures } from './media/sweep.js';
 
 const config = loadConfig();
 const app = await buildApp(config);
 const seeded = await seedIfEmpty(app.db, config);
+const swept = await sweepStagedPictures(app.db, config);
+if (swept.published + swept.dropped > 0) app.fastify.log.info(swept, 'staged pictures left by an earlier crash settled');
 await app.fastify.listen({ port: config.port, host: config.host });
 
 const address = `http://${config.host === '0.0.0.0' ? 'localhost' : config.host}:${(app.fastify.server.address() as { port: number }).port}`;
 console.log(`\nVelmora çalışıyor: ${address}`);
 console.log(`Veri klasörü: ${path.resolve(config.dataDir)}`);
+console.log(`Veritabanı: ${config.databaseUrl ? 'PostgreSQL' : 'SQLite'}; resimler: ${config.s3 ? `S3 (${config.s3.bucket})` : 'veri klasörü'}`);
 if (seeded.demoLogins.length) {
   console.log('Demo hesapları (şifre DEMO_PASSWORD ayarındadır, varsayılanı README\'de):');
   for (const l of seeded.demoLogins) console.log(`  ${l.role.padEnd(10)} ${l.email}`);

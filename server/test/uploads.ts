@@ -46,14 +46,15 @@ export function upload(app: TestApp, url: string, fields: Record<string, string>
 
 export const imagePart = (data: Buffer, name = 'photo.jpg', field = 'image[]', type = 'image/jpeg'): FilePart => ({ field, name, type, data });
 
-/** Every file under the uploads, as names relative to the image base. */
+/** Every file under the uploads, as names relative to the image base; staged ones as "staged:<name>". */
 export function storedFiles(app: TestApp): string[] {
-  const root = uploadsDir(app.config);
-  if (!fs.existsSync(root)) return [];
-  return (fs.readdirSync(root, { recursive: true }) as string[])
-    .filter((p) => fs.statSync(path.join(root, p)).isFile())
-    .map((p) => p.split(path.sep).join('/'))
-    .sort();
+  const list = (root: string, prefix: string) =>
+    fs.existsSync(root)
+      ? (fs.readdirSync(root, { recursive: true }) as string[])
+          .filter((p) => fs.statSync(path.join(root, p)).isFile())
+          .map((p) => prefix + p.split(path.sep).join('/'))
+      : [];
+  return [...list(uploadsDir(app.config), ''), ...list(path.join(app.config.dataDir, 'uploads-staging'), 'staged:')].sort();
 }
 
 /** The stored name at the end of a full image URL. */

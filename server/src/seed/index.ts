@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { lockWork, transaction } from '../db/transaction.js';
+import { discardImages, publishImages } from '../media/storage.js';
 import type { Config } from '../config.js';
 import { seedDocuments } from './documents.js';
 import { seedCatalogues } from './catalogues.js';
@@ -11,6 +12,8 @@ import { seedDemoChats } from './demoChats.js';
 
 export interface SeedResult {
   demoLogins: { role: 'müşteri' | 'fotoğrafçı'; email: string }[];
+  /** Pictures written for the seeded records, published after the seeding commits. */
+  stagedPictures: string[];
 }
 
 export type Seeder = (db: Db, config: Config, result: SeedResult) => Promise<void>;
@@ -32,12 +35,18 @@ const SEED_LOCK = 74_201_009;
  * next start seeds the demo again in full.
  */
 export async function seedIfEmpty(db: Db, config: Config): Promise<SeedResult> {
-  const result: SeedResult = { demoLogins: [] };
-  await transaction(db, async (tx) => {
-    await lockWork(tx, SEED_LOCK);
-    for (const seed of baseSeeders) await seed(tx, config, result);
-    if (config.seedDemo && (await accountCount(tx)) === 0) for (const seed of demoSeeders) await seed(tx, config, result);
-  });
+  const result: SeedResult = { demoLogins: [], stagedPictures: [] };
+  try {
+    await transaction(db, async (tx) => {
+      await lockWork(tx, SEED_LOCK);
+      for (const seed of baseSeeders) await seed(tx, config, result);
+      if (config.seedDemo && (await accountCount(tx)) === 0) for (const seed of demoSeeders) await seed(tx, config, result);
+    });
+  } catch (err) {
+    await discardImages(config, result.stagedPictures);
+    throw err;
+  }
+  await publishImages(config, result.stagedPictures);
   return result;
 }
 

@@ -53,7 +53,7 @@ describe('contract texts', () => {
   test('seeding again keeps the stored documents as they are', async () => {
     await exec(app.db, sql`UPDATE documents SET html = ${'<p>düzenlendi</p>'} WHERE id = 1`);
     const count = await countDocuments(app.db);
-    await seedDocuments(app.db, app.config, { demoLogins: [] });
+    await seedDocuments(app.db, app.config, { demoLogins: [], stagedPictures: [] });
     expect(await countDocuments(app.db)).toBe(count);
     expect((await findDocument(app.db, 1))?.html).toBe('<p>düzenlendi</p>');
   });

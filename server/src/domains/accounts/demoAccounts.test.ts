@@ -6,7 +6,7 @@ import type { SeedResult } from '../../seed/index.js';
 import { LOGIN_PATH } from './test/forms.js';
 
 let app: TestApp;
-const result: SeedResult = { demoLogins: [] };
+const result: SeedResult = { demoLogins: [], stagedPictures: [] };
 const demoPassword = 'Başka.Demo9';
 
 beforeAll(async () => {

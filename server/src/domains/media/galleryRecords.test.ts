@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { nowText } from '../../db/connection.js';
 import { addGalleryImages, createGallery } from '../../db/media.js';
-import { storedImagePath } from '../../media/storage.js';
+import { publishImages, storedImagePath } from '../../media/storage.js';
 import { seedDemoMedia } from '../../seed/demoMedia.js';
 import { demoCustomers, demoMerchants } from '../../seed/content/demoPeople.js';
 import { customerGalleries, customerPictureMembers, merchantGalleries, merchantPictureMembers } from './records.js';
@@ -47,7 +47,9 @@ test('the demo photographers and customers get their pictures, covers and galler
     app.db.insertInto(table).values({ email, passwordHash: 'x', createdAt: nowText() }).onConflict((oc) => oc.doNothing()).execute();
   for (const m of demoMerchants) await insert('merchants', m.email);
   for (const c of demoCustomers) await insert('customers', c.email);
-  await seedDemoMedia(app.db, app.config, { demoLogins: [] });
+  const seeded = { demoLogins: [], stagedPictures: [] };
+  await seedDemoMedia(app.db, app.config, seeded);
+  await publishImages(app.config, seeded.stagedPictures);
 
   const idOf = async (table: 'merchants' | 'customers', email: string) =>
     (await app.db.selectFrom(table).select('id').where('email', '=', email).executeTakeFirstOrThrow()).id;

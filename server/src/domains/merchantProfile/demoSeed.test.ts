@@ -60,7 +60,7 @@ describe('catalogue seeding', () => {
       await scalar(app.db, sql`SELECT COUNT(*) FROM equipment_categories`),
     ];
     expect(await counts()).toEqual([photoCategories.length, photoServices.length, equipmentCategories.length]);
-    await seedCatalogues(app.db, app.config, { demoLogins: [] });
+    await seedCatalogues(app.db, app.config, { demoLogins: [], stagedPictures: [] });
     expect(await counts()).toEqual([photoCategories.length, photoServices.length, equipmentCategories.length]);
   });
 });
