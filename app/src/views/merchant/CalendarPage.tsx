@@ -90,6 +90,7 @@ export function CalendarPage() {
                   onDayClick={onDaySelected}
                   modifiers={{ dayOff: (d: Date) => isDayOff(events, d), weekend: { dayOfWeek: [0, 6] } }}
                   components={{ DayButton: MarkedDayButton }}
+                  labels={{ labelPrevious: () => 'Önceki ay', labelNext: () => 'Sonraki ay' }}
                 />
               </EventsContext.Provider>
               {chosenDay.closed ? <p style={{ textAlign: 'center', margin: '12px 16px' }}>Bu gün müsait değil.</p> : <SlotChips slots={chosenDay.slots} />}
