@@ -74,7 +74,7 @@ export const screens = {
     breakpoints: [0, 0.5],
     initialBreakpoint: 0.5,
   }),
-  MessageSheet: sheet(() => import('@/views/user/MessageSheet').then((m) => m.MessageSheet)),
+  MessageSheet: sheet(() => import('@/views/user/MessageSheet').then((m) => m.MessageSheet), { breakpoints: [0, 0.55, 1], initialBreakpoint: 0.55 }),
   OrderDetailSheet: sheet(() => import('@/views/user/OrderDetailSheet').then((m) => m.OrderDetailSheet), { breakpoints: [0, 0.75], initialBreakpoint: 0.75 }),
   OrderSheet: sheet(() => import('@/views/merchant/orders/OrderSheet').then((m) => m.OrderSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
   TimeWheelSheet: sheet(() => import('@/views/merchant/hours/TimeWheelSheet').then((m) => m.TimeWheelSheet)),

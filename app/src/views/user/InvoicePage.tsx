@@ -77,7 +77,7 @@ export function InvoicePage(booking: InvoicePageProps) {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff', color: '#000000' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
       <GradientAppBar title="Fatura Bilgileri" onBack={() => nav.pop()} />
       {addresses.isPending ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -9,7 +9,7 @@ import type { DetailEquipmentGroup } from './detailEquipment';
 export function MerchantEquipmentSheet({ group, equipments }: { group: DetailEquipmentGroup; equipments: readonly Equipment[] }) {
   const items = equipments.filter((e) => e.Category === group.category);
   return (
-    <IonContent style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
+    <IonContent style={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: '16px 16px 0 0', background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, color: Colors.white }}>
         <LoadingImage src={group.sheetIcon} width={50} alt="" style={{ background: '#ffffff', borderRadius: 10, padding: 4, boxSizing: 'border-box' }} />
         <h2 style={{ margin: 0, fontSize: 18 }}>{`Kategori: ${group.category}`}</h2>

@@ -32,7 +32,7 @@ export function MessageSheet({ merchantId, merchantName }: { merchantId: string;
   };
 
   return (
-    <IonContent style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
+    <IonContent style={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <h2 style={{ margin: 0, fontSize: 20 }}>{`Mesaj Gönder: ${merchantName}`}</h2>
         <textarea
@@ -41,7 +41,7 @@ export function MessageSheet({ merchantId, merchantName }: { merchantId: string;
           rows={5}
           value={text}
           onChange={(e) => setText(e.target.value)}
-          style={{ padding: 12, border: '1px solid #9e9e9e', borderRadius: 8, fontSize: 16, fontFamily: 'inherit', resize: 'none' }}
+          style={{ padding: 12, border: '1px solid #9e9e9e', borderRadius: 8, fontSize: 16, fontFamily: 'inherit', resize: 'none', background: '#ffffff', color: '#000000' }}
         />
         <RoundButton2 label="Gönder" enabled onPressed={() => void onSend()} />
       </div>

@@ -18,7 +18,7 @@ export function OrderDetailSheet({ order }: { order: Order }) {
     ['Durumu: ', order.Status],
   ];
   return (
-    <IonContent style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
+    <IonContent style={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: '16px 16px 0 0', background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})` }}>
         <img src={asset('images/profil-guncelle.svg')} alt="" width={40} height={40} />
         <h2 style={{ margin: 0, fontSize: 20, color: Colors.white }}>Sipariş Detay</h2>

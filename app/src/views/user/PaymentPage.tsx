@@ -40,7 +40,7 @@ export function PaymentPage({ orderId, price }: PaymentPageProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff', color: '#000000' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
       <header style={{ padding: 'calc(env(safe-area-inset-top) + 12px) 16px 12px', borderBottom: '1px solid #e0e0e0', flex: 'none' }}>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Ödeme Sayfası</h1>
       </header>

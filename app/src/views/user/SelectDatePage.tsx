@@ -71,7 +71,7 @@ export function SelectDatePage({ pack, token, merchantId }: SelectDatePageProps)
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff', color: '#000000' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
       <GradientAppBar title="Tarih ve Saat Seç" onBack={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px' }}>
         <DayPicker

@@ -26,7 +26,7 @@ export function SelectPackagePage({ packages, token, merchantId, customerName }:
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff' }}>
       <GradientAppBar title="Paket Seç" onBack={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <ul aria-label="Paketler" style={{ listStyle: 'none', margin: 0, padding: 10, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>

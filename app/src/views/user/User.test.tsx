@@ -33,7 +33,8 @@ describe('User', () => {
       ['Ana Sayfa', 'Ana Sayfa'],
     ]) {
       await userEvent.click(screen.getByRole('button', { name: tab }));
-      expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+      // Tab screens load their code on first use.
+      expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeInTheDocument();
     }
   });
 
