@@ -20,6 +20,10 @@ export interface Config {
   maxUploadBytes: number;
   /** The public address of the service behind a proxy (picture URLs use it); absent: the address the caller used. */
   publicOrigin: string | null;
+  /** Minutes a session may go unused before its token stops working. */
+  sessionIdleMinutes: number;
+  /** Sessions one account may hold at once; a new login ends the oldest. */
+  sessionsPerAccount: number;
   /** The S3-compatible bucket for uploaded pictures; absent: the data directory. */
   s3: S3Settings | null;
 }
@@ -47,6 +51,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     authRateLimit: Number(env.AUTH_RATE_LIMIT ?? 20),
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 15 * 1024 * 1024),
     publicOrigin: env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
+    sessionIdleMinutes: positiveInt(env, 'SESSION_IDLE_MINUTES', 30 * 24 * 60),
+    sessionsPerAccount: positiveInt(env, 'SESSIONS_PER_ACCOUNT', 10),
     s3: env.S3_BUCKET?.trim()
       ? {
           bucket: env.S3_BUCKET.trim(),
@@ -59,3 +65,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       : null,
   };
 }
+
+function positiveInt(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
+  const raw = env[key]?.trim();
+  if (!raw) return fallback;
+  if (!/^[1-9][0-9]*$/.test(raw)) throw new Error(`${key} must be a positive whole number: ${raw}`);
+  return Number(raw);
+}
+
+export const sessionPolicy = (c: Pick<Config, 'sessionIdleMinutes' | 'sessionsPerAccount'>) => ({ idleMinutes: c.sessionIdleMinutes, perAccount: c.sessionsPerAccount });

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.js';
 import type { Body } from '../http/body.js';
 import { forbidden, unauthorized } from '../http/errors.js';
-import { resolveToken, type Role, type TokenOwner } from './tokens.js';
+import { defaultSessionPolicy, resolveToken, type Role, type SessionPolicy, type TokenOwner } from './tokens.js';
 
 /** The bearer token of the Authorization header, if it carries a real one. */
 export function bearerToken(req: FastifyRequest): string {
@@ -21,6 +21,7 @@ export class Principals {
     private readonly db: Db,
     private readonly req: FastifyRequest,
     private readonly body: Body,
+    private readonly sessions: SessionPolicy = defaultSessionPolicy,
   ) {}
 
   token(): string {
@@ -31,7 +32,7 @@ export class Principals {
 
   /** The caller, or null when no usable token came with the request. */
   optional(): Promise<TokenOwner | null> {
-    return resolveToken(this.db, this.token());
+    return resolveToken(this.db, this.token(), this.sessions);
   }
 
   async require(role: Role): Promise<number> {

@@ -25,6 +25,8 @@ export interface TokenTable {
   role: 'customer' | 'merchant';
   accountId: number;
   createdAt: string;
+  /** ISO 8601 instant of the session's last use. */
+  lastUsedAt: string;
 }
 
 export interface CategoryTable {

@@ -4,6 +4,7 @@ import type { Config } from '../config.js';
 import { asBody, type Body } from './body.js';
 import { badRequest } from './errors.js';
 import { Principals } from '../auth/principal.js';
+import { sessionPolicy } from '../config.js';
 
 export interface Ctx {
   req: FastifyRequest;
@@ -46,7 +47,7 @@ export function getEndpoint(app: FastifyInstance, services: Services, path: stri
 }
 
 export function makeCtx(req: FastifyRequest, reply: FastifyReply, body: Body, services: Services): Ctx {
-  return { req, reply, body, db: services.db, config: services.config, auth: new Principals(services.db, req, body) };
+  return { req, reply, body, db: services.db, config: services.config, auth: new Principals(services.db, req, body, sessionPolicy(services.config)) };
 }
 
 /** Sends a handler's result as UTF-8 JSON; undefined becomes {"success": true}. */

@@ -4,6 +4,7 @@ import { issueToken, type Role } from '../../auth/tokens.js';
 import { has, text, type Body } from '../../http/body.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
 import { unauthorized } from '../../http/errors.js';
+import { sessionPolicy } from '../../config.js';
 import { countAttempt } from './attempts.js';
 import { findAccountByEmail } from './repository.js';
 
@@ -19,7 +20,7 @@ async function logIn(ctx: Ctx, role: Role): Promise<LoginReply> {
   const ok = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
   if (!account || !ok) throw unauthorized('E-posta adresi ya da şifre hatalı');
   return {
-    token: await issueToken(ctx.db, { role, id: account.id }),
+    token: await issueToken(ctx.db, { role, id: account.id }, sessionPolicy(ctx.config)),
     id: account.id,
     name: account.name,
     lastname: account.lastname,

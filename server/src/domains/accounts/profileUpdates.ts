@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { transaction } from '../../db/transaction.js';
 import { isValidPassword } from '@velmora/protocol';
 import { hashPassword, PASSWORD_MAX_LENGTH, verifyPassword } from '../../auth/passwords.js';
-import type { Role } from '../../auth/tokens.js';
+import { endOtherSessions, type Role } from '../../auth/tokens.js';
 import { text } from '../../http/body.js';
 import { byType, type Operation } from '../../http/endpoint.js';
 import { badRequest, forbidden, notFound } from '../../http/errors.js';
@@ -56,7 +56,12 @@ export function passwordChange(name: string, type: string, role: Role): Operatio
       if (!account) throw notFound('Hesap bulunamadı');
       if (!(await verifyPassword(oldpass, account.passwordHash))) throw forbidden('Eski şifre hatalı');
       if (!isValidPassword(newpass)) throw badRequest('Lütfen geçerli şifre oluşturun');
-      await setPasswordHash(ctx.db, role, id, await hashPassword(newpass));
+      const passwordHash = await hashPassword(newpass);
+      // The new password ends every other session of the account; the one that changed it goes on.
+      await transaction(ctx.db, async (tx) => {
+        await setPasswordHash(tx, role, id, passwordHash);
+        await endOtherSessions(tx, { role, id }, ctx.auth.token());
+      });
       return { success: true, message: 'Şifre güncellendi' };
     },
   };
