@@ -1,5 +1,6 @@
 import type { Seeder } from './index.js';
 import { demoCustomers, demoMerchants } from './content/demoPeople.js';
+import { seededMerchants } from './content/mapPhotographers.js';
 import { hashPassword } from '../auth/passwords.js';
 import { insertAccount } from '../domains/accounts/repository.js';
 
@@ -13,8 +14,9 @@ export const seedDemoAccounts: Seeder = async (db, config, result) => {
     await insertAccount(db, 'customer', { email: c.email, passwordHash, name: c.name, lastname: c.lastname, phone: c.phone, birthday: c.birthday });
     result.demoLogins.push({ role: 'müşteri', email: c.email });
   }
-  for (const m of demoMerchants) {
+  for (const m of seededMerchants) {
     await insertAccount(db, 'merchant', { email: m.email, passwordHash, name: m.name, lastname: m.lastname, phone: m.phone, birthday: m.birthday });
-    result.demoLogins.push({ role: 'fotoğrafçı', email: m.email });
+    // The photographers generated for the map are many and alike: only the hand-written ones are listed.
+    if (demoMerchants.includes(m)) result.demoLogins.push({ role: 'fotoğrafçı', email: m.email });
   }
 };

@@ -7,7 +7,8 @@ import { addGalleryImages, addPicture, createGallery, type PictureKind } from '.
 import { sniffImageType, extensionOf } from '../media/imageType.js';
 import { stageImage } from '../media/storage.js';
 import { findAccountByEmail } from '../domains/accounts/repository.js';
-import { demoCustomers, demoMerchants } from './content/demoPeople.js';
+import { demoCustomers } from './content/demoPeople.js';
+import { seededMerchants } from './content/mapPhotographers.js';
 import type { Seeder } from './index.js';
 
 /** Stages one packaged demo picture in the store, as if its owner had uploaded it (published once the seeding commits). */
@@ -27,7 +28,7 @@ async function seedPicture(db: Db, config: Config, staged: string[], role: Role,
 /** Seeds the demo pictures: profile pictures, covers, galleries. */
 export const seedDemoMedia: Seeder = async (db, config, result) => {
   const staged = result.stagedPictures;
-  for (const m of demoMerchants) {
+  for (const m of seededMerchants) {
     const id = (await findAccountByEmail(db, 'merchant', m.email))?.id;
     if (id === undefined) continue;
     await seedPicture(db, config, staged, 'merchant', id, 'profile', m.avatar);

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { Seeder } from './index.js';
-import { demoMerchants, type DemoMerchant } from './content/demoPeople.js';
+import type { DemoMerchant } from './content/demoPeople.js';
+import { seededMerchants } from './content/mapPhotographers.js';
 import { isoWeekday, weekdayOf } from './content/weekdays.js';
 import { findAccountByEmail } from '../domains/accounts/repository.js';
 import {
@@ -16,7 +17,7 @@ import {
 
 /** Seeds the demo photographers' profiles: texts, categories, services, equipment, location, packages, hours, steps. */
 export const seedDemoMerchantProfiles: Seeder = async (db) => {
-  for (const m of demoMerchants) {
+  for (const m of seededMerchants) {
     const account = await findAccountByEmail(db, 'merchant', m.email);
     if (account) await seedProfile(db, account.id, m);
   }

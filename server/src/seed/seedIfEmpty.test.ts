@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../test/testApp.js';
 import { demoCustomers, demoMerchants } from './content/demoPeople.js';
+import { seededMerchants } from './content/mapPhotographers.js';
 import { seedIfEmpty } from './index.js';
 import { sql } from 'kysely';
 
@@ -33,7 +34,7 @@ test('a demo seeding that fails half-way leaves nothing, and the next start seed
   const result = await seedIfEmpty(app.db, { ...app.config, seedDemo: true });
   expect(result.demoLogins).toHaveLength(demoCustomers.length + demoMerchants.length);
   const [customers, merchants, profiles, pictures, orders, messages] = await demoRows();
-  expect([customers, merchants, profiles]).toEqual([demoCustomers.length, demoMerchants.length, demoMerchants.length]);
+  expect([customers, merchants, profiles]).toEqual([demoCustomers.length, seededMerchants.length, seededMerchants.length]);
   expect(Math.min(pictures, orders, messages)).toBeGreaterThan(0);
 });
 

@@ -1,7 +1,7 @@
 // Photographers spread over the districts of İstanbul, Ankara and İzmir, so that the customer's
 // map and search have something to find wherever they look. Built from fixed lists with a
 // seeded generator: every start seeds the same people.
-import type { DemoMerchant, DemoPackage, DemoWorkDay } from './demoPeople.js';
+import { demoMerchants, type DemoMerchant, type DemoPackage, type DemoWorkDay } from './demoPeople.js';
 import { weekDays, type DayName } from './weekdays.js';
 
 const FIRST = [
@@ -144,3 +144,6 @@ const taken = new Set<string>(['mertkaya']);
 export const mapPhotographers: readonly DemoMerchant[] = Object.keys(CITIES).flatMap((city) =>
   Array.from({ length: MAP_PHOTOGRAPHERS_PER_CITY }, (_, i) => photographer(city, i, taken)),
 );
+
+/** Every photographer a demo database starts with: the hand-written ones first. */
+export const seededMerchants: readonly DemoMerchant[] = [...demoMerchants, ...mapPhotographers];
