@@ -30,6 +30,9 @@ const calls: Call[] = [
   { call: 'deleteUserGallery', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'DelGallery', PrID: '1' } },
   { call: 'deleteUserGalleryImage', role: 'customer', path: '/Velmora/userapi.php', body: { type: 'userimgdel', ImgID: '1' } },
   { call: 'deleteMerchantCover', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'coverdel', ImgID: '1' } },
+  { call: 'merchantCreateGallery', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'AddGallery', Title: 'Düğün', Queue: '1' } },
+  { call: 'deleteGallery', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'DelGallery', PrID: '1' } },
+  { call: 'deleteGalleryImage', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'GalimgDel', ImgID: '1' } },
   { call: 'getMerchantOrders', role: 'merchant', path: '/Velmora/merchantapi.php', body: { orderID: '1' } },
   { call: 'fetchMerchantData', role: 'merchant', path: '/Velmora/merchantapi.php', body: {} },
   { call: 'fetchServiceHours', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantworkhours', days: [], start: [], end: [], holiday: [] } },
@@ -91,7 +94,7 @@ const rowCount = () =>
             + (SELECT COUNT(*) FROM merchant_pictures) + (SELECT COUNT(*) FROM customer_pictures)
             + (SELECT COUNT(*) FROM order_gallery_items) + (SELECT COUNT(*) FROM merchant_gallery_images)
             + (SELECT COUNT(*) FROM customer_gallery_images) + (SELECT COUNT(*) FROM merchant_service_hours)
-            + (SELECT COUNT(*) FROM customer_galleries) + (SELECT COUNT(*) FROM invoices)`,
+            + (SELECT COUNT(*) FROM merchant_galleries) + (SELECT COUNT(*) FROM customer_galleries) + (SELECT COUNT(*) FROM invoices)`,
   );
 
 describe.each([

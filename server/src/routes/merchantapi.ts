@@ -6,9 +6,21 @@ import { fetchMerchantData } from '../domains/merchantProfile/recordOperations.j
 import { deleteMerchantCover } from '../domains/media/coverOperations.js';
 import { deleteOrderGalleryImage } from '../domains/media/orderGalleryDeletion.js';
 import { merchantWorkHours } from '../domains/merchantProfile/hoursOperations.js';
+import { galleryCreation, galleryDeletion, galleryImageDeletion } from '../domains/media/galleryOperations.js';
+import { merchantGalleries } from '../domains/media/records.js';
 
 /** "/Velmora/merchantapi.php": merchant login, profile record and the merchant's own operations. Operations selected by "type" come before those matched by shape. */
-export const operations: Operation[] = [deleteMerchantCover, deleteOrderGalleryImage, merchantWorkHours, merchantOrderLookupOperation, fetchMerchantData, merchantLogin];
+export const operations: Operation[] = [
+  deleteMerchantCover,
+  galleryCreation('merchantCreateGallery', 'merchant', merchantGalleries),
+  galleryDeletion('deleteGallery', 'merchant'),
+  galleryImageDeletion('deleteGalleryImage', 'GalimgDel', 'merchant'),
+  deleteOrderGalleryImage,
+  merchantWorkHours,
+  merchantOrderLookupOperation,
+  fetchMerchantData,
+  merchantLogin,
+];
 
 export function registerMerchantapi(app: FastifyInstance, services: Services): void {
   postEndpoint(app, services, '/Velmora/merchantapi.php', operations);
