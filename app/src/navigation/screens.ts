@@ -47,6 +47,11 @@ export const screens = {
   ServiceHours: page(() => import('@/views/merchant/ServiceHours').then((m) => m.ServiceHours)),
   UserSettings: page(() => import('@/views/user/settings/UserSettings').then((m) => m.UserSettings)),
   AddAddress: page(() => import('@/views/user/addresses/AddAddress').then((m) => m.AddAddress)),
+  ChatDetail: page(() => import('@/views/merchant/ChatDetail').then((m) => m.ChatDetail)),
+  UserChatDetailPage: page(() => import('@/views/user/UserChatDetailPage').then((m) => m.UserChatDetailPage)),
+  MGalleryPage: page(() => import('@/views/merchant/MGalleryPage').then((m) => m.MGalleryPage)),
+  GalleryDetailPage: page(() => import('@/views/merchant/GalleryDetailPage').then((m) => m.GalleryDetailPage)),
+  FullScreenImagePage: page(() => import('@/views/merchant/FullScreenImagePage').then((m) => m.FullScreenImagePage)),
 
   // sheets
   PhotoSourceSheet: sheet(() => import('@/widgets/SelectPhotoOptionsScreen').then((m) => m.SelectPhotoOptionsScreen), {
@@ -87,6 +92,8 @@ export const screens = {
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),
   ProgressDialog: dialog(() => import('@/widgets/ProgressDialog').then((m) => m.ProgressDialog)),
   UploadProgressDialog: dialog(() => import('@/views/merchant/orders/UploadProgressDialog').then((m) => m.UploadProgressDialog)),
+  NewGalleryDialog: dialog(() => import('@/widgets/gallery/NewGalleryDialog').then((m) => m.NewGalleryDialog)),
+  UploadPercentDialog: dialog(() => import('@/widgets/UploadPercentDialog').then((m) => m.UploadPercentDialog)),
 };
 
 type Screens = typeof screens;

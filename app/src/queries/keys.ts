@@ -26,4 +26,9 @@ export const keys = {
   fetchUserGalleries: () => ['fetchUserGalleries'] as const,
   /** The address book's read: the token, then the invoice addresses; under the invoices' key, so a write to them redraws it. */
   addressBook: () => ['fetchInvoices', 'addressBook'] as const,
+  fetchChats: () => ['fetchChats'] as const,
+  fetchUserChats: () => ['fetchUserChats'] as const,
+  fetchMessages: (chatid: string | null, getuser: string | null) => ['fetchMessages', chatid, getuser] as const,
+  fetchUserMessages: (chatid: string | null, getuser: string | null) => ['fetchUserMessages', chatid, getuser] as const,
+  fetchGalleries: () => ['fetchGalleries'] as const,
 };

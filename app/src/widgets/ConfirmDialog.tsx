@@ -22,7 +22,12 @@ export function ConfirmDialog({ header, message, confirm, cancel }: ConfirmDialo
         { text: cancel, role: 'cancel' },
         { text: confirm, role: 'confirm' },
       ]}
-      onDidDismiss={(e) => route.close(e.detail.role === 'confirm')}
+      // The route goes one tick later: removing it while Ionic is still finishing its own
+      // dismissal tears down nodes it has moved.
+      onDidDismiss={(e) => {
+        const yes = e.detail.role === 'confirm';
+        setTimeout(() => route.close(yes));
+      }}
     />
   );
 }

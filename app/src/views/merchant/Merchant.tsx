@@ -12,7 +12,7 @@ const GALLERY_TAB = 3;
  * button opens the galleries. The merchant's id is fetched once; tab 4 waits for it (for good when
  * the fetch fails). Indexes outside the five tabs are ignored by the shell page.
  */
-export function Merchant(_props: { token: string }) {
+export function Merchant({ token }: { token: string }) {
   const auth = useMemo(() => new AuthService(), []);
   const [merchantId, setMerchantId] = useState<number | null>(null);
 
@@ -26,7 +26,7 @@ export function Merchant(_props: { token: string }) {
     };
   }, [auth]);
 
-  const tabs = useMemo(() => merchantTabs(merchantId), [merchantId]);
+  const tabs = useMemo(() => merchantTabs(merchantId, token), [merchantId, token]);
   return (
     <ShellPage
       tabs={tabs}

@@ -3,6 +3,7 @@ import type { ShellTab } from '@/widgets/ShellPage';
 import { EmptyTab } from '@/widgets/EmptyTab';
 
 const ListOrdersPage = lazyTab(() => import('./ListOrdersPage').then((m) => m.ListOrdersPage));
+const UserMessageList = lazyTab(() => import('./UserMessageList').then((m) => m.UserMessageList));
 
 const UserMain = lazyTab(() => import('./UserMain').then((m) => m.UserMain));
 const SEARCH_TAB = 2;
@@ -13,7 +14,7 @@ const SEARCH_TAB = 2;
  */
 export const userTabs: readonly ShellTab[] = [
   { title: 'Ana Sayfa', render: (selectTab) => <UserMain onMapTap={() => selectTab(SEARCH_TAB)} /> },
-  { title: 'Mesajlar', render: () => <EmptyTab title="Mesajlar" /> },
+  { title: 'Mesajlar', render: () => <UserMessageList /> },
   { title: 'Ara', render: () => <EmptyTab title="Ara" /> },
   { title: 'Siparişlerim', render: () => <ListOrdersPage /> },
   { title: 'Profilim', render: () => <EmptyTab title="Profilim" /> },

@@ -46,7 +46,7 @@ describe.each(['merchant'] as const)('%s galleries', (role) => {
   const owner = () => account(t.db, role);
 
   test('a new gallery comes back in "Gallery" with its title and ordering number as text, in ordering-number order', async () => {
-    const who = owner();
+    const who = await owner();
     const later = await addGallery(role, who, 'Düğün', '10');
     const first = await addGallery(role, who, 'Nişan', '2');
     expect((await record(role, who)).map((g) => [g[s.title], g[s.queue], g.GalID, g[s.photos]])).toEqual([
@@ -62,7 +62,7 @@ describe.each(['merchant'] as const)('%s galleries', (role) => {
     ['an ordering number given as a number', { Title: 'A', Queue: 1 }],
     ['too long a title', { Title: 'x'.repeat(101), Queue: '1' }],
   ])('creating with %s is 400 and adds nothing', async (_, body) => {
-    const who = owner();
+    const who = await owner();
     const res = await t.post(s.api, { token: who.token, type: 'AddGallery', ...body });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ success: false, error: expect.any(String) });
@@ -70,7 +70,7 @@ describe.each(['merchant'] as const)('%s galleries', (role) => {
   });
 
   test('deleting a photo removes it and its file; the rest stay', async () => {
-    const who = owner();
+    const who = await owner();
     const gal = await addGallery(role, who, 'Tatil', '1');
     const [a, b] = await addPhotos(role, who, gal, 2);
     const res = await t.post(s.api, { token: who.token, type: s.photoDel, ImgID: a.ImgID });
@@ -81,7 +81,7 @@ describe.each(['merchant'] as const)('%s galleries', (role) => {
   });
 
   test('deleting a gallery takes its photos and their files with it', async () => {
-    const who = owner();
+    const who = await owner();
     const kept = await addGallery(role, who, 'Kalan', '1');
     const gone = await addGallery(role, who, 'Giden', '2');
     const [keptPhoto] = await addPhotos(role, who, kept, 1);
@@ -104,11 +104,11 @@ describe.each(['merchant'] as const)('%s galleries', (role) => {
     ['an unknown photo is deleted', () => ({ type: s.photoDel, ImgID: '999999' }), 'owner', 404],
     ['a gallery id that is not a number', () => ({ type: 'DelGallery', PrID: 'abc' }), 'owner', 400],
   ])('%s: %i, nothing changes', async (_, body, caller, status) => {
-    const who = owner();
+    const who = await owner();
     const gal = await addGallery(role, who, 'Benim', '1');
     const [photo] = await addPhotos(role, who, gal, 1);
     const before = [await record(role, who), storedFiles(t)];
-    const token = (caller === 'stranger' ? owner() : who).token;
+    const token = (caller === 'stranger' ? await owner() : who).token;
     const b = body(gal, photo.ImgID);
     const res =
       Object.keys(b).length === 0
@@ -120,8 +120,8 @@ describe.each(['merchant'] as const)('%s galleries', (role) => {
 });
 
 test('a photo of a customer gallery cannot be deleted through the merchant call, nor the other way round', async () => {
-  const m = account(t.db, 'merchant');
-  const c = account(t.db, 'customer');
+  const m = await account(t.db, "merchant");
+  const c = await account(t.db, "customer");
   const cGal = await addGallery('customer', c, 'Aile', '1');
   const [photo] = await addPhotos('customer', c, cGal, 1);
   const res = await t.post(sides.merchant.api, { token: c.token, type: 'GalimgDel', ImgID: photo.ImgID });

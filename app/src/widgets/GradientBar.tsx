@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, menu } from 'ionicons/icons';
+import { Colors } from './colors';
+import { SmallText } from './textBlocks';
+
+export interface GradientBarProps {
+  title: string;
+  /** The element before the title: a menu or back button. */
+  leading?: ReactNode;
+  /** Buttons at the trailing end, in order. */
+  actions?: ReactNode;
+}
+
+/** The app's gradient bar with a one-line title, a leading button and trailing actions. */
+export function GradientBar({ title, leading, actions }: GradientBarProps) {
+  return (
+    <header
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 'calc(env(safe-area-inset-top) + 12px) 8px 12px',
+        minHeight: 64,
+        boxSizing: 'border-box',
+        background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`,
+      }}
+    >
+      {leading}
+      <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 'normal' }}>
+        <SmallText text={title} color={Colors.white} size={20} />
+      </h1>
+      {actions}
+    </header>
+  );
+}
+
+const barButton = { background: 'none', border: 'none', padding: 4, display: 'flex', color: Colors.white, cursor: 'pointer' } as const;
+
+/** A white icon button of the bar. */
+export function BarButton({ icon, label, onClick, size = 26 }: { icon: string; label: string; onClick: () => void; size?: number }) {
+  return (
+    <button type="button" aria-label={label} onClick={onClick} style={barButton}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size, color: Colors.white }} />
+    </button>
+  );
+}
+
+export const MenuButton = ({ onClick }: { onClick: () => void }) => <BarButton icon={menu} label="Menü" onClick={onClick} size={36} />;
+
+export const BackButton = ({ onClick }: { onClick: () => void }) => <BarButton icon={arrowBack} label="Geri" onClick={onClick} />;

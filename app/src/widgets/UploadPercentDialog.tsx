@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { IonProgressBar } from '@ionic/react';
+import { useRoute, type Navigator } from '@/navigation';
+import { backdrop, dialogBox } from './dialogFrame';
+
+/** The share of an upload done, set by the upload the dialog waits for. */
+export class UploadPercent {
+  private percent = 0;
+  private closed = false;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+  /** The percentage shown, or -1 once the dialog is to close. */
+  snapshot = () => (this.closed ? -1 : this.percent);
+
+  update(percent: number) {
+    this.percent = percent;
+    this.emit();
+  }
+  close() {
+    this.closed = true;
+    this.emit();
+  }
+  private emit() {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** A progress bar with the upload's percentage that a tap outside does not close. */
+export function UploadPercentDialog({ progress }: { progress: UploadPercent }) {
+  const route = useRoute();
+  const shown = useSyncExternalStore(progress.subscribe, progress.snapshot);
+  useEffect(() => {
+    if (shown < 0) route.close();
+  }, [shown, route]);
+  const percent = Math.max(0, shown);
+  return (
+    <div style={backdrop}>
+      <div role="alertdialog" aria-modal="true" aria-label="Lütfen bekleyin" style={{ ...dialogBox, padding: 20, textAlign: 'center' }}>
+        <div role="progressbar" aria-label="Yükleniyor" aria-valuenow={Math.round(percent)} aria-valuemin={0} aria-valuemax={100}>
+          <IonProgressBar value={percent / 100} />
+          <p style={{ margin: '10px 0 0' }}>%{Math.round(percent)}</p>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the upload dialog; the caller updates it and closes it when the upload has ended. */
+export function showUploadPercent(nav: Navigator): UploadPercent {
+  const progress = new UploadPercent();
+  void nav.showDialog('UploadPercentDialog', { progress });
+  return progress;
+}
+
+/** Opens the plain progress dialog until the returned `close` is called. */
+export function showWaiting(nav: Navigator): { update: (percent: number) => void; close: () => void } {
+  let close: () => void = () => undefined;
+  const until = new Promise<void>((resolve) => (close = resolve));
+  void nav.showDialog('ProgressDialog', { until });
+  return { update: () => undefined, close };
+}

@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react';
+import { IonSpinner } from '@ionic/react';
+import type { Chat } from '@/models/chatModels';
+import { ChatCard } from './ChatCard';
+
+/** Where the one chat-list request of an inbox stands; "done" with null is a list that could not be read. */
+export type InboxState = { status: 'loading' } | { status: 'failed' } | { status: 'done'; chats: readonly Chat[] | null };
+
+/** The state of an inbox's chat-list read. */
+export function inboxState(read: { isPending: boolean; isError: boolean; data?: { Chat: readonly Chat[] | null } | null }): InboxState {
+  if (read.isPending) return { status: 'loading' };
+  if (read.isError) return { status: 'failed' };
+  return { status: 'done', chats: read.data?.Chat ?? null };
+}
+
+export interface InboxBodyProps {
+  state: InboxState;
+  onOpen: (chat: Chat) => void;
+  /** The style of "Hata oluştu" and "Mesaj bulunamadı."; the merchant's inbox writes them white at 20. */
+  noticeStyle?: CSSProperties;
+  /** Space above the body, under the bar. */
+  top: number;
+}
+
+const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' };
+
+export function InboxBody({ state, onOpen, noticeStyle, top }: InboxBodyProps) {
+  if (state.status === 'loading')
+    return (
+      <div style={{ ...centred, marginTop: top }}>
+        <IonSpinner aria-label="Yükleniyor" />
+      </div>
+    );
+  const notice = (text: string) => (
+    <div style={{ ...centred, marginTop: top }}>
+      <p style={noticeStyle}>{text}</p>
+    </div>
+  );
+  if (state.status === 'failed') return notice('Hata oluştu');
+  if (!state.chats || state.chats.length === 0) return notice('Mesaj bulunamadı.');
+  return (
+    <ul aria-label="Sohbetler" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: `${top}px 0 120px` }}>
+      {state.chats.map((chat, i) => (
+        <ChatCard key={chat.ChatID ?? `i${i}`} chat={chat} onTap={() => onOpen(chat)} />
+      ))}
+    </ul>
+  );
+}

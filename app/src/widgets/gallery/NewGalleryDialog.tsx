@@ -1,0 +1,44 @@
+import { useState, type CSSProperties } from 'react';
+import { useRoute } from '@/navigation';
+import { DialogFrame, dialogAction, dialogActions } from '../dialogFrame';
+import { newGalleryInput } from './galleryLogic';
+
+const field: CSSProperties = { display: 'block', width: '100%', boxSizing: 'border-box', padding: '10px 4px', margin: '4px 0 12px', border: 'none', borderBottom: '1px solid #757575', fontSize: 16, fontFamily: 'inherit', background: 'transparent', color: '#000' };
+const label: CSSProperties = { display: 'block', fontSize: 13, color: '#616161' };
+
+/**
+ * "Yeni Galeri Ekle": closes with the trimmed name and ordering number, or with nothing on
+ * "İptal". A blank value is refused silently: the dialog stays open.
+ */
+export function NewGalleryDialog({ queueLabel = 'Sıralama Numarası' }: { queueLabel?: string }) {
+  const route = useRoute();
+  const [name, setName] = useState('');
+  const [queue, setQueue] = useState('');
+  const add = () => {
+    const input = newGalleryInput(name, queue);
+    if (input) route.close(input);
+  };
+  return (
+    <DialogFrame title="Yeni Galeri Ekle" onOutside={() => route.close()}>
+      <label style={label}>
+        Galeri Adı
+        <input type="text" value={name} onChange={(e) => setName(e.target.value)} style={field} />
+      </label>
+      <label style={label}>
+        {queueLabel}
+        <input type="text" inputMode="numeric" value={queue} onChange={(e) => setQueue(e.target.value)} style={field} />
+      </label>
+      <div style={dialogActions}>
+        <button type="button" style={dialogAction} onClick={() => route.close()}>
+          İptal
+        </button>
+        <button type="button" style={dialogAction} onClick={add}>
+          Ekle
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}
+
+export const isNewGallery = (v: unknown): v is { title: string; queue: string } =>
+  typeof v === 'object' && v !== null && typeof (v as { title?: unknown }).title === 'string' && typeof (v as { queue?: unknown }).queue === 'string';
