@@ -20,6 +20,8 @@ export interface Config {
   maxUploadBytes: number;
   /** The public address of the service behind a proxy (picture URLs use it); absent: the address the caller used. */
   publicOrigin: string | null;
+  /** Minutes an unpaid order holds its slot; after them it no longer blocks other bookings. */
+  unpaidHoldMinutes: number;
   /** Minutes a session may go unused before its token stops working. */
   sessionIdleMinutes: number;
   /** Sessions one account may hold at once; a new login ends the oldest. */
@@ -51,6 +53,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     authRateLimit: Number(env.AUTH_RATE_LIMIT ?? 20),
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 15 * 1024 * 1024),
     publicOrigin: env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
+    unpaidHoldMinutes: positiveInt(env, 'UNPAID_HOLD_MINUTES', 15),
     sessionIdleMinutes: positiveInt(env, 'SESSION_IDLE_MINUTES', 30 * 24 * 60),
     sessionsPerAccount: positiveInt(env, 'SESSIONS_PER_ACCOUNT', 10),
     s3: env.S3_BUCKET?.trim()

@@ -30,3 +30,19 @@ export async function pack(db: Db, merchantId: number, terms: { durationMinutes?
 export function invoice(db: Db, customerId: number): Promise<number> {
   return addInvoice(db, { customerId, title: 'Ev', name: 'Ayşe Test', address: 'Moda Cad. 1, Kadıköy', taxNo: '11111111111', taxOffice: null });
 }
+
+/** The day `days` after today as "yyyy-MM-dd" (the service's local calendar), within the booking horizon. */
+export function dayAhead(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** The first day with ISO weekday `weekday` (1 = Monday) at least a week from today. */
+export function weekdayAhead(weekday: number): string {
+  for (let days = 7; ; days++) {
+    const d = dayAhead(days);
+    if (((new Date(`${d}T12:00:00Z`).getUTCDay() + 6) % 7) + 1 === weekday) return d;
+  }
+}

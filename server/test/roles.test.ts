@@ -5,6 +5,7 @@ import { makeTestApp, type TestApp } from './testApp.js';
 import { account } from './accounts.js';
 import { imagePart, storedFiles, tinyJpeg, upload } from './uploads.js';
 import { exec, scalar, sql } from './sql.js';
+import { dayAhead } from './orderFixtures.js';
 
 let app: TestApp;
 beforeAll(async () => {
@@ -47,7 +48,7 @@ const calls: Call[] = [
     call: 'placeOrder',
     role: 'customer',
     path: '/Velmora/Ordersapi.php',
-    body: { type: 'AddOrder', user: 'user', merchantID: '1', packID: '1', randDate: '2030-05-03', randTime: '14:00', address: '', invoiceID: '1' },
+    body: { type: 'AddOrder', user: 'user', merchantID: '1', packID: '1', randDate: dayAhead(30), randTime: '14:00', address: '', invoiceID: '1' },
   },
   { call: 'fetchInvoices', role: 'customer', path: '/Velmora/UserInvoice.php', body: {} },
   {

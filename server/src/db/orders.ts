@@ -68,18 +68,28 @@ export async function ordersOfCustomer(db: Db, customerId: number): Promise<Orde
   return db.selectFrom('orders').select(orderColumns).where('customerId', '=', customerId).orderBy('id', 'desc').execute();
 }
 
-/** Whether a not rejected order of the merchant overlaps [startsAt, endsAt). */
-export async function hasOverlappingLiveOrder(db: Db, merchantId: number, startsAt: string, endsAt: string): Promise<boolean> {
-  const row = await db
+export type BlockingOrder = Pick<OrderRow, 'id' | 'customerId' | 'packageId' | 'status' | 'startsAt'>;
+
+/**
+ * The merchant's orders that hold [startsAt, endsAt): every one not rejected, except an unpaid
+ * one placed before `unpaidSince` ("yyyy-MM-dd HH:mm:ss"), whose hold has run out.
+ */
+export async function blockingOrders(db: Db, merchantId: number, startsAt: string, endsAt: string, unpaidSince: string): Promise<BlockingOrder[]> {
+  return db
     .selectFrom('orders')
-    .select('id')
+    .select(['id', 'customerId', 'packageId', 'status', 'startsAt'])
     .where('merchantId', '=', merchantId)
     .where('status', '<>', OrderStatus.rejected)
+    .where((eb) => eb.or([eb('status', '<>', OrderStatus.waiting), eb('createdAt', '>=', unpaidSince)]))
     .where('startsAt', '<', endsAt)
     .where('endsAt', '>', startsAt)
-    .limit(1)
-    .executeTakeFirst();
-  return row !== undefined;
+    .orderBy('id')
+    .execute();
+}
+
+/** Whether an order of the merchant holds [startsAt, endsAt) (see `blockingOrders`). */
+export async function hasOverlappingLiveOrder(db: Db, merchantId: number, startsAt: string, endsAt: string, unpaidSince = ''): Promise<boolean> {
+  return (await blockingOrders(db, merchantId, startsAt, endsAt, unpaidSince)).length > 0;
 }
 
 export async function insertOrder(db: Db, o: NewOrder): Promise<number> {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { InvoiceJson } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
-import { pack } from '../../../test/orderFixtures.js';
+import { dayAhead, pack } from '../../../test/orderFixtures.js';
 
 const INVOICES = '/Velmora/UserInvoice.php';
 
@@ -65,7 +65,7 @@ describe('invoice addresses', () => {
     const home = await added(ayse);
     const order = await t.post(
       '/Velmora/Ordersapi.php',
-      { token: ayse.token, type: 'AddOrder', user: 'user', merchantID: String(mert.id), packID: String(await pack(t.db, mert.id)), randDate: '2030-05-06 00:00:00.000', randTime: '10:00', address: '', invoiceID: home },
+      { token: ayse.token, type: 'AddOrder', user: 'user', merchantID: String(mert.id), packID: String(await pack(t.db, mert.id)), randDate: `${dayAhead(30)} 00:00:00.000`, randTime: '10:00', address: '', invoiceID: home },
       ayse.token,
     );
     expect(order.statusCode).toBe(200);

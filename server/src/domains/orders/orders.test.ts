@@ -2,7 +2,11 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { OrderStatus, type OrderJson } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
-import { invoice, pack } from '../../../test/orderFixtures.js';
+import { dayAhead, invoice, pack } from '../../../test/orderFixtures.js';
+
+// Days inside the booking horizon.
+const DAY = dayAhead(30);
+const NEXT_DAY = dayAhead(31);
 import { addOrderGalleryImages, findOrder, setOrderStatus } from '../../db/orders.js';
 import { scalar, sql } from '../../../test/sql.js';
 
@@ -35,7 +39,7 @@ function orderBody(b: Booking, extra: Record<string, unknown> = {}) {
     user: 'user',
     merchantID: String(b.seller.id),
     packID: String(b.packId),
-    randDate: '2030-05-03 00:00:00.000',
+    randDate: `${DAY} 00:00:00.000`,
     randTime: '14:00',
     address: 'Moda Cad. 1, Kadıköy',
     invoiceID: String(b.invoiceId),
@@ -75,7 +79,7 @@ describe('placing an order', () => {
       PackID: String(b.packId),
       Price: '1499.50',
       Duration: '90',
-      RandDate: '2030-05-03',
+      RandDate: DAY,
       RandTime: '14:00',
       Address: 'Moda Cad. 1, Kadıköy',
       InvoiceTitle: 'Ev',
@@ -137,12 +141,12 @@ describe('placing an order', () => {
 describe('overlapping orders', () => {
   // The live order runs 14:00–15:00 on 2030-05-03.
   test.each([
-    ['starts inside it', 409, '2030-05-03', '14:30', 60],
-    ['ends inside it', 409, '2030-05-03', '13:30', 60],
-    ['covers it', 409, '2030-05-03', '13:00', 180],
-    ['starts as it ends', 200, '2030-05-03', '15:00', 60],
-    ['ends as it starts', 200, '2030-05-03', '13:00', 60],
-    ['is on another day', 200, '2030-05-04', '14:00', 60],
+    ['starts inside it', 409, DAY, '14:30', 60],
+    ['ends inside it', 409, DAY, '13:30', 60],
+    ['covers it', 409, DAY, '13:00', 180],
+    ['starts as it ends', 200, DAY, '15:00', 60],
+    ['ends as it starts', 200, DAY, '13:00', 60],
+    ['is on another day', 200, NEXT_DAY, '14:00', 60],
   ])('a new order that %s gives %i', async (_, status, day, time, duration) => {
     const b = await booking();
     await placed(b);
@@ -153,8 +157,8 @@ describe('overlapping orders', () => {
   test('an order running past midnight blocks the next morning', async () => {
     const b = await booking({ durationMinutes: 120 });
     await placed(b, { randTime: '23:30' });
-    expect((await place(b, { randDate: '2030-05-04', randTime: '00:30' })).status).toBe(409);
-    expect((await place(b, { randDate: '2030-05-04', randTime: '01:30' })).status).toBe(200);
+    expect((await place(b, { randDate: NEXT_DAY, randTime: '00:30' })).status).toBe(409);
+    expect((await place(b, { randDate: NEXT_DAY, randTime: '01:30' })).status).toBe(200);
   });
 
   test.each([

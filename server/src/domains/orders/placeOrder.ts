@@ -4,7 +4,8 @@ import { int, optionalText, text } from '../../http/body.js';
 import { conflict, notFound } from '../../http/errors.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { findInvoice } from '../../db/invoices.js';
-import { findOrder, hasOverlappingLiveOrder, insertOrder, packageOfMerchant } from '../../db/orders.js';
+import { blockingOrders, findOrder, insertOrder, packageOfMerchant } from '../../db/orders.js';
+import { unpaidHoldStart } from './unpaidHold.js';
 import { accountExists } from '../accounts/repository.js';
 import { appointmentSlot, readAppointmentDay, readAppointmentTime } from './appointment.js';
 import { bookedTerms } from './bookedTerms.js';
@@ -38,8 +39,11 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
     await lockRow(tx, 'merchants', merchantId);
     const refusal = slotRefusal({ day, time, ...slot }, await serviceHours(tx, merchantId), await closedPeriods(tx, merchantId));
     if (refusal) throw conflict(refusal);
-    if (await hasOverlappingLiveOrder(tx, merchantId, slot.startsAt, slot.endsAt))
-      throw conflict('Fotoğrafçının bu saatte başka bir randevusu var');
+    const holding = await blockingOrders(tx, merchantId, slot.startsAt, slot.endsAt, unpaidHoldStart(ctx.config));
+    // The same customer asking again for the slot of their own unpaid order gets that order back.
+    const own = holding.find((o) => o.customerId === customerId && o.status === OrderStatus.waiting && o.startsAt === slot.startsAt && o.packageId === packageId);
+    if (own && holding.length === 1) return own.id;
+    if (holding.length > 0) throw conflict('Fotoğrafçının bu saatte başka bir randevusu var');
     return insertOrder(tx, {
       customerId,
       merchantId,

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant } from '../../../test/accounts.js';
-import { invoice, pack } from '../../../test/orderFixtures.js';
+import { invoice, pack, weekdayAhead } from '../../../test/orderFixtures.js';
 import { addClosedPeriod, replaceServiceHours } from '../merchantProfile/hours.js';
 import { scalar, sql } from '../../../test/sql.js';
 
 const ORDERS = '/Velmora/Ordersapi.php';
-// 2030-05-06 is a Monday, 2030-05-07 a Tuesday.
-const MONDAY = '2030-05-06';
+const MONDAY = weekdayAhead(1);
+const TUESDAY = weekdayAhead(2);
+const WEDNESDAY = weekdayAhead(3);
 
 let t: TestApp;
 beforeAll(async () => {
@@ -42,8 +43,8 @@ describe('an order only for a time the merchant works', () => {
     ['just before a closed period', MONDAY, '13:00', 200, null],
     ['before the opening', MONDAY, '08:00', 409, 'Bu saat fotoğrafçının çalışma saatleri dışında'],
     ['after the closing', MONDAY, '18:30', 409, 'Bu saat fotoğrafçının çalışma saatleri dışında'],
-    ['on a day off', '2030-05-07', '10:00', 409, 'Fotoğrafçı bu gün çalışmıyor'],
-    ['on a weekday without hours', '2030-05-08', '10:00', 409, 'Fotoğrafçı bu gün çalışmıyor'],
+    ['on a day off', TUESDAY, '10:00', 409, 'Fotoğrafçı bu gün çalışmıyor'],
+    ['on a weekday without hours', WEDNESDAY, '10:00', 409, 'Fotoğrafçı bu gün çalışmıyor'],
     ['inside a closed period', MONDAY, '14:30', 409, 'Fotoğrafçı bu saatte kapalı'],
     ['running into a closed period', MONDAY, '13:30', 409, 'Fotoğrafçı bu saatte kapalı'],
   ])('%s (%s %s) answers %i', async (_, day, time, status, error) => {

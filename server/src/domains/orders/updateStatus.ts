@@ -3,7 +3,10 @@ import type { Ctx } from '../../http/endpoint.js';
 import { int, text } from '../../http/body.js';
 import { nowText } from '../../db/connection.js';
 import { lockRow, transaction } from '../../db/transaction.js';
-import { findOrder, setOrderStatus } from '../../db/orders.js';
+import { blockingOrders, findOrder, setOrderStatus, type OrderRow } from '../../db/orders.js';
+import type { Db } from '../../db/database.js';
+import { conflict } from '../../http/errors.js';
+import { unpaidHoldStart } from './unpaidHold.js';
 import { ownOrder, type OrderParty } from './access.js';
 import { checkTransition } from './statusRules.js';
 import { ordersReply } from './orderJson.js';
@@ -19,7 +22,19 @@ export async function updateStatus(ctx: Ctx, party: OrderParty): Promise<OrdersR
     await lockRow(tx, 'orders', orderId);
     const order = await ownOrder(tx, party, callerId, orderId);
     checkTransition(party, order.status, status);
+    if (status === OrderStatus.paid && order.status === OrderStatus.waiting) await checkSlotStillHeld(tx, order, unpaidHoldStart(ctx.config));
     await setOrderStatus(tx, order.id, status, status === OrderStatus.confirmed ? nowText() : null);
   });
   return { success: true, message: 'Sipariş durumu güncellendi', ...(await ordersReply(ctx.req, db, [(await findOrder(db, orderId))!])) };
+}
+
+/**
+ * An unpaid order whose hold ran out may be paid only while no other order took its slot in the
+ * meantime (its merchant is locked, so no booking slips in between).
+ */
+async function checkSlotStillHeld(tx: Db, order: OrderRow, unpaidSince: string): Promise<void> {
+  if (order.createdAt >= unpaidSince) return;
+  await lockRow(tx, 'merchants', order.merchantId);
+  const others = (await blockingOrders(tx, order.merchantId, order.startsAt, order.endsAt, unpaidSince)).filter((o) => o.id !== order.id);
+  if (others.length > 0) throw conflict('Ödeme süresi dolduğu için bu saat başka bir randevuya verildi');
 }
