@@ -129,18 +129,21 @@ test('the demo photographer works in the shell: dashboard, side menu, cover, pro
   await page.getByRole('button', { name: 'Galeri', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Galeri' })).toBeVisible();
 
-  // a new profile picture through the settings tab
+  // a new profile picture through the settings tab's profile sheet
   await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('button', { name: 'Profili Güncelle' }).click();
   await page.getByRole('button', { name: 'Profil resmini değiştir' }).click();
   await expect(page.getByRole('heading', { name: 'Fotoğraf Seç / Düzenle' })).toBeVisible();
   await expect(page.getByText('Fotoğraf seçin')).toBeVisible();
   await page.getByRole('button', { name: 'Yeni Resim Seç' }).click();
   await pickAndCrop(page, () => page.getByRole('button', { name: 'Galeriden Seç' }).click(), 'profil.png', 200, 'Kırp');
   await expect(page.getByRole('heading', { name: 'Fotoğraf Seç / Düzenle' })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Ayarlar' })).toBeVisible();
+  // the sheet closes and the control panel's small picture is loaded again
+  await expect(page.getByRole('heading', { name: 'Profil Düzenle' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
   await expect.poll(async () => (await merchantState(request, service.origin, before.token)).record.profile).not.toBe(before.record.profile);
   const newProfile = (await merchantState(request, service.origin, before.token)).record.profile;
-  await expect(page.getByRole('button', { name: 'Profil resmini değiştir' }).getByRole('img', { name: 'Profil resmi' })).toHaveAttribute('src', new RegExp(`^${newProfile.replace(/[.?]/g, '\\$&')}\\?t=\\d+$`));
+  await expect(page.getByRole('banner').getByRole('img', { name: 'Profil resmi' })).toHaveAttribute('src', new RegExp(`^${newProfile.replace(/[.?]/g, '\\$&')}\\?t=\\d+$`));
 
   // log-out from the dashboard's side menu: only the token goes
   await page.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();

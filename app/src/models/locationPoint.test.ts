@@ -14,7 +14,8 @@ describe('map points', () => {
   ])('(%s, %s) is made as (%s, %s)', (lat, lng, wantLat, wantLng) => {
     const p = makePoint(lat, lng);
     expect(p.latitude).toBe(wantLat);
-    expect(p.longitude).toBeCloseTo(wantLng, 9);
+    if (lng >= -180 && lng < 180) expect(p.longitude).toBe(wantLng);
+    else expect(p.longitude).toBeCloseTo(wantLng, 9);
   });
 
   test.each<[number, string]>([

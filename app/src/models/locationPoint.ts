@@ -7,7 +7,8 @@ export interface LatLng {
 /** A point as the map makes it: latitude clamped to −90…90, longitude wrapped into −180 (inclusive) … 180 (exclusive). */
 export function makePoint(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Only a longitude outside the range is wrapped, so one inside keeps its exact value.
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

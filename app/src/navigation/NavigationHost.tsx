@@ -59,16 +59,17 @@ export function NavigationHost({ stack }: { stack: NavigationStack }) {
     () => stack.current,
   );
   const visiblePage = [...routes].reverse().find((r) => r.kind === 'page');
+  const visibleIndex = visiblePage ? routes.indexOf(visiblePage) : -1;
   return (
     <StackContext.Provider value={stack}>
-      {routes.map((route) => (
+      {routes.map((route, index) => (
         <RouteContext.Provider key={route.id} value={navigatorOf(stack, route)}>
           {route.kind === 'page' ? (
             <div className="nav-page" hidden={route !== visiblePage} aria-hidden={route !== visiblePage}>
               {route.content}
             </div>
           ) : route.kind === 'sheet' ? (
-            <Sheet route={route} stack={stack} />
+            <Sheet route={route} stack={stack} covered={index < visibleIndex} />
           ) : (
             route.content
           )}
@@ -78,12 +79,13 @@ export function NavigationHost({ stack }: { stack: NavigationStack }) {
   );
 }
 
-function Sheet({ route, stack }: { route: Route; stack: NavigationStack }) {
+/** A sheet with a page pushed above it stays open but hidden, so that page is seen and tapped. */
+function Sheet({ route, stack, covered }: { route: Route; stack: NavigationStack; covered: boolean }) {
   const opts = route.sheet ?? {};
   return (
     <IonModal
       isOpen
-      className={opts.className}
+      className={[opts.className, covered ? 'nav-covered' : null].filter(Boolean).join(' ') || undefined}
       breakpoints={opts.breakpoints}
       initialBreakpoint={opts.initialBreakpoint ?? (opts.breakpoints ? opts.breakpoints[opts.breakpoints.length - 1] : undefined)}
       canDismiss={opts.dismissible ?? true}

@@ -15,6 +15,9 @@ const page = <P>(load: () => Promise<ComponentType<P>>): ScreenEntry<'page', P> 
 const sheet = <P>(load: () => Promise<ComponentType<P>>, options: SheetOptions = {}): ScreenEntry<'sheet', P> => ({ kind: 'sheet', load, sheet: options });
 const dialog = <P>(load: () => Promise<ComponentType<P>>): ScreenEntry<'dialog', P> => ({ kind: 'dialog', load });
 
+/** The control panel's editors: white, scroll-controlled bottom sheets. */
+const PANEL_SHEET: SheetOptions = { breakpoints: [0, 0.85, 1], initialBreakpoint: 0.85, className: 'cover-sheet' };
+
 /**
  * Every page, sheet and dialog by name. Screens open one another only through these names, so no
  * screen imports another and each one's code is loaded when it is first opened.
@@ -52,6 +55,8 @@ export const screens = {
   MGalleryPage: page(() => import('@/views/merchant/MGalleryPage').then((m) => m.MGalleryPage)),
   GalleryDetailPage: page(() => import('@/views/merchant/GalleryDetailPage').then((m) => m.GalleryDetailPage)),
   FullScreenImagePage: page(() => import('@/views/merchant/FullScreenImagePage').then((m) => m.FullScreenImagePage)),
+  PaketEklePage: page(() => import('@/views/merchant/panel/PaketEklePage').then((m) => m.PaketEklePage)),
+  MerchantUpdateMap: page(() => import('@/views/merchant/panel/MerchantUpdateMap').then((m) => m.MerchantUpdateMap)),
 
   // sheets
   PhotoSourceSheet: sheet(() => import('@/widgets/SelectPhotoOptionsScreen').then((m) => m.SelectPhotoOptionsScreen), {
@@ -88,12 +93,20 @@ export const screens = {
   UserPasswordSheet: sheet(() => import('@/views/user/settings/UserPasswordSheet').then((m) => m.UserPasswordSheet), { breakpoints: [0, 0.7], initialBreakpoint: 0.7 }),
   AddressSheet: sheet(() => import('@/views/user/addresses/AddressSheet').then((m) => m.AddressSheet), { breakpoints: [0, 0.92], initialBreakpoint: 0.92 }),
 
+  ProfileSheet: sheet(() => import('@/views/merchant/panel/ProfileSheet').then((m) => m.ProfileSheet), PANEL_SHEET),
+  PasswordSheet: sheet(() => import('@/views/merchant/panel/PasswordSheet').then((m) => m.PasswordSheet), PANEL_SHEET),
+  CategoryUpdateModal: sheet(() => import('@/views/merchant/panel/TitleListSheet').then((m) => m.CategoryUpdateModal), PANEL_SHEET),
+  ServiceUpdateModal: sheet(() => import('@/views/merchant/panel/TitleListSheet').then((m) => m.ServiceUpdateModal), PANEL_SHEET),
+  EquipmentUpdateModal: sheet(() => import('@/views/merchant/panel/EquipmentUpdateModal').then((m) => m.EquipmentUpdateModal), PANEL_SHEET),
+  AddPackageSheet: sheet(() => import('@/views/merchant/panel/AddPackageSheet').then((m) => m.AddPackageSheet), PANEL_SHEET),
+
   // dialogs
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),
   ProgressDialog: dialog(() => import('@/widgets/ProgressDialog').then((m) => m.ProgressDialog)),
   UploadProgressDialog: dialog(() => import('@/views/merchant/orders/UploadProgressDialog').then((m) => m.UploadProgressDialog)),
   NewGalleryDialog: dialog(() => import('@/widgets/gallery/NewGalleryDialog').then((m) => m.NewGalleryDialog)),
   UploadPercentDialog: dialog(() => import('@/widgets/UploadPercentDialog').then((m) => m.UploadPercentDialog)),
+  MessageDialog: dialog(() => import('@/widgets/MessageDialog').then((m) => m.MessageDialog)),
 };
 
 type Screens = typeof screens;

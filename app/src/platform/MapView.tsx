@@ -88,8 +88,22 @@ function SizeWatcher() {
 
 function MarkerView({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => leafletIcon(marker.icon), [marker.icon]);
-  const interactive = Boolean(marker.onTap || marker.infoWindow);
+  const interactive = Boolean(marker.onTap || marker.infoWindow || marker.draggable);
   const info = marker.infoWindow;
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      ...(marker.onTap ? { click: () => marker.onTap?.() } : {}),
+      ...(marker.onDragEnd
+        ? {
+            dragend: (e) => {
+              const at = (e.target as L.Marker).getLatLng();
+              marker.onDragEnd?.({ lat: at.lat, lng: at.lng });
+            },
+          }
+        : {}),
+    }),
+    [marker],
+  );
   return (
     <Marker
       position={[marker.position.lat, marker.position.lng]}
@@ -98,7 +112,8 @@ function MarkerView({ marker }: { marker: MapMarker }) {
       title={marker.label}
       interactive={interactive}
       keyboard={interactive}
-      eventHandlers={marker.onTap ? { click: () => marker.onTap?.() } : undefined}
+      draggable={marker.draggable ?? false}
+      eventHandlers={handlers}
     >
       {info && (
         <Popup>

@@ -33,6 +33,9 @@ export interface MapMarker {
   /** The marker's text for assistive technology. */
   label?: string;
   onTap?: () => void;
+  /** Whether the marker can be dragged; `onDragEnd` hears where it was let go. */
+  draggable?: boolean;
+  onDragEnd?: (position: LatLng) => void;
   /** Shown over the marker when it is tapped. */
   infoWindow?: { title: string; snippet?: string; content?: ReactNode; onTap?: () => void };
 }

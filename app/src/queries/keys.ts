@@ -31,4 +31,9 @@ export const keys = {
   fetchMessages: (chatid: string | null, getuser: string | null) => ['fetchMessages', chatid, getuser] as const,
   fetchUserMessages: (chatid: string | null, getuser: string | null) => ['fetchUserMessages', chatid, getuser] as const,
   fetchGalleries: () => ['fetchGalleries'] as const,
+  getCategories: () => ['getCategories'] as const,
+  getServices: () => ['getServices'] as const,
+  getEquipments: () => ['getEquipments'] as const,
+  fetchMerchantPacks: () => ['fetchMerchantPacks'] as const,
+  getLocation: () => ['getLocation'] as const,
 };

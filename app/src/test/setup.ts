@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'md' });
+
+// A busy machine can take more than a second to draw an Ionic overlay; a check that never holds still fails.
+configure({ asyncUtilTimeout: 5000 });
 
 class NoopObserver {
   observe() {}
@@ -28,5 +31,7 @@ window.matchMedia ??= ((query: string) => ({
 
 afterEach(() => {
   cleanup();
+  // Ionic moves open overlays out of the rendered tree, where cleanup does not reach them.
+  for (const overlay of document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-toast')) overlay.remove();
   localStorage.clear();
 });

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonProgressBar } from '@ionic/react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { IonProgressBar } from '@ionic/react';
 import { useNavigator, type SheetOptions } from '@/navigation';
 import { cropImage, RATIO_PRESETS } from '@/platform/CropPage';
 import { pickImage } from '@/platform/imagePicker';
@@ -7,9 +7,9 @@ import { diag } from '@/services/diagnostics';
 import { getToken } from '@/services/loginState';
 import { replaceCover, type CoverUploadResult } from '@/services/operations/covers';
 import type { ProgressCallback } from '@/services/operations/uploads';
-import { asset } from './assets';
 import { RoundButton, RoundButton2 } from './RoundButton';
 import { useDisplaySize } from './sizes';
+import { SheetFrame } from './SheetFrame';
 import { showSnackBar } from './snackBar';
 
 /** How the screens show the cover sheet: a white, scroll-controlled bottom sheet. */
@@ -19,14 +19,10 @@ export const COVER_SHEET_OPTIONS: SheetOptions = { breakpoints: [0, 0.75, 1], in
 export function CoverSheet({ children }: { children: ReactNode }) {
   const { height } = useDisplaySize();
   return (
-    <IonContent style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 20, padding: '20px', borderRadius: '25px 25px 0 0', background: 'linear-gradient(90deg, #004bff, #c0ff00)' }}>
-        <img src={asset('images/paket-icon.svg')} alt="" width={40} height={40} />
-        <h2 style={{ color: '#fff', fontSize: 25, margin: 0, fontWeight: 500 }}>Kapak Resmi Güncelle</h2>
-      </div>
-      <div style={{ paddingBottom: 'var(--keyboard-offset, 0px)' }}>{children}</div>
+    <SheetFrame icon="images/paket-icon.svg" title="Kapak Resmi Güncelle">
+      {children}
       <div style={{ height: height * 0.02 }} />
-    </IonContent>
+    </SheetFrame>
   );
 }
 

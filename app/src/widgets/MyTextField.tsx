@@ -3,7 +3,7 @@ import { Colors } from './colors';
 import { useFormContext, type TextController } from './form';
 import './MyTextField.css';
 
-export type KeyboardKind = 'text' | 'name' | 'email' | 'phone' | 'password' | 'multiline';
+export type KeyboardKind = 'text' | 'name' | 'email' | 'phone' | 'password' | 'multiline' | 'number' | 'decimal';
 
 export interface BorderSide {
   color: string;
@@ -24,13 +24,15 @@ export interface MyTextFieldProps {
   borderSide?: BorderSide;
 }
 
-const keyboardAttributes: Record<KeyboardKind, { inputMode?: 'text' | 'email' | 'tel'; autoCapitalize?: string; autoComplete?: string }> = {
+const keyboardAttributes: Record<KeyboardKind, { inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal'; autoCapitalize?: string; autoComplete?: string }> = {
   text: { inputMode: 'text' },
   name: { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'name' },
   email: { inputMode: 'email', autoCapitalize: 'off', autoComplete: 'email' },
   phone: { inputMode: 'tel', autoComplete: 'tel' },
   password: { inputMode: 'text', autoCapitalize: 'off', autoComplete: 'current-password' },
   multiline: { inputMode: 'text' },
+  number: { inputMode: 'numeric' },
+  decimal: { inputMode: 'decimal' },
 };
 
 /** The keyboard's action key: focus the next field of the same screen, or close the keyboard after the last. */

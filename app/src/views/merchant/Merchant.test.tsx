@@ -29,7 +29,7 @@ describe('Merchant', () => {
     server.handle(() => ({ body: { id: 15, name: 'Mert' } }));
     open();
     await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
-    expect(await screen.findByRole('heading', { name: 'Ayarlar' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
     const shellRequest = server.requests.find((r) => r.headers.authorization === 'Bearer tok-shell');
     expect(shellRequest?.url).toBe('/Velmora/merchantapi.php');
   });
@@ -43,6 +43,6 @@ describe('Merchant', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Ayarlar' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Kontrol Paneli' })).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { IonSpinner } from '@ionic/react';
 import { lazyTab } from '@/navigation';
 import type { ShellTab } from '@/widgets/ShellPage';
 import { MerchantMainPage } from './MerchantMainPage';
-import { SettingsStandIn } from './SettingsStandIn';
+
+const SettingsPage = lazyTab(() => import('./SettingsPage').then((m) => m.SettingsPage));
 
 const MessageListPage = lazyTab(() => import('./MessageListPage').then((m) => m.MessageListPage));
 const MGalleryPage = lazyTab(() => import('./MGalleryPage').then((m) => m.MGalleryPage));
@@ -28,7 +29,7 @@ export function merchantTabs(merchantId: number | null, token: string | null): r
             <IonSpinner aria-label="Yükleniyor" />
           </div>
         ) : (
-          <SettingsStandIn />
+          <SettingsPage merchantId={merchantId} />
         ),
     },
   ];

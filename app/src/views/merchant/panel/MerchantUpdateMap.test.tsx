@@ -1,0 +1,98 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MapViewProps } from '@/platform/mapTypes';
+import { preferences } from '@/platform/preferences';
+import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
+import { renderScreen } from '@/test/renderScreen';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+// A stand-in map: shows its first camera and markers, and lets the test tap it or drag a marker.
+const cameraMoves: unknown[] = [];
+vi.mock('@/platform/LazyMapView', () => ({
+  LazyMapView: (props: MapViewProps) => {
+    props.onReady?.({ animateCamera: (c) => cameraMoves.push(c), moveCamera: () => {}, getCamera: () => props.initialCamera, getVisibleRegion: () => ({ northEast: { lat: 0, lng: 0 }, southWest: { lat: 0, lng: 0 } }) });
+    return (
+      <div role="region" aria-label={props.label}>
+        <p>kamera {JSON.stringify(props.initialCamera)}</p>
+        {props.markers?.map((m) => (
+          <p key={m.id}>
+            <span>{`${m.id} ${m.position.lat},${m.position.lng} ${m.draggable ? 'sürüklenebilir' : ''}`}</span>
+            <button type="button" onClick={() => m.onDragEnd?.({ lat: 39.92, lng: 32.85 })}>
+              sürükle
+            </button>
+          </p>
+        ))}
+        <button type="button" onClick={() => props.onTap?.({ lat: 38.42, lng: 207.14 })}>
+          dokun
+        </button>
+      </div>
+    );
+  },
+}));
+
+const server = useRecordingServer();
+beforeEach(() => {
+  cameraMoves.length = 0;
+  return preferences.setString('token', 'tok-map');
+});
+
+const LOCATION = { body: { location: [{ lat: '41.0082', long: '28.9784' }] } };
+function serve(fetch: CannedReply, save: CannedReply = { body: {} }) {
+  server.handle((r: RecordedRequest) => (r.text.includes('MerchantLocation') ? save : fetch));
+}
+const saves = () => server.requests.filter((r) => r.text.includes('MerchantLocation')).map((r) => r.text);
+
+function open() {
+  return renderScreen('MerchantUpdateMap');
+}
+
+describe('MerchantUpdateMap', () => {
+  test('the stored point is the draggable marker and the first camera, at zoom 14', async () => {
+    serve(LOCATION);
+    open();
+    expect(await screen.findByText('Konum Güncelle')).toBeInTheDocument();
+    expect(await screen.findByText(/currentLocation 41.0082,28.9784 sürüklenebilir/)).toBeInTheDocument();
+    expect(screen.getByText('kamera {"target":{"lat":41.0082,"lng":28.9784},"zoom":14}')).toBeInTheDocument();
+    expect(server.requests[0].text).toBe('{"type":"locationfetch","token":"tok-map"}');
+  });
+
+  test.each<[string, CannedReply]>([
+    ['a "lat" sent as a number', { body: { location: [{ lat: 41.0082, long: '28.9784' }] } }],
+    ['a refused load', { status: 500, body: {} }],
+  ])('%s leaves the screen loading and "Güncelle" absent', async (_, reply) => {
+    serve(reply);
+    open();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Güncelle' })).toBeNull();
+  });
+
+  test.each<[string, string, string]>([
+    ['a tap (the longitude wrapped)', 'dokun', '"long":"-152.86","lat":"38.42"'],
+    ['a drag', 'sürükle', '"long":"32.85","lat":"39.92"'],
+  ])('after %s "Güncelle" sends the new place, follows it with the camera and closes', async (_, gesture, members) => {
+    serve(LOCATION);
+    const { stack } = open();
+    await userEvent.click(await screen.findByRole('button', { name: gesture }));
+    expect(cameraMoves.at(-1)).toMatchObject({ zoom: 14 });
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(stack.current).toHaveLength(1));
+    expect(saves()).toEqual([`{"type":"MerchantLocation","token":"tok-map",${members}}`]);
+  });
+
+  test('a refused save still closes; a save lost in transport keeps the screen', async () => {
+    serve(LOCATION, { status: 400, body: {} });
+    const { stack, nav } = open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(stack.current).toHaveLength(1));
+
+    serve(LOCATION, { destroy: true });
+    void nav.push('MerchantUpdateMap');
+    await userEvent.click(await screen.findByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stack.current).toHaveLength(2);
+  });
+});

@@ -1,0 +1,94 @@
+import type { CSSProperties } from 'react';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { add } from 'ionicons/icons';
+import { useNavigator } from '@/navigation';
+import type { Packages } from '@/models/merchantPackModel';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useAuthService } from '@/services/authContext';
+import { diag } from '@/services/diagnostics';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { useLongPress } from './useLongPress';
+
+const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16, color: '#fff' };
+
+const fab: CSSProperties = { position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', width: 56, height: 56, borderRadius: 16, border: 'none', background: '#c0ff00', color: '#004bff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 3px 8px rgba(0,0,0,0.4)', cursor: 'pointer', zIndex: 10 };
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function PackageCard({ pack, position, onLongPress }: { pack: Packages; position: number; onLongPress: () => void }) {
+  const press = useLongPress(onLongPress);
+  return (
+    <article
+      aria-label={`Paket ${position}`}
+      {...press}
+      style={{ aspectRatio: '1.3', background: '#1c1e24', color: '#fff', borderRadius: 10, padding: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4, userSelect: 'none', WebkitUserSelect: 'none', touchAction: 'manipulation' }}
+    >
+      <strong>Paket {position}</strong>
+      <span>Kategori: {pack.Category ?? ''}</span>
+      <span>Süre: {pack.Duration ?? ''} dk</span>
+      <span>Fiyat: {pack.Price ?? ''}₺</span>
+    </article>
+  );
+}
+
+/** "Paketlerim": the merchant's packages; a long press deletes one, the plus button adds one. */
+export function PaketEklePage() {
+  const nav = useNavigator();
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const list = useServiceQuery(keys.fetchMerchantPacks(), (a) => a.fetchMerchantPacks());
+  const packagesChanged = () => Promise.all([keys.fetchMerchantPacks(), keys.fetchMerchantData()].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+  const problem = (message: string) => nav.showDialog('MessageDialog', { header: 'Hata', message, button: 'Tamam' });
+
+  async function askToDelete(pack: Packages) {
+    const message = `${pack.Description ?? ''} paketini silmek istediğinizden emin misiniz?`;
+    if ((await nav.showDialog('ConfirmDialog', { header: 'Silme Onayı', message, confirm: 'Evet', cancel: 'Hayır' })) !== true) return;
+    try {
+      if (pack.PackID === null) throw new Error('Paketin kimliği yok');
+      diag('PackID to be deleted:', pack.PackID);
+      const refusal = await auth.deleteMerchantPack(pack.PackID);
+      if (refusal === null) await packagesChanged();
+      else await problem(`Paket silinemedi. Hata: ${refusal}`);
+    } catch (e) {
+      await problem(`Bir hata oluştu: ${reason(e)}`);
+    }
+  }
+
+  async function openAddSheet() {
+    try {
+      const choices = await auth.fetchPackedCategoriesAndEquipment();
+      await nav.showSheet('AddPackageSheet', { choices });
+    } catch (e) {
+      diag('Paket seçenekleri alınamadı:', e);
+    }
+  }
+
+  const packages = list.data?.Packages ?? [];
+  return (
+    <IonPage style={{ background: '#101216' }}>
+      <CustomAppBar title="Paketlerim" onBack={() => nav.pop()} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: '#101216' }}>
+        {list.isFetching ? (
+          <div style={centred}>
+            <IonSpinner aria-label="Yükleniyor" />
+          </div>
+        ) : list.isError ? (
+          <p style={centred}>Hata: {reason(list.error)}</p>
+        ) : packages.length === 0 ? (
+          <p style={centred}>Henüz paket eklenmemiş.</p>
+        ) : (
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 4, padding: 4, paddingBottom: 96 }}>
+            {packages.map((p, i) => (
+              <PackageCard key={p.PackID ?? `i${i}`} pack={p} position={i + 1} onLongPress={() => void askToDelete(p)} />
+            ))}
+          </div>
+        )}
+      </div>
+      <button type="button" aria-label="Paket ekle" onClick={() => void openAddSheet()} style={fab}>
+        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 28 }} />
+      </button>
+    </IonPage>
+  );
+}

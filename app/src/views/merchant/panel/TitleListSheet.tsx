@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useRoute } from '@/navigation';
+import type { Categories, MerchantModel, Services } from '@/models/merchantModel';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useAuthService } from '@/services/authContext';
+import type { AuthService } from '@/services/authService';
+import { getToken } from '@/services/loginState';
+import { DropDown } from '@/widgets/DropDown';
+import { RoundButton } from '@/widgets/RoundButton';
+import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
+import { useDisplaySize } from '@/widgets/sizes';
+import { titlesToSend, withPicked } from '../titleEdits';
+import { DeletableRows } from './SavedRows';
+
+type Titled = Categories | Services;
+
+/** What tells the category editor and the service editor apart. */
+interface TitleListKind {
+  icon: string;
+  title: string;
+  hint: string;
+  savedLabel: string;
+  catalogueKey: QueryKey;
+  catalogue: (auth: AuthService) => Promise<{ title: string | null }[]>;
+  saved: (record: MerchantModel) => Titled[];
+  send: (auth: AuthService, token: string, titles: string[]) => Promise<void>;
+}
+
+/** The saved titles with delete icons, the catalogue's drop-down, the picked titles and "Güncelle". */
+function TitleListSheet({ kind }: { kind: TitleListKind }) {
+  const route = useRoute();
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const { height } = useDisplaySize();
+  const choices = useServiceQuery(kind.catalogueKey, kind.catalogue);
+  const record = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
+  // The saved list as fetched until the first deletion on screen; then this sheet's own copy.
+  const [edited, setEdited] = useState<Titled[] | null>(null);
+  const saved = edited ?? (record.data ? kind.saved(record.data) : []);
+  const [picked, setPicked] = useState<string[]>([]);
+
+  async function update() {
+    if (picked.length === 0) return;
+    const token = await getToken();
+    if (token === null) return;
+    await kind.send(auth, token, titlesToSend(saved, picked));
+    route.close();
+    await queryClient.invalidateQueries({ queryKey: keys.fetchMerchantData() });
+  }
+
+  return (
+    <SheetFrame icon={kind.icon} title={kind.title}>
+      <div style={SHEET_BODY}>
+        <DeletableRows label={kind.savedLabel} rows={saved.map((s) => s.title ?? '')} empty="Kayıt yok" onDelete={(i) => setEdited(saved.filter((_, j) => j !== i))} />
+        {choices.isPending ? (
+          <IonSpinner aria-label="Yükleniyor" />
+        ) : (
+          <>
+            <DropDown hint={kind.hint} value={null} options={(choices.data ?? []).map((c) => ({ value: c.title ?? '', text: c.title ?? '' }))} onChange={(title) => setPicked((p) => withPicked(p, title))} />
+            <DeletableRows label="Seçilenler" rows={picked} onDelete={(i) => setPicked((p) => p.filter((_, j) => j !== i))} />
+          </>
+        )}
+        <div style={{ height: height * 0.05 }} />
+        <RoundButton label="Güncelle" onPressed={() => void update()} enabled />
+      </div>
+    </SheetFrame>
+  );
+}
+
+const CATEGORY_KIND: TitleListKind = {
+  icon: 'images/kategori-hizmetler.svg',
+  title: 'Kategori Güncelle',
+  hint: 'Kategori Seçin',
+  savedLabel: 'Kayıtlı kategoriler',
+  catalogueKey: keys.getCategories(),
+  catalogue: (auth) => auth.getCategories(),
+  saved: (record) => record.categories,
+  send: (auth, token, titles) => auth.updateMerchantCategories(token, titles),
+};
+
+const SERVICE_KIND: TitleListKind = {
+  icon: 'images/hizmet-guncelle.svg',
+  title: 'Hizmet Güncelle',
+  hint: 'Hizmet Seçin',
+  savedLabel: 'Kayıtlı hizmetler',
+  catalogueKey: keys.getServices(),
+  catalogue: (auth) => auth.getServices(),
+  saved: (record) => record.services,
+  send: (auth, token, titles) => auth.updateMerchantServices(token, titles),
+};
+
+/** The category editor. */
+export const CategoryUpdateModal = () => <TitleListSheet kind={CATEGORY_KIND} />;
+
+/** The service editor. */
+export const ServiceUpdateModal = () => <TitleListSheet kind={SERVICE_KIND} />;

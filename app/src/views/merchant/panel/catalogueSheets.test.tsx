@@ -1,0 +1,134 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import { optionsOf, pickFrom } from '@/test/dropDown';
+import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
+import { renderFrame } from '@/test/renderScreen';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-edit'));
+
+const RECORD = {
+  id: 15,
+  categories: [{ title: 'A' }, { title: 'B' }],
+  services: [{ title: 'A' }, { title: 'B' }],
+  equipments: [
+    { EqID: 7, CatID: '1', Category: 'Fotoğraf Makinesi', Brand: 'Canon', Model: 'R6' },
+    { EqID: '8', CatID: '2', Category: 'Dron', Brand: 'DJI', Model: 'Mini 4' },
+  ],
+};
+const CATALOGUE = [{ id: '1', title: 'A' }, { id: '2', title: 'B' }, { id: '3', title: 'C' }];
+const EQUIPMENT_CATS = [{ id: '1', title: 'Fotoğraf Makinesi' }, { id: '2', title: 'Dron' }];
+
+function serve(write: CannedReply = { body: {} }) {
+  server.handle((r: RecordedRequest) => {
+    if (r.method === 'GET') return { body: r.url === '/Velmora/EquipmentCat.php' ? EQUIPMENT_CATS : CATALOGUE };
+    return r.text.includes('"type"') ? write : { body: RECORD };
+  });
+}
+
+function open(sheet: 'CategoryUpdateModal' | 'ServiceUpdateModal' | 'EquipmentUpdateModal') {
+  const { stack, nav } = renderFrame();
+  let closed!: Promise<unknown>;
+  act(() => void (closed = nav.showSheet(sheet)));
+  return { stack, closed };
+}
+
+const writes = () => server.requests.filter((r) => r.text.includes('"type"'));
+const rows = (label: string) => within(screen.getByRole('list', { name: label })).getAllByRole('listitem').map((li) => li.textContent);
+
+describe.each([
+  ['category', 'CategoryUpdateModal', 'Kategori Güncelle', 'Kategori Seçin', 'Kayıtlı kategoriler', 'merchantcat', 'categories', '/Velmora/category.php'],
+  ['service', 'ServiceUpdateModal', 'Hizmet Güncelle', 'Hizmet Seçin', 'Kayıtlı hizmetler', 'merchantservice', 'services', '/Velmora/Services.php'],
+] as const)('the %s editor', (_, sheet, heading, hint, savedLabel, type, member, cataloguePath) => {
+  test('saved A and B, A deleted, C picked: "Güncelle" sends B then C and closes', async () => {
+    serve();
+    const { closed } = open(sheet);
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    await waitFor(() => expect(rows(savedLabel)).toEqual(['A', 'B']));
+    await waitFor(() => expect(optionsOf(hint)).toEqual(['A', 'B', 'C']));
+    expect(server.requests.find((r) => r.method === 'GET')?.url).toBe(cataloguePath);
+    await userEvent.click(screen.getByRole('button', { name: 'A sil' }));
+    await pickFrom(hint, 'C');
+    await pickFrom(hint, 'C');
+    expect(rows('Seçilenler')).toEqual(['C']);
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await closed;
+    expect(writes().map((r) => r.text)).toEqual([`{"token":"tok-edit","type":"${type}","${member}":["B","C"]}`]);
+  });
+
+  test('deleting saved rows without picking sends nothing and leaves the sheet open', async () => {
+    serve();
+    const { stack } = open(sheet);
+    await waitFor(() => expect(rows(savedLabel)).toEqual(['A', 'B']));
+    await userEvent.click(screen.getByRole('button', { name: 'A sil' }));
+    await userEvent.click(screen.getByRole('button', { name: 'B sil' }));
+    expect(screen.getByText('Kayıt yok')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(writes()).toHaveLength(0);
+    expect(stack.current).toHaveLength(2);
+  });
+
+  test('a picked row can be taken back; without a token nothing is sent and the sheet stays', async () => {
+    serve();
+    const { stack } = open(sheet);
+    await pickFrom(hint, 'C');
+    await pickFrom(hint, 'A');
+    await userEvent.click(within(screen.getByRole('list', { name: 'Seçilenler' })).getByRole('button', { name: 'C sil' }));
+    expect(rows('Seçilenler')).toEqual(['A']);
+    await preferences.remove('token');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(writes()).toHaveLength(0);
+    expect(stack.current).toHaveLength(2);
+  });
+});
+
+describe('the equipment editor', () => {
+  test('lists the saved entries and sends one new entry with its category, brand and model', async () => {
+    serve();
+    const { closed } = open('EquipmentUpdateModal');
+    await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toEqual(['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4']));
+    await pickFrom('Kategori Seçin', 'Dron');
+    await userEvent.type(screen.getByLabelText('Marka'), 'Sony');
+    await userEvent.type(screen.getByLabelText('Model'), 'A7 IV');
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await closed;
+    expect(writes().map((r) => r.text)).toEqual([
+      '{"token":"tok-edit","type":"merchantequipts","equiptCat":"2","equipments":[{"EqID":null,"CatID":"2","Category":"2","Brand":"Sony","Model":"A7 IV"}],"brand":"Sony","model":"A7 IV"}',
+    ]);
+  });
+
+  test.each<[string, string | null, string, string]>([
+    ['no category', null, 'Sony', 'A7'],
+    ['no model', 'Dron', 'Sony', ''],
+    ['no brand', 'Dron', '', 'A7'],
+  ])('"Kaydet" with %s sends nothing', async (_, category, brand, model) => {
+    serve();
+    const { stack } = open('EquipmentUpdateModal');
+    await waitFor(() => expect(optionsOf('Kategori Seçin')).toHaveLength(2));
+    if (category) await pickFrom('Kategori Seçin', category);
+    if (brand) await userEvent.type(screen.getByLabelText('Marka'), brand);
+    if (model) await userEvent.type(screen.getByLabelText('Model'), model);
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(writes()).toHaveLength(0);
+    expect(stack.current).toHaveLength(2);
+  });
+
+  test.each<[string, CannedReply, string[]]>([
+    ['{"status": "success"} removes the entry at once', { body: { status: 'success' } }, ['Dron - DJI - Mini 4']],
+    ['another status keeps it', { body: { status: 'error' } }, ['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4']],
+  ])('deleting: %s', async (_, reply, left) => {
+    serve(reply);
+    open('EquipmentUpdateModal');
+    await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Makinesi - Canon - R6 sil' }));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0].text).toBe('{"token":"tok-edit","type":"equiptdel","equipment":"7"}');
+    await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toEqual(left));
+  });
+});
