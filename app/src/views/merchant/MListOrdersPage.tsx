@@ -23,7 +23,7 @@ export function MListOrdersPage({ merchantId, pickImages = pickFromGallery }: ML
   const nav = useNavigator();
   const orders = useServiceQuery(keys.getOrders(merchantId), (auth) => auth.getOrders(merchantId));
 
-  const openSheet = (order: Order) => void nav.showSheet('OrderSheet', { order, merchantId, pickImages });
+  const openSheet = (order: Order) => void nav.showSheet('OrderSheet', { order, pickImages, onDecided: () => void orders.refetch() });
 
   let body;
   // A reload after a decision shows the progress indicator again, then the new list.
@@ -65,7 +65,10 @@ function OrderCard({ order, onTap }: { order: Order; onTap: () => void }) {
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 14, width: '100%', padding: '14px 16px', border: 'none', borderRadius: 12, background: '#ffffff', color: '#000000', textAlign: 'left', cursor: 'pointer' }}
     >
-      <IonIcon icon={ellipseOutline} role="img" aria-label={`Durum: ${statusText(order.Status)}`} style={{ fontSize: 30, color: colour, flex: 'none' }} />
+      {/* The label sits on a wrapper: the icon keeps the first label it was given. */}
+      <span role="img" aria-label={`Durum: ${statusText(order.Status)}`} style={{ display: 'flex', flex: 'none', color: colour }}>
+        <IonIcon icon={ellipseOutline} aria-hidden="true" style={{ fontSize: 30, color: 'inherit' }} />
+      </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <strong style={{ display: 'block', fontSize: 16 }}>Sipariş No: {order.OrderID}</strong>
         <span style={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 6, fontSize: 14 }}>

@@ -1,20 +1,19 @@
 import { useRef } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import type { Order } from '@/models/orderModel';
 import { OrderStatus } from '@/models/orderStatus';
 import { useNavigator, useRoute } from '@/navigation';
-import { keys } from '@/queries/keys';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { asset } from '@/widgets/assets';
+import { dismissSheet } from '@/widgets/dismissSheet';
 import { deliverPhotos, type PickImages } from './deliverPhotos';
 import { orderDate, sheetActions, statusText } from './orderRules';
 
 export interface OrderSheetProps {
   order: Order;
-  /** The merchant's id as the order list was opened with; a decision reloads that list. */
-  merchantId: string;
   pickImages: PickImages;
+  /** A decision was made: the order list loads again. */
+  onDecided: () => void;
 }
 
 const QUESTIONS = {
@@ -23,13 +22,14 @@ const QUESTIONS = {
 } as const;
 
 /** One order's details, with the merchant's decision or the photo delivery its status allows. */
-export function OrderSheet({ order, merchantId, pickImages }: OrderSheetProps) {
+export function OrderSheet({ order, pickImages, onDecided }: OrderSheetProps) {
   const nav = useNavigator();
   const route = useRoute();
   const auth = useAuthService();
-  const queryClient = useQueryClient();
   // One action at a time: a second tap while a decision or an upload runs does nothing.
   const busy = useRef(false);
+  const root = useRef<HTMLElement>(null);
+  const close = () => dismissSheet(root.current, route);
 
   async function once(action: () => Promise<void>) {
     if (busy.current) return;
@@ -51,8 +51,8 @@ export function OrderSheet({ order, merchantId, pickImages }: OrderSheetProps) {
         diag('Sipariş durumu güncellenemedi:', e);
         return; // the sheet stays open, the list as it was
       }
-      route.close();
-      await queryClient.invalidateQueries({ queryKey: keys.getOrders(merchantId) });
+      close();
+      onDecided();
     });
 
   const deliver = () => once(async () => void (await deliverPhotos(nav, auth, order.OrderID, pickImages)));
@@ -66,7 +66,7 @@ export function OrderSheet({ order, merchantId, pickImages }: OrderSheetProps) {
         for (const item of current.OrderGallery) diag(item.img);
         // A page cannot show above a sheet here: the gallery opens in the sheet's place.
         void nav.push('OrderGalleryPage', { order: current, pickImages });
-        route.close();
+        close();
       } catch (e) {
         diag('Hata oluştu:', e);
       }
@@ -81,7 +81,7 @@ export function OrderSheet({ order, merchantId, pickImages }: OrderSheetProps) {
   );
 
   return (
-    <section aria-label="Sipariş Detayları" style={{ padding: '20px 20px 32px', background: '#ffffff', color: '#000000', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <section ref={root} aria-label="Sipariş Detayları" style={{ padding: '20px 20px 32px', background: '#ffffff', color: '#000000', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 12 }}>
         <img src={asset('images/siparis-goruntule.svg')} alt="" width={40} height={40} />
         <h2 style={{ margin: 0, fontSize: 20 }}>Sipariş Detayları</h2>

@@ -1,0 +1,130 @@
+import { deflateSync } from 'node:zlib';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, DEMO_PASSWORD } from '../fixtures';
+
+// Mert has a paid order waiting for his decision and confirmed appointments on several days.
+const MERCHANT = 'mert@demo.velmora.app';
+
+interface OrderJson {
+  OrderID: string;
+  UserID: string;
+  Status: string;
+  RandDate: string;
+  RandTime: string;
+  OrderGallery: { ImgID: string; img: string }[];
+}
+
+async function login(request: APIRequestContext, origin: string, email: string, path: string) {
+  const reply = await request.post(`${origin}${path}`, { data: { email, password: DEMO_PASSWORD } });
+  return (await reply.json()) as { token: string; id?: number | string };
+}
+
+async function mertsOrders(request: APIRequestContext, origin: string): Promise<{ token: string; id: number; orders: OrderJson[] }> {
+  const { token } = await login(request, origin, MERCHANT, '/Velmora/merchantapi.php');
+  const record = await (await request.post(`${origin}/Velmora/merchantapi.php`, { data: { token }, headers: { Authorization: `Bearer ${token}` } })).json();
+  const orders = await (await request.post(`${origin}/Velmora/Ordersapi.php`, { data: { token, user: 'merchant', merchantID: String(record.id) } })).json();
+  return { token, id: record.id, orders: orders.Orders };
+}
+
+/** A small real PNG (one flat colour) as a photo from the gallery. */
+function flatPng(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) raw.set(rgb, y * (width * 3 + 1) + 1 + x * 3);
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+function crc32(bytes: Buffer): number {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+async function signIn(page: Page) {
+  await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await page.getByPlaceholder('Eposta').fill(MERCHANT);
+  await page.getByPlaceholder('Şifre').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Mert' })).toBeVisible();
+}
+
+const card = (page: Page, id: string) => page.getByRole('button', { name: new RegExp(`Sipariş No: ${id}\\b`) });
+
+test('the photographer confirms a paid order, delivers photos and prunes the order gallery', async ({ app: page, service, request }) => {
+  const before = await mertsOrders(request, service.origin);
+  const paid = before.orders.find((o) => o.Status === 'Ödeme Tamamlandı')!;
+  expect(paid).toBeDefined();
+
+  await signIn(page);
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('button', { name: /Siparişler/ }).click();
+  await expect(page.getByRole('banner').getByText('Siparişler', { exact: true })).toBeVisible();
+  await expect(card(page, paid.OrderID).getByRole('img', { name: 'Durum: Ödeme Tamamlandı' })).toHaveCSS('color', 'rgb(52, 84, 160)');
+
+  // confirm: the question, then the list loads again with the green ring
+  await card(page, paid.OrderID).click();
+  const sheet = page.getByRole('region', { name: 'Sipariş Detayları' });
+  await expect(sheet.getByText(`Sipariş No: ${paid.OrderID}`)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Onayla', exact: true }).click();
+  await expect(page.getByText('Siparişi onaylamak istediğinize emin misiniz? Bu seçim geri alınamaz.')).toBeVisible();
+  await page.getByRole('button', { name: 'Evet' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(card(page, paid.OrderID).getByRole('img', { name: 'Durum: Sipariş Onaylandı' })).toHaveCSS('color', 'rgb(42, 166, 139)');
+
+  // deliver three photos from the sheet; the dialog reaches 100.0%
+  await card(page, paid.OrderID).click();
+  await expect(sheet.getByText('Durum: Sipariş Onaylandı')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Dosya Gönder' }).click();
+  await (await chooser).setFiles(
+    (
+      [
+        [200, 40, 40],
+        [40, 200, 40],
+        [40, 40, 200],
+      ] as [number, number, number][]
+    ).map((rgb, i) => ({ name: `teslim-${i + 1}.png`, mimeType: 'image/png', buffer: flatPng(320, 240, rgb) })),
+  );
+  const dialog = page.getByRole('alertdialog', { name: 'Dosyalar yükleniyor...' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('100.0%')).toBeVisible();
+  await expect(page.getByText('Dosyalar başarıyla yüklendi!')).toBeVisible();
+  await expect(dialog).toBeHidden();
+
+  // the order's gallery: select two photos, delete them, one remains
+  await sheet.getByRole('button', { name: 'Galeriye Git' }).click();
+  await expect(page.getByText('Sipariş Galerisi')).toBeVisible();
+  const photos = page.getByRole('img', { name: /^Görsel \d+$/ });
+  await expect(photos).toHaveCount(3);
+  await page.getByRole('button', { name: 'Seç', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Görsel 1 seçili' }).check();
+  await page.getByRole('checkbox', { name: 'Görsel 3 seçili' }).check();
+  await page.getByRole('button', { name: 'Seçili görselleri sil' }).click();
+  await expect(page.getByText('2 resmi silmek istiyor musunuz?')).toBeVisible();
+  await page.getByRole('button', { name: 'Sil', exact: true }).click();
+  await expect(page.getByText('Seçilen resimler silindi.')).toBeVisible();
+  await expect(photos).toHaveCount(1);
+  await expect.poll(() => photos.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // the customer's own order record holds the delivered photo that remains
+  const customer = await login(request, service.origin, 'ahmet@demo.velmora.app', '/Velmora/userapi.php');
+  const own = await (await request.post(`${service.origin}/Velmora/Ordersapi.php`, { data: { token: customer.token, user: 'user' }, headers: { Authorization: `Bearer ${customer.token}` } })).json();
+  const after = (own.Orders as OrderJson[]).find((o) => o.OrderID === paid.OrderID)!;
+  expect(after.Status).toBe('Sipariş Onaylandı');
+  expect(after.OrderGallery).toHaveLength(1);
+  await expect(photos.first()).toHaveAttribute('src', after.OrderGallery[0].img);
+});
