@@ -20,6 +20,8 @@ export interface Config {
   maxUploadBytes: number;
   /** The public address of the service behind a proxy (picture URLs use it); absent: the address the caller used. */
   publicOrigin: string | null;
+  /** Wrong passwords one account takes within 15 minutes before its logins wait (from every address). */
+  accountLoginFailureLimit: number;
   /** Minutes an unpaid order holds its slot; after them it no longer blocks other bookings. */
   unpaidHoldMinutes: number;
   /** Minutes a session may go unused before its token stops working. */
@@ -54,6 +56,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 15 * 1024 * 1024),
     publicOrigin: env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
     unpaidHoldMinutes: positiveInt(env, 'UNPAID_HOLD_MINUTES', 15),
+    accountLoginFailureLimit: positiveInt(env, 'ACCOUNT_LOGIN_FAILURE_LIMIT', 10),
     sessionIdleMinutes: positiveInt(env, 'SESSION_IDLE_MINUTES', 30 * 24 * 60),
     sessionsPerAccount: positiveInt(env, 'SESSIONS_PER_ACCOUNT', 10),
     s3: env.S3_BUCKET?.trim()

@@ -221,6 +221,13 @@ export interface MessageTable {
   createdAt: string;
 }
 
+export interface LoginFailureTable {
+  role: 'customer' | 'merchant';
+  accountId: number;
+  /** ISO 8601 instant. */
+  failedAt: string;
+}
+
 export interface DocumentTable {
   id: number;
   title: string;
@@ -256,4 +263,5 @@ export interface Database {
   conversations: ConversationTable;
   messages: MessageTable;
   documents: DocumentTable;
+  loginFailures: LoginFailureTable;
 }

@@ -14,3 +14,4 @@ export const forbidden = (message = 'Bu işlem için yetkiniz yok') => new HttpE
 export const notFound = (message = 'Kayıt bulunamadı') => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
 export const tooLarge = (message = 'Dosya çok büyük') => new HttpError(413, message);
+export const tooManyAttempts = () => new HttpError(429, 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.');

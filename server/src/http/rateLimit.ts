@@ -1,4 +1,4 @@
-import { HttpError } from './errors.js';
+import { tooManyAttempts } from './errors.js';
 
 /** A fixed-window counter per key (the caller's address), kept in memory. */
 export class RateLimiter {
@@ -17,7 +17,7 @@ export class RateLimiter {
       return;
     }
     entry.count += 1;
-    if (entry.count > this.limit) throw new HttpError(429, 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.');
+    if (entry.count > this.limit) throw tooManyAttempts();
   }
 
   private prune(now: number) {

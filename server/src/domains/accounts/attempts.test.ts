@@ -4,9 +4,10 @@ import { LOGIN_PATH, REGISTER_PATH, form, registerBody } from './test/forms.js';
 import { exec, scalar, sql } from '../../../test/sql.js';
 
 const LIMIT = 3;
+const ACCOUNT_LIMIT = 5;
 let app: TestApp;
 beforeAll(async () => {
-  app = await makeTestApp({ config: { authRateLimit: LIMIT } });
+  app = await makeTestApp({ config: { authRateLimit: LIMIT, accountLoginFailureLimit: ACCOUNT_LIMIT } });
 });
 afterAll(() => app.close());
 
@@ -34,5 +35,35 @@ describe('login and registration attempts per address', () => {
     expect(blocked.statusCode).toBe(429);
     expect(blocked.body).not.toContain('token');
     expect((await fromAddress('10.0.0.4', LOGIN_PATH.merchant, { email: f.email, password: f.password })).statusCode).toBe(200);
+  });
+});
+
+describe('rate limits of both roles and of one account', () => {
+  test('a customer login held back at an address does not hold back the photographer login there', async () => {
+    const f = form();
+    expect((await fromAddress('10.0.1.1', REGISTER_PATH.merchant, registerBody('merchant', f))).statusCode).toBe(200);
+    const ip = '10.0.1.2';
+    for (let i = 0; i <= LIMIT; i++) await fromAddress(ip, LOGIN_PATH.customer, { email: 'yok@ornek.com', password: 'Yanlis.123' });
+    expect((await fromAddress(ip, LOGIN_PATH.customer, { email: 'yok@ornek.com', password: 'Yanlis.123' })).statusCode).toBe(429);
+    expect((await fromAddress(ip, LOGIN_PATH.merchant, { email: f.email, password: f.password })).statusCode).toBe(200);
+  });
+
+  test('wrong passwords for one account from many addresses: past the limit even the right one waits, for that account only', async () => {
+    const [f, other] = [form(), form()];
+    for (const x of [f, other]) expect((await fromAddress('10.0.2.1', REGISTER_PATH.customer, registerBody('customer', x))).statusCode).toBe(200);
+    for (let i = 0; i < ACCOUNT_LIMIT; i++)
+      expect((await fromAddress(`10.0.3.${i}`, LOGIN_PATH.customer, { email: f.email, password: 'Yanlis.123' })).statusCode).toBe(401);
+    const blocked = await fromAddress('10.0.4.1', LOGIN_PATH.customer, { email: f.email, password: f.password });
+    expect([blocked.statusCode, blocked.body.includes('token')]).toEqual([429, false]);
+    expect((await fromAddress('10.0.4.1', LOGIN_PATH.customer, { email: other.email, password: other.password })).statusCode).toBe(200);
+  });
+
+  test('a right password clears the account’s count of wrong ones', async () => {
+    const f = form();
+    expect((await fromAddress('10.0.5.1', REGISTER_PATH.customer, registerBody('customer', f))).statusCode).toBe(200);
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < ACCOUNT_LIMIT - 1; i++) await fromAddress(`10.0.6.${round * 10 + i}`, LOGIN_PATH.customer, { email: f.email, password: 'Yanlis.123' });
+      expect((await fromAddress(`10.0.7.${round}`, LOGIN_PATH.customer, { email: f.email, password: f.password })).statusCode).toBe(200);
+    }
   });
 });

@@ -44,7 +44,7 @@ function readRegistration(body: Body, keys: { name: string; lastname: string }):
 }
 
 async function register(ctx: Ctx, role: Role, keys: { name: string; lastname: string }): Promise<Registration> {
-  countAttempt(ctx, 'register');
+  countAttempt(ctx, 'register', role);
   const form = readRegistration(ctx.body, keys);
   const taken = () => conflict('Bu e-posta adresiyle kayıtlı bir hesap zaten var');
   if (await findAccountByEmail(ctx.db, role, form.email)) throw taken();
