@@ -128,3 +128,97 @@ test('the photographer confirms a paid order, delivers photos and prunes the ord
   expect(after.OrderGallery).toHaveLength(1);
   await expect(photos.first()).toHaveAttribute('src', after.OrderGallery[0].img);
 });
+
+interface Day {
+  Day: string;
+  Start: string;
+  End: string;
+  Holiday: string;
+}
+
+async function mertsWeek(request: APIRequestContext, origin: string, token: string): Promise<Day[]> {
+  const reply = await request.post(`${origin}/Velmora/merchantapi.php`, { data: { token, type: 'merchantworkhours', days: [], start: [], end: [], holiday: [] } });
+  return (await reply.json()).ServiceHours;
+}
+
+/** "25 Aralık 2026 Cuma": how the month view names a day. */
+function dayName(iso: string): string {
+  const d = new Date(`${iso}T12:00:00`);
+  const months = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+  const days = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
+  return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()} ${days[d.getDay()]}`;
+}
+const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const dayButton = (page: Page, iso: string) => page.getByRole('button', { name: new RegExp(`(^|\\D)${dayName(iso)}$`) });
+
+/** Moves the month view forward until it shows the month of `iso`. */
+async function showMonthOf(page: Page, iso: string) {
+  for (let i = 0; i < 3 && !(await dayButton(page, iso).isVisible()); i++) await page.getByRole('button', { name: 'Sonraki ay' }).click();
+}
+
+test('the photographer changes Friday’s end and makes Sunday a day off; the calendar shows it with a booked slot', async ({ app: page, service, request }) => {
+  const { token, orders } = await mertsOrders(request, service.origin);
+  const original = await mertsWeek(request, service.origin, token);
+  try {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    await page.getByRole('button', { name: 'Çalışma Saatleri' }).click();
+    const friday = page.getByRole('region', { name: 'Cuma', exact: true });
+    await expect(friday.getByText('Gün: Cuma')).toBeVisible();
+
+    // the end time through the wheel: 18 hours, 30 minutes
+    await friday.getByLabel('Bitiş Saati').click();
+    const wheel = page.locator('ion-datetime');
+    await expect(wheel).toBeVisible();
+    const columns = wheel.locator('ion-picker-column');
+    await columns.nth(0).locator('ion-picker-column-option', { hasText: /^18$/ }).click();
+    await expect(friday.getByLabel('Bitiş Saati')).toHaveValue(/^18:/);
+    await columns.nth(1).locator('ion-picker-column-option', { hasText: /^30$/ }).click();
+    await expect(friday.getByLabel('Bitiş Saati')).toHaveValue('18:30');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(wheel).toBeHidden();
+
+    // Sunday becomes a day off
+    const sunday = page.getByRole('region', { name: 'Pazar', exact: true });
+    await sunday.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Evet' }).click();
+    await expect(sunday.locator('ion-select')).toHaveJSProperty('value', 'Y');
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByText('Çalışma saatleri başarıyla güncellendi.')).toBeVisible();
+
+    // opened again, the screen shows what was saved
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Çalışma Saatleri' }).click();
+    await expect(friday.getByLabel('Bitiş Saati')).toHaveValue('18:30');
+    await expect(sunday.locator('ion-select')).toHaveJSProperty('value', 'Y');
+    const saved = await mertsWeek(request, service.origin, token);
+    expect(saved.find((d) => d.Day === 'Cuma')!.End).toBe('18:30');
+    expect(saved.find((d) => d.Day === 'Pazar')!.Holiday).toBe('Y');
+    await page.getByRole('button', { name: 'Geri' }).click();
+
+    // the calendar: Sundays red, a Sunday not available, a confirmed order's slot greyed
+    await page.getByRole('button', { name: 'Takvim', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Randevularım' })).toBeVisible();
+    const today = new Date();
+    const nextSunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ((7 - today.getDay()) % 7 || 7));
+    await showMonthOf(page, isoDay(nextSunday));
+    await expect(dayButton(page, isoDay(nextSunday))).toHaveCSS('color', 'rgb(229, 57, 53)');
+    await dayButton(page, isoDay(nextSunday)).click();
+    await expect(page.getByText('Bu gün müsait değil.')).toBeVisible();
+
+    const booked = orders.find((o) => o.Status === 'Sipariş Onaylandı' && o.RandDate >= isoDay(today) && new Date(`${o.RandDate}T12:00:00`).getDay() !== 0)!;
+    expect(booked).toBeDefined();
+    await showMonthOf(page, booked.RandDate);
+    await dayButton(page, booked.RandDate).click();
+    const slot = page.getByRole('list', { name: 'Saatler' }).getByRole('button', { name: `${booked.RandTime.slice(0, 5)} dolu` });
+    await expect(slot).toBeDisabled();
+    await expect(slot).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+    await expect(page.getByRole('list', { name: 'Saatler' }).getByRole('button', { name: /müsait$/ }).first()).toHaveCSS('background-color', 'rgb(0, 75, 255)');
+  } finally {
+    // The demo week as it was, for whatever runs next on this service.
+    const days = original.map((d) => ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'].indexOf(d.Day) + 1);
+    await request.post(`${service.origin}/Velmora/merchantapi.php`, {
+      data: { token, type: 'merchantworkhours', days, start: original.map((d) => d.Start), end: original.map((d) => d.End), holiday: original.map((d) => d.Holiday) },
+    });
+  }
+});
