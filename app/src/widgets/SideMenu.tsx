@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon, IonMenu } from '@ionic/react';
 import { Colors } from './colors';
 
@@ -8,7 +8,7 @@ let nextMenu = 1;
  * A screen with a side menu sliding in from the start edge: `children` gets the function that
  * opens it; `menu` draws the menu's content, which exists only while the menu is open.
  */
-export function WithSideMenu({ menu, children }: { menu: () => ReactNode; children: (openMenu: () => void) => ReactNode }) {
+export function WithSideMenu({ menu, children, width }: { menu: (closeMenu: () => void) => ReactNode; children: (openMenu: () => void) => ReactNode; width?: string }) {
   const [contentId] = useState(() => `side-menu-content-${nextMenu++}`);
   const ref = useRef<HTMLIonMenuElement>(null);
   const [open, setOpen] = useState(false);
@@ -29,8 +29,16 @@ export function WithSideMenu({ menu, children }: { menu: () => ReactNode; childr
       <div id={contentId} className="side-menu-content">
         {children(openMenu)}
       </div>
-      <IonMenu ref={ref} contentId={contentId} side="start" type="overlay" style={{ zIndex: 1000 }} onIonWillOpen={() => setOpen(true)} onIonDidClose={() => setOpen(false)}>
-        {open && menu()}
+      <IonMenu
+        ref={ref}
+        contentId={contentId}
+        side="start"
+        type="overlay"
+        style={{ zIndex: 1000, ...(width ? { '--width': width, '--max-width': width } : {}) } as CSSProperties}
+        onIonWillOpen={() => setOpen(true)}
+        onIonDidClose={() => setOpen(false)}
+      >
+        {open && menu(() => void ref.current?.close().finally(() => setOpen(false)))}
       </IonMenu>
     </>
   );

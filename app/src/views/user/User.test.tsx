@@ -17,6 +17,8 @@ vi.mock('./UserMain', () => ({
   ),
 }));
 
+vi.mock('./SearchPage', () => ({ SearchPage: () => <h1>Ara</h1> }));
+
 useRecordingServer();
 
 describe('User', () => {

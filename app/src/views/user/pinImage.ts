@@ -4,17 +4,21 @@ import { asset } from '@/widgets/assets';
 /** The pin bitmap's side in pixels, and the square the picture is drawn into (a circle of diameter 110). */
 export const PIN_SIZE = 220;
 const PICTURE = { x: 55, y: 12, size: 110 };
-const DECODED = 120;
 
 const http = new HttpClient();
-const once = new Map<string, Promise<Uint8Array>>();
+const once = new Map<string, Promise<Picture>>();
 
-async function assetBytes(path: string): Promise<Uint8Array> {
+interface Picture {
+  bytes: Uint8Array;
+  type: string;
+}
+
+async function assetBytes(path: string): Promise<Picture> {
   let bytes = once.get(path);
   if (!bytes) {
     bytes = http.get(asset(path)).then((r) => {
       if (!isOk(r)) throw new Error(`${path}: ${r.status}`);
-      return r.bytes;
+      return { bytes: r.bytes, type: r.contentType };
     });
     bytes.catch(() => once.delete(path));
     once.set(path, bytes);
@@ -23,11 +27,11 @@ async function assetBytes(path: string): Promise<Uint8Array> {
 }
 
 /** The profile picture's bytes; the placeholder for no picture, another form, a failed fetch or a status other than 200. */
-async function pictureBytes(profile: string | null): Promise<Uint8Array> {
+async function pictureBytes(profile: string | null): Promise<Picture> {
   if (profile?.startsWith('http')) {
     try {
       const reply = await http.get(profile);
-      if (isOk(reply)) return reply.bytes;
+      if (isOk(reply)) return { bytes: reply.bytes, type: reply.contentType };
     } catch {
       // a transport failure shows the placeholder
     }
@@ -35,13 +39,23 @@ async function pictureBytes(profile: string | null): Promise<Uint8Array> {
   return assetBytes('assets/placeholder.png');
 }
 
-const decode = (bytes: Uint8Array, size?: number) =>
-  createImageBitmap(new Blob([bytes as BlobPart]), size ? { resizeWidth: size, resizeHeight: size, resizeQuality: 'high' } : {});
+/** Decodes through an image element, which also reads SVG; bytes that are no picture fail. */
+async function decode({ bytes, type }: Picture): Promise<HTMLImageElement> {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type.split(';')[0] || 'application/octet-stream' }));
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return img;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
 
-let pinBitmap: Promise<ImageBitmap> | null = null;
-function pinFrame(): Promise<ImageBitmap> {
+let pinBitmap: Promise<HTMLImageElement> | null = null;
+function pinFrame(): Promise<HTMLImageElement> {
   if (!pinBitmap) {
-    pinBitmap = assetBytes('assets/pin.png').then((b) => decode(b));
+    pinBitmap = assetBytes('assets/pin.png').then(decode);
     pinBitmap.catch(() => (pinBitmap = null));
   }
   return pinBitmap;
@@ -49,11 +63,11 @@ function pinFrame(): Promise<ImageBitmap> {
 
 /**
  * The merchant's map pin as a PNG data URL: "assets/pin.png" stretched over 220 × 220, the picture
- * (resized to 120 × 120) clipped to the circle of diameter 110 in the square from (55, 12). Bytes
+ * (squared) clipped to the circle of diameter 110 in the square from (55, 12). Bytes
  * answered with 200 that are no picture fail the build.
  */
 export async function buildPinImage(profile: string | null): Promise<string> {
-  const [pin, picture] = await Promise.all([pinFrame(), pictureBytes(profile).then((b) => decode(b, DECODED))]);
+  const [pin, picture] = await Promise.all([pinFrame(), pictureBytes(profile).then(decode)]);
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = PIN_SIZE;
   const ctx = canvas.getContext('2d');
@@ -63,8 +77,8 @@ export async function buildPinImage(profile: string | null): Promise<string> {
   ctx.beginPath();
   ctx.arc(PICTURE.x + PICTURE.size / 2, PICTURE.y + PICTURE.size / 2, PICTURE.size / 2, 0, Math.PI * 2);
   ctx.clip();
+  // The picture is taken as a square (its aspect not kept), as if resized to 120 × 120 first.
   ctx.drawImage(picture, PICTURE.x, PICTURE.y, PICTURE.size, PICTURE.size);
   ctx.restore();
-  picture.close();
   return canvas.toDataURL('image/png');
 }

@@ -6,6 +6,7 @@ const ListOrdersPage = lazyTab(() => import('./ListOrdersPage').then((m) => m.Li
 const UserMessageList = lazyTab(() => import('./UserMessageList').then((m) => m.UserMessageList));
 
 const UserMain = lazyTab(() => import('./UserMain').then((m) => m.UserMain));
+const SearchPage = lazyTab(() => import('./SearchPage').then((m) => m.SearchPage));
 const SEARCH_TAB = 2;
 
 /**
@@ -15,7 +16,7 @@ const SEARCH_TAB = 2;
 export const userTabs: readonly ShellTab[] = [
   { title: 'Ana Sayfa', render: (selectTab) => <UserMain onMapTap={() => selectTab(SEARCH_TAB)} /> },
   { title: 'Mesajlar', render: () => <UserMessageList /> },
-  { title: 'Ara', render: () => <EmptyTab title="Ara" /> },
+  { title: 'Ara', render: () => <SearchPage /> },
   { title: 'Siparişlerim', render: () => <ListOrdersPage /> },
   { title: 'Profilim', render: () => <EmptyTab title="Profilim" /> },
 ];
