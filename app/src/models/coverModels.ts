@@ -13,7 +13,7 @@ function firstCover(reply: Json): Json | null {
 }
 
 /** One cover picture: the first object of the account's "Cover" list. */
-abstract class CoverInfo {
+export abstract class CoverInfo {
   constructor(
     /** The cover's id, used to delete it ("null" when the service sent none). */
     readonly ImgID: string,

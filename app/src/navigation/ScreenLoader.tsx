@@ -11,6 +11,11 @@ export function preloadScreen<N extends ScreenName>(name: N, component: Componen
   loaded.set(name, component as ComponentType<object>);
 }
 
+/** Loads the named screens' code now, so that they draw at once when opened (tests, the first screen). */
+export async function loadScreens(...names: ScreenName[]): Promise<void> {
+  await Promise.all(names.map(async (name) => loaded.set(name, await (screens[name].load as Load)())));
+}
+
 type State = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Component: ComponentType<object> };
 
 /** Draws the named screen of the screen map once its code is there. */

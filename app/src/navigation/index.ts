@@ -1,7 +1,7 @@
 export { NavigationStack, type Route, type RouteKind, type SheetOptions, type RouteObserverListener } from './stack';
 export { NavigationHost, useNavigator, useRoute, useRouteAware, useRouteId, type RouteHandle } from './NavigationHost';
 export { Navigator } from './navigator';
-export { lazyTab, preloadScreen } from './ScreenLoader';
+export { lazyTab, loadScreens, preloadScreen } from './ScreenLoader';
 export type { ScreenName, PageName, SheetName, DialogName, ScreenProps } from './screens';
 export { appNavigator, routeObserver } from './routeObserver';
 export { bindBackButton } from './backButton';

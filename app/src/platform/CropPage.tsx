@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonLabel, IonRange, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useNavigator, type NavigationStack } from '@/navigation';
+import { useRoute, type Navigator } from '@/navigation';
 import { diag } from '@/services/diagnostics';
 
 export interface CropOptions {
@@ -31,9 +31,9 @@ export const RATIO_PRESETS: readonly CropPreset[] = [
 export const JPEG_QUALITY = 0.9;
 
 /** Opens the crop page over everything (sheets included); the cropped JPEG, or null when cancelled. */
-export async function cropImage(nav: Pick<NavigationStack, 'showSheet'>, file: File, options: CropOptions = {}): Promise<File | null> {
-  const result = await nav.showSheet<File>(<CropPage file={file} options={options} />, { dismissible: false, className: 'crop-page' });
-  return result ?? null;
+export async function cropImage(nav: Navigator, file: File, options: CropOptions = {}): Promise<File | null> {
+  const result = await nav.showSheet('CropPage', { file, options });
+  return result instanceof File ? result : null;
 }
 
 // Readable on the dark bar: the chosen ratio in the brand lime, the others outlined in white.
@@ -44,7 +44,7 @@ type Mode = { kind: 'free' } | { kind: 'fixed'; preset: CropPreset };
 
 /** A full-screen cropper: drag and pinch the picture under the frame, pick a ratio, confirm. */
 export function CropPage({ file, options }: { file: File; options: CropOptions }) {
-  const nav = useNavigator();
+  const route = useRoute();
   const src = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(src), [src]);
 
@@ -68,7 +68,7 @@ export function CropPage({ file, options }: { file: File; options: CropOptions }
     if (!area) return;
     setBusy(true);
     try {
-      nav.pop(await cropToJpeg(src, area));
+      route.close(await cropToJpeg(src, area));
     } catch (e) {
       diag('Kırpma başarısız:', e);
       setBusy(false);
@@ -80,7 +80,7 @@ export function CropPage({ file, options }: { file: File; options: CropOptions }
       <IonHeader>
         <IonToolbar style={{ '--background': '#121212', '--color': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonButton aria-label="İptal" onClick={() => nav.pop(null)}>
+            <IonButton aria-label="İptal" onClick={() => route.close(null)}>
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>

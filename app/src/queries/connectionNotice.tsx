@@ -63,7 +63,7 @@ export function ConnectionNotice() {
     for (const queryKey of troubles.takeAll()) void queryClient.refetchQueries({ queryKey, exact: true });
   };
   return (
-    <div role="alert" style={bar}>
+    <div role="status" aria-label="Bağlantı durumu" style={bar}>
       <span>Bağlantı kurulamadı.</span>
       <button type="button" onClick={retry} style={button}>
         Tekrar Dene

@@ -36,4 +36,9 @@ export const keys = {
   getEquipments: () => ['getEquipments'] as const,
   fetchMerchantPacks: () => ['fetchMerchantPacks'] as const,
   getLocation: () => ['getLocation'] as const,
+  getEquipmentCategories: () => ['getEquipmentCategories'] as const,
+  getPendingOrderCount: (merchantId: string) => ['getPendingOrderCount', merchantId] as const,
+  /** The device's position (not a service call). */
+  devicePosition: () => ['devicePosition'] as const,
+  getContract: (docID: number) => ['getContract', docID] as const,
 };

@@ -84,7 +84,7 @@ describe('the connection notice', () => {
   ])('%s: the screen keeps its placeholder, the notice shows, "Tekrar Dene" repeats the read', async (_, failure) => {
     server.reply(failure);
     renderFrame(<Name label="panel" />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Bağlantı kurulamadı.');
+    expect(await screen.findByRole('status', { name: 'Bağlantı durumu' })).toHaveTextContent('Bağlantı kurulamadı.');
     expect(screen.getByText('panel: yok')).toBeInTheDocument();
     server.reply({ body: { name: 'Mert' } });
     await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
@@ -108,7 +108,7 @@ describe('the connection notice', () => {
     server.reply({ destroy: true });
     const frame = renderFrame(<p>ilk</p>);
     act(() => void frame.stack.push(<Name label="detay" />));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Bağlantı kurulamadı.');
+    expect(await screen.findByRole('status', { name: 'Bağlantı durumu' })).toHaveTextContent('Bağlantı kurulamadı.');
     act(() => void frame.stack.pop());
     await waitFor(() => expect(screen.queryByText('Bağlantı kurulamadı.')).toBeNull());
   });

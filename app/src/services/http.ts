@@ -25,16 +25,6 @@ export type ConnectionTrouble = 'offline' | 'server';
  */
 export type ShareReads = (key: string, send: () => Promise<HttpReply>) => Promise<HttpReply>;
 
-// For the clients screens still make themselves; the app's own client shares through its query cache.
-const readsInFlight = new Map<string, Promise<HttpReply>>();
-const shareInFlight: ShareReads = (key, send) => {
-  const running = readsInFlight.get(key);
-  if (running) return running;
-  const request = send().finally(() => readsInFlight.delete(key));
-  readsInFlight.set(key, request);
-  return request;
-};
-
 export interface HttpOptions {
   share?: ShareReads;
   /** Hears of every request of this client that got no reply or a 5xx one. */
@@ -56,14 +46,15 @@ export class HttpClient {
   }
 
   /**
-   * A POST that only reads: while an identical request (same URL, headers and body) is still
-   * under way, the caller shares its reply instead of sending another. Never use it for writes.
+   * A POST that only reads: with a `share` option, while an identical request (same URL, headers
+   * and body) is still under way, the caller shares its reply instead of sending another. Never
+   * use it for writes.
    */
   postRead(url: string, body: unknown, headers: Headers = JSON_HEADERS): Promise<HttpReply> {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     const send = () => this.send(url, { method: 'POST', headers, body: text });
-    const share = this.options.share ?? shareInFlight;
-    return this.watched(() => share(JSON.stringify([url, headers, text]), send));
+    const { share } = this.options;
+    return this.watched(share ? () => share(JSON.stringify([url, headers, text]), send) : send);
   }
 
   async get(url: string, headers: Headers = {}): Promise<HttpReply> {

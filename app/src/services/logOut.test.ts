@@ -1,11 +1,10 @@
-import { isValidElement, createElement } from 'react';
+import { createElement } from 'react';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { NavigationStack, Navigator } from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import { setServiceOrigin } from '@/services/api';
 import { AuthService } from '@/services/authService';
 import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
-import { ChoosePage } from '@/views/ChoosePage';
 import { logOut } from './logOut';
 
 let server: RecordingServer;
@@ -24,7 +23,7 @@ async function loginAs(reply: object) {
 }
 
 describe('log-out', () => {
-  test('removes only "token", sends nothing, and replaces the top screen by ChoosePage', async () => {
+  test('removes only "token", sends nothing, forgets what was read, and replaces the top screen by ChoosePage', async () => {
     await loginAs({ token: 'tok-1', id: 12, name: 'Ayşe', lastname: 'Yılmaz', email: 'a@b.co', phone: '0555', birthday: '1990-01-01' });
     await preferences.setBool('Slider', false);
     await vi.waitFor(async () => expect(await preferences.getString('token')).toBe('tok-1'));
@@ -32,12 +31,13 @@ describe('log-out', () => {
     void nav.push(createElement(Shell));
     const requestsBefore = server.requests.length;
 
-    await logOut(new Navigator(nav));
+    const forget = vi.fn();
+    await logOut(new Navigator(nav), forget);
 
     expect(server.requests.length).toBe(requestsBefore);
     expect(nav.current).toHaveLength(2);
-    const top = nav.top!.content;
-    expect(isValidElement(top) && top.type).toBe(ChoosePage);
+    expect(nav.top?.request?.name).toBe('ChoosePage');
+    expect(forget).toHaveBeenCalledOnce();
     expect(await preferences.getString('token')).toBeNull();
     expect(await preferences.getInt('id')).toBe(12);
     expect(await preferences.getString('userName')).toBe('Ayşe');

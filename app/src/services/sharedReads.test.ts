@@ -1,4 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { createQueryClient } from '@/queries/queryClient';
+import { shareReadsThrough } from '@/queries/sharedReads';
 import { HttpClient, JSON_HEADERS, jsonWithBearer } from './http';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
@@ -6,13 +8,18 @@ const server = useRecordingServer();
 const at = (path: string) => server.origin + path;
 const decoded = (r: { bytes: Uint8Array }) => new TextDecoder().decode(r.bytes);
 
-describe('postRead: identical reads under way share one request', () => {
+// Two clients of the app share one query cache, as the app's screens do.
+let share = shareReadsThrough(createQueryClient());
+beforeEach(() => void (share = shareReadsThrough(createQueryClient())));
+const client = () => new HttpClient({ share });
+
+describe('postRead: identical reads under way share one request through the query cache', () => {
   test.each<[string, () => Promise<unknown>[], number]>([
-    ['the same URL, headers and body from two clients', () => [new HttpClient().postRead(at('/a'), { token: 't' }), new HttpClient().postRead(at('/a'), { token: 't' })], 1],
-    ['another body', () => [new HttpClient().postRead(at('/a'), { token: 't' }), new HttpClient().postRead(at('/a'), { token: 'u' })], 2],
-    ['another URL', () => [new HttpClient().postRead(at('/a'), { token: 't' }), new HttpClient().postRead(at('/b'), { token: 't' })], 2],
-    ['other headers', () => [new HttpClient().postRead(at('/a'), { token: 't' }, JSON_HEADERS), new HttpClient().postRead(at('/a'), { token: 't' }, jsonWithBearer('t'))], 2],
-    ['plain posts (writes) are never shared', () => [new HttpClient().post(at('/a'), { token: 't' }), new HttpClient().post(at('/a'), { token: 't' })], 2],
+    ['the same URL, headers and body from two clients', () => [client().postRead(at('/a'), { token: 't' }), client().postRead(at('/a'), { token: 't' })], 1],
+    ['another body', () => [client().postRead(at('/a'), { token: 't' }), client().postRead(at('/a'), { token: 'u' })], 2],
+    ['another URL', () => [client().postRead(at('/a'), { token: 't' }), client().postRead(at('/b'), { token: 't' })], 2],
+    ['other headers', () => [client().postRead(at('/a'), { token: 't' }, JSON_HEADERS), client().postRead(at('/a'), { token: 't' }, jsonWithBearer('t'))], 2],
+    ['plain posts (writes) are never shared', () => [client().post(at('/a'), { token: 't' }), client().post(at('/a'), { token: 't' })], 2],
   ])('%s → %s request(s)', async (_, start, count) => {
     server.handle(async (req) => {
       await new Promise((r) => setTimeout(r, 30));
@@ -25,18 +32,27 @@ describe('postRead: identical reads under way share one request', () => {
 
   test('every caller gets the whole reply, and a read after the first finished is sent again', async () => {
     server.handle((req) => ({ body: { n: server.requests.length, echo: req.text } }));
-    const [a, b] = await Promise.all([new HttpClient().postRead(at('/a'), { token: 't' }), new HttpClient().postRead(at('/a'), { token: 't' })]);
+    const [a, b] = await Promise.all([client().postRead(at('/a'), { token: 't' }), client().postRead(at('/a'), { token: 't' })]);
     expect(decoded(a)).toBe(decoded(b));
-    const c = await new HttpClient().postRead(at('/a'), { token: 't' });
+    const c = await client().postRead(at('/a'), { token: 't' });
     expect(server.requests).toHaveLength(2);
     expect(JSON.parse(decoded(c)).n).toBe(2);
   });
 
   test('a failed read is handed to every caller and not kept', async () => {
     server.handle(() => ({ destroy: true }));
-    const both = [new HttpClient().postRead(at('/a'), {}), new HttpClient().postRead(at('/a'), {})];
+    const both = [client().postRead(at('/a'), {}), client().postRead(at('/a'), {})];
     for (const p of both) await expect(p).rejects.toThrow();
     server.handle(() => ({ body: { ok: true } }));
-    await expect(new HttpClient().postRead(at('/a'), {})).resolves.toMatchObject({ status: 200 });
+    await expect(client().postRead(at('/a'), {})).resolves.toMatchObject({ status: 200 });
   });
+});
+
+test('a client without a share sends every read', async () => {
+  server.handle(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+    return { body: {} };
+  });
+  await Promise.all([new HttpClient().postRead(at('/a'), { token: 't' }), new HttpClient().postRead(at('/a'), { token: 't' })]);
+  expect(server.requests).toHaveLength(2);
 });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { AppFrame, createAppServices, type AppServices } from '@/AppFrame';
-import { NavigationHost, NavigationStack, Navigator, type PageName } from '@/navigation';
+import { loadScreens, NavigationHost, NavigationStack, Navigator, type PageName } from '@/navigation';
+
+export { loadScreens };
 import type { PropsArg } from '@/navigation/screens';
 import { SnackBarHost } from '@/widgets/snackBar';
 
@@ -15,10 +17,10 @@ export interface RenderedFrame extends RenderResult, AppServices {
  * The app's frame as the app has it (navigator, query cache, one service client talking to the
  * origin `useRecordingServer` set, connection notice, snack bars), with `first` as the first route.
  */
-export function renderFrame(first: ReactNode = <p>önceki ekran</p>, services: AppServices = createAppServices(), open?: (nav: Navigator) => void): RenderedFrame {
+export function renderFrame(first: ReactNode = <p>önceki ekran</p>, services: AppServices = createAppServices(), open?: (nav: Navigator, stack: NavigationStack) => void): RenderedFrame {
   const stack = new NavigationStack(first);
   const nav = new Navigator(stack);
-  open?.(nav);
+  open?.(nav, stack);
   const result = render(
     <AppFrame services={services}>
       <NavigationHost stack={stack} />
@@ -30,8 +32,12 @@ export function renderFrame(first: ReactNode = <p>önceki ekran</p>, services: A
 
 /**
  * Opens the named page by its name above a stand-in first route ("önceki ekran"), so that a back
- * or close is seen. The page's code loads first: find its texts with `findBy…`.
+ * or close is seen. Its code is loaded first, so it is drawn when this resolves.
  */
-export function renderScreen<N extends PageName>(name: N, ...props: PropsArg<N>): RenderedFrame {
+export async function renderScreen<N extends PageName>(name: N, ...props: PropsArg<N>): Promise<RenderedFrame> {
+  await loadScreens(name);
   return renderFrame(undefined, undefined, (nav) => void nav.push(name, ...props));
 }
+
+/** The screen-map name of the top route ("first" for a route not opened by name). */
+export const topName = (stack: NavigationStack): string => stack.top?.request?.name ?? 'first';

@@ -4,6 +4,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'md' });
+// Screens open by name and load their code first; the first load of a module is slow under a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // A busy machine can take more than a second to draw an Ionic overlay; a check that never holds still fails.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,16 +1,12 @@
-import { isValidElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigationHost, NavigationStack } from '@/navigation';
+import { renderFrame, topName } from '@/test/renderScreen';
 import { ChoosePage } from './ChoosePage';
-import { MerchantLogin } from './merchant/MerchantLogin';
-import { LoginPage } from './user/LoginPage';
 
-function open() {
-  const stack = new NavigationStack(<ChoosePage />);
-  render(<NavigationHost stack={stack} />);
-  return stack;
-}
+vi.mock('./user/LoginPage', () => ({ LoginPage: () => <p>müşteri girişi</p> }));
+vi.mock('./merchant/MerchantLogin', () => ({ MerchantLogin: () => <p>fotoğrafçı girişi</p> }));
+
+const open = () => renderFrame(<ChoosePage />).stack;
 
 describe('ChoosePage', () => {
   test('shows the title, the two-line subtitle and both role cards', () => {
@@ -22,14 +18,14 @@ describe('ChoosePage', () => {
   });
 
   test.each([
-    ['Fotoğraf Çektirmek İstiyorum', LoginPage],
-    ['Video ve Fotoğraf Çekebilirim', MerchantLogin],
-  ])('"%s" pushes its login screen on top of ChoosePage', async (card, Screen) => {
+    ['Fotoğraf Çektirmek İstiyorum', 'LoginPage', 'müşteri girişi'],
+    ['Video ve Fotoğraf Çekebilirim', 'MerchantLogin', 'fotoğrafçı girişi'],
+  ])('"%s" pushes its login screen on top of ChoosePage, once for a double tap', async (card, name, text) => {
     const stack = open();
-    await userEvent.click(screen.getByRole('button', { name: card }));
+    const button = screen.getByRole('button', { name: card });
+    await userEvent.dblClick(button);
+    expect(await screen.findByText(text)).toBeInTheDocument();
     await waitFor(() => expect(stack.current).toHaveLength(2));
-    const [first, top] = stack.current.map((r) => r.content);
-    expect(isValidElement(first) && first.type).toBe(ChoosePage);
-    expect(isValidElement(top) && top.type).toBe(Screen);
+    expect(topName(stack)).toBe(name);
   });
 });

@@ -36,15 +36,8 @@ export function ChoosePage() {
   const nav = useNavigator();
   const { height } = useDisplaySize();
   const gap = (share: number) => <div style={{ height: `${height * share}px` }} />;
-  // Login screens are loaded on demand, so the first screen waits for nothing else.
-  const openCustomer = async () => {
-    const { LoginPage } = await import('./user/LoginPage');
-    void nav.push(<LoginPage />);
-  };
-  const openMerchant = async () => {
-    const { MerchantLogin } = await import('./merchant/MerchantLogin');
-    void nav.push(<MerchantLogin />);
-  };
+  const openCustomer = () => void nav.push('LoginPage');
+  const openMerchant = () => void nav.push('MerchantLogin');
   return (
     <IonPage>
       <IonContent style={{ '--background': '#050a14' } as CSSProperties} scrollY>

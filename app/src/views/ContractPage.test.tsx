@@ -1,18 +1,15 @@
 import { describe, expect, test } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigationHost, NavigationStack } from '@/navigation';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { ContractPage } from './ContractPage';
+import { renderScreen } from '@/test/renderScreen';
 
 const server = useRecordingServer();
 
-function open(docID: number) {
-  const stack = new NavigationStack(<div>altındaki ekran</div>);
-  void stack.push(<ContractPage docID={docID} />);
-  const view = render(<NavigationHost stack={stack} />);
-  return { stack, view };
+async function open(docID: number) {
+  const view = await renderScreen('ContractPage', { docID });
+  return { stack: view.stack, view };
 }
 
 const contractText = (container: HTMLElement) => container.querySelector('.contract-text') as HTMLElement;
@@ -20,7 +17,7 @@ const contractText = (container: HTMLElement) => container.querySelector('.contr
 describe('ContractPage', () => {
   test('asks the documents endpoint for its number and shows title and HTML text', async () => {
     server.reply({ body: { Title: 'KVKK Aydınlatma Metni', Text: '<h2>1. Veri Sorumlusu</h2><p>Velmora Teknoloji</p>' } });
-    open(2);
+    await open(2);
     expect(await screen.findByRole('heading', { name: '1. Veri Sorumlusu' })).toBeInTheDocument();
     expect(screen.getByText('KVKK Aydınlatma Metni')).toBeInTheDocument();
     expect(server.requests).toHaveLength(1);
@@ -31,7 +28,7 @@ describe('ContractPage', () => {
   test('while the reply is on its way the page shows only a progress indicator under an empty title', async () => {
     let answer!: () => void;
     server.handle(() => new Promise((resolve) => (answer = () => resolve({ body: { Title: 'Gizlilik ve Çerez Politikası', Text: '<p>Giriş</p>' } }))));
-    const { view } = open(1);
+    const { view } = await open(1);
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
@@ -54,7 +51,7 @@ describe('ContractPage', () => {
           '<style>body{display:none}</style><p style="position:fixed">üst</p>',
       },
     });
-    const { view } = open(1);
+    const { view } = await open(1);
     await screen.findByText('Madde 1');
     const text = contractText(view.container);
     expect(text.querySelector('script')).toBeNull();
@@ -79,14 +76,14 @@ describe('ContractPage', () => {
     ['null members', { body: { Title: null, Text: null } }],
   ])('a reply with %s shows "Sözleşme" over an empty text', async (_, reply) => {
     server.reply(reply);
-    const { view } = open(4);
+    const { view } = await open(4);
     expect(await screen.findByText('Sözleşme')).toBeInTheDocument();
     expect(contractText(view.container).innerHTML).toBe('');
   });
 
   test('the status is not looked at when the reply carries the document', async () => {
     server.reply({ status: 500, body: { Title: 'Kurumsal Hesap Sözleşmesi', Text: '<p>Taraflar</p>' } });
-    open(4);
+    await open(4);
     expect(await screen.findByText('Taraflar')).toBeInTheDocument();
   });
 
@@ -97,16 +94,16 @@ describe('ContractPage', () => {
     ['Title is not text', { body: { Title: 5, Text: '<p>x</p>' } }],
   ])('when %s it says so and "Tekrar Dene" fetches again', async (_, failure) => {
     server.reply(failure, { body: { Title: 'Bireysel Hesap Sözleşmesi', Text: '<p>İkinci deneme</p>' } });
-    open(3);
+    await open(3);
     expect(await screen.findByRole('alert')).toHaveTextContent('Sözleşme yüklenemedi');
-    await userEvent.click(screen.getByText('Tekrar Dene'));
+    await userEvent.click(within(screen.getByRole('alert')).getByText('Tekrar Dene'));
     expect(await screen.findByText('İkinci deneme')).toBeInTheDocument();
     expect(server.requests.map((r) => r.text)).toEqual(['{"DocID":3}', '{"DocID":3}']);
   });
 
   test('the back button closes the page', async () => {
     server.reply({ body: { Title: 'KVKK Aydınlatma Metni', Text: '<p>x</p>' } });
-    const { stack } = open(2);
+    const { stack } = await open(2);
     await screen.findByText('x');
     await userEvent.click(screen.getByLabelText('Geri'));
     await waitFor(() => expect(stack.current).toHaveLength(1));

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
 import { BigText } from '@/widgets/textBlocks';
 import { Colors } from '@/widgets/colors';
 import { sanitizeContractHtml } from './contractHtml';
@@ -12,17 +13,10 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; title
 /** One contract document, fetched by its number and shown as HTML. */
 export function ContractPage({ docID }: { docID: number }) {
   const nav = useNavigator();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  const fetchDocument = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    const doc = await new AuthService().fetchContract(docID);
-    setLoad(doc ? { state: 'shown', title: doc.title, text: doc.text } : { state: 'failed' });
-  }, [docID]);
-
-  useEffect(() => {
-    void fetchDocument();
-  }, [fetchDocument]);
+  const read = useServiceQuery(keys.getContract(docID), (auth) => auth.fetchContract(docID));
+  const doc = read.data;
+  const load: Load = read.isFetching ? { state: 'loading' } : doc ? { state: 'shown', title: doc.title, text: doc.text } : { state: 'failed' };
+  const fetchDocument = () => read.refetch();
 
   const html = useMemo(() => (load.state === 'shown' ? sanitizeContractHtml(load.text) : ''), [load]);
   const title = load.state === 'shown' ? load.title : '';

@@ -1,34 +1,24 @@
 import { describe, expect, test } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
-import { NavigationHost, NavigationStack } from '@/navigation';
+import type { NavigationStack } from '@/navigation';
+import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { SnackBarHost } from '@/widgets/snackBar';
 import { MerchantSingup } from './merchant/MerchantSingup';
-import { MerchantLogin } from './merchant/MerchantLogin';
 import { UserRegisterPage } from './user/UserRegisterPage';
-import { LoginPage } from './user/LoginPage';
-import { ContractPage } from './ContractPage';
 import { REGISTER_FAILED } from './SignUpForm';
 
 const server = useRecordingServer();
 
 function open(screenElement: ReactElement) {
-  const stack = new NavigationStack(<div>rol seçimi</div>);
-  void stack.push(screenElement);
-  render(
-    <>
-      <NavigationHost stack={stack} />
-      <SnackBarHost />
-    </>,
-  );
-  return stack;
+  return renderFrame(<div>rol seçimi</div>, undefined, (_, stack) => void stack.push(screenElement)).stack;
 }
 
+/** The top route's screen name, or the component it was pushed as. */
 const topType = (stack: NavigationStack) => {
   const content = stack.top?.content;
-  return isValidElement(content) ? content.type : undefined;
+  return stack.top?.request?.name ?? (isValidElement(content) ? content.type : undefined);
 };
 
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
@@ -199,14 +189,14 @@ describe('creating the account', () => {
       () => <UserRegisterPage />,
       '/Velmora/registerapi.php',
       '{"isim":"Ayşe","soyisim":"Yılmaz","email":"ayse.yilmaz@ornek.com","phone":"05551234567","password":"Gizli.123"}',
-      LoginPage,
+      'LoginPage',
     ],
     [
       'photographer',
       () => <MerchantSingup />,
       '/Velmora/merchant-registerapi.php',
       '{"name":"Ayşe","lastname":"Yılmaz","email":"ayse.yilmaz@ornek.com","phone":"05551234567","password":"Gizli.123"}',
-      MerchantLogin,
+      'MerchantLogin',
     ],
   ])('a %s account is registered as typed, then the login screen replaces the form', async (_, page, path, body, login) => {
     server.reply({ body: { email: 'ayse.yilmaz@ornek.com' } });
@@ -247,7 +237,7 @@ describe('creating the account', () => {
     expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
     await userEvent.click(createButton());
     answer();
-    await waitFor(() => expect(topType(stack)).toBe(LoginPage));
+    await waitFor(() => expect(topType(stack)).toBe('LoginPage'));
     expect(server.requests).toHaveLength(1);
   });
 
@@ -265,8 +255,8 @@ describe('creating the account', () => {
   });
 
   test.each<[string, () => ReactElement, unknown]>([
-    ['customer', () => <UserRegisterPage />, LoginPage],
-    ['photographer', () => <MerchantSingup />, MerchantLogin],
+    ['customer', () => <UserRegisterPage />, 'LoginPage'],
+    ['photographer', () => <MerchantSingup />, 'MerchantLogin'],
   ])('"Giriş Yapın" on the %s form replaces it by that login screen', async (_, page, login) => {
     const stack = open(page());
     await userEvent.click(screen.getByRole('button', { name: 'Giriş Yapın' }));
@@ -287,7 +277,7 @@ describe('the contract links', () => {
     setText('İsim', 'Ayşe');
     await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
     await userEvent.click(screen.getByRole('button', { name: title }));
-    await waitFor(() => expect(topType(stack)).toBe(ContractPage));
+    await waitFor(() => expect(topType(stack)).toBe('ContractPage'));
     expect(await screen.findByText('Madde 1')).toBeInTheDocument();
     expect(server.requests.map((r) => r.text)).toEqual([`{"DocID":${docID}}`]);
     stack.pop();

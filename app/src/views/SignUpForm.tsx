@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { call, eye, eyeOff, lockClosed, mail, person } from 'ionicons/icons';
 import { passwordRules, type PasswordRules } from '@velmora/protocol';
 import { useNavigator } from '@/navigation';
-import { AuthService } from '@/services/authService';
+import type { AuthService } from '@/services/authService';
+import { useAuthService } from '@/services/authContext';
 import { asset } from '@/widgets/assets';
 import { Colors } from '@/widgets/colors';
 import { Form, useForm, useTextController } from '@/widgets/form';
@@ -12,7 +13,6 @@ import { useDisplaySize } from '@/widgets/sizes';
 import { RoundButton } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { BigText } from '@/widgets/textBlocks';
-import { ContractPage } from './ContractPage';
 import { contractsAccepted, NO_TICKS, tick, type ContractTicks, type TickBox } from './contractTicks';
 import { validateName, validateNewPassword, validatePhone, validateSignUpEmail, validateSurname } from './signUpValidation';
 import './SignUpForm.css';
@@ -24,7 +24,7 @@ export interface SignUpRole {
   /** The role's registration call: a record on success, null on any failure. */
   register(auth: AuthService, name: string, surname: string, email: string, phone: string, password: string): Promise<object | null>;
   /** The role's login screen, shown after success and by "Giriş Yapın". */
-  loginScreen(): Promise<ReactElement>;
+  loginScreen: 'LoginPage' | 'MerchantLogin';
 }
 
 export const REGISTER_FAILED = 'Hesap oluşturulamadı. Lütfen bilgilerinizi kontrol edip tekrar deneyin.';
@@ -46,7 +46,7 @@ const fieldIcon = (icon: string) => <IonIcon icon={icon} aria-hidden="true" styl
 export function SignUpForm({ role }: { role: SignUpRole }) {
   const nav = useNavigator();
   const { width, height } = useDisplaySize();
-  const auth = useMemo(() => new AuthService(), []);
+  const auth = useAuthService();
   const form = useForm();
   const name = useTextController();
   const surname = useTextController();
@@ -67,16 +67,14 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
     { box: 'contract3', ...role.thirdContract },
   ];
 
-  const showLogin = async () => {
-    void nav.replace(await role.loginScreen());
-  };
+  const showLogin = () => void nav.replace(role.loginScreen);
 
   const createAccount = async () => {
     if (sending.current || !form.validate()) return;
     sending.current = true;
     try {
       const record = await role.register(auth, name.text, surname.text, email.text, phone.text, password.text);
-      if (record) await showLogin();
+      if (record) showLogin();
       else showSnackBar(REGISTER_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
     } finally {
       sending.current = false;
@@ -151,7 +149,7 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
                   />
                   <button
                     type="button"
-                    onClick={() => void nav.push(<ContractPage docID={c.docID} />)}
+                    onClick={() => void nav.push('ContractPage', { docID: c.docID })}
                     style={{ background: 'none', border: 'none', padding: 0, color: Colors.lime, fontFamily: 'inherit', fontSize: '15px', textDecoration: 'underline', textAlign: 'left', cursor: 'pointer' }}
                   >
                     {c.title}

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
 import { cropImage } from '@/platform/CropPage';
 import { pickImage } from '@/platform/imagePicker';
 import { preferences } from '@/platform/preferences';
+import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import type { RecordedRequest } from '@/test/recordingServer';
 import { MerchantKapakResim } from '@/views/merchant/MerchantKapakResim';
@@ -34,9 +34,8 @@ beforeEach(async () => {
 const kind = (r: RecordedRequest) => (r.parts.length > 0 ? 'upload' : JSON.parse(r.text).type ? `delete ${JSON.parse(r.text).ImgID}` : 'read');
 
 function open(block: ReactElement) {
-  const stack = new NavigationStack(<div>pano</div>);
-  const closed = stack.showSheet(block);
-  render(<NavigationHost stack={stack} />);
+  let closed!: Promise<unknown>;
+  const { stack } = renderFrame(<div>pano</div>, undefined, (_, s) => void (closed = s.showSheet(block)));
   return { stack, closed };
 }
 

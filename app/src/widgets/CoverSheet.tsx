@@ -1,6 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { IonProgressBar } from '@ionic/react';
-import { useNavigator, type SheetOptions } from '@/navigation';
+import { useNavigator, useRoute } from '@/navigation';
+import type { CoverInfo } from '@/models/coverModels';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import type { AuthService } from '@/services/authService';
 import { cropImage, RATIO_PRESETS } from '@/platform/CropPage';
 import { pickImage } from '@/platform/imagePicker';
 import { diag } from '@/services/diagnostics';
@@ -11,9 +15,6 @@ import { RoundButton, RoundButton2 } from './RoundButton';
 import { useDisplaySize } from './sizes';
 import { SheetFrame } from './SheetFrame';
 import { showSnackBar } from './snackBar';
-
-/** How the screens show the cover sheet: a white, scroll-controlled bottom sheet. */
-export const COVER_SHEET_OPTIONS: SheetOptions = { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75, className: 'cover-sheet' };
 
 /** The sheet around a cover block: the gradient header band and the block. */
 export function CoverSheet({ children }: { children: ReactNode }) {
@@ -29,8 +30,10 @@ export function CoverSheet({ children }: { children: ReactNode }) {
 export interface CoverBlockProps {
   /** Shown in the preview while no picture is picked. */
   placeholder: string;
-  /** The id of the account's current cover (null: none). A failure counts as none. */
-  currentCoverId: () => Promise<string | null>;
+  /** The key of the account's cover read; invalidated after a new cover went up. */
+  coverKey: QueryKey;
+  /** The account's current cover (null: none). A failure counts as none. */
+  readCover: (auth: AuthService) => Promise<CoverInfo | null>;
   upload: (file: File, token: string, onProgress: ProgressCallback) => Promise<CoverUploadResult>;
   remove: (coverId: string, token: string) => Promise<boolean>;
   /** What the sheet closes with after a successful upload. */
@@ -38,26 +41,25 @@ export interface CoverBlockProps {
 }
 
 /** Pick, crop (4:3) and upload a new cover; the old one is deleted once the new one is up. */
-export function CoverBlock({ placeholder, currentCoverId, upload, remove, closeResult }: CoverBlockProps) {
+export function CoverBlock({ placeholder, coverKey, readCover, upload, remove, closeResult }: CoverBlockProps) {
   const nav = useNavigator();
+  const route = useRoute();
+  const queryClient = useQueryClient();
   const { height } = useDisplaySize();
-  const [coverId, setCoverId] = useState<string | null>(null);
+  const cover = useServiceQuery(coverKey, async (auth) => {
+    try {
+      return await readCover(auth);
+    } catch (e) {
+      diag('Kapak resmi okunamadı:', e);
+      return null;
+    }
+  });
+  const coverId = cover.data?.ImgID ?? null;
   const [picked, setPicked] = useState<File | null>(null);
   const [percent, setPercent] = useState<number | null>(null);
   const preview = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
-  useEffect(() => {
-    let alive = true;
-    currentCoverId().then(
-      (id) => alive && setCoverId(id),
-      (e: unknown) => diag('Kapak resmi okunamadı:', e),
-    );
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function choose() {
     const file = await pickImage('gallery');
@@ -74,7 +76,9 @@ export function CoverBlock({ placeholder, currentCoverId, upload, remove, closeR
     setPercent(null);
     if (outcome.upload.success) {
       showSnackBar('Kapak resmi güncellendi');
-      nav.pop(closeResult);
+      route.close(closeResult);
+      // Every screen showing the cover draws the new one; once this sheet has gone, so it reads nothing more itself.
+      setTimeout(() => void queryClient.invalidateQueries({ queryKey: coverKey }));
     } else {
       showSnackBar('Yükleme hatası');
     }

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
 import { cropImage } from '@/platform/CropPage';
 import { pickImage } from '@/platform/imagePicker';
 import { preferences } from '@/platform/preferences';
+import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { SetPhotoPage } from '@/views/merchant/SetPhotoPage';
 import { SetUserPhotoPage } from '@/views/user/SetUserPhotoPage';
@@ -33,9 +33,8 @@ afterEach(async () => {
 });
 
 function open(page: ReactElement) {
-  const stack = new NavigationStack(<div>ayarlar</div>);
-  const closed = stack.push(page);
-  render(<NavigationHost stack={stack} />);
+  let closed!: Promise<unknown>;
+  const { stack } = renderFrame(<div>ayarlar</div>, undefined, (_, s) => void (closed = s.push(page)));
   return { stack, closed };
 }
 
@@ -95,4 +94,19 @@ test('without a token the merchant page sends nothing and still closes with true
   await pickFrom('Galeriden Seç');
   await expect(closed).resolves.toBe(true);
   expect(server.requests).toHaveLength(0);
+});
+
+test('a second tap while the picture goes up opens nothing, and the finished upload closes the photo page itself', async () => {
+  let answer!: () => void;
+  server.handle(() => new Promise((resolve) => (answer = () => resolve({ body: { success: true } }))));
+  const { stack, closed } = open(<SetPhotoPage />);
+  await pickFrom('Galeriden Seç');
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(stack.current.map((r) => r.kind)).toEqual(['page', 'page']));
+  await userEvent.click(screen.getByRole('button', { name: 'Yeni Resim Seç' }));
+  expect(stack.current.map((r) => r.kind)).toEqual(['page', 'page']);
+  answer();
+  await expect(closed).resolves.toBe(true);
+  expect(stack.current).toHaveLength(1);
+  expect(screen.getByText('ayarlar')).toBeVisible();
 });

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useNavigator } from '@/navigation';
+import { useNavigator, useRoute } from '@/navigation';
 import { cropImage } from '@/platform/CropPage';
 import { pickImage, type ImageSource } from '@/platform/imagePicker';
 import { diag } from '@/services/diagnostics';
@@ -21,30 +21,37 @@ export interface PhotoReplaceScreenProps {
  */
 export function PhotoReplaceScreen({ upload, closeAfterUpload }: PhotoReplaceScreenProps) {
   const nav = useNavigator();
+  const route = useRoute();
+  // While a picture goes up, a new choice waits: the screen closes itself when the upload ends.
+  const uploading = useRef(false);
   const [picked, setPicked] = useState<File | null>(null);
   const preview = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
-  function openSheet() {
-    let sheetId = 0;
-    const closeSheet = () => nav.remove(sheetId);
-    const pick = async (source: ImageSource) => {
+  const pick = async (source: ImageSource, closeSheet: () => void) => {
+    try {
+      const file = await pickImage(source);
+      if (!file) return; // cancelled: the sheet stays open
+      const cropped = await cropImage(nav, file);
+      setPicked(cropped);
+      closeSheet();
+      if (!cropped) return;
+      uploading.current = true;
       try {
-        const file = await pickImage(source);
-        if (!file) return; // cancelled: the sheet stays open
-        const cropped = await cropImage(nav, file);
-        setPicked(cropped);
-        closeSheet();
-        if (!cropped) return;
         await upload(cropped);
-        if (closeAfterUpload) nav.pop(true);
-      } catch (e) {
-        diag('Fotoğraf seçilemedi:', e);
-        closeSheet();
+      } finally {
+        uploading.current = false;
       }
-    };
+      if (closeAfterUpload) route.close(true);
+    } catch (e) {
+      diag('Fotoğraf seçilemedi:', e);
+      closeSheet();
+    }
+  };
+
+  function openSheet() {
+    if (uploading.current) return;
     void showPhotoSourceSheet(nav, pick);
-    sheetId = nav.top?.id ?? 0;
   }
 
   return (

@@ -1,31 +1,27 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
+import type { QueryKey } from '@tanstack/react-query';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import type { AuthService } from '@/services/authService';
 import { diag } from '@/services/diagnostics';
 
 export type PictureLocation = { state: 'waiting' } | { state: 'done'; location: string | null };
 
 /**
- * Asks for a profile picture's location when the view is created. A failure counts as no
- * location; the views then show their placeholder.
+ * Asks for a profile picture's location when the view is created (and again whenever the key is
+ * invalidated, e.g. after a replacement). A failure counts as no location; the views then show
+ * their placeholder.
  */
-export function usePictureLocation(load: () => Promise<string | null>): PictureLocation {
-  const [result, setResult] = useState<PictureLocation>({ state: 'waiting' });
-  useEffect(() => {
-    let alive = true;
-    load().then(
-      (location) => alive && setResult({ state: 'done', location }),
-      (e: unknown) => {
-        diag('Profil resmi alınamadı:', e);
-        if (alive) setResult({ state: 'done', location: null });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-    // Created once per view: the surrounding screen recreates the view to ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return result;
+export function usePictureLocation(queryKey: QueryKey, read: (auth: AuthService) => Promise<string | null>): PictureLocation {
+  const picture = useServiceQuery(queryKey, async (auth) => {
+    try {
+      return await read(auth);
+    } catch (e) {
+      diag('Profil resmi alınamadı:', e);
+      return null;
+    }
+  });
+  return picture.isPending ? { state: 'waiting' } : { state: 'done', location: picture.data ?? null };
 }
 
 /** A picture cut to fill a circle; `fallback` replaces it when it cannot be loaded. */

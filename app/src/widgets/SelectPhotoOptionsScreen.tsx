@@ -1,7 +1,7 @@
 import './SelectPhotoOptionsScreen.css';
 import { IonContent, IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
-import type { NavigationStack } from '@/navigation';
+import { useRoute, type Navigator } from '@/navigation';
 import type { ImageSource } from '@/platform/imagePicker';
 
 export interface SelectPhotoProps {
@@ -41,8 +41,8 @@ export function SelectPhoto({ label, icon, onTap }: SelectPhotoProps) {
 }
 
 export interface SelectPhotoOptionsScreenProps {
-  /** The calling screen's own pick operation; it also closes the sheet. */
-  onTap: (source: ImageSource) => Promise<void> | void;
+  /** The calling screen's own pick operation; it closes the sheet with `closeSheet` when it is done with it. */
+  onTap: (source: ImageSource, closeSheet: () => void) => Promise<void> | void;
 }
 
 /**
@@ -50,21 +50,23 @@ export interface SelectPhotoOptionsScreenProps {
  * area, so it can overhang the sheet's top edge instead of being clipped by it.
  */
 export function SelectPhotoOptionsScreen({ onTap }: SelectPhotoOptionsScreenProps) {
+  const route = useRoute();
+  const close = () => void route.close();
   return (
     <>
       <div className="select-photo-handle" aria-hidden="true" />
       <IonContent scrollY className="select-photo-options">
         <div style={{ padding: 20 }}>
-          <SelectPhoto label="Galeriden Seç" icon={image} onTap={() => void onTap('gallery')} />
+          <SelectPhoto label="Galeriden Seç" icon={image} onTap={() => void onTap('gallery', close)} />
           <p style={{ textAlign: 'center', fontSize: 18, margin: '10px 0' }}>Ya da</p>
-          <SelectPhoto label="Kamera Kullan" icon={camera} onTap={() => void onTap('camera')} />
+          <SelectPhoto label="Kamera Kullan" icon={camera} onTap={() => void onTap('camera', close)} />
         </div>
       </IonContent>
     </>
   );
 }
 
-/** Opens the photo source sheet: 28% of the screen high, draggable up to 40%. */
-export function showPhotoSourceSheet(nav: Pick<NavigationStack, 'showSheet'>, onTap: SelectPhotoOptionsScreenProps['onTap']): Promise<unknown> {
-  return nav.showSheet(<SelectPhotoOptionsScreen onTap={onTap} />, { breakpoints: [0.28, 0.4], initialBreakpoint: 0.28, className: 'photo-source-sheet' });
+/** Opens the photo source sheet (28% of the screen high, draggable up to 40%). */
+export function showPhotoSourceSheet(nav: Navigator, onTap: SelectPhotoOptionsScreenProps['onTap']): Promise<unknown> {
+  return nav.showSheet('PhotoSourceSheet', { onTap });
 }

@@ -1,7 +1,7 @@
 import { useId, useReducer, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useNavigator, useRouteId } from '@/navigation';
+import { useRoute } from '@/navigation';
 import type { EquipmentCatModel } from '@/models/equipmentCatModel';
 import { imageUrl } from '@/services/api';
 import { Colors } from '@/widgets/colors';
@@ -30,8 +30,7 @@ function OutlinedField({ label, value, onChange }: { label: string; value: strin
 
 /** One category's equipment sheet: its working list, brand and model fields, "Ekle" and "Kaydet ve Kapat". */
 export function EquipmentSheet({ category, chosen }: { category: EquipmentCatModel; chosen: ChosenEquipment }) {
-  const nav = useNavigator();
-  const routeId = useRouteId();
+  const route = useRoute();
   const { width, height } = useDisplaySize();
   const categoryId = category.id ?? '';
   // Fixed for this opening of the sheet: the category's own list, or a new one kept only on save.
@@ -65,7 +64,7 @@ export function EquipmentSheet({ category, chosen }: { category: EquipmentCatMod
     }
     setBrand('');
     setModel('');
-    nav.remove(routeId, true);
+    route.close(true);
   };
 
   return (

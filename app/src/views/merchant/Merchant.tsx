@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { images } from 'ionicons/icons';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
 import { ShellPage } from '@/widgets/ShellPage';
 import { MerchantBottomNav } from './MerchantBottomNav';
 import { merchantTabs, merchantTabTitles } from './merchantTabs';
@@ -13,18 +14,7 @@ const GALLERY_TAB = 3;
  * the fetch fails). Indexes outside the five tabs are ignored by the shell page.
  */
 export function Merchant({ token }: { token: string }) {
-  const auth = useMemo(() => new AuthService(), []);
-  const [merchantId, setMerchantId] = useState<number | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void auth.fetchMerchantData().then((record) => {
-      if (alive && record && record.id !== null) setMerchantId(record.id);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [auth]);
+  const merchantId = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData()).data?.id ?? null;
 
   const tabs = useMemo(() => merchantTabs(merchantId, token), [merchantId, token]);
   return (

@@ -1,21 +1,16 @@
-import { isValidElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { ChoosePage } from '@/views/ChoosePage';
+import { renderFrame, topName } from '@/test/renderScreen';
 import { MerchantDrawer } from './MerchantDrawer';
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-drawer'));
 
 function open(name: string | null, merchantId: number | null) {
-  const stack = new NavigationStack(<div>rol seçimi</div>);
-  void stack.push(<MerchantDrawer name={name} merchantId={merchantId} />);
-  render(<NavigationHost stack={stack} />);
-  return stack;
+  return renderFrame(<div>rol seçimi</div>, undefined, (_, stack) => void stack.push(<MerchantDrawer name={name} merchantId={merchantId} />)).stack;
 }
 const ordersRequest = () => server.requests.find((r) => r.url === '/Velmora/Ordersapi.php');
 
@@ -49,7 +44,7 @@ describe('MerchantDrawer', () => {
     await waitFor(() => expect(ordersRequest()).toBeDefined());
     const before = server.requests.length;
     await userEvent.click(screen.getByRole('button', { name: 'Çıkış Yap' }));
-    await waitFor(() => expect(isValidElement(stack.top?.content) && stack.top.content.type).toBe(ChoosePage));
+    await waitFor(() => expect(topName(stack)).toBe('ChoosePage'));
     expect(await preferences.getString('token')).toBeNull();
     expect(await preferences.getString('email')).toBe('mert@demo.velmora.app');
     expect(server.requests).toHaveLength(before);

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonBadge, IonContent } from '@ionic/react';
 import { chatbubbles, listOutline, logOutOutline } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
-import { AuthService } from '@/services/authService';
-import { logOut } from '@/services/logOut';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useLogOut } from '@/services/logOut';
 import { Colors } from '@/widgets/colors';
 import { GradientRing } from '@/widgets/ProfileCircle';
 import { SideMenuItem, SideMenuRule, WithSideMenu } from '@/widgets/SideMenu';
@@ -19,19 +20,9 @@ export interface MerchantDrawerProps {
 /** The merchant side menu's content. Built each time the menu opens, so the pending count is asked afresh. */
 export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
   const nav = useNavigator();
-  const auth = useMemo(() => new AuthService(), []);
-  const [pending, setPending] = useState<number | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    auth.getPendingOrderCount(merchantId === null ? 'null' : String(merchantId)).then(
-      (count) => alive && setPending(count),
-      () => alive && setPending(null),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [auth, merchantId]);
+  const logOut = useLogOut();
+  const id = merchantId === null ? 'null' : String(merchantId);
+  const pending = useServiceQuery(keys.getPendingOrderCount(id), (auth) => auth.getPendingOrderCount(id)).data ?? null;
 
   const item = (icon: string, label: ReactNode, onTap: () => void) => <SideMenuItem icon={icon} label={label} onTap={onTap} />;
 
@@ -62,7 +53,7 @@ export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
           () => void nav.push('MListOrdersPage', { merchantId: merchantId === null ? 'null' : String(merchantId) }),
         )}
         <SideMenuRule />
-        {item(logOutOutline, <NavText text="Çıkış Yap" />, () => void logOut(nav))}
+        {item(logOutOutline, <NavText text="Çıkış Yap" />, () => void logOut())}
       </nav>
     </IonContent>
   );

@@ -1,14 +1,15 @@
-import { useMemo } from 'react';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
+import { useAuthService } from '@/services/authContext';
 import { CoverBlock, CoverSheet } from '@/widgets/CoverSheet';
 
 /** The merchant's cover block; the sheet closes with true after a successful upload. */
 export function MerchantKapakResim() {
-  const auth = useMemo(() => new AuthService(), []);
+  const auth = useAuthService();
   return (
     <CoverBlock
       placeholder="Kapak resmi seçiçiniz."
-      currentCoverId={async () => (await new AuthService().getMerchantCover())?.ImgID ?? null}
+      coverKey={keys.getMerchantCover()}
+      readCover={(a) => a.getMerchantCover()}
       upload={(file, token, onProgress) => auth.uploadMerchantCover(file, token, onProgress)}
       remove={(id, token) => auth.deleteMerchantCover(id, token)}
       closeResult
@@ -16,16 +17,11 @@ export function MerchantKapakResim() {
   );
 }
 
-/** The content of the merchant's cover sheet. */
-export function coverMerchantPic() {
+/** The merchant's cover sheet, opened by name. */
+export function MerchantCoverSheet() {
   return (
     <CoverSheet>
       <MerchantKapakResim />
     </CoverSheet>
   );
-}
-
-/** The merchant's cover sheet, opened by name. */
-export function MerchantCoverSheet() {
-  return coverMerchantPic();
 }

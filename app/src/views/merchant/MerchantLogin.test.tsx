@@ -1,14 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { MerchantStepsModel } from '@/models/merchantStepsModel';
-import { NavigationHost, NavigationStack } from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply } from '@/test/recordingServer';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { Colors } from '@/widgets/colors';
 import { showSnackBar } from '@/widgets/snackBar';
-import { MERCHANT_LOGIN_FAILED, MerchantLogin } from './MerchantLogin';
+import { MERCHANT_LOGIN_FAILED } from './MerchantLogin';
 import { nextOnboardingScreen, type OnboardingScreen } from './onboardingRoute';
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
@@ -22,11 +22,9 @@ vi.mock('./MerchantSingup', () => ({ MerchantSingup: () => <p>Kayıt ekranı</p>
 const server = useRecordingServer();
 beforeEach(() => vi.mocked(showSnackBar).mockClear());
 
-function open() {
-  const stack = new NavigationStack(<p>rol seçimi</p>);
-  void stack.push(<MerchantLogin />);
-  render(<NavigationHost stack={stack} />);
-  return stack;
+async function open() {
+  await loadScreens('MerchantLogin');
+  return renderFrame(<p>rol seçimi</p>, undefined, (nav) => void nav.push('MerchantLogin')).stack;
 }
 
 async function submit(email: string, password: string) {
@@ -72,7 +70,7 @@ describe('auto-login with a stored token', () => {
   test.each(ROUTES)('%s: %s is the only screen left', async (_, screenName, reply) => {
     await preferences.setString('token', 'tok-m');
     server.reply({ body: reply });
-    const stack = open();
+    const stack = await open();
     expect(await screen.findByText(SCREEN_TEXT[screenName])).toBeInTheDocument();
     expect(stack.current).toHaveLength(1);
     expect(server.requests.map((r) => [r.url, r.text])).toEqual([['/Velmora/MerchantSteps.php', '{"token":"tok-m"}']]);
@@ -84,14 +82,14 @@ describe('auto-login with a stored token', () => {
   ])('%s leaves the form', async (_, reply) => {
     await preferences.setString('token', 'tok-customer');
     server.reply(reply);
-    const stack = open();
+    const stack = await open();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(screen.getByPlaceholderText('Eposta')).toBeInTheDocument();
     expect(stack.current).toHaveLength(2);
   });
 
   test('no stored token sends nothing', async () => {
-    open();
+    await open();
     await screen.findByPlaceholderText('Eposta');
     expect(server.requests).toHaveLength(0);
   });
@@ -111,7 +109,7 @@ describe('validation', () => {
     ['dots and hyphens', 'a.b-c@d-e.com.tr', 'x', []],
   ])('%s', async (_, email, password, expected) => {
     server.reply({ status: 401, body: { success: false } });
-    open();
+    await open();
     await submit(email, password);
     if (expected.length === 0) await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
     expect(server.requests).toHaveLength(expected.length === 0 ? 1 : 0);
@@ -125,7 +123,7 @@ describe('validation', () => {
 describe('login', () => {
   test('sends the texts as typed, then routes with the new token', async () => {
     server.reply({ body: { token: 'tok-m', name: 'Selin', lastname: 'Arslan' } }, { body: { step2: '1' } });
-    const stack = open();
+    const stack = await open();
     await submit('selin@demo.velmora.app', ' Demo.2026 ');
     expect(await screen.findByText('Adım 3 ekranı')).toBeInTheDocument();
     expect(stack.current).toHaveLength(1);
@@ -141,7 +139,7 @@ describe('login', () => {
     ['a dropped connection', { destroy: true }],
   ])('%s: the snack bar of the customer login and the form as it was', async (_, reply) => {
     server.reply(reply);
-    const stack = open();
+    const stack = await open();
     await submit('foto@velmora.app', 'Yanlış.1');
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(MERCHANT_LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 }));
     expect(screen.getByPlaceholderText('Eposta')).toHaveValue('foto@velmora.app');
@@ -151,8 +149,22 @@ describe('login', () => {
 });
 
 test('"Kayıt olun" replaces the login by the sign-up screen', async () => {
-  const stack = open();
+  const stack = await open();
   await userEvent.click(await screen.findByRole('button', { name: 'Kayıt olun' }));
   expect(await screen.findByText('Kayıt ekranı')).toBeInTheDocument();
   expect(stack.current).toHaveLength(2);
+});
+
+test('a back tap while the stored token is being checked leaves the role choice on screen', async () => {
+  await preferences.setString('token', 'tok-m');
+  let answer!: () => void;
+  server.handle(() => new Promise((resolve) => (answer = () => resolve({ body: { step2: '1', step3: '1', step4: '1' } }))));
+  const stack = await open();
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+  answer();
+  await new Promise((r) => setTimeout(r, 100));
+  expect(stack.current).toHaveLength(1);
+  expect(screen.getByText('rol seçimi')).toBeVisible();
+  expect(screen.queryByText(/Çalışma alanı/)).toBeNull();
 });

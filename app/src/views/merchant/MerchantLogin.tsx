@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ACCOUNT_EMAIL_PATTERN } from '@velmora/protocol';
 import { useNavigator } from '@/navigation';
-import { AuthService } from '@/services/authService';
+import { useAuthService } from '@/services/authContext';
 import { Colors } from '@/widgets/colors';
 import { useForm, useTextController } from '@/widgets/form';
 import { useDisplaySize } from '@/widgets/sizes';
@@ -23,7 +23,7 @@ export const validateMerchantPassword = (text: string): string | null => (text =
 export function MerchantLogin() {
   const nav = useNavigator();
   const { height } = useDisplaySize();
-  const auth = useMemo(() => new AuthService(), []);
+  const auth = useAuthService();
   const form = useForm();
   const email = useTextController();
   const password = useTextController();
@@ -46,10 +46,7 @@ export function MerchantLogin() {
     setBusy(false);
   };
 
-  const openSignUp = async () => {
-    const { MerchantSingup } = await import('./MerchantSingup');
-    void nav.replace(<MerchantSingup />);
-  };
+  const openSignUp = () => void nav.replace('MerchantSingup');
 
   return (
     <LoginLayout

@@ -1,8 +1,8 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
 import { preferences } from '@/platform/preferences';
+import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { MerchantMainPage } from './MerchantMainPage';
@@ -38,9 +38,7 @@ function serve(replies: Replies) {
 }
 
 function open() {
-  const stack = new NavigationStack(<MerchantMainPage />);
-  render(<NavigationHost stack={stack} />);
-  return stack;
+  return renderFrame(<MerchantMainPage />).stack;
 }
 
 const section = (name: string) => within(screen.getByRole('region', { name }));

@@ -1,87 +1,47 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, menu } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
-import type { Categories, Services } from '@/models/merchantModel';
 import type { Json } from '@/models/read';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
 import { diag } from '@/services/diagnostics';
-import { COVER_SHEET_OPTIONS } from '@/widgets/CoverSheet';
 import { LoadingImage } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
-import { EquipmentCategorySheet } from './EquipmentCategorySheet';
 import { groupEquipment, MISSING_ICON, type EquipmentGroup } from './equipmentGroups';
-import { coverMerchantPic } from './MerchantKapakResim';
 import { WithMerchantDrawer } from './MerchantDrawer';
 import { ProfilResim } from './MerchantProfilePicture';
 
-interface Profile {
-  name: string;
-  text: string;
-  id: number | null;
-  categories: Categories[];
-  services: Services[];
-}
-
-interface Equipment {
-  items: Json[];
-  icons: ReadonlyMap<string, string>;
-}
+const NO_ITEMS: Json[] = [];
+const NO_ICONS: ReadonlyMap<string, string> = new Map();
 
 /** The merchant's own profile as a dashboard: cover, picture, name, text, categories, services, equipment. */
 export function MerchantMainPage() {
   const nav = useNavigator();
-  const auth = useMemo(() => new AuthService(), []);
   const { width } = useDisplaySize();
-  const [loading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<Profile | null>(null);
-  const [equipment, setEquipment] = useState<Equipment>({ items: [], icons: new Map() });
-  const [unread, setUnread] = useState(0);
-  const [coverUrl, setCoverUrl] = useState<string | null>(null);
   const [coverFailed, setCoverFailed] = useState(false);
+  // The record read and the cover read send the identical request as other reads of this screen; they share one.
+  const record = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
+  const cover = useServiceQuery(keys.getMerchantCover(), async (a) => {
+    try {
+      return await a.getMerchantCover();
+    } catch (e) {
+      diag('Hata:', e);
+      return null;
+    }
+  });
+  const items = useServiceQuery(keys.fetchEquipments(), (a) => a.fetchEquipments()).data;
+  const icons = useServiceQuery(keys.fetchEquipmentIcons(), (a) => a.fetchEquipmentIcons()).data;
+  const unread = useServiceQuery(keys.fetchUnreadMessageCount(), (a) => a.fetchUnreadMessageCount()).data ?? 0;
 
-  useEffect(() => {
-    let alive = true;
-    const whileAlive = <T,>(apply: (v: T) => void) => (v: T) => void (alive && apply(v));
-    // One fetch of the record and one of the cover serve every step that needs them.
-    const record = auth.fetchMerchantData();
-    const cover = auth.getMerchantCover();
+  const r = record.data;
+  const profile = r ? { name: r.name ?? 'İsim yazın', text: r.Text ?? 'Açıklama yazın', id: r.id, categories: r.categories, services: r.services } : null;
+  // Equipment shows only with both the items and the icon table.
+  const shown = items && icons && icons.size > 0;
+  const equipment = { items: shown ? items : NO_ITEMS, icons: shown ? icons : NO_ICONS };
+  const coverUrl = cover.data?.img ?? null;
 
-    void record
-      .then(() => cover)
-      .catch(() => null)
-      .then(whileAlive(() => setLoading(false)));
-
-    void record.then(
-      whileAlive((r) => {
-        if (!r) return;
-        setProfile({ name: r.name ?? 'İsim yazın', text: r.Text ?? 'Açıklama yazın', id: r.id, categories: r.categories, services: r.services });
-      }),
-    );
-
-    void (async () => {
-      try {
-        const items = await auth.fetchEquipments();
-        const icons = await auth.fetchEquipmentIcons();
-        if (items && icons.size > 0) whileAlive(setEquipment)({ items, icons });
-        else diag('Ekipman veya ikon verisi bulunamadı');
-      } catch (e) {
-        diag('Hata:', e);
-      }
-    })();
-
-    void auth.fetchUnreadMessageCount().then(whileAlive(setUnread), () => undefined);
-
-    void cover.then(
-      whileAlive((c) => c && setCoverUrl(c.img)),
-      (e: unknown) => diag('Hata:', e),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [auth]);
-
-  if (loading) {
+  if (record.isPending || cover.isPending) {
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: DARK }}>
         <IonSpinner aria-label="Yükleniyor" />
@@ -91,7 +51,7 @@ export function MerchantMainPage() {
 
   const groups = groupEquipment(equipment.items, equipment.icons);
   const openCategory = (group: EquipmentGroup) =>
-    void nav.showSheet(<EquipmentCategorySheet group={group} equipment={equipment.items} />, { breakpoints: [0, 0.5], initialBreakpoint: 0.5 });
+    void nav.showSheet('EquipmentCategorySheet', { group, equipment: equipment.items });
 
   return (
     <WithMerchantDrawer name={profile?.name ?? null} merchantId={profile?.id ?? null}>
@@ -104,7 +64,7 @@ export function MerchantMainPage() {
               <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #004bff, #101216 60%, #c0ff00)' }}>
                 <button
                   type="button"
-                  onClick={() => void nav.showSheet(coverMerchantPic(), COVER_SHEET_OPTIONS)}
+                  onClick={() => void nav.showSheet('MerchantCoverSheet')}
                   style={{ position: 'absolute', top: 120, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', gap: 8, background: 'rgba(255,255,255,0.9)', color: DARK, whiteSpace: 'nowrap', border: 'none', borderRadius: 20, padding: '8px 16px', fontSize: 16, cursor: 'pointer' }}
                 >
                   <span style={{ width: 24, height: 24, borderRadius: '50%', background: '#101216', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,17 +1,16 @@
 import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
 import { asset } from '@/widgets/assets';
 import { CircleImage, GradientRing, usePictureLocation } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
-import { SetPhotoPage } from './SetPhotoPage';
 
 const PLACEHOLDER = asset('images/profil.png');
-const loadMerchantPicture = () => new AuthService().getProfilePicture();
+const usePicture = () => usePictureLocation(keys.getProfilePicture(), (auth) => auth.getProfilePicture());
 
 /** The merchant's bare picture, filling its box as a circle; the packaged picture when there is none. */
 export function MerchantProfilePicture() {
-  const picture = usePictureLocation(loadMerchantPicture);
+  const picture = usePicture();
   if (picture.state === 'waiting') return <IonSpinner name="lines-small" aria-label="Profil resmi yükleniyor" />;
   return <CircleImage src={picture.location || PLACEHOLDER} fallback={PLACEHOLDER} size="100%" alt="Profil resmi" />;
 }
@@ -19,7 +18,7 @@ export function MerchantProfilePicture() {
 /** The large ringed picture placed over the dashboard's cover. */
 export function ProfilResim() {
   const { width } = useDisplaySize();
-  const picture = usePictureLocation(loadMerchantPicture);
+  const picture = usePicture();
   const location = picture.state === 'done' ? picture.location : null;
   return (
     <div style={{ position: 'absolute', left: width / 20, top: width / 1.95, zIndex: 2 }}>
@@ -35,10 +34,10 @@ export function ProfilResim() {
 }
 
 /** The tappable ringed picture of the settings page; `onChanged` runs after a replacement. */
-export function ProfilResim2({ onChanged }: { onChanged: () => void }) {
+export function ProfilResim2({ onChanged }: { onChanged?: () => void }) {
   const nav = useNavigator();
   async function replace() {
-    if ((await nav.push<boolean>(<SetPhotoPage />)) === true) onChanged();
+    if ((await nav.push('SetPhotoPage')) === true) onChanged?.();
   }
   return (
     <button type="button" aria-label="Profil resmini değiştir" onClick={() => void replace()} style={{ display: 'flex', justifyContent: 'center', width: '100%', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>

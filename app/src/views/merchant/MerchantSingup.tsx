@@ -3,10 +3,7 @@ import { SignUpForm, type SignUpRole } from '../SignUpForm';
 const photographer: SignUpRole = {
   thirdContract: { title: 'Kurumsal Hesap Sözleşmesi', docID: 4 },
   register: (auth, name, surname, email, phone, password) => auth.mRegister(name, surname, email, phone, password),
-  loginScreen: async () => {
-    const { MerchantLogin } = await import('./MerchantLogin');
-    return <MerchantLogin />;
-  },
+  loginScreen: 'MerchantLogin',
 };
 
 /** The photographer's sign-up screen. */

@@ -1,7 +1,7 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
+import { renderFrame } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -39,8 +39,7 @@ function serve(opts: { services?: () => object[]; add?: CannedReply; catalogues?
 const posts = () => server.requests.filter((r) => r.method === 'POST').map((r) => [r.url, r.text]);
 
 async function open() {
-  const stack = new NavigationStack(<MerchantStep2 />);
-  render(<NavigationHost stack={stack} />);
+  const { stack } = renderFrame(<MerchantStep2 />);
   await waitFor(() => expect(server.requests).toHaveLength(2));
   return stack;
 }

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { IonButton } from '@ionic/react';
 import { useNavigator } from '@/navigation';
 import type { CategoryModel } from '@/models/categoryModel';
 import type { ServicesModel } from '@/models/servicesModel';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useAuthService } from '@/services/authContext';
 import { Colors } from '@/widgets/colors';
 import { useTextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
@@ -17,6 +20,7 @@ import { saveStep2, type Step2Outcome } from './saveStep2';
 
 const WHITE_BORDER = { color: Colors.white, width: 1 };
 const titleOf = (r: { title: string | null }) => r.title ?? '';
+const NONE: never[] = [];
 
 const FAILURE_MESSAGES: Partial<Record<Step2Outcome, string>> = {
   noToken: 'Oturum bilgisi bulunamadı. Lütfen yeniden giriş yapın.',
@@ -32,10 +36,11 @@ const withOnce = <T extends { id: string | null }>(list: T[], item: T): T[] =>
 export function MerchantStep2() {
   const nav = useNavigator();
   const { height } = useDisplaySize();
-  const auth = useMemo(() => new AuthService(), []);
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
   const intro = useTextController();
-  const [services, setServices] = useState<ServicesModel[]>([]);
-  const [categories, setCategories] = useState<CategoryModel[]>([]);
+  const services = useServiceQuery(keys.getServices(), (a) => a.getServices()).data ?? NONE;
+  const categories = useServiceQuery(keys.getCategories(), (a) => a.getCategories()).data ?? NONE;
   const [chosenServices, setChosenServices] = useState<ServicesModel[]>([]);
   const [chosenCategories, setChosenCategories] = useState<CategoryModel[]>([]);
   const saving = useRef(false);
@@ -43,11 +48,7 @@ export function MerchantStep2() {
   const catalogue = useRef(services);
   catalogue.current = services;
 
-  const loadServices = useCallback(() => auth.getServices().then(setServices), [auth]);
-  useEffect(() => {
-    void loadServices();
-    void auth.getCategories().then(setCategories);
-  }, [auth, loadServices]);
+  const loadServices = () => queryClient.invalidateQueries({ queryKey: keys.getServices() });
 
   const addNewService = async (typed: string, clear: () => void) => {
     const title = typed.trim();
@@ -65,8 +66,7 @@ export function MerchantStep2() {
     try {
       const outcome = await saveStep2(auth, { text: intro.text, services: chosenServices, categories: chosenCategories, catalogue: catalogue.current });
       if (outcome === 'saved') {
-        const { MerchantStep3 } = await import('./MerchantStep3');
-        void nav.push(<MerchantStep3 />);
+        void nav.push('MerchantStep3');
       } else {
         showSnackBar(FAILURE_MESSAGES[outcome]!, { duration: 4000 });
       }
@@ -75,10 +75,7 @@ export function MerchantStep2() {
     }
   };
 
-  const backToLogin = async () => {
-    const { MerchantLogin } = await import('./MerchantLogin');
-    void nav.replace(<MerchantLogin />);
-  };
+  const backToLogin = () => void nav.replace('MerchantLogin');
 
   const gap = (share: number) => <div style={{ height: `${height * share}px`, flexShrink: 0 }} />;
 

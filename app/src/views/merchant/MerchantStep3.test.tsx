@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
+import { renderFrame, topName } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { DevicePosition } from '@/platform/location';
 import type { MapViewProps } from '@/platform/mapTypes';
@@ -83,9 +83,7 @@ describe('saveLocation', () => {
 
 describe('MerchantStep3', () => {
   function open() {
-    const stack = new NavigationStack(<MerchantStep3 />);
-    render(<NavigationHost stack={stack} />);
-    return stack;
+    return renderFrame(<MerchantStep3 />).stack;
   }
   const markers = () => screen.getAllByRole('listitem').map((li) => li.textContent);
 
@@ -158,5 +156,19 @@ describe('MerchantStep3', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
     expect(await screen.findByText('Adım 4 ekranı')).toBeInTheDocument();
     expect(posts()).toEqual([LOCATION_POST, STEP_POST, LOCATION_POST, STEP_POST]);
+  });
+});
+
+describe('MerchantStep3 with nothing below it', () => {
+  test.each([
+    ['alone (the login routed here): back returns to the role choice', false, 'ChoosePage'],
+    ['above another screen: back returns to it', true, 'first'],
+  ] as const)('%s', async (_, below, expected) => {
+    const { stack } = below
+      ? renderFrame(<p>önceki</p>, undefined, (_n, s) => void s.push(<MerchantStep3 />))
+      : renderFrame(<MerchantStep3 />);
+    await userEvent.click(await screen.findByLabelText('Geri'));
+    await waitFor(() => expect(topName(stack)).toBe(expected));
+    expect(stack.current).toHaveLength(1);
   });
 });

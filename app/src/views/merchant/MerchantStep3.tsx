@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import { LazyMapView } from '@/platform/LazyMapView';
 import { readDevicePosition } from '@/platform/location';
 import { WORLD_CAMERA, type LatLng, type MapMarker } from '@/platform/mapTypes';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
+import { useAuthService } from '@/services/authContext';
 import { Colors } from '@/widgets/colors';
 import { RoundButton } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -17,20 +19,12 @@ const message = (text: string) => showSnackBar(text, { duration: 4000 });
 /** Onboarding step 3: the business location, tapped on a map. */
 export function MerchantStep3() {
   const nav = useNavigator();
-  const auth = useMemo(() => new AuthService(), []);
-  const [device, setDevice] = useState<LatLng | null>(null);
+  const auth = useAuthService();
+  const located = useQuery({ queryKey: keys.devicePosition(), queryFn: () => readDevicePosition() }).data;
+  const device: LatLng | null = located?.status === 'known' ? located.position : null;
   const [chosen, setChosen] = useState<LatLng | null>(null);
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    void readDevicePosition().then((r) => {
-      if (open && r.status === 'known') setDevice(r.position);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const markers = useMemo<MapMarker[]>(() => (chosen ? [{ id: 'selectedLocation', position: chosen, label: 'Seçilen konum' }] : []), [chosen]);
 
@@ -46,8 +40,7 @@ export function MerchantStep3() {
       message(outcome.message);
       return;
     }
-    const { MerchantStep4 } = await import('./MerchantStep4');
-    void nav.push(<MerchantStep4 />);
+    void nav.push('MerchantStep4');
   };
 
   return (
@@ -55,7 +48,7 @@ export function MerchantStep3() {
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, '--color': Colors.white } as CSSProperties}>
           <IonButtons slot="start">
-            <IonButton aria-label="Geri" onClick={() => nav.pop()} style={{ '--color': Colors.white } as CSSProperties}>
+            <IonButton aria-label="Geri" onClick={() => nav.pop() || void nav.resetTo('ChoosePage')} style={{ '--color': Colors.white } as CSSProperties}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -1,7 +1,8 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
+import type { NavigationStack } from '@/navigation';
+import { renderFrame, topName } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -15,7 +16,7 @@ vi.mock('@ionic/react', async (original) => ({
   ...(await original<object>()),
   IonModal: ({ children }: { children: React.ReactNode }) => <div role="dialog">{children}</div>,
 }));
-vi.mock('@/views/merchant/MerchantMainPage', () => ({ MerchantMainPage: () => <p>Ana Sayfa ekranı</p> }));
+vi.mock('@/views/merchant/Merchant', () => ({ Merchant: ({ token }: { token: string }) => <p>{`Çalışma alanı ${token}`}</p> }));
 
 const server = useRecordingServer();
 const TOKEN = 'tok-step4';
@@ -88,8 +89,7 @@ describe('MerchantStep4', () => {
   }
   let stack: NavigationStack;
   function open() {
-    stack = new NavigationStack(<MerchantStep4 />);
-    render(<NavigationHost stack={stack} />);
+    stack = renderFrame(<MerchantStep4 />).stack;
     return stack;
   }
   const saves = () => server.requests.filter((r) => r.url === '/Velmora/MerchEquipment.php').map((r) => r.text);
@@ -139,7 +139,7 @@ describe('MerchantStep4', () => {
     expect(screen.getByRole('button', { name: 'Dron: 2' })).toBeInTheDocument();
   });
 
-  test('two entries in one category are sent in order, then the dashboard replaces this screen', async () => {
+  test('two entries in one category are sent in order, then the workspace shell with its tab bar is the only screen', async () => {
     serve();
     open();
     await addInSheet('Profesyonel Kamera', [
@@ -147,7 +147,7 @@ describe('MerchantStep4', () => {
       ['Sony', 'A7 IV'],
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
-    expect(await screen.findByText('Ana Sayfa ekranı')).toBeInTheDocument();
+    expect(await screen.findByText(`Çalışma alanı ${TOKEN}`)).toBeInTheDocument();
     expect(saves()).toEqual([body('2', 'Canon', 'EOS R6'), body('2', 'Sony', 'A7 IV')]);
     expect(stack.current).toHaveLength(1);
   });
@@ -159,9 +159,9 @@ describe('MerchantStep4', () => {
     await addInSheet('Profesyonel Kamera', [['Canon', 'EOS R6']]);
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Kayıt başarısız oldu: 2', { duration: 4000 }));
-    expect(screen.queryByText('Ana Sayfa ekranı')).toBeNull();
+    expect(screen.queryByText(`Çalışma alanı ${TOKEN}`)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
-    expect(await screen.findByText('Ana Sayfa ekranı')).toBeInTheDocument();
+    expect(await screen.findByText(`Çalışma alanı ${TOKEN}`)).toBeInTheDocument();
     expect(saves()).toEqual([body('1', 'DJI', 'Mini 4'), body('2', 'Canon', 'EOS R6'), body('2', 'Canon', 'EOS R6')]);
   });
 
@@ -170,7 +170,7 @@ describe('MerchantStep4', () => {
     open();
     await screen.findByRole('button', { name: 'Dron: 0' });
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
-    expect(await screen.findByText('Ana Sayfa ekranı')).toBeInTheDocument();
+    expect(await screen.findByText(`Çalışma alanı ${TOKEN}`)).toBeInTheDocument();
     expect(saves()).toEqual([]);
   });
 
@@ -197,5 +197,19 @@ describe('MerchantStep4', () => {
     expect(within(list).queryByText('DJI - Mini 4')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Kapat' }));
     expect(showSnackBar).toHaveBeenCalledWith('Kaydedilecek bir marka ve model yok.', { duration: 4000 });
+  });
+});
+
+describe('MerchantStep4 with nothing below it', () => {
+  test.each([
+    ['alone (the login routed here): back returns to the role choice', false, 'ChoosePage'],
+    ['above another screen: back returns to it', true, 'first'],
+  ] as const)('%s', async (_, below, expected) => {
+    const { stack } = below
+      ? renderFrame(<p>önceki</p>, undefined, (_n, s) => void s.push(<MerchantStep4 />))
+      : renderFrame(<MerchantStep4 />);
+    await userEvent.click(await screen.findByLabelText('Geri'));
+    await waitFor(() => expect(topName(stack)).toBe(expected));
+    expect(stack.current).toHaveLength(1);
   });
 });

@@ -1,9 +1,12 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation';
 import type { EquipmentCatModel } from '@/models/equipmentCatModel';
 import { imageUrl } from '@/services/api';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import type { AuthService } from '@/services/authService';
+import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { getToken } from '@/services/loginState';
 import { Colors } from '@/widgets/colors';
@@ -12,7 +15,6 @@ import { useDisplaySize } from '@/widgets/sizes';
 import { showSnackBar } from '@/widgets/snackBar';
 import { TintedSvgIcon } from '@/widgets/TintedSvgIcon';
 import { ChosenEquipment } from './chosenEquipment';
-import { EquipmentSheet } from './EquipmentSheet';
 import { OnboardingFrame } from './OnboardingFrame';
 
 const message = (text: string) => showSnackBar(text, { duration: 4000 });
@@ -67,43 +69,36 @@ function CategoryTile({ category, count, onTap }: { category: EquipmentCatModel;
   );
 }
 
+async function readCategories(auth: AuthService): Promise<EquipmentCatModel[]> {
+  const token = await getToken();
+  if (token === null) {
+    message('Token bulunamadı.');
+    return [];
+  }
+  try {
+    return await auth.fetchEquipmentCategories(token);
+  } catch (e) {
+    diag('fetchEquipmentCategories failed', e);
+    message('Veriler alınırken bir hata oluştu.');
+    return [];
+  }
+}
+
 /** Onboarding step 4: equipment by category, collected here and sent on "Devam Et". */
 export function MerchantStep4() {
   const nav = useNavigator();
   const { height } = useDisplaySize();
-  const auth = useMemo(() => new AuthService(), []);
-  const [loading, setLoading] = useState(true);
-  const [categories, setCategories] = useState<EquipmentCatModel[]>([]);
+  const auth = useAuthService();
+  const read = useServiceQuery(keys.getEquipmentCategories(), readCategories);
+  const loading = read.isPending;
+  const categories = read.data ?? [];
   const chosen = useMemo(() => new ChosenEquipment(), []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sending = useRef(false);
 
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const token = await getToken();
-      if (token === null) {
-        setLoading(false);
-        message('Token bulunamadı.');
-        return;
-      }
-      try {
-        const list = await auth.fetchEquipmentCategories(token);
-        if (open) setCategories(list);
-      } catch (e) {
-        diag('fetchEquipmentCategories failed', e);
-        if (open) message('Veriler alınırken bir hata oluştu.');
-      } finally {
-        if (open) setLoading(false);
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, [auth]);
 
   const openSheet = async (category: EquipmentCatModel) => {
-    await nav.showSheet(<EquipmentSheet category={category} chosen={chosen} />, { breakpoints: [0, 0.85], initialBreakpoint: 0.85 });
+    await nav.showSheet('EquipmentSheet', { category, chosen });
     // However the sheet closed, the badges show the counts it left.
     redraw();
   };
@@ -128,12 +123,12 @@ export function MerchantStep4() {
     } finally {
       sending.current = false;
     }
-    const { MerchantMainPage } = await import('@/views/merchant/MerchantMainPage');
-    void nav.replace(<MerchantMainPage />);
+    // The whole workspace, its tab bar included, as the only screen (as the login routing opens it).
+    void nav.resetTo('Merchant', { token });
   };
 
   return (
-    <OnboardingFrame onBack={() => nav.pop()}>
+    <OnboardingFrame onBack={() => nav.pop() || void nav.resetTo('ChoosePage')}>
       {loading ? (
         <IonSpinner aria-label="Yükleniyor" style={{ color: Colors.lime }} />
       ) : (

@@ -1,9 +1,16 @@
-import { useMemo } from 'react';
-import { AuthService } from '@/services/authService';
+import { useQueryClient } from '@tanstack/react-query';
+import { keys } from '@/queries/keys';
+import { useAuthService } from '@/services/authContext';
 import { PhotoReplaceScreen } from '@/widgets/PhotoReplaceScreen';
 
 /** The merchant's profile picture replacement; closes with true once the upload has finished (successful or not). */
 export function SetPhotoPage() {
-  const auth = useMemo(() => new AuthService(), []);
-  return <PhotoReplaceScreen upload={(file) => auth.updateProfilePicture(file)} closeAfterUpload />;
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const upload = async (file: File) => {
+    await auth.updateProfilePicture(file);
+    // Every screen showing the picture draws the new one.
+    void queryClient.invalidateQueries({ queryKey: keys.getProfilePicture() });
+  };
+  return <PhotoReplaceScreen upload={upload} closeAfterUpload />;
 }

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { Navigator } from '@/navigation';
 import type { MerchantStepsModel } from '@/models/merchantStepsModel';
 import type { AuthService } from '@/services/authService';
@@ -15,28 +14,6 @@ export function nextOnboardingScreen(steps: MerchantStepsModel): OnboardingScree
   return 'MerchantStep2';
 }
 
-// Each screen is loaded only when the routing chooses it.
-async function screenFor(screen: OnboardingScreen, token: string): Promise<ReactElement> {
-  switch (screen) {
-    case 'Merchant': {
-      const { Merchant } = await import('@/views/merchant/Merchant');
-      return <Merchant token={token} />;
-    }
-    case 'MerchantStep4': {
-      const { MerchantStep4 } = await import('./MerchantStep4');
-      return <MerchantStep4 />;
-    }
-    case 'MerchantStep3': {
-      const { MerchantStep3 } = await import('./MerchantStep3');
-      return <MerchantStep3 />;
-    }
-    case 'MerchantStep2': {
-      const { MerchantStep2 } = await import('./MerchantStep2');
-      return <MerchantStep2 />;
-    }
-  }
-}
-
 /**
  * With a stored token, asks the service how far onboarding got and shows that screen as the only
  * one, so the back action leaves the app. Without a token, or when the state cannot be read, the
@@ -51,6 +28,8 @@ export async function checkStepsAfterLogin(auth: AuthService, nav: Navigator): P
     return null;
   }
   const screen = nextOnboardingScreen(steps);
-  void nav.resetTo(await screenFor(screen, token));
+  // A back tap during the request has closed the login: its navigator then moves nothing.
+  if (screen === 'Merchant') void nav.resetTo('Merchant', { token });
+  else void nav.resetTo(screen);
   return screen;
 }

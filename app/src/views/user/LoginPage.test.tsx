@@ -1,16 +1,12 @@
-import { isValidElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationHost, NavigationStack } from '@/navigation';
+import type { NavigationStack } from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import { setServiceOrigin } from '@/services/api';
 import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
-import { LoginPage } from './LoginPage';
-import { SplashScreen } from './SplashScreen';
-import { User } from './User';
-import { UserRegisterPage } from './UserRegisterPage';
+import { loadScreens, renderFrame, topName } from '@/test/renderScreen';
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 
@@ -27,17 +23,12 @@ beforeEach(() => {
 
 const Below = () => <div>rol seçimi</div>;
 
-function open() {
-  const stack = new NavigationStack(<Below />);
-  void stack.push(<LoginPage />);
-  render(<NavigationHost stack={stack} />);
-  return stack;
+async function open(): Promise<NavigationStack> {
+  await loadScreens('LoginPage');
+  return renderFrame(<Below />, undefined, (nav) => void nav.push('LoginPage')).stack;
 }
 
-const topType = (stack: NavigationStack) => {
-  const c = stack.top?.content;
-  return isValidElement(c) ? c.type : null;
-};
+const topType = topName;
 
 async function fillAndSubmit(email: string, password: string) {
   if (email) await userEvent.type(screen.getByPlaceholderText('Eposta'), email);
@@ -64,7 +55,7 @@ describe('LoginPage validation', () => {
     ['a password of spaces', 'a@b.co', '   ', []],
   ])('%s', async (_, email, password, expected) => {
     server.reply({ status: 401, body: { success: false } });
-    open();
+    await open();
     await fillAndSubmit(email, password);
     if (expected.length === 0) {
       // valid: the login is attempted
@@ -81,7 +72,7 @@ describe('LoginPage validation', () => {
 
   test('sends the trimmed texts', async () => {
     server.reply({ status: 401, body: {} });
-    open();
+    await open();
     await fillAndSubmit('a@b.co', '  Gizli.1 ');
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(server.requests[0].text).toBe('{"email":"a@b.co","password":"Gizli.1"}');
@@ -91,7 +82,7 @@ describe('LoginPage validation', () => {
 describe('LoginPage login', () => {
   test('a failed login shows the snack bar and keeps the fields', async () => {
     server.reply({ status: 401, body: { success: false } });
-    const stack = open();
+    const stack = await open();
     await fillAndSubmit('ayse@demo.velmora.app', 'yanlış');
     await waitFor(() =>
       expect(showSnackBar).toHaveBeenCalledWith('Giriş başarısız. Lütfen bilgilerinizi kontrol edin.', {
@@ -103,7 +94,7 @@ describe('LoginPage login', () => {
     );
     expect(screen.getByPlaceholderText('Eposta')).toHaveValue('ayse@demo.velmora.app');
     expect(screen.getByPlaceholderText('Şifre')).toHaveValue('yanlış');
-    expect(topType(stack)).toBe(LoginPage);
+    expect(topType(stack)).toBe('LoginPage');
   });
 
   test('while the login runs the page shows only a progress indicator', async () => {
@@ -113,7 +104,7 @@ describe('LoginPage login', () => {
       await gate;
       return { status: 401, body: {} };
     });
-    open();
+    await open();
     await fillAndSubmit('a@b.co', 'x');
     expect(await screen.findByLabelText('Yükleniyor')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Giriş' })).toBeNull();
@@ -123,12 +114,12 @@ describe('LoginPage login', () => {
   });
 
   test.each([
-    ['Slider absent: the slides', null, SplashScreen],
-    ['Slider false: the shell', false, User],
+    ['Slider absent: the slides', null, 'SplashScreen'],
+    ['Slider false: the shell', false, 'User'],
   ] as const)('a successful login stores the token and opens %s', async (_, slider, Next) => {
     if (slider !== null) await preferences.setBool('Slider', slider);
     server.reply({ body: { token: 'tok-ok', id: 3, name: 'Ayşe' } });
-    const stack = open();
+    const stack = await open();
     await fillAndSubmit('ayse@demo.velmora.app', 'Demo.2026');
     await waitFor(() => expect(topType(stack)).toBe(Next));
     expect(stack.current).toHaveLength(2);
@@ -138,37 +129,37 @@ describe('LoginPage login', () => {
 
 describe('LoginPage auto-login', () => {
   test.each([
-    ['a customer token, Slider absent', 'tok-customer', null, SplashScreen],
-    ['a merchant token, Slider true', 'tok-merchant', true, SplashScreen],
-    ['a token, Slider false', 'tok-customer', false, User],
+    ['a customer token, Slider absent', 'tok-customer', null, 'SplashScreen'],
+    ['a merchant token, Slider true', 'tok-merchant', true, 'SplashScreen'],
+    ['a token, Slider false', 'tok-customer', false, 'User'],
   ] as const)('%s', async (_, token, slider, Next) => {
     await preferences.setString('token', token);
     if (slider !== null) await preferences.setBool('Slider', slider);
-    const stack = open();
+    const stack = await open();
     await waitFor(() => expect(topType(stack)).toBe(Next));
     expect(stack.current).toHaveLength(2);
     expect(server.requests).toHaveLength(0);
   });
 
   test('without a token the form stays', async () => {
-    const stack = open();
+    const stack = await open();
     expect(await screen.findByRole('heading', { name: 'Giriş Yap' })).toBeInTheDocument();
     // the auto-login has read the store and decided by the time the store answers this
     await preferences.getString('token');
-    expect(topType(stack)).toBe(LoginPage);
+    expect(topType(stack)).toBe('LoginPage');
   });
 });
 
 describe('LoginPage links', () => {
   test('"Kayıt olun" replaces the login by the registration', async () => {
-    const stack = open();
+    const stack = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Kayıt olun' }));
-    await waitFor(() => expect(topType(stack)).toBe(UserRegisterPage));
+    await waitFor(() => expect(topType(stack)).toBe('UserRegisterPage'));
     expect(stack.current).toHaveLength(2);
   });
 
   test('the back arrow closes the screen', async () => {
-    const stack = open();
+    const stack = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     expect(stack.current).toHaveLength(1);
     await waitFor(() => expect(screen.getByText('rol seçimi')).toBeVisible());

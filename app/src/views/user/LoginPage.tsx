@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CUSTOMER_EMAIL_PATTERN } from '@velmora/protocol';
-import { useNavigator, useRouteId } from '@/navigation';
+import { useNavigator } from '@/navigation';
 import { preferences } from '@/platform/preferences';
-import { AuthService } from '@/services/authService';
+import { useAuthService } from '@/services/authContext';
 import { getToken, Keys, shouldShowSlides } from '@/services/loginState';
 import { Colors } from '@/widgets/colors';
 import { useForm, useTextController } from '@/widgets/form';
@@ -22,24 +22,15 @@ export const validatePassword = (text: string): string | null => (text === '' ? 
 /** The customer's login: a stored token moves on at once, else the form. */
 export function LoginPage() {
   const nav = useNavigator();
-  const routeId = useRouteId();
-  const auth = useMemo(() => new AuthService(), []);
+  const auth = useAuthService();
   const form = useForm();
   const email = useTextController();
   const password = useTextController();
   const [busy, setBusy] = useState(false);
 
-  // Only while this screen is still on top: a back tap may have closed it meanwhile.
+  // A back tap may have closed this screen meanwhile: its navigator then moves nothing.
   const moveOn = async () => {
-    const showSlides = await shouldShowSlides();
-    if (nav.top?.id !== routeId) return;
-    if (showSlides) {
-      const { SplashScreen } = await import('./SplashScreen');
-      void nav.replace(<SplashScreen />);
-    } else {
-      const { User } = await import('./User');
-      void nav.replace(<User />);
-    }
+    void nav.replace((await shouldShowSlides()) ? 'SplashScreen' : 'User');
   };
 
   const autoLoginStarted = useRef(false);
@@ -66,10 +57,7 @@ export function LoginPage() {
     await moveOn();
   };
 
-  const openRegister = async () => {
-    const { UserRegisterPage } = await import('./UserRegisterPage');
-    void nav.replace(<UserRegisterPage />);
-  };
+  const openRegister = () => void nav.replace('UserRegisterPage');
 
   return (
     <LoginLayout

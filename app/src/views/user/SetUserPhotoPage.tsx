@@ -1,9 +1,16 @@
-import { useMemo } from 'react';
-import { AuthService } from '@/services/authService';
+import { useQueryClient } from '@tanstack/react-query';
+import { keys } from '@/queries/keys';
+import { useAuthService } from '@/services/authContext';
 import { PhotoReplaceScreen } from '@/widgets/PhotoReplaceScreen';
 
 /** The customer's profile picture replacement; stays open and shows the new picture. */
 export function SetUserPhotoPage() {
-  const auth = useMemo(() => new AuthService(), []);
-  return <PhotoReplaceScreen upload={(file) => auth.updateUserProfilePicture(file)} closeAfterUpload={false} />;
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const upload = async (file: File) => {
+    await auth.updateUserProfilePicture(file);
+    // Every screen showing the picture draws the new one.
+    void queryClient.invalidateQueries({ queryKey: keys.getUserProfilePicture() });
+  };
+  return <PhotoReplaceScreen upload={upload} closeAfterUpload={false} />;
 }

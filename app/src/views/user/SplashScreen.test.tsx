@@ -1,21 +1,12 @@
-import { isValidElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigationHost, NavigationStack } from '@/navigation';
 import { preferences } from '@/platform/preferences';
+import { renderFrame, renderScreen, topName } from '@/test/renderScreen';
 import { SplashScreen, sliderModelYazilar } from './SplashScreen';
-import { User } from './User';
 
-function open() {
-  const stack = new NavigationStack(<div>rol seçimi</div>);
-  void stack.push(<SplashScreen />);
-  render(<NavigationHost stack={stack} />);
-  return stack;
-}
-const topType = (stack: NavigationStack) => {
-  const c = stack.top?.content;
-  return isValidElement(c) ? c.type : null;
-};
+vi.mock('./User', () => ({ User: () => <p>müşteri kabuğu</p> }));
+
+const open = async () => (await renderScreen('SplashScreen')).stack;
 
 describe('SplashScreen', () => {
   test('sliderModelYazilar gives every picture the same texts', () => {
@@ -27,7 +18,7 @@ describe('SplashScreen', () => {
   });
 
   test('three slides with their pictures in order', () => {
-    const { container } = render(<NavigationHost stack={new NavigationStack(<SplashScreen />)} />);
+    const { container } = renderFrame(<SplashScreen />);
     expect(screen.getAllByRole('heading', { name: 'Tatillerde Sadece Selfie Fotoğrafın Olmasın!' })).toHaveLength(3);
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       '/images/banner-4.jpg',
@@ -37,15 +28,15 @@ describe('SplashScreen', () => {
   });
 
   test('"Atla" opens the shell and stores nothing', async () => {
-    const stack = open();
+    const stack = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Atla' }));
-    await waitFor(() => expect(topType(stack)).toBe(User));
+    await waitFor(() => expect(topName(stack)).toBe('User'));
     expect(stack.current).toHaveLength(2);
     expect(await preferences.getBool('Slider')).toBeNull();
   });
 
   test('the next arrow reaches the last slide, where only "Tekrar Gösterme" is offered; it stores Slider false, then opens the shell', async () => {
-    const stack = open();
+    const stack = await open();
     expect(screen.queryByRole('button', { name: 'Tekrar Gösterme' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'İleri' }));
     expect(await screen.findByRole('button', { name: 'Atla' })).toBeInTheDocument();
@@ -54,7 +45,7 @@ describe('SplashScreen', () => {
     expect(screen.queryByRole('button', { name: 'Atla' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'İleri' })).toBeNull();
     await userEvent.click(done);
-    await waitFor(() => expect(topType(stack)).toBe(User));
+    await waitFor(() => expect(topName(stack)).toBe('User'));
     expect(await preferences.getBool('Slider')).toBe(false);
   });
 });

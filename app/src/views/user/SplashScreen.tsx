@@ -10,7 +10,6 @@ import { Keys } from '@/services/loginState';
 import { asset } from '@/widgets/assets';
 import { Colors } from '@/widgets/colors';
 import { useDisplaySize } from '@/widgets/sizes';
-import { User } from './User';
 
 export interface SlideModel {
   image: string;
@@ -41,10 +40,10 @@ export function SplashScreen() {
   const last = index === slides.length - 1;
 
   // "Atla" stores nothing: the slides come again after the next login.
-  const onSkip = () => void nav.replace(<User />);
+  const onSkip = () => void nav.replace('User');
   const onDone = async () => {
     await preferences.setBool(Keys.slider, false);
-    void nav.replace(<User />);
+    void nav.replace('User');
   };
 
   return (

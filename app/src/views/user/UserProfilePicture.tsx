@@ -1,17 +1,15 @@
 import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation';
-import { AuthService } from '@/services/authService';
+import { keys } from '@/queries/keys';
 import { DEFAULT_USER_PICTURE, imageUrl } from '@/services/api';
 import { CircleImage, GradientRing, LoadingImage, usePictureLocation } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
-import { SetUserPhotoPage } from './SetUserPhotoPage';
 
 const RADIUS = 80;
-const loadUserPicture = () => new AuthService().getUserProfilePicture();
 
 /** The customer's bare picture: a circle of radius 80 (shrunk to its box), the service's SVG placeholder when there is none. */
 export function UserProfilePicture() {
-  const picture = usePictureLocation(loadUserPicture);
+  const picture = usePictureLocation(keys.getUserProfilePicture(), (auth) => auth.getUserProfilePicture());
   if (picture.state === 'waiting') return <IonSpinner name="crescent" aria-label="Profil resmi yükleniyor" />;
   const placeholder = imageUrl(DEFAULT_USER_PICTURE);
   const size = `min(${RADIUS * 2}px, 100%)`;
@@ -40,7 +38,7 @@ export function ProfilResim() {
 export function ProfilResim2() {
   const nav = useNavigator();
   return (
-    <button type="button" aria-label="Profil resmini değiştir" onClick={() => void nav.push(<SetUserPhotoPage />)} style={{ display: 'flex', justifyContent: 'center', width: '100%', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
+    <button type="button" aria-label="Profil resmini değiştir" onClick={() => void nav.push('SetUserPhotoPage')} style={{ display: 'flex', justifyContent: 'center', width: '100%', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
       <GradientRing outer={60} inner={56}>
         <UserProfilePicture />
       </GradientRing>

@@ -3,10 +3,7 @@ import { SignUpForm, type SignUpRole } from '../SignUpForm';
 const customer: SignUpRole = {
   thirdContract: { title: 'Bireysel Hesap Sözleşmesi', docID: 3 },
   register: (auth, name, surname, email, phone, password) => auth.uRegister(name, surname, email, phone, password),
-  loginScreen: async () => {
-    const { LoginPage } = await import('./LoginPage');
-    return <LoginPage />;
-  },
+  loginScreen: 'LoginPage',
 };
 
 /** The customer's sign-up screen. */
