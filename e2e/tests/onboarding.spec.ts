@@ -79,10 +79,13 @@ test('a new photographer goes through onboarding to the dashboard, and the next 
   await app.getByRole('button', { name: 'Kaydet ve Kapat' }).click();
   await expect(app.getByRole('button', { name: 'Profesyonel Kamera: 2' })).toBeVisible();
   await app.getByRole('button', { name: 'Devam Et' }).click();
-  // The dashboard by itself, without the shell's bottom bar.
+  // The workspace shell with its tab bar, the dashboard as its first tab, as the only screen.
   await expect(app.getByRole('heading', { name: 'Deniz', level: 1 })).toBeVisible();
   await expect(app.getByRole('main').getByText('Düğün ve portre çekimleri yapıyorum.')).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Takvim' })).toHaveCount(0);
+  await app.getByRole('button', { name: 'Takvim' }).click();
+  await expect(app.getByRole('heading', { name: 'Takvim' })).toBeVisible();
+  await app.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
+  await expect(app.getByRole('heading', { name: 'Deniz', level: 1 })).toBeVisible();
 
   // Everything saved is on the service.
   const { record, steps } = await merchantRecord(request, service.origin, email, PASSWORD);

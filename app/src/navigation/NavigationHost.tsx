@@ -52,12 +52,16 @@ function navigatorOf(stack: NavigationStack, route: Route): Navigator {
   return nav;
 }
 
-/** Draws every route: the pages stacked (only the top page visible), sheets and dialogs above them. */
-export function NavigationHost({ stack }: { stack: NavigationStack }) {
-  const routes = useSyncExternalStore(
+/**
+ * Draws every route: the pages stacked (only the top page visible), sheets and dialogs above them.
+ * `firstOnly`: only the first route, while what the others need is still loading.
+ */
+export function NavigationHost({ stack, firstOnly = false }: { stack: NavigationStack; firstOnly?: boolean }) {
+  const all = useSyncExternalStore(
     (l) => stack.subscribe(l),
     () => stack.current,
   );
+  const routes = firstOnly ? all.slice(0, 1) : all;
   const visiblePage = [...routes].reverse().find((r) => r.kind === 'page');
   const visibleIndex = visiblePage ? routes.indexOf(visiblePage) : -1;
   return (
