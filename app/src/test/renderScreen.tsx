@@ -32,10 +32,10 @@ export function renderFrame(first: ReactNode = <p>önceki ekran</p>, services: A
 
 /**
  * Opens the named page by its name above a stand-in first route ("önceki ekran"), so that a back
- * or close is seen. Its code is loaded first, so it is drawn when this resolves.
+ * or close is seen. Its code loads first: find its texts with `findBy…`, or `await loadScreens(name)`
+ * before, to have it drawn at once.
  */
-export async function renderScreen<N extends PageName>(name: N, ...props: PropsArg<N>): Promise<RenderedFrame> {
-  await loadScreens(name);
+export function renderScreen<N extends PageName>(name: N, ...props: PropsArg<N>): RenderedFrame {
   return renderFrame(undefined, undefined, (nav) => void nav.push(name, ...props));
 }
 

@@ -3,12 +3,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 
 const server = useRecordingServer();
 
 async function open(docID: number) {
-  const view = await renderScreen('ContractPage', { docID });
+  await loadScreens('ContractPage');
+  const view = renderScreen('ContractPage', { docID });
   return { stack: view.stack, view };
 }
 

@@ -1,11 +1,9 @@
-import { isValidElement } from 'react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
-import { renderFrame } from '@/test/renderScreen';
+import { renderFrame, topName } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { ChoosePage } from '@/views/ChoosePage';
 import { MyDrawer } from './MyDrawer';
 
 const server = useRecordingServer();
@@ -39,7 +37,7 @@ describe('MyDrawer', () => {
     await screen.findByAltText('Profil resmi');
     const before = server.requests.length;
     await userEvent.click(screen.getByRole('button', { name: 'Çıkış' }));
-    await waitFor(() => expect(isValidElement(stack.top?.content) && stack.top.content.type).toBe(ChoosePage));
+    await waitFor(() => expect(topName(stack)).toBe('ChoosePage'));
     expect([await preferences.getString('token'), await preferences.getString('userName')]).toEqual([null, 'Ayşe']);
     expect(server.requests).toHaveLength(before);
   });

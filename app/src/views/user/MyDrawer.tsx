@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { chatbubblesOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
-import { logOut } from '@/services/logOut';
+import { useLogOut } from '@/services/logOut';
 import { Colors } from '@/widgets/colors';
 import { GradientRing } from '@/widgets/ProfileCircle';
 import { SideMenuItem, SideMenuRule, WithSideMenu } from '@/widgets/SideMenu';
@@ -17,6 +17,7 @@ export interface MyDrawerProps {
 /** The customer side menu's content: picture and name, "SSS", "Ayarlar", "Çıkış". */
 export function MyDrawer({ name }: MyDrawerProps) {
   const nav = useNavigator();
+  const logOut = useLogOut();
   return (
     <IonContent style={{ '--background': Colors.white } as CSSProperties}>
       <nav aria-label="Yan menü">
@@ -32,7 +33,7 @@ export function MyDrawer({ name }: MyDrawerProps) {
         <SideMenuItem icon={chatbubblesOutline} label={<NavText text="SSS" />} onTap={() => undefined} />
         <SideMenuItem icon={settingsOutline} label={<NavText text="Ayarlar" />} onTap={() => void nav.push('UserSettings')} />
         <SideMenuRule />
-        <SideMenuItem icon={logOutOutline} label={<NavText text="Çıkış" />} onTap={() => void logOut(nav)} />
+        <SideMenuItem icon={logOutOutline} label={<NavText text="Çıkış" />} onTap={() => void logOut()} />
       </nav>
     </IonContent>
   );

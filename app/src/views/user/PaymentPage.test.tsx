@@ -18,8 +18,8 @@ afterEach(async () => {
 });
 
 function open() {
-  return renderFrame(<p>kabuk</p>, undefined, (nav) => {
-    void nav.push(<p>fatura</p>);
+  return renderFrame(<p>kabuk</p>, undefined, (nav, stack) => {
+    void stack.push(<p>fatura</p>);
     void nav.push('PaymentPage', { orderId: '41', price: '1500' });
   }).stack;
 }

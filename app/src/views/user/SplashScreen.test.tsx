@@ -1,12 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { preferences } from '@/platform/preferences';
-import { renderFrame, renderScreen, topName } from '@/test/renderScreen';
+import { loadScreens, renderFrame, renderScreen, topName } from '@/test/renderScreen';
 import { SplashScreen, sliderModelYazilar } from './SplashScreen';
 
 vi.mock('./User', () => ({ User: () => <p>müşteri kabuğu</p> }));
 
-const open = async () => (await renderScreen('SplashScreen')).stack;
+async function open() {
+  await loadScreens('SplashScreen');
+  return renderScreen('SplashScreen').stack;
+}
 
 describe('SplashScreen', () => {
   test('sliderModelYazilar gives every picture the same texts', () => {
