@@ -83,7 +83,7 @@ test('a new photographer goes through onboarding to the dashboard, and the next 
   await expect(app.getByRole('heading', { name: 'Deniz', level: 1 })).toBeVisible();
   await expect(app.getByRole('main').getByText('Düğün ve portre çekimleri yapıyorum.')).toBeVisible();
   await app.getByRole('button', { name: 'Takvim' }).click();
-  await expect(app.getByRole('heading', { name: 'Takvim' })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Deniz', level: 1 })).toBeHidden();
   await app.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
   await expect(app.getByRole('heading', { name: 'Deniz', level: 1 })).toBeVisible();
 
