@@ -75,6 +75,7 @@ test('a second tap during a profile picture upload opens nothing, and the finish
   await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), token);
   await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
   await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('button', { name: 'Profili Güncelle' }).click();
   await page.getByRole('button', { name: 'Profil resmini değiştir' }).click();
   await expect(page.getByRole('heading', { name: 'Fotoğraf Seç / Düzenle' })).toBeVisible();
 
@@ -89,7 +90,8 @@ test('a second tap during a profile picture upload opens nothing, and the finish
   await expect(page.getByRole('button', { name: 'Galeriden Seç' })).toBeHidden();
   await upload.release();
 
+  // The photo page closed itself with its result: the profile sheet that opened it closes in turn.
   await expect(page.getByRole('heading', { name: 'Fotoğraf Seç / Düzenle' })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Ayarlar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Galeriden Seç' })).toBeHidden();
 });
