@@ -10,6 +10,7 @@ import { HttpError } from './http/errors.js';
 import { registerRoutes } from './routes/index.js';
 import { servePictures } from './media/servePictures.js';
 import { MAX_FILES } from './media/multipart.js';
+import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';
 
 export interface App {
   fastify: FastifyInstance;
@@ -34,6 +35,7 @@ export async function buildApp(
     trustProxy: false,
   });
   fastify.decorate('publicOrigin', config.publicOrigin);
+  acceptJsonWhateverItsLabel(fastify);
 
   fastify.addHook('onSend', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -39,6 +39,17 @@ const calls: Call[] = [
   { call: 'fetchServiceHours', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantworkhours', days: [], start: [], end: [], holiday: [] } },
   { call: 'updateServiceHours', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantworkhours', days: [5], start: ['08:00'], end: ['18:30'], holiday: ['N'] } },
   { call: 'deleteOrderGalleryImage', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'OrderImgDel', OrderID: '1', ImgID: '1' } },
+  { call: 'updateMerchantText', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantdata', name: 'A', lastname: 'B', phone: '1', text: 'x' } },
+  { call: 'updateMerchantPasword', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantpass', oldpass: 'Demo.2026', newpass: 'Yeni.Sifre1' } },
+  { call: 'updateMerchantCategories', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantcat', categories: [] } },
+  { call: 'updateMerchantServices', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantservice', services: [] } },
+  { call: 'updateMerchantEquipments', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantequipts', equiptCat: '1', equipments: [], brand: 'A', model: 'B' } },
+  { call: 'deleteMerchantEquipment', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'equiptdel', equipment: '1' } },
+  { call: 'getLocation', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'locationfetch' } },
+  { call: 'updateLocation', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'MerchantLocation', long: '29.0', lat: '41.0' } },
+  { call: 'fetchMerchantPacks', role: 'merchant', path: '/Velmora/merchantPack.php', body: {} },
+  { call: 'addPackage', role: 'merchant', path: '/Velmora/merchantPack.php', body: { type: 'AddPack', CatID: '1', equiptID: '1', description: 'd', duration: '60', price: 100 } },
+  { call: 'deleteMerchantPack', role: 'merchant', path: '/Velmora/merchantPack.php', body: { type: 'DelPack', PackID: '1' } },
   { call: 'getOrders', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { user: 'merchant', merchantID: '1' } },
   { call: 'fetchConfirmedOrders', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { user: 'merchant' } },
   { call: 'mUpdateOrderStatus', role: 'merchant', path: '/Velmora/Ordersapi.php', body: { type: 'StatusUpdate', Status: 'Onaylandı', OrderID: '1', user: 'merchant' } },
@@ -95,7 +106,9 @@ const rowCount = () =>
             + (SELECT COUNT(*) FROM merchant_pictures) + (SELECT COUNT(*) FROM customer_pictures)
             + (SELECT COUNT(*) FROM order_gallery_items) + (SELECT COUNT(*) FROM merchant_gallery_images)
             + (SELECT COUNT(*) FROM customer_gallery_images) + (SELECT COUNT(*) FROM merchant_service_hours)
-            + (SELECT COUNT(*) FROM merchant_galleries) + (SELECT COUNT(*) FROM customer_galleries) + (SELECT COUNT(*) FROM invoices)`,
+            + (SELECT COUNT(*) FROM merchant_galleries) + (SELECT COUNT(*) FROM customer_galleries) + (SELECT COUNT(*) FROM invoices)
+            + (SELECT COUNT(*) FROM merchant_equipment) + (SELECT COUNT(*) FROM merchant_packages) + (SELECT COUNT(*) FROM merchant_locations)
+            + (SELECT COUNT(*) FROM merchant_categories) + (SELECT COUNT(*) FROM merchant_services) + (SELECT COUNT(*) FROM merchant_profiles)`,
   );
 
 describe.each([

@@ -8,6 +8,16 @@ import { deleteOrderGalleryImage } from '../domains/media/orderGalleryDeletion.j
 import { merchantWorkHours } from '../domains/merchantProfile/hoursOperations.js';
 import { galleryCreation, galleryDeletion, galleryImageDeletion } from '../domains/media/galleryOperations.js';
 import { merchantGalleries } from '../domains/media/records.js';
+import { accountTextsUpdate, passwordChange } from '../domains/accounts/profileUpdates.js';
+import { setMerchantText } from '../domains/merchantProfile/profileTexts.js';
+import {
+  deleteMerchantEquipment,
+  getLocation,
+  updateLocation,
+  updateMerchantCategories,
+  updateMerchantEquipments,
+  updateMerchantServices,
+} from '../domains/merchantProfile/panelOperations.js';
 
 /** "/Velmora/merchantapi.php": merchant login, profile record and the merchant's own operations. Operations selected by "type" come before those matched by shape. */
 export const operations: Operation[] = [
@@ -17,6 +27,14 @@ export const operations: Operation[] = [
   galleryImageDeletion('deleteGalleryImage', 'GalimgDel', 'merchant'),
   deleteOrderGalleryImage,
   merchantWorkHours,
+  accountTextsUpdate('updateMerchantText', 'merchantdata', 'merchant', setMerchantText),
+  passwordChange('updateMerchantPasword', 'merchantpass', 'merchant'),
+  updateMerchantCategories,
+  updateMerchantServices,
+  updateMerchantEquipments,
+  deleteMerchantEquipment,
+  getLocation,
+  updateLocation,
   merchantOrderLookupOperation,
   fetchMerchantData,
   merchantLogin,

@@ -27,3 +27,18 @@ export async function merchantEquipment(db: Db, merchantId: number): Promise<Equ
 export async function hasEquipment(db: Db, merchantId: number): Promise<boolean> {
   return (await db.selectFrom('merchantEquipment').select('id').where('merchantId', '=', merchantId).limit(1).executeTakeFirst()) !== undefined;
 }
+
+export interface EquipmentOwner {
+  id: number;
+  merchantId: number;
+  equipmentCategoryId: number;
+}
+
+export async function findEquipment(db: Db, id: number): Promise<EquipmentOwner | undefined> {
+  return db.selectFrom('merchantEquipment').select(['id', 'merchantId', 'equipmentCategoryId']).where('id', '=', id).executeTakeFirst();
+}
+
+/** Removes one equipment entry; its packages keep their category (the entry's id goes to null). */
+export async function deleteEquipment(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('merchantEquipment').where('id', '=', id).execute();
+}

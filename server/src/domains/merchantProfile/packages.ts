@@ -77,3 +77,32 @@ export function packItem(r: PackageRow): PackItem {
 export async function merchantPackages(db: Db, merchantId: number): Promise<PackItem[]> {
   return (await merchantPackageRows(db, merchantId)).map(packItem);
 }
+
+export interface PackageOwner {
+  id: number;
+  merchantId: number;
+}
+
+export async function findPackage(db: Db, id: number): Promise<PackageOwner | undefined> {
+  return db.selectFrom('merchantPackages').select(['id', 'merchantId']).where('id', '=', id).executeTakeFirst();
+}
+
+export async function deletePackage(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('merchantPackages').where('id', '=', id).execute();
+}
+
+/**
+ * Whether an order of the package is still to come or under way ("yyyy-MM-dd HH:mm" from `now`),
+ * other than a refused one: such a package is still being bought and delivered.
+ */
+export async function hasLiveOrders(db: Db, packageId: number, now: string, refused: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('orders')
+    .select('id')
+    .where('packageId', '=', packageId)
+    .where('status', '<>', refused)
+    .where('endsAt', '>=', now)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
+}

@@ -5,10 +5,10 @@ import { catalogueIdsByTitle } from './catalogues.js';
 import { replaceMerchantTitles, setMerchantText } from './profileTexts.js';
 import { transaction } from '../../db/transaction.js';
 
-const LIST_LIMITS = { maxItems: 100, max: 100 };
+export const LIST_LIMITS = { maxItems: 100, max: 100 };
 
 /** The catalogue ids of `titles`; a title the catalogue lacks refuses the whole request. */
-function idsOrRefuse(titles: string[], ids: (number | null)[], what: string): number[] {
+export function idsOrRefuse(titles: string[], ids: (number | null)[], what: string): number[] {
   const missing = titles.filter((_, i) => ids[i] === null);
   if (missing.length > 0) throw badRequest(`Listede olmayan ${what}: ${missing.join(', ')}`);
   return ids as number[];
