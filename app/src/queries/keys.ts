@@ -24,6 +24,8 @@ export const keys = {
   fetchConfirmedOrders: () => ['fetchConfirmedOrders'] as const,
   fetchUserData: () => ['fetchUserData'] as const,
   fetchUserGalleries: () => ['fetchUserGalleries'] as const,
+  /** The profile page's cover with the stored name and e-mail; under the cover's key, so a new cover redraws it. */
+  userProfilePage: () => ['getUserCover', 'userProfilePage'] as const,
   /** The address book's read: the token, then the invoice addresses; under the invoices' key, so a write to them redraws it. */
   addressBook: () => ['fetchInvoices', 'addressBook'] as const,
   fetchChats: () => ['fetchChats'] as const,
