@@ -43,8 +43,8 @@ export const screens = {
   SelectDatePage: page(() => import('@/views/user/SelectDatePage').then((m) => m.SelectDatePage)),
   InvoicePage: page(() => import('@/views/user/InvoicePage').then((m) => m.InvoicePage)),
   PaymentPage: page(() => import('@/views/user/PaymentPage').then((m) => m.PaymentPage)),
-  // A stand-in until the customer profile page lands under this name.
-  UserProfilePage: page(() => import('@/views/user/UserProfileStandIn').then((m) => m.UserProfileStandIn)),
+  UserProfilePage: page(() => import('@/views/user/profile/UserProfilePage').then((m) => m.UserProfilePage)),
+  UserGalleryDetailPage: page(() => import('@/views/user/galleries/UserGalleryDetailPage').then((m) => m.UserGalleryDetailPage)),
   MListOrdersPage: page(() => import('@/views/merchant/MListOrdersPage').then((m) => m.MListOrdersPage)),
   OrderGalleryPage: page(() => import('@/views/merchant/orders/OrderGalleryPage').then((m) => m.OrderGalleryPage)),
   ServiceHours: page(() => import('@/views/merchant/ServiceHours').then((m) => m.ServiceHours)),

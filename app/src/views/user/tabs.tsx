@@ -5,6 +5,7 @@ import { EmptyTab } from '@/widgets/EmptyTab';
 const ListOrdersPage = lazyTab(() => import('./ListOrdersPage').then((m) => m.ListOrdersPage));
 const UserMessageList = lazyTab(() => import('./UserMessageList').then((m) => m.UserMessageList));
 
+const UserProfilePage = lazyTab(() => import('./profile/UserProfilePage').then((m) => m.UserProfilePage));
 const UserMain = lazyTab(() => import('./UserMain').then((m) => m.UserMain));
 const SearchPage = lazyTab(() => import('./SearchPage').then((m) => m.SearchPage));
 const SEARCH_TAB = 2;
@@ -18,5 +19,5 @@ export const userTabs: readonly ShellTab[] = [
   { title: 'Mesajlar', render: () => <UserMessageList /> },
   { title: 'Ara', render: () => <SearchPage /> },
   { title: 'Siparişlerim', render: () => <ListOrdersPage /> },
-  { title: 'Profilim', render: () => <EmptyTab title="Profilim" /> },
+  { title: 'Profilim', render: () => <UserProfilePage /> },
 ];

@@ -17,6 +17,8 @@ import { UserGalleryPage } from '../galleries/UserGalleryPage';
 import { CoverBand } from './CoverBand';
 import { readProfilePage } from './profilePageData';
 
+const visuallyHidden = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0 } as const;
+
 /** The customer's own profile: cover band, picture, name, e-mail and galleries. */
 export function UserProfilePage() {
   const nav = useNavigator();
@@ -44,6 +46,8 @@ export function UserProfilePage() {
           </div>
         ) : (
           <div style={{ position: 'absolute', inset: 0, background: Colors.shell, overflow: 'hidden' }}>
+            {/* The page shows no title; assistive technology still hears which tab this is. */}
+            <h1 style={visuallyHidden}>Profilim</h1>
             <CoverBand cover={page.data?.cover ?? null} onAddCover={() => void nav.showSheet('UserCoverSheet')} />
             <button
               type="button"

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import type { GalleryUserModel } from '@/models/galleryModel';
+import { useNavigator } from '@/navigation';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useAuthService } from '@/services/authContext';
+import { GALLERY_ACCENT } from '@/widgets/gallery/AddGalleryButton';
+import type { GalleryCardLook } from '@/widgets/gallery/GalleryCard';
+import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';
+import { isNewGallery } from '@/widgets/gallery/NewGalleryDialog';
+import { showSnackBar } from '@/widgets/snackBar';
+import { readUserGalleries } from './userGalleryCalls';
+
+const USER_CARD: GalleryCardLook = { emptyColor: '#2e7d32', thumbnailFrame: GALLERY_ACCENT, titleAt: 'left' };
+
+/** The customer's galleries inside the profile page: it grows with its rows and scrolls with the page. */
+export function UserGalleryPage() {
+  const nav = useNavigator();
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const [creating, setCreating] = useState(false);
+  // A failed read keeps the list shown before (none at first: only the add-gallery card).
+  const galleries = useServiceQuery(keys.fetchUserGalleries(), readUserGalleries);
+  const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchUserGalleries() });
+
+  async function addGallery() {
+    const input = await nav.showDialog('NewGalleryDialog', { queueLabel: 'Sıra No' });
+    if (!isNewGallery(input)) return;
+    setCreating(true);
+    const id = await auth.userCreateGallery(input.queue, input.title);
+    if (id === null) showSnackBar('Galeri eklenemedi.');
+    else await reload();
+    setCreating(false);
+  }
+
+  async function open(gallery: GalleryUserModel) {
+    const changed = await nav.push('UserGalleryDetailPage', { gallery, onRefresh: () => void reload() });
+    if (changed === true) void reload();
+  }
+
+  if (creating || galleries.isPending || galleries.isFetching)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 30 }}>
+        <IonSpinner aria-label="Galeriler yükleniyor" />
+      </div>
+    );
+  const list: readonly GalleryUserModel[] = galleries.data ?? [];
+  return (
+    <GalleryGrid
+      galleries={list.map((g, i) => ({ key: `${g.GalID}:${i}`, title: g.GalTitle, photos: g.Gal }))}
+      onAdd={() => void addGallery()}
+      onOpen={(i) => void open(list[i])}
+      look={USER_CARD}
+      cellRatio={1.4}
+      style={{ padding: 0 }}
+    />
+  );
+}
