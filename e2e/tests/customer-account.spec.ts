@@ -69,14 +69,14 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
     { name: 'kum.png', mimeType: 'image/png', buffer: gradientPng(600, 800, 20) },
   ]);
   await expect(page.getByText('Resimler başarıyla yüklendi.')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(2);
+  await expect(page.getByRole('img', { name: /^Görsel \d$/ })).toHaveCount(2);
   await page.getByRole('button', { name: 'Resim seç' }).click();
-  await page.getByRole('button', { name: 'Fotoğraf 1' }).click();
+  await page.getByRole('button', { name: 'Görsel 1' }).click();
   await page.getByRole('button', { name: 'Seçilenleri sil' }).click();
   await expect(page.getByText('1 resmi silmek istiyor musunuz?')).toBeVisible();
   await page.getByRole('button', { name: 'Sil', exact: true }).click();
   await expect(page.getByText('Seçilen resimler silindi.')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Fotoğraf \d$/ })).toHaveCount(1);
+  await expect(page.getByRole('img', { name: /^Görsel \d$/ })).toHaveCount(1);
   const stored = await customerRecord(request, service.origin);
   expect(stored.record.Gallery.map((g: { GalTitle: string; GalQueue: string; Gal: unknown[] }) => [g.GalTitle, g.GalQueue, g.Gal.length])).toEqual([['Tatil', '1', 1]]);
 

@@ -3,7 +3,7 @@ import type { GalleryUserModel } from '@/models/galleryModel';
 import { useNavigator, useRoute } from '@/navigation';
 import { GalleryDetailScreen } from '@/widgets/gallery/GalleryDetailScreen';
 import type { GalleryDetailUi } from '@/widgets/gallery/useGalleryDetail';
-import { showProgress } from '@/widgets/ProgressDialog';
+import { showUploadPercent, showWaiting } from '@/widgets/UploadPercentDialog';
 import { userGalleryCalls } from './userGalleryCalls';
 
 // A shade lighter than the merchant's gallery screens.
@@ -16,7 +16,7 @@ export function UserGalleryDetailPage({ gallery, onRefresh }: { gallery: Gallery
   const ui = useMemo<GalleryDetailUi>(
     () => ({
       confirm: async (header, message) => (await nav.showDialog('ConfirmDialog', { header, message, confirm: 'Sil', cancel: 'İptal' })) === true,
-      showProgress: () => showProgress(nav),
+      showProgress: (kind) => (kind === 'upload' ? showUploadPercent(nav) : showWaiting(nav)),
       // One step back, to the profile page, whose grid reloads.
       galleryDeleted: () => route.close(true),
     }),
