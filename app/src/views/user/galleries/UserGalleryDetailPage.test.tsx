@@ -47,7 +47,7 @@ describe('UserGalleryDetailPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Görsel 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Seçilenleri sil' }));
     expect(await screen.findByText('1 resmi silmek istiyor musunuz?')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Sil' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sil' }));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Seçilen resimler silindi.'));
     expect(writes()).toEqual([{ token: 'tok-gd', type: 'userimgdel', ImgID: '11' }]);
   });
