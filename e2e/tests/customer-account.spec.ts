@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
-import { gradientPng } from '../support/pictures';
+import { gradientPng, pickAndCrop } from '../support/pictures';
 
 const CUSTOMER = 'ayse@demo.velmora.app';
 const NEW_PASSWORD = 'Yeni.Sifre2026';
@@ -37,10 +37,7 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
 
   // a cover through the sheet; the page shows it once the sheet has closed
   await page.getByRole('button', { name: 'Kapak resmi ekle' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Fotoğraf Seç' }).click();
-  await (await chooser).setFiles({ name: 'kapak.png', mimeType: 'image/png', buffer: gradientPng(640, 480, 90) });
-  await page.getByRole('button', { name: 'Tamam' }).click();
+  await pickAndCrop(page, () => page.getByRole('button', { name: 'Fotoğraf Seç' }).click(), 'kapak.png', 90, 'Resmi Kırp');
   await page.getByRole('button', { name: 'Yükle' }).click();
   await closedSheet(page);
   const cover = page.getByRole('img', { name: 'Kapak resmi', exact: true });
