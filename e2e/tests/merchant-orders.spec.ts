@@ -127,6 +127,10 @@ test('the photographer confirms a paid order, delivers photos and prunes the ord
   expect(after.Status).toBe('Sipariş Onaylandı');
   expect(after.OrderGallery).toHaveLength(1);
   await expect(photos.first()).toHaveAttribute('src', after.OrderGallery[0].img);
+
+  // back from the gallery, the order's sheet is there again
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(sheet.getByRole('button', { name: 'Dosya Gönder' })).toBeVisible();
 });
 
 interface Day {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, pencil, trash } from 'ionicons/icons';
 import type { Order, OrderGalleryItem } from '@/models/orderModel';
@@ -10,6 +10,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { canDeleteSelection, deleteQuestion, togglePhoto, type Selection } from '@/widgets/gallery/galleryLogic';
 import { PhotoGrid } from '@/widgets/gallery/PhotoGrid';
 import { showSnackBar } from '@/widgets/snackBar';
+import { useOnce } from '@/widgets/useOnce';
 import { deliverPhotos, type PickImages } from './deliverPhotos';
 
 export interface OrderGalleryPageProps {
@@ -26,17 +27,7 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
   const [photos, setPhotos] = useState<readonly OrderGalleryItem[]>(order.OrderGallery);
   const [selection, setSelection] = useState<Selection>({ on: false, ids: [] });
   // One action at a time: a second tap while an upload or a deletion runs does nothing.
-  const busy = useRef(false);
-
-  async function once(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  }
+  const once = useOnce();
 
   /** The order fetched again; the photos shown stay when that fails. */
   async function refresh() {

@@ -6,6 +6,7 @@ import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { asset } from '@/widgets/assets';
 import { dismissSheet } from '@/widgets/dismissSheet';
+import { useOnce } from '@/widgets/useOnce';
 import { deliverPhotos, type PickImages } from './deliverPhotos';
 import { orderDate, sheetActions, statusText } from './orderRules';
 
@@ -27,19 +28,9 @@ export function OrderSheet({ order, pickImages, onDecided }: OrderSheetProps) {
   const route = useRoute();
   const auth = useAuthService();
   // One action at a time: a second tap while a decision or an upload runs does nothing.
-  const busy = useRef(false);
+  const once = useOnce();
   const root = useRef<HTMLElement>(null);
   const close = () => dismissSheet(root.current, route);
-
-  async function once(action: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-    }
-  }
 
   const decide = (status: typeof OrderStatus.confirmed | typeof OrderStatus.rejected) =>
     once(async () => {
@@ -64,9 +55,7 @@ export function OrderSheet({ order, pickImages, onDecided }: OrderSheetProps) {
         if (!current) throw new Error(`${order.OrderID} numaralı sipariş yanıtta yok`);
         diag('Galeri Listesi:');
         for (const item of current.OrderGallery) diag(item.img);
-        // A page cannot show above a sheet here: the gallery opens in the sheet's place.
         void nav.push('OrderGalleryPage', { order: current, pickImages });
-        close();
       } catch (e) {
         diag('Hata oluştu:', e);
       }
