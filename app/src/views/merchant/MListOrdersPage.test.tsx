@@ -236,6 +236,9 @@ describe('delivering photos from the sheet', () => {
     await userEvent.click(sheet.getByRole('button', { name: 'Galeriye Git' }));
     expect(await screen.findByText('galeri 41: 2')).toBeInTheDocument();
     expect(server.requests.find((r) => r.url === '/Velmora/merchantapi.php')!.text).toBe('{"token":"tok-orders","orderID":"41"}');
+    // The sheet waits under the gallery, for the way back.
+    expect(frame.stack.current.map((r) => r.request?.name)).toEqual([undefined, 'MListOrdersPage', 'OrderSheet', 'OrderGalleryPage']);
+    await closeSheet();
   });
 
   test('a gallery lookup without that order opens nothing', async () => {
