@@ -13,14 +13,18 @@ import { merchantText, merchantTitles } from '../merchantProfile/profileTexts.js
 /** "yyyy-MM-dd HH:mm" → "yyyy-MM-dd HH:mm:ss". */
 const withSeconds = (t: string) => (t.length === 16 ? `${t}:00` : t);
 
-/** The periods the merchant's live orders take from today on, as closed periods. */
-async function bookedPeriods(db: Db, merchantId: number): Promise<ClosedPeriod[]> {
+/**
+ * The periods the merchant's live orders take from today on, as closed periods. An unpaid order
+ * counts while it holds its slot (placed at `unpaidSince` or later), as for a new booking.
+ */
+async function bookedPeriods(db: Db, merchantId: number, unpaidSince: string): Promise<ClosedPeriod[]> {
   const today = `${nowText().slice(0, 10)} 00:00`;
   const rows = await db
     .selectFrom('orders')
     .select(['startsAt', 'endsAt'])
     .where('merchantId', '=', merchantId)
     .where('status', '<>', OrderStatus.rejected)
+    .where((eb) => eb.or([eb('status', '<>', OrderStatus.waiting), eb('createdAt', '>=', unpaidSince)]))
     .where('endsAt', '>', today)
     .orderBy('startsAt')
     .execute();
@@ -31,7 +35,7 @@ async function bookedPeriods(db: Db, merchantId: number): Promise<ClosedPeriod[]
  * What a customer may see of a merchant, or null for an unknown one. The e-mail address and the
  * phone number stay empty: customers reach merchants through the app's messages.
  */
-export async function publicProfile(db: Db, merchantId: number, url: ImageUrl): Promise<MerchantProfileReply | null> {
+export async function publicProfile(db: Db, merchantId: number, url: ImageUrl, unpaidSince = ''): Promise<MerchantProfileReply | null> {
   const account = await db.selectFrom('merchants').select(['id', 'name', 'lastname']).where('id', '=', merchantId).executeTakeFirst();
   if (!account) return null;
   const [text, categories, services, equipment, packages, location, profile, gallery, hours, closed, booked] = await Promise.all([
@@ -45,7 +49,7 @@ export async function publicProfile(db: Db, merchantId: number, url: ImageUrl): 
     merchantGalleries(db, merchantId, url),
     serviceHoursItems(db, merchantId),
     closedPeriods(db, merchantId),
-    bookedPeriods(db, merchantId),
+    bookedPeriods(db, merchantId, unpaidSince),
   ]);
   // Customers see a package by its own title.
   const packs: PackItem[] = packages.map((p) => ({ ...packItem(p), Category: p.title }));
