@@ -7,6 +7,8 @@ import path from 'node:path';
 import type { Config } from './config.js';
 import { openDb, type Db, type OpenDb } from './db/database.js';
 import { HttpError } from './http/errors.js';
+import { redactingLogger } from './http/logRedaction.js';
+import { limitSlowRequests, serverTimeouts } from './http/timeouts.js';
 import { registerRoutes } from './routes/index.js';
 import { servePictures } from './media/servePictures.js';
 import { MAX_FILES } from './media/multipart.js';
@@ -30,12 +32,17 @@ export async function buildApp(
   opened ??= await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(config.dataDir, 'velmora.sqlite') });
   const db = opened.db;
   const fastify = Fastify({
-    logger: config.logLevel === 'silent' ? false : { level: config.logLevel, redact: REDACT, ...(options.logStream ? { stream: options.logStream } : {}) },
+    logger:
+      config.logLevel === 'silent'
+        ? false
+        : { level: config.logLevel, redact: REDACT, ...redactingLogger, ...(options.logStream ? { stream: options.logStream } : {}) },
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    ...serverTimeouts(config),
   });
   fastify.decorate('publicOrigin', config.publicOrigin);
   acceptJsonWhateverItsLabel(fastify);
+  limitSlowRequests(fastify, config);
 
   fastify.addHook('onSend', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -24,6 +24,14 @@ export interface Config {
   accountLoginFailureLimit: number;
   /** Minutes an unpaid order holds its slot; after them it no longer blocks other bookings. */
   unpaidHoldMinutes: number;
+  /** Seconds a JSON body may take to arrive. */
+  bodyTimeoutSeconds: number;
+  /** Seconds a whole upload request may take (phones on slow networks). */
+  uploadTimeoutSeconds: number;
+  /** Seconds a connection may stay silent. */
+  idleTimeoutSeconds: number;
+  /** Connections served at once. */
+  maxConnections: number;
   /** Minutes a session may go unused before its token stops working. */
   sessionIdleMinutes: number;
   /** Sessions one account may hold at once; a new login ends the oldest. */
@@ -57,6 +65,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicOrigin: env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
     unpaidHoldMinutes: positiveInt(env, 'UNPAID_HOLD_MINUTES', 15),
     accountLoginFailureLimit: positiveInt(env, 'ACCOUNT_LOGIN_FAILURE_LIMIT', 10),
+    bodyTimeoutSeconds: positiveInt(env, 'BODY_TIMEOUT_SECONDS', 30),
+    uploadTimeoutSeconds: positiveInt(env, 'UPLOAD_TIMEOUT_SECONDS', 900),
+    idleTimeoutSeconds: positiveInt(env, 'IDLE_TIMEOUT_SECONDS', 60),
+    maxConnections: positiveInt(env, 'MAX_CONNECTIONS', 1000),
     sessionIdleMinutes: positiveInt(env, 'SESSION_IDLE_MINUTES', 30 * 24 * 60),
     sessionsPerAccount: positiveInt(env, 'SESSIONS_PER_ACCOUNT', 10),
     s3: env.S3_BUCKET?.trim()

@@ -2,9 +2,16 @@
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from './testApp.js';
-import { imagePart, tinyJpeg, upload } from './uploads.js';
+import { imagePart, multipartBody, tinyJpeg, upload } from './uploads.js';
 
 const PASSWORD = 'Gizli.Sifre42';
+// Every JSON endpoint of the service.
+const endpoints = [
+  '/Velmora/EquipmentCat.php', '/Velmora/MerchEquipment.php', '/Velmora/MerchLocation.php', '/Velmora/MerchantStep2.php', '/Velmora/MerchantSteps.php',
+  '/Velmora/Ordersapi.php', '/Velmora/Services.php', '/Velmora/UserInvoice.php', '/Velmora/chatlist.php', '/Velmora/docsapi.php',
+  '/Velmora/merchant-registerapi.php', '/Velmora/merchantPack.php', '/Velmora/merchantapi.php', '/Velmora/merchantprofile.php',
+  '/Velmora/messageapi.php', '/Velmora/registerapi.php', '/Velmora/searchapi.php', '/Velmora/userapi.php',
+];
 const lines: string[] = [];
 const logStream = new Writable({
   write(chunk, _enc, done) {
@@ -34,6 +41,15 @@ beforeAll(async () => {
   await upload(app, '/Velmora/merchantimg.php', { token, imgtype: 'profile', PrID: '0' }, [imagePart(await tinyJpeg(), 'a.jpg', 'image')]);
   await upload(app, '/Velmora/merchantimg.php', { token, imgtype: 'bilinmeyen' }, [imagePart(Buffer.from('no picture'), 'a.jpg', 'image')]);
   await app.get(`/Velmora/yok.php`, token);
+  // Every endpoint, each with the token as Bearer and in the body, and a cookie.
+  for (const url of endpoints) {
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}`, cookie: `oturum=${token}` };
+    await app.fastify.inject({ method: 'POST', url, headers, payload: JSON.stringify({ token, password: PASSWORD, oldpass: PASSWORD, newpass: PASSWORD }) });
+  }
+  for (const url of ['/Velmora/merchantimg.php', '/Velmora/userimg.php', '/Velmora/ordergallery.php']) {
+    const { payload, headers } = multipartBody({ token, imgtype: 'profile' }, [imagePart(await tinyJpeg(), 'a.jpg', 'image')]);
+    await app.fastify.inject({ method: 'POST', url, payload, headers: { ...headers, authorization: `Bearer ${token}`, cookie: `oturum=${token}` } });
+  }
 });
 afterAll(() => app.close());
 
@@ -45,7 +61,8 @@ test('the requests were logged', async () => {
 test.each([
   ['the password', () => PASSWORD],
   ['the token', () => token],
+  ['the Authorization header', () => 'Bearer '],
+  ['the cookie', () => 'oturum='],
 ])('no line contains %s', async (_, secret) => {
-  expect(secret().length).toBeGreaterThan(8);
   expect(lines.filter((l) => l.includes(secret()))).toEqual([]);
 });
