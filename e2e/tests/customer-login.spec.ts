@@ -3,17 +3,19 @@ import type { Page } from '@playwright/test';
 
 const CUSTOMER = 'ayse@demo.velmora.app';
 const SLIDE_TITLE = 'Tatillerde Sadece Selfie Fotoğrafın Olmasın!';
-// Each tab of the bar and the title its screen shows.
+const HOME = 'Sana özel fotoğrafçıları keşfet!';
+// Each tab of the bar and the title its screen shows (the search tab: its search box).
 const TABS = [
   ['Mesajlar', 'Mesajlar'],
   ['Siparişlerim', 'Siparişler'],
   ['Profilim', 'Profilim'],
   ['Ara', 'Ara'],
-  ['Ana Sayfa', 'Ana Sayfa'],
+  ['Ana Sayfa', HOME],
 ];
 
 const openCustomerCard = (page: Page) => page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
-const shellShows = (page: Page, tab: string) => expect(page.getByRole('heading', { name: tab })).toBeVisible();
+const shellShows = (page: Page, tab: string) =>
+  expect(tab === 'Ara' ? page.getByRole('textbox', { name: 'Arama' }) : page.getByRole('heading', { name: tab })).toBeVisible();
 
 async function submit(page: Page, email: string, password: string) {
   await page.getByPlaceholder('Eposta').fill(email);
@@ -46,7 +48,7 @@ test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logge
   await submit(page, CUSTOMER, DEMO_PASSWORD);
   await expect(page.getByRole('heading', { name: SLIDE_TITLE }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Atla' }).click();
-  await shellShows(page, 'Ana Sayfa');
+  await shellShows(page, HOME);
   for (const [tab, title] of TABS) {
     await page.getByRole('button', { name: tab, exact: true }).click();
     await shellShows(page, title);
@@ -60,13 +62,13 @@ test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logge
   await page.getByRole('button', { name: 'İleri' }).click();
   await expect(page.getByRole('button', { name: 'Atla' })).toBeHidden();
   await page.getByRole('button', { name: 'Tekrar Gösterme' }).click();
-  await shellShows(page, 'Ana Sayfa');
+  await shellShows(page, HOME);
 
   // from now on the customer card goes straight into the shell
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Kullanıcı profilini belirle!' })).toBeVisible();
   await openCustomerCard(page);
-  await shellShows(page, 'Ana Sayfa');
+  await shellShows(page, HOME);
   await expect(page.getByRole('button', { name: 'Tekrar Gösterme' })).toHaveCount(0);
   await expect(page.getByPlaceholder('Eposta')).toHaveCount(0);
 });

@@ -123,9 +123,14 @@ test('the customer shell: every bar button and the centre search button show the
     localStorage.setItem('CapacitorStorage.Slider', 'false');
   }, token as string);
   await page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
-  await expect(page.getByRole('heading', { name: 'Ana Sayfa' })).toBeVisible();
+  // Each tab's own title (the search tab: its search box).
+  const shown = (tab: string) =>
+    tab === 'Ara'
+      ? page.getByRole('textbox', { name: 'Arama' })
+      : page.getByRole('heading', { name: { 'Ana Sayfa': 'Sana özel fotoğrafçıları keşfet!', Siparişlerim: 'Siparişler' }[tab] ?? tab });
+  await expect(shown('Ana Sayfa')).toBeVisible();
   for (const tab of ['Mesajlar', 'Siparişlerim', 'Profilim', 'Ara', 'Ana Sayfa']) {
     await page.getByRole('button', { name: tab, exact: true }).click();
-    await expect(page.getByRole('heading', { name: tab })).toBeVisible();
+    await expect(shown(tab)).toBeVisible();
   }
 });

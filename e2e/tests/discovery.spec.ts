@@ -1,0 +1,78 @@
+import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import type { Page, Request } from '@playwright/test';
+
+// The device stands at Kızılay, Ankara.
+test.use({ geolocation: { latitude: 39.9208, longitude: 32.8541 } });
+
+const strip = (page: Page) => page.getByRole('list', { name: 'Fotoğrafçılar' });
+const cards = (page: Page) => strip(page).getByRole('listitem');
+const searchBodies: Record<string, unknown>[] = [];
+const onSearch = (r: Request) => void (r.url().endsWith('/Velmora/searchapi.php') && searchBodies.push(r.postDataJSON()));
+
+async function logIn(page: Page, request: import('@playwright/test').APIRequestContext, origin: string) {
+  const login = await request.post(`${origin}/Velmora/userapi.php`, { data: { email: 'ayse@demo.velmora.app', password: DEMO_PASSWORD } });
+  const { token } = await login.json();
+  await page.evaluate((t) => {
+    localStorage.setItem('CapacitorStorage.token', t);
+    localStorage.setItem('CapacitorStorage.Slider', 'false');
+  }, token as string);
+  await page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
+}
+
+test('a customer finds photographers on the map and in the search, sorts, searches a place and filters', async ({ app: page, request, service }) => {
+  page.on('request', onSearch);
+  await logIn(page, request, service.origin);
+
+  // home: the greeting and a map with a pin for every photographer around Kızılay
+  await expect(page.getByRole('heading', { name: 'Sana özel fotoğrafçıları keşfet!' })).toBeVisible();
+  await expect(page.getByText('Aradığın bölgeyi seç')).toBeVisible();
+  const homeMap = page.getByRole('region', { name: 'Fotoğrafçılar haritası' });
+  await expect(homeMap.getByRole('button', { name: 'Elif', exact: true })).toBeAttached();
+  expect(await homeMap.locator('.leaflet-marker-icon').count()).toBeGreaterThan(10);
+  // the point alone, around Kızılay (the map's centre or the device)
+  expect(Object.keys(searchBodies[0])).toEqual(['lat', 'long', 'token']);
+  expect([Number(searchBodies[0].lat), Number(searchBodies[0].long)].map((n) => n.toFixed(2))).toEqual(['39.92', '32.85']);
+
+  // a tap on the map opens the search tab: picture pins and cards around the device
+  await page.getByRole('button', { name: 'Haritada ara' }).click();
+  await expect(page.getByRole('textbox', { name: 'Arama' })).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  const searchMap = page.getByRole('region', { name: 'Arama haritası' });
+  await expect(searchMap.getByRole('button', { name: 'Burak', exact: true })).toBeAttached();
+  const pinSrc = await searchMap.getByRole('button', { name: 'Burak', exact: true }).getAttribute('src');
+  expect(pinSrc).toMatch(/^data:image\/png;base64,/);
+
+  // a pin tap marks its card and scrolls the strip to it
+  await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();
+  const burak = strip(page).getByRole('button', { name: 'Burak', exact: true });
+  // A tap while the strip is being rebuilt (the device position arriving searches once more) finds no card: tap again then.
+  await expect(async () => {
+    await searchMap.getByRole('button', { name: 'Burak', exact: true }).dispatchEvent('click');
+    await expect(burak).toHaveAttribute('aria-current', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(strip(page).getByText('SEÇİLİ')).toBeVisible();
+  await expect(burak).toBeInViewport();
+
+  // cheapest first: photographers without packages come last
+  await page.getByRole('button', { name: 'Sırala' }).click();
+  await page.getByRole('menuitemradio', { name: 'Fiyata göre: Artan' }).click();
+  const texts = await cards(page).allTextContents();
+  const firstWithout = texts.findIndex((t) => t.includes('Paket bilgisi yok'));
+  expect(firstWithout).toBeGreaterThan(0);
+  expect(texts.slice(firstWithout).every((t) => t.includes('Paket bilgisi yok'))).toBe(true);
+
+  // a place search moves the map to İzmir, and the next search there answers İzmir's photographers
+  await page.getByRole('textbox', { name: 'Arama' }).fill('İzmir');
+  await page.getByRole('button', { name: 'Adres ara' }).click();
+  await expect(strip(page).getByRole('button', { name: 'Deniz', exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(Number(searchBodies.at(-1)!.lat)).toBeCloseTo(38.42, 0);
+  await expect(strip(page).getByRole('button', { name: 'Elif', exact: true })).toHaveCount(0);
+
+  // every equipment at once: nobody has all five, the strip empties
+  await page.getByRole('button', { name: 'Filtreler' }).click();
+  await expect(page.getByRole('heading', { name: 'Filtreler' })).toBeVisible();
+  for (const name of ['Dron', 'Profesyonel Kamera', 'Video Kamera', 'Işık Sistemi', 'Cep Telefonu']) await page.getByRole('checkbox', { name }).check();
+  await page.getByRole('button', { name: 'Filtreyi Uygula' }).click();
+  await expect.poll(() => searchBodies.at(-1)?.EquiptCat).toEqual([1, 2, 3, 4, 5]);
+  await expect(cards(page)).toHaveCount(0);
+});
