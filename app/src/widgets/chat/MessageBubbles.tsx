@@ -19,6 +19,8 @@ export function MessageBubbles({ messages, viewer }: { messages: readonly Displa
             data-side={left ? 'left' : 'right'}
             style={{
               listStyle: 'none',
+              // In the fixed-height column a bubble keeps its height; the list scrolls instead.
+              flexShrink: 0,
               alignSelf: left ? 'flex-start' : 'flex-end',
               maxWidth: '80%',
               padding: '8px 12px',

@@ -70,7 +70,7 @@ export function GalleryDetailScreen<G, P extends Photo>(props: GalleryDetailScre
           type="button"
           aria-label="Seçilenleri sil"
           onClick={() => void g.deleteSelected()}
-          style={{ position: 'absolute', right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 24px)', width: 56, height: 56, borderRadius: '50%', border: 'none', background: '#e53935', color: '#fff', boxShadow: '0 3px 6px rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{ position: 'absolute', right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 96px)', width: 56, height: 56, borderRadius: '50%', border: 'none', background: '#e53935', color: '#fff', boxShadow: '0 3px 6px rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <IonIcon icon={trash} aria-hidden="true" style={{ fontSize: 26 }} />
         </button>
