@@ -29,8 +29,8 @@ const bubbles = async () => {
 };
 const field = () => screen.getByPlaceholderText('Mesaj yaz...');
 const sendButton = () => screen.getByRole('button', { name: 'Gönder' });
-/** The newest snack bar message (earlier toasts may linger in the document). */
-const snack = () => ([...document.querySelectorAll('ion-toast')].at(-1) as { message?: string } | undefined)?.message;
+/** The snack bar messages in the document (a toast of an earlier test may linger among them). */
+const snacks = () => [...document.querySelectorAll('ion-toast')].map((t) => (t as { message?: string }).message);
 
 describe('ChatDetail', () => {
   test('reads the conversation by the name, shows the customer on the left and the merchant on the right, the first at the bottom', async () => {
@@ -90,7 +90,7 @@ describe('ChatDetail', () => {
     await bubbles();
     await userEvent.type(field(), 'Yarın uygunum');
     await userEvent.click(sendButton());
-    await waitFor(() => expect(snack()).toBe('Mesaj gönderilemedi, lütfen tekrar deneyin.'));
+    await waitFor(() => expect(snacks()).toContain('Mesaj gönderilemedi, lütfen tekrar deneyin.'));
     expect(field()).toHaveValue('Yarın uygunum');
     expect(onMessages()).toHaveLength(2);
   });

@@ -8,6 +8,12 @@ import { renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 const picked = vi.hoisted(() => ({ files: [] as File[] }));
+// The snack bar messages of this test (Ionic's toasts of earlier tests may linger in the document).
+const shown = vi.hoisted(() => ({ messages: [] as string[] }));
+vi.mock('@/widgets/snackBar', async (original) => {
+  const real = await original<typeof import('@/widgets/snackBar')>();
+  return { ...real, showSnackBar: (message: string, ...rest: []) => (shown.messages.push(message), real.showSnackBar(message, ...rest)) };
+});
 vi.mock('@/platform/imagePicker', () => ({ pickImages: async () => picked.files }));
 // jsdom has no canvas: the compressor hands over a renamed copy, or nothing for a file named "bozuk".
 vi.mock('@/platform/compressImage', () => ({
@@ -16,10 +22,11 @@ vi.mock('@/platform/compressImage', () => ({
 
 // Screens load their code on first opening, which takes a while under a full test run.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const server = useRecordingServer();
 beforeEach(async () => {
-  for (const t of document.querySelectorAll('ion-toast')) t.remove();
+  shown.messages = [];
   await preferences.setString('token', 'tok-m');
   picked.files = [];
 });
@@ -28,8 +35,7 @@ const photo = (id: number | string) => ({ ImgID: id, img: `http://img.test/${id}
 const gallery = (GalID: string, Title: string, ids: (number | string)[]) => ({ Title, GalID, Queue: '1', images: ids.map(photo) });
 const body = (r: RecordedRequest) => (r.parts.length ? Object.fromEntries(r.parts.map((p) => [p.name, p.filename ?? p.text])) : (JSON.parse(r.text) as Record<string, unknown>));
 const calls = () => server.requests.map(body).filter((b) => 'type' in b || 'imgtype' in b);
-/** The newest snack bar message (earlier toasts may linger in the document). */
-const snack = () => ([...document.querySelectorAll('ion-toast')].at(-1) as { message?: string } | undefined)?.message;
+const snacks = () => shown.messages;
 const toBeGone = async (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
 /** A service holding the merchant's galleries; answers the record reads and the gallery calls. */
@@ -98,7 +104,7 @@ describe('MGalleryPage', () => {
     await userEvent.type(within(dialog).getByLabelText('Galeri Adı'), 'Nişan');
     await userEvent.type(within(dialog).getByLabelText('Sıralama Numarası'), '2');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ekle' }));
-    await waitFor(() => expect(snack()).toBe('Galeri eklenemedi.'));
+    await waitFor(() => expect(snacks()).toContain('Galeri eklenemedi.'));
   });
 
   test('a card opens the gallery; its back arrow reloads the list', async () => {
@@ -121,10 +127,22 @@ describe('GalleryDetailPage', () => {
     const grid = await screen.findByRole('list', { name: 'Görseller' });
     return [...grid.querySelectorAll('img')].map((i) => i.getAttribute('src')!.replace('http://img.test/', ''));
   };
-  const confirm = async (button: 'Sil' | 'İptal') => {
-    await waitFor(() => expect(document.querySelectorAll('ion-alert button').length).toBe(2));
-    const b = [...document.querySelectorAll<HTMLButtonElement>('ion-alert button')].find((x) => x.textContent === button)!;
-    act(() => b.click());
+  /**
+   * Answers the question showing `message` (an alert of an earlier test may linger in the document).
+   * Ionic ignores taps while the alert is still being presented, hence the repeated tap until it goes.
+   */
+  const confirm = async (button: 'Sil' | 'İptal', message: string) => {
+    const alert = () => [...document.querySelectorAll('ion-alert')].filter((a) => a.querySelector('.alert-message')?.textContent === message).at(-1);
+    await waitFor(() => expect(alert()?.querySelectorAll('button').length).toBe(2));
+    const shown = alert()!;
+    const b = [...shown.querySelectorAll<HTMLButtonElement>('button')].find((x) => x.textContent === button)!;
+    await waitFor(
+      () => {
+        act(() => b.click());
+        expect(shown.isConnected).toBe(false);
+      },
+      { interval: 300 },
+    );
   };
 
   test('the photo listed last comes first, and the reload shows what the service has now', async () => {
@@ -161,9 +179,8 @@ describe('GalleryDetailPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Görsel 3' }));
     await userEvent.click(screen.getByRole('button', { name: 'Görsel 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Seçilenleri sil' }));
-    expect(await screen.findByText('2 resmi silmek istiyor musunuz?')).toBeInTheDocument();
-    await confirm('Sil');
-    await waitFor(() => expect(snack()).toBe('Seçilen resimler silindi.'));
+    await confirm('Sil', '2 resmi silmek istiyor musunuz?');
+    await waitFor(() => expect(snacks()).toContain('Seçilen resimler silindi.'));
     expect(calls()).toEqual([
       { token: 'tok-m', type: 'GalimgDel', ImgID: '17' },
       { token: 'tok-m', type: 'GalimgDel', ImgID: '19' },
@@ -177,7 +194,7 @@ describe('GalleryDetailPage', () => {
     open(gallery('1', 'Düğün', [17]));
     await tiles();
     await userEvent.click(screen.getByRole('button', { name: 'Galeriyi sil' }));
-    await confirm('İptal');
+    await confirm('İptal', 'Bu galeriyi silmek istediğinizden emin misiniz?');
     await new Promise((r) => setTimeout(r, 50));
     expect(calls()).toEqual([]);
   });
@@ -191,9 +208,8 @@ describe('GalleryDetailPage', () => {
     const { stack } = open(gallery('1', 'Düğün', [17]), onRefresh);
     await tiles();
     await userEvent.click(screen.getByRole('button', { name: 'Galeriyi sil' }));
-    expect(await screen.findByText('Bu galeriyi silmek istediğinizden emin misiniz?')).toBeInTheDocument();
-    await confirm('Sil');
-    await waitFor(() => expect(snack()).toBe(message));
+    await confirm('Sil', 'Bu galeriyi silmek istediğinizden emin misiniz?');
+    await waitFor(() => expect(snacks()).toContain(message));
     expect(calls()).toEqual([{ token: 'tok-m', type: 'DelGallery', PrID: '1' }]);
     await waitFor(() => expect(stack.current.filter((r) => r.kind === 'page').map((r) => r.request?.name)).toEqual([undefined, top]));
     expect(onRefresh).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
@@ -204,7 +220,7 @@ describe('GalleryDetailPage', () => {
     picked.files = [new File([new Uint8Array(300_000)], 'a.jpg', { type: 'image/jpeg' }), new File([new Uint8Array(10)], 'bozuk.jpg', { type: 'image/jpeg' }), new File([new Uint8Array(10)], 'b.png', { type: 'image/png' })];
     open(gallery('1', 'Boş', []));
     await userEvent.click(await screen.findByRole('button', { name: 'Resim Ekle' }));
-    await waitFor(() => expect(snack()).toBe('Resimler başarıyla yüklendi.'));
+    await waitFor(() => expect(snacks()).toContain('Resimler başarıyla yüklendi.'));
     const upload = server.requests.find((r) => r.parts.length > 0)!;
     expect(upload.url).toBe('/Velmora/merchantimg.php');
     expect(upload.parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([
@@ -224,7 +240,7 @@ describe('GalleryDetailPage', () => {
     open(gallery('1', 'Boş', []));
     await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Resim ekle' }));
-    await waitFor(() => expect(snack()).toBe('Yükleme başarısız oldu.'));
+    await waitFor(() => expect(snacks()).toContain('Yükleme başarısız oldu.'));
   });
 
   test('a photo opens full screen and a tap on it closes it', async () => {
