@@ -1,0 +1,147 @@
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { test, expect, DEMO_PASSWORD } from '../fixtures';
+
+// A new customer books first (no saved invoice address yet); Ayşe comes after her for the same slot.
+// Mert works Tuesday to Sunday.
+const NEXT_CUSTOMER = 'ayse@demo.velmora.app';
+const PHOTOGRAPHER = 'mert@demo.velmora.app';
+const PACKAGE = 'Dış Mekan Portre';
+
+/** A Wednesday about six weeks ahead, and how the calendar names its day button ("12 Şubat 2027 Çarşamba"). */
+function bookingDay() {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 42);
+  while (day.getDay() !== 3) day.setDate(day.getDate() + 1);
+  const text = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric' }).format(day);
+  return {
+    button: new RegExp(`(^|, )${text} `),
+    monthsAhead: (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth(),
+    shown: [day.getDate(), day.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('-') + `-${day.getFullYear()}`,
+  };
+}
+
+const NEW_PASSWORD = 'Rezervasyon.2026';
+
+/** A customer account of its own for this run, made through the registration call. */
+async function newCustomer(request: APIRequestContext, origin: string): Promise<string> {
+  const email = `randevu.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}@velmora.test`;
+  const reply = await request.post(`${origin}/Velmora/registerapi.php`, { data: { isim: 'Selin', soyisim: 'Aydın', email, phone: '05551112233', password: NEW_PASSWORD } });
+  expect(reply.status()).toBe(200);
+  return email;
+}
+
+async function logIn(page: Page, card: string, email: string, password = DEMO_PASSWORD) {
+  await page.getByRole('button', { name: card }).click();
+  await page.getByPlaceholder('Eposta').fill(email);
+  await page.getByPlaceholder('Şifre').fill(password);
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+}
+
+async function customerShell(page: Page, email: string, password = DEMO_PASSWORD) {
+  await logIn(page, 'Fotoğraf Çektirmek İstiyorum', email, password);
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await expect(page.getByRole('button', { name: 'Siparişlerim', exact: true })).toBeVisible();
+}
+
+/** From the search tab to the photographer's page, the package and the day; answers the day's time buttons. */
+async function toTheDay(page: Page) {
+  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+  await page.getByRole('list', { name: 'Fotoğrafçılar' }).getByRole('button', { name: /^Mert/ }).click();
+  await expect(page.getByRole('heading', { name: 'Mert', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Randevu Al' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Paket Seç' })).toBeVisible();
+  const next = page.getByRole('button', { name: 'Tarih Seç' });
+  await next.click(); // nothing chosen yet: stays
+  await expect(page.getByRole('heading', { name: 'Paket Seç' })).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${PACKAGE}`) }).click();
+  await next.click();
+
+  await expect(page.getByRole('heading', { name: 'Tarih ve Saat Seç' })).toBeVisible();
+  const day = bookingDay();
+  for (let i = 0; i < day.monthsAhead; i++) await page.getByRole('button', { name: 'Sonraki aya git' }).click();
+  await page.getByRole('button', { name: day.button }).click();
+  const times = page.getByRole('list', { name: 'Uygun Saatler' }).getByRole('button');
+  await expect(times.first()).toHaveText('10:00');
+  return times;
+}
+
+async function pendingBadge(browser: Browser, origin: string): Promise<string> {
+  const context = await browser.newContext({ baseURL: origin });
+  const page = await context.newPage();
+  await page.goto('/');
+  await logIn(page, 'Video ve Fotoğraf Çekebilirim', PHOTOGRAPHER);
+  await page.getByRole('button', { name: 'Menü' }).click();
+  const badge = page.getByLabel(/ bekleyen sipariş$/);
+  await expect(badge).toBeVisible();
+  const count = (await badge.textContent()) ?? '';
+  await context.close();
+  return count;
+}
+
+test('a customer books a photographer from the search through payment, sees the order, and the slot is taken for the next one', async ({ app: page, browser, service, request }) => {
+  // Three logins and two walks through the booking screens.
+  test.setTimeout(150_000);
+  const pendingBefore = Number(await pendingBadge(browser, service.origin));
+
+  await customerShell(page, await newCustomer(request, service.origin), NEW_PASSWORD);
+  const times = await toTheDay(page);
+  // "Randevu Al" asks for a time first
+  await page.getByRole('button', { name: 'Randevu Al' }).click();
+  await expect(page.getByText('Lütfen bir tarih ve saat seçin.')).toBeVisible();
+  await times.filter({ hasText: '14:00' }).click();
+  await expect(times.filter({ hasText: '14:00' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Randevu Al' }).click();
+
+  // a first invoice address through the quick form
+  await expect(page.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
+  await page.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Selin Aydın');
+  await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. No: 210, Kadıköy/İstanbul');
+  await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678901');
+  await page.getByRole('button', { name: 'Fatura Ekle' }).click();
+  await expect(page.getByText('Fatura başarıyla eklendi')).toBeVisible();
+  await page.getByRole('button', { name: 'Ödeme Yap' }).click();
+  await expect(page.getByText('Lütfen bir adres seçin!')).toBeVisible();
+  await page.getByRole('radio', { name: 'Evim' }).check();
+  await page.getByRole('button', { name: 'Ödeme Yap' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Ödeme Sayfası' })).toBeVisible();
+  await expect(page.getByText('Toplam Tutar: 2500₺')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Kredi Kartı Numarası', exact: true }).fill('4111 1111 1111 1111');
+  await page.getByRole('textbox', { name: 'Son Kullanma Tarihi (Ay/Yıl)', exact: true }).fill('12/29');
+  await page.getByRole('textbox', { name: 'CVV', exact: true }).fill('123');
+  await page.getByRole('button', { name: 'Tamamla' }).click();
+  await expect(page.getByText('Ödeme işlemi tamamlandı!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Profilim' })).toBeVisible();
+  // the profile page is the only screen now: back leaves nothing of the booking
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ödeme Sayfası' })).toBeHidden();
+
+  // the order in the orders tab, paid and waiting for the photographer
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await page.getByRole('button', { name: 'Siparişlerim', exact: true }).click();
+  const card = page.getByRole('list', { name: 'Siparişler' }).getByRole('button').filter({ hasText: bookingDay().shown });
+  await expect(card).toContainText('Ödeme Tamamlandı');
+  await card.click();
+  await expect(page.getByText('Sipariş henüz onaylanmadı')).toBeVisible();
+  const detail = (label: string) => page.getByRole('term').filter({ hasText: label }).locator('xpath=following-sibling::dd');
+  await expect(detail('Rezervasyon Saati:')).toHaveText('14:00');
+  await expect(detail('Rezervasyon Tarihi:')).toHaveText(bookingDay().shown);
+  await expect(detail('Fiyat:')).toHaveText('2500');
+
+  // the photographer counts it as pending
+  expect(Number(await pendingBadge(browser, service.origin))).toBe(pendingBefore + 1);
+
+  // the next customer finds 14:00 taken on that day
+  const next = await browser.newContext({ baseURL: service.origin });
+  const other = await next.newPage();
+  await other.goto('/');
+  await customerShell(other, NEXT_CUSTOMER);
+  const taken = await toTheDay(other);
+  await expect(taken.filter({ hasText: '14:00' })).toBeDisabled();
+  await expect(taken.filter({ hasText: '13:00' })).toBeEnabled();
+  await next.close();
+});
