@@ -75,6 +75,8 @@ test('a new customer registers through the app and logs in with the new account'
   await readContracts(app, contracts);
   await acceptAndCreate(app, contracts);
 
+  // The login opens with the new address already filled in.
+  await expect(app.getByPlaceholder('Eposta')).toHaveValue(email);
   await logIn(app, email);
   await expect(app.getByText('Tatillerde Sadece Selfie Fotoğrafın Olmasın!').first()).toBeVisible();
 });
@@ -111,7 +113,22 @@ test('an e-mail address that already has an account is refused and the form stay
   await app.getByRole('button', { name: 'Kayıt olun' }).click();
   await fillSignUp(app, email);
   await acceptAndCreate(app, ['Gizlilik ve Çerez Politikası', 'KVKK Aydınlatma Metni', 'Bireysel Hesap Sözleşmesi']);
-  await expect(app.getByText('Hesap oluşturulamadı. Lütfen bilgilerinizi kontrol edip tekrar deneyin.')).toBeVisible();
+  // The service's own reason, not a guess.
+  await expect(app.getByText('Bu e-posta adresiyle kayıtlı bir hesap zaten var')).toBeVisible();
   await expect(app.getByPlaceholder('Email')).toHaveValue(email);
   await expect(app.getByRole('heading', { name: 'Üye Ol' })).toBeVisible();
+});
+
+test('a customer cannot register an address the customer login would refuse', async ({ app, request, service }) => {
+  await app.getByRole('button', { name: /Fotoğraf\s*Çektirmek İstiyorum/ }).click();
+  await app.getByRole('button', { name: 'Kayıt olun' }).click();
+  await fillSignUp(app, 'deniz@bozuk');
+  await acceptAndCreate(app, ['Gizlilik ve Çerez Politikası', 'KVKK Aydınlatma Metni', 'Bireysel Hesap Sözleşmesi']);
+  await expect(app.getByText('Geçerli email giriniz')).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'Üye Ol' })).toBeVisible();
+  // Nor does the service store one sent past the form.
+  const direct = await request.post(`${service.origin}/Velmora/registerapi.php`, {
+    data: { isim: 'Deniz', soyisim: 'Kaya', email: 'deniz@bozuk', phone: '05551234567', password: PASSWORD },
+  });
+  expect(direct.status()).toBe(400);
 });

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
 import type { NavigationStack } from '@/navigation';
 import { renderFrame } from '@/test/renderScreen';
+import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { MerchantSingup } from './merchant/MerchantSingup';
 import { UserRegisterPage } from './user/UserRegisterPage';
@@ -144,7 +145,7 @@ describe('the validation table', () => {
     ['an e-mail without "@"', { Email: 'ayse.ornek.com' }, 'Geçerli email giriniz'],
     ['an e-mail with a leading space', { Email: ' ayse@ornek.com' }, 'Geçerli email giriniz'],
     ['an e-mail whose last part is one letter', { Email: 'ayse@ornek.c' }, 'Geçerli email giriniz'],
-    ['an e-mail with no dot after "@"', { Email: 'ayse@ornekcom' }, null],
+    ['an e-mail with no dot after "@" (the customer login would refuse it)', { Email: 'deniz@bozuk' }, 'Geçerli email giriniz'],
     ['an empty password', { Şifre: '' }, 'Şifre oluşturun'],
     ['a password without a special character', { Şifre: 'Abcdefg1' }, 'Lütfen geçerli şifre oluşturun'],
     ['a password with Turkish capitals only', { Şifre: 'ŞİFRELER1!' }, 'Lütfen geçerli şifre oluşturun'],
@@ -162,6 +163,16 @@ describe('the validation table', () => {
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(server.requests).toHaveLength(0);
     }
+  });
+
+  test('a photographer may register an address with no dot after "@": the photographer login takes it too', async () => {
+    server.reply({ body: { name: 'x' } });
+    open(<MerchantSingup />);
+    fill({ Email: 'deniz@bozuk' });
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
+    await userEvent.click(createButton());
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(JSON.parse(server.requests[0].text).email).toBe('deniz@bozuk');
   });
 
   test('nothing is checked while typing, only when "Hesap Oluştur" is tapped', async () => {
@@ -207,6 +218,8 @@ describe('creating the account', () => {
     await waitFor(() => expect(topType(stack)).toBe(login));
     expect(stack.current).toHaveLength(2);
     expect([server.requests[0].url, server.requests[0].text]).toEqual([path, body]);
+    // The login opens with the new address filled in.
+    expect(await screen.findByPlaceholderText('Eposta')).toHaveValue('ayse.yilmaz@ornek.com');
   });
 
   test('the texts go out as typed, spaces included', async () => {
@@ -241,14 +254,18 @@ describe('creating the account', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  test('a refused registration says so and keeps the form as it was', async () => {
-    server.reply({ status: 409, body: { success: false, error: 'Bu e-posta adresiyle kayıtlı bir hesap var' } });
+  test.each<[string, CannedReply, string]>([
+    ['the service gives its reason', { status: 409, body: { success: false, error: 'Bu e-posta adresiyle kayıtlı bir hesap zaten var' } }, 'Bu e-posta adresiyle kayıtlı bir hesap zaten var'],
+    ['the service gives none', { status: 500, body: { success: false } }, REGISTER_FAILED],
+    ['the connection drops', { destroy: true }, REGISTER_FAILED],
+  ])('a refused registration says so (%s) and keeps the form as it was', async (_, reply, shown) => {
+    server.reply(reply);
     const stack = open(<UserRegisterPage />);
     fill({});
     await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
     await userEvent.click(createButton());
     // The snack bar draws its text inside the toast's shadow root.
-    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('message', REGISTER_FAILED));
+    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('message', shown));
     expect(topType(stack)).toBe(UserRegisterPage);
     expect(Object.keys(VALID).map((hint) => input(hint).value)).toEqual(Object.values(VALID));
     expect(createButton()).toBeEnabled();

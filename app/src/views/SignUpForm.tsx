@@ -14,15 +14,17 @@ import { RoundButton } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { BigText } from '@/widgets/textBlocks';
 import { contractsAccepted, NO_TICKS, tick, type ContractTicks, type TickBox } from './contractTicks';
-import { validateName, validateNewPassword, validatePhone, validateSignUpEmail, validateSurname } from './signUpValidation';
+import { validateName, validateNewPassword, validatePhone, validateSurname } from './signUpValidation';
 import './SignUpForm.css';
 
 /** What sets the customer's and the photographer's sign-up screens apart. */
 export interface SignUpRole {
   /** The role's own contract, the third tick box. */
   thirdContract: { title: string; docID: number };
-  /** The role's registration call: a record on success, null on any failure. */
-  register(auth: AuthService, name: string, surname: string, email: string, phone: string, password: string): Promise<object | null>;
+  /** The role's registration call: a record on success, null on any failure (`onRefused` hears the service's reason). */
+  register(auth: AuthService, name: string, surname: string, email: string, phone: string, password: string, onRefused: (reason: string | null) => void): Promise<object | null>;
+  /** The role's e-mail check: an address its login would refuse is not registered. */
+  validateEmail(text: string): string | null;
   /** The role's login screen, shown after success and by "Giriş Yapın". */
   loginScreen: 'LoginPage' | 'MerchantLogin';
 }
@@ -67,15 +69,17 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
     { box: 'contract3', ...role.thirdContract },
   ];
 
-  const showLogin = () => void nav.replace(role.loginScreen);
+  // After a registration the login opens with the new address filled in.
+  const showLogin = (filled?: string) => void nav.replace(role.loginScreen, filled === undefined ? {} : { email: filled });
 
   const createAccount = async () => {
     if (sending.current || !form.validate()) return;
     sending.current = true;
     try {
-      const record = await role.register(auth, name.text, surname.text, email.text, phone.text, password.text);
-      if (record) showLogin();
-      else showSnackBar(REGISTER_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
+      let reason: string | null = null;
+      const record = await role.register(auth, name.text, surname.text, email.text, phone.text, password.text, (r) => (reason = r));
+      if (record) showLogin(email.text);
+      else showSnackBar(reason ?? REGISTER_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
     } finally {
       sending.current = false;
     }
@@ -99,7 +103,7 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
               {gap}
               {field(<MyTextField controller={phone} hint="Telefon" keyboard="phone" leadingIcon={fieldIcon(call)} borderSide={WHITE_BORDER} validator={validatePhone} />)}
               {gap}
-              {field(<MyTextField controller={email} hint="Email" keyboard="email" leadingIcon={fieldIcon(mail)} borderSide={WHITE_BORDER} validator={validateSignUpEmail} />)}
+              {field(<MyTextField controller={email} hint="Email" keyboard="email" leadingIcon={fieldIcon(mail)} borderSide={WHITE_BORDER} validator={role.validateEmail} />)}
               {gap}
               {field(
                 <MyTextField

@@ -1,4 +1,4 @@
-import { ACCOUNT_EMAIL_PATTERN, isValidPassword, NAME_MAX_LENGTH, PHONE_MAX_LENGTH } from '@velmora/protocol';
+import { ACCOUNT_EMAIL_PATTERN, CUSTOMER_EMAIL_PATTERN, isValidPassword, NAME_MAX_LENGTH, PHONE_MAX_LENGTH } from '@velmora/protocol';
 
 // The sign-up form's checks, run when "Hesap Oluştur" is tapped. Lengths count the text as typed.
 const REQUIRED = 'Bu alanı doldurunuz';
@@ -14,11 +14,16 @@ export const validateSurname = limited('Soyisim çok uzun', NAME_MAX_LENGTH);
 /** Any characters count as a phone number; only its length is limited. */
 export const validatePhone = limited('Tel no. çok uzun', PHONE_MAX_LENGTH);
 
-export function validateSignUpEmail(text: string): string | null {
+const emailCheck = (pattern: RegExp) => (text: string): string | null => {
   if (text === '') return REQUIRED;
-  if (!ACCOUNT_EMAIL_PATTERN.test(text)) return 'Geçerli email giriniz';
+  if (!pattern.test(text)) return 'Geçerli email giriniz';
   return null;
-}
+};
+
+/** The photographer's registration pattern, which the photographer's login also takes. */
+export const validateSignUpEmail = emailCheck(ACCOUNT_EMAIL_PATTERN);
+/** A customer registers only an address the customer login accepts. */
+export const validateCustomerSignUpEmail = emailCheck(CUSTOMER_EMAIL_PATTERN);
 
 export function validateNewPassword(text: string): string | null {
   if (text === '') return 'Şifre oluşturun';

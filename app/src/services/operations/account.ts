@@ -18,12 +18,23 @@ const CUSTOMER_TEXTS = [
 ] as const;
 
 /** A registration reply: on 200 the body text as a JSON object, read into the role's record; else null. */
-function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unknown) => T): T | null {
+function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unknown) => T, onRefused?: (reason: string | null) => void): T | null {
   if (!isOk(reply)) {
     logFailure(operation, reply);
+    onRefused?.(refusalReason(reply));
     return null;
   }
   return fromJson(readBodyTextJson(reply));
+}
+
+/** The service's own words for a refusal (its JSON "error" text), or null when it gave none. */
+function refusalReason(reply: HttpReply): string | null {
+  try {
+    const error = asObject(readBodyTextJson(reply)).error;
+    return typeof error === 'string' && error.trim() !== '' ? error : null;
+  } catch {
+    return null;
+  }
 }
 
 export const accountOperations = {
@@ -59,12 +70,12 @@ export const accountOperations = {
   },
 
   /** Creates a customer account (it does not log in); the reply record, or null on any failure. */
-  async uRegister(this: ServiceContext, isim: string, soyisim: string, email: string, phone: string, password: string): Promise<UserRegisterModel | null> {
+  async uRegister(this: ServiceContext, isim: string, soyisim: string, email: string, phone: string, password: string, onRefused?: (reason: string | null) => void): Promise<UserRegisterModel | null> {
     try {
       const stored = await getToken();
       const body: CustomerRegisterRequest = { isim, soyisim, email, phone, password };
       const reply = await this.http.post(url(API.registerApi), body, jsonWithBearer(stored));
-      return registered('uRegister', reply, UserRegisterModel.fromJson);
+      return registered('uRegister', reply, UserRegisterModel.fromJson, onRefused);
     } catch (e) {
       diag('uRegister failed', e);
       return null;
@@ -72,11 +83,11 @@ export const accountOperations = {
   },
 
   /** Creates a photographer account (it does not log in); the reply record, or null on any failure. */
-  async mRegister(this: ServiceContext, name: string, lastname: string, email: string, phone: string, password: string): Promise<MerchantRegisterModel | null> {
+  async mRegister(this: ServiceContext, name: string, lastname: string, email: string, phone: string, password: string, onRefused?: (reason: string | null) => void): Promise<MerchantRegisterModel | null> {
     try {
       const body: MerchantRegisterRequest = { name, lastname, email, phone, password };
       const reply = await this.http.post(url(API.merchantRegisterApi), body, JSON_HEADERS);
-      return registered('mRegister', reply, MerchantRegisterModel.fromJson);
+      return registered('mRegister', reply, MerchantRegisterModel.fromJson, onRefused);
     } catch (e) {
       diag('mRegister failed', e);
       return null;

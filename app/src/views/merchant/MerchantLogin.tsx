@@ -20,12 +20,12 @@ export function validateMerchantEmail(text: string): string | null {
 export const validateMerchantPassword = (text: string): string | null => (text === '' ? 'Şifre boş olamaz' : null);
 
 /** The photographer's login; a stored token, or a successful login, routes by the onboarding state. */
-export function MerchantLogin() {
+export function MerchantLogin({ email: filled = '' }: { email?: string }) {
   const nav = useNavigator();
   const { height } = useDisplaySize();
   const auth = useAuthService();
   const form = useForm();
-  const email = useTextController();
+  const email = useTextController(filled);
   const password = useTextController();
   const [busy, setBusy] = useState(false);
 

@@ -20,11 +20,11 @@ export function validateEmail(text: string): string | null {
 export const validatePassword = (text: string): string | null => (text === '' ? 'Şifre boş olamaz' : null);
 
 /** The customer's login: a stored token moves on at once, else the form. */
-export function LoginPage() {
+export function LoginPage({ email: filled = '' }: { email?: string }) {
   const nav = useNavigator();
   const auth = useAuthService();
   const form = useForm();
-  const email = useTextController();
+  const email = useTextController(filled);
   const password = useTextController();
   const [busy, setBusy] = useState(false);
 

@@ -1,8 +1,10 @@
 import { SignUpForm, type SignUpRole } from '../SignUpForm';
+import { validateCustomerSignUpEmail } from '../signUpValidation';
 
 const customer: SignUpRole = {
   thirdContract: { title: 'Bireysel Hesap Sözleşmesi', docID: 3 },
-  register: (auth, name, surname, email, phone, password) => auth.uRegister(name, surname, email, phone, password),
+  register: (auth, name, surname, email, phone, password, onRefused) => auth.uRegister(name, surname, email, phone, password, onRefused),
+  validateEmail: validateCustomerSignUpEmail,
   loginScreen: 'LoginPage',
 };
 

@@ -49,12 +49,20 @@ describe.each(roles)('%s registration', (role) => {
     ['surname of 20 characters', { lastname: 'Ş'.repeat(20) }],
     ['phone of 11 characters', { phone: '0'.repeat(11) }],
     ['phone with any characters', { phone: '+90 555-12' }],
-    ['address whose domain has no dot', { email: `nodot${Date.now()}@ornekcom` }],
     ['password with Turkish letters besides the five rules', { password: 'Çiçek.2026A' }],
     ['password of 128 characters', { password: 'Aa1!'.repeat(32) }],
   ])('accepts %s', async (_, over) => {
     const res = await register(role, form(over));
     expect(res.statusCode).toBe(200);
+  });
+
+  // A customer logs in only with an address whose domain has a dot, so such an account is refused at sign-up;
+  // a photographer's login takes what the registration takes.
+  test('an address whose domain has no dot: a photographer account, never a customer one', async () => {
+    const email = `nodot${Date.now()}@ornekcom`;
+    const res = await register(role, form({ email }));
+    expect(res.statusCode).toBe(role === 'customer' ? 400 : 200);
+    if (role === 'customer') expect(await findAccountByEmail(app.db, role, email)).toBeUndefined();
   });
 
   const refusals: [string, Partial<Form> | ((b: Record<string, unknown>) => void), number][] = [

@@ -1,5 +1,6 @@
 import {
   ACCOUNT_EMAIL_PATTERN,
+  CUSTOMER_EMAIL_PATTERN,
   NAME_MAX_LENGTH,
   PHONE_MAX_LENGTH,
   isValidPassword,
@@ -32,12 +33,12 @@ function formText(body: Body, key: string, max: number): string {
 }
 
 /** Reads and checks the whole form before anything is looked up or stored. */
-function readRegistration(body: Body, keys: { name: string; lastname: string }): Registration {
+function readRegistration(body: Body, keys: { name: string; lastname: string }, emailPattern: RegExp): Registration {
   const name = formText(body, keys.name, NAME_MAX_LENGTH);
   const lastname = formText(body, keys.lastname, NAME_MAX_LENGTH);
   const phone = formText(body, 'phone', PHONE_MAX_LENGTH);
   const email = text(body, 'email', { max: EMAIL_MAX_LENGTH, trim: false });
-  if (!ACCOUNT_EMAIL_PATTERN.test(email)) throw badRequest('Geçerli email giriniz');
+  if (!emailPattern.test(email)) throw badRequest('Geçerli email giriniz');
   const password = text(body, 'password', { trim: false, max: PASSWORD_MAX_LENGTH });
   if (!isValidPassword(password)) throw badRequest('Lütfen geçerli şifre oluşturun');
   return { name, lastname, email, phone, password };
@@ -45,7 +46,8 @@ function readRegistration(body: Body, keys: { name: string; lastname: string }):
 
 async function register(ctx: Ctx, role: Role, keys: { name: string; lastname: string }): Promise<Registration> {
   countAttempt(ctx, 'register', role);
-  const form = readRegistration(ctx.body, keys);
+  // A customer account must be one its login accepts.
+  const form = readRegistration(ctx.body, keys, role === 'customer' ? CUSTOMER_EMAIL_PATTERN : ACCOUNT_EMAIL_PATTERN);
   const taken = () => conflict('Bu e-posta adresiyle kayıtlı bir hesap zaten var');
   if (await findAccountByEmail(ctx.db, role, form.email)) throw taken();
   const passwordHash = await hashPassword(form.password);
