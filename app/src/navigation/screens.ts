@@ -89,8 +89,7 @@ export const screens = {
   OrderSheet: sheet(() => import('@/views/merchant/orders/OrderSheet').then((m) => m.OrderSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
   TimeWheelSheet: sheet(() => import('@/views/merchant/hours/TimeWheelSheet').then((m) => m.TimeWheelSheet)),
 
-  UserProfileSheet: sheet(() => import('@/views/user/settings/UserProfileSheet').then((m) => m.UserProfileSheet), { breakpoints: [0, 0.92], initialBreakpoint: 0.92 }),
-  UserPasswordSheet: sheet(() => import('@/views/user/settings/UserPasswordSheet').then((m) => m.UserPasswordSheet), { breakpoints: [0, 0.7], initialBreakpoint: 0.7 }),
+  UserProfileSheet: sheet(() => import('@/views/user/settings/UserProfileSheet').then((m) => m.UserProfileSheet), PANEL_SHEET),
   AddressSheet: sheet(() => import('@/views/user/addresses/AddressSheet').then((m) => m.AddressSheet), { breakpoints: [0, 0.92], initialBreakpoint: 0.92 }),
 
   ProfileSheet: sheet(() => import('@/views/merchant/panel/ProfileSheet').then((m) => m.ProfileSheet), PANEL_SHEET),

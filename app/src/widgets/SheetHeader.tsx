@@ -10,6 +10,3 @@ export function SheetHeader({ icon, title }: { icon: string; title: string }) {
     </div>
   );
 }
-
-export const sheetBody = { background: Colors.white, color: Colors.black, minHeight: '100%' } as const;
-export const sheetForm = { display: 'flex', flexDirection: 'column', gap: 14, padding: 20 } as const;

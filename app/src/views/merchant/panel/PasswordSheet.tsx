@@ -11,8 +11,11 @@ import { passwordMessages, type PanelDraft } from './profileDraft';
 type PasswordKey = 'oldPassword' | 'newPassword' | 'newPasswordAgain';
 
 
-/** The password editor; its texts stay in the page's draft for the next opening. */
-export function PasswordSheet({ draft }: { draft: PanelDraft }) {
+/**
+ * The password editor of either account; its texts stay in the page's draft for the next opening.
+ * The customer's control panel opens it with `account` "customer".
+ */
+export function PasswordSheet({ draft, account = 'merchant' }: { draft: PanelDraft; account?: 'merchant' | 'customer' }) {
   const route = useRoute();
   const auth = useAuthService();
   const form = useForm();
@@ -28,7 +31,8 @@ export function PasswordSheet({ draft }: { draft: PanelDraft }) {
       route.close();
       return;
     }
-    const ok = await auth.updateMerchantPasword(draft.oldPassword, draft.newPassword);
+    const change = account === 'customer' ? auth.updateUserPasword : auth.updateMerchantPasword;
+    const ok = await change.call(auth, draft.oldPassword, draft.newPassword);
     showSnackBar(ok ? 'Şifre başarıyla güncellendi' : 'Bir hata oluştu. Lütfen tekrar deneyin', { duration: 4000 });
     route.close();
   }

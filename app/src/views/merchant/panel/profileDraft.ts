@@ -16,8 +16,8 @@ export interface PanelDraft {
 
 export const emptyDraft = (): PanelDraft => ({ name: null, lastname: null, phone: null, text: '', oldPassword: '', newPassword: '', newPasswordAgain: '' });
 
-/** The record's values, or the replacement texts, which are real values from then on. */
-export function fillFromRecord(draft: PanelDraft, record: MerchantModel): void {
+/** The record's values (the merchant's or the customer's), or the replacement texts, which are real values from then on. */
+export function fillFromRecord(draft: PanelDraft, record: Pick<MerchantModel, 'name' | 'lastname' | 'phone' | 'Text'>): void {
   draft.name = record.name ?? 'İsim yazın';
   draft.lastname = record.lastname ?? 'Soyadınızı yazın';
   draft.phone = record.phone ?? 'Telefon yazın';

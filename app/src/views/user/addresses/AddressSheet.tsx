@@ -5,7 +5,7 @@ import { diag } from '@/services/diagnostics';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton2 } from '@/widgets/RoundButton';
-import { SheetHeader, sheetBody, sheetForm } from '@/widgets/SheetHeader';
+import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 
 // A field of blanks counts as filled.
 const required = (t: string) => (t === '' ? 'Boş bırakılamaz' : null);
@@ -37,10 +37,9 @@ export function AddressSheet({ invoice }: { invoice?: Invoice }) {
   };
 
   return (
-    <div style={sheetBody}>
-      <SheetHeader icon="images/profil-guncelle.svg" title="Adreslerim" />
+    <SheetFrame icon="images/profil-guncelle.svg" title="Adreslerim">
       <Form form={form}>
-        <div style={sheetForm}>
+        <div style={{ ...SHEET_BODY, display: 'flex', flexDirection: 'column', gap: 14 }}>
           <MyTextField controller={title} hint="Adres İsmi" validator={required} />
           <MyTextField controller={name} hint="Ad Soyad" keyboard="name" validator={required} />
           <MyTextField controller={address} hint="Adres" keyboard="multiline" maxLines={2} validator={required} />
@@ -49,6 +48,6 @@ export function AddressSheet({ invoice }: { invoice?: Invoice }) {
           <RoundButton2 label={invoice ? 'Güncelle' : 'Kaydet'} enabled onPressed={() => void save()} />
         </div>
       </Form>
-    </div>
+    </SheetFrame>
   );
 }

@@ -1,47 +1,56 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRoute } from '@/navigation';
 import { preferences } from '@/platform/preferences';
+import { keys } from '@/queries/keys';
 import { useAuthService } from '@/services/authContext';
 import { Keys } from '@/services/loginState';
-import { useTextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton2 } from '@/widgets/RoundButton';
+import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { showSnackBar } from '@/widgets/snackBar';
+import { profileTexts, type PanelDraft } from '@/views/merchant/panel/profileDraft';
+import { useDraftText } from '@/views/merchant/panel/useDraftText';
 import { ProfilResim2 } from '../UserProfilePicture';
-import { profileToSend, type ProfileDraft } from './accountDrafts';
-import { SheetHeader, sheetBody, sheetForm } from '@/widgets/SheetHeader';
 
-/** The customer's profile sheet: picture, names, phone and the short profile text. */
-export function UserProfileSheet({ draft }: { draft: ProfileDraft }) {
+const gap = <div style={{ height: 12 }} />;
+
+/** The customer's profile sheet: picture (the sheet stays open after a change), names, phone and the short text. */
+export function UserProfileSheet({ draft }: { draft: PanelDraft }) {
   const auth = useAuthService();
   const route = useRoute();
-  const name = useTextController(draft.name ?? '');
-  const lastname = useTextController(draft.lastname ?? '');
-  const phone = useTextController(draft.phone ?? '');
-  const text = useTextController(draft.text);
+  const queryClient = useQueryClient();
+  const name = useDraftText(draft, 'name');
+  const lastname = useDraftText(draft, 'lastname');
+  const phone = useDraftText(draft, 'phone');
+  const text = useDraftText(draft, 'text');
 
-  const save = async () => {
-    const values = profileToSend(draft);
-    const ok = await auth.updateUserText(...values);
+  async function save() {
+    const t = profileTexts(draft);
+    const ok = await auth.updateUserText(t.text, t.name, t.lastname, t.phone);
     if (ok) {
-      // The profile page greets the customer by the stored name: keep it in step with the service.
-      const [, newName, newLastname, newPhone] = values;
-      await Promise.all([preferences.setString(Keys.userName, newName), preferences.setString(Keys.userLastname, newLastname), preferences.setString(Keys.phone, newPhone)]);
+      // The profile page and the side menu greet the customer by the stored name: keep it in step.
+      await Promise.all([preferences.setString(Keys.userName, t.name), preferences.setString(Keys.userLastname, t.lastname), preferences.setString(Keys.phone, t.phone)]);
     }
     showSnackBar(ok ? 'Bilgiler güncellendi' : 'Bir hata oluştu. Sonra tekrar deneyin');
     route.close(ok);
-  };
+    if (ok) await queryClient.invalidateQueries({ queryKey: keys.fetchUserData() });
+  }
 
   return (
-    <div style={sheetBody}>
-      <SheetHeader icon="images/profil-guncelle.svg" title="Profil Düzenle" />
-      <div style={sheetForm}>
+    <SheetFrame icon="images/profil-guncelle.svg" title="Profil Düzenle">
+      <div style={SHEET_BODY}>
         <ProfilResim2 />
-        <MyTextField controller={name} hint={`İsim: ${draft.name ?? ''}`} onChanged={(t) => (draft.name = t)} />
-        <MyTextField controller={lastname} hint="Soyad" onChanged={(t) => (draft.lastname = t)} />
-        <MyTextField controller={phone} hint="Telefon" onChanged={(t) => (draft.phone = t)} />
-        <MyTextField controller={text} hint="Kısa Bilgi" onChanged={(t) => (draft.text = t)} />
+        {gap}
+        <MyTextField controller={name} hint={`İsim: ${draft.name ?? ''}`} />
+        {gap}
+        <MyTextField controller={lastname} hint="Soyad" />
+        {gap}
+        <MyTextField controller={phone} hint="Telefon" />
+        {gap}
+        <MyTextField controller={text} hint="Kısa Bilgi" />
+        {gap}
         <RoundButton2 label="Güncelle" enabled onPressed={() => void save()} />
       </div>
-    </div>
+    </SheetFrame>
   );
 }

@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 const said = (message: string) => waitFor(() => expect(vi.mocked(showSnackBar).mock.calls.at(-1)?.[0]).toBe(message));
 
-const RECORD = { id: 7, name: 'Ayşe', lastname: 'Yılmaz', email: 'ayse@x.app', Text: '', profile: 'http://x/p.jpg', Cover: [], Gallery: [] };
+const RECORD = { id: 7, name: 'Ayşe', lastname: 'Yılmaz', email: 'ayse@x.app', profile: 'http://x/p.jpg', Cover: [], Gallery: [] };
 
 /** The service as the settings page talks to it: the record, then whatever the sheets send. */
 function serve(record: object, writes: { status: number } = { status: 200 }) {

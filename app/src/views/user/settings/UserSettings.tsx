@@ -5,26 +5,26 @@ import { useServiceQuery } from '@/queries/useServiceQuery';
 import { Colors } from '@/widgets/colors';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { SettingsTiles, type Item } from '@/widgets/SettingsTiles';
-import { emptyPasswordDraft, emptyProfileDraft, profileDraftFrom, type PasswordDraft, type ProfileDraft } from './accountDrafts';
+import { emptyDraft, fillFromRecord, type PanelDraft } from '@/views/merchant/panel/profileDraft';
 
 /** The customer's control panel: profile, cover, password and invoice addresses. */
 export function UserSettings() {
   const nav = useNavigator();
-  const profile = useRef<ProfileDraft>(emptyProfileDraft());
-  const passwords = useRef<PasswordDraft>(emptyPasswordDraft());
-  const seeded = useRef(false);
+  // The sheets' texts live here while the page lives.
+  const draft = useRef<PanelDraft>(emptyDraft());
+  const filled = useRef(false);
 
   // Loaded once when the page opens; the sheets' saves do not reload it.
   const user = useServiceQuery(keys.fetchUserData(), (auth) => auth.fetchUserData());
-  if (!seeded.current && user.data) {
-    seeded.current = true;
-    profile.current = profileDraftFrom(user.data);
+  if (!filled.current && user.data) {
+    filled.current = true;
+    fillFromRecord(draft.current, user.data);
   }
 
   const items: Item[] = [
-    { icon: 'images/profil-guncelle.svg', label: 'Profili \nGüncelle', action: () => void nav.showSheet('UserProfileSheet', { draft: profile.current }) },
+    { icon: 'images/profil-guncelle.svg', label: 'Profili \nGüncelle', action: () => void nav.showSheet('UserProfileSheet', { draft: draft.current }) },
     { icon: 'images/paket-icon.svg', label: 'Kapak\nResmi', action: () => void nav.showSheet('UserCoverSheet') },
-    { icon: 'images/sifre.svg', label: 'Şifre \nGüncelle', action: () => void nav.showSheet('UserPasswordSheet', { draft: passwords.current }) },
+    { icon: 'images/sifre.svg', label: 'Şifre \nGüncelle', action: () => void nav.showSheet('PasswordSheet', { draft: draft.current, account: 'customer' }) },
     { icon: 'images/profil-guncelle.svg', label: 'Adres \nGüncelle', action: () => void nav.push('AddAddress') },
   ];
 
