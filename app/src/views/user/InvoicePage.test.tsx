@@ -78,13 +78,15 @@ describe('InvoicePage', () => {
     expect(stack.current).toHaveLength(2);
   });
 
-  test('a failed order shows its message and stays', async () => {
+  test('a failed order shows its message once and stays; the merchant\'s taken times are read again', async () => {
     serve({ order: () => ({ status: 409, body: { error: 'dolu' } }) });
-    const stack = open();
+    const { stack, queryClient } = renderScreen('InvoicePage', { token: 'tok-booking', merchantId: '3', packId: '9', day: new Date(2025, 0, 5), time: '14:30' });
+    queryClient.setQueryData(['fetchMerchantDetay', '3'], { stale: false });
     await userEvent.click(await screen.findByRole('radio', { name: 'Ev' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ödeme Yap' }));
-    await toast('Ödeme işlemi sırasında hata oluştu: Ödeme işlemi sırasında hata oluştu: API isteği başarısız oldu: 409');
+    await toast('Ödeme işlemi sırasında hata oluştu: API isteği başarısız oldu: 409');
     expect(stack.current).toHaveLength(2);
+    expect(queryClient.getQueryState(['fetchMerchantDetay', '3'])?.isInvalidated).toBe(true);
   });
 
   test('a second "Ödeme Yap" while the order is being placed places no second order', async () => {

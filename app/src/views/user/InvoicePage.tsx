@@ -16,6 +16,14 @@ import { paymentStep, type Booking } from './bookingRequest';
 
 export type InvoicePageProps = Booking;
 
+const PAYMENT_FAILED = 'Ödeme işlemi sırasında hata oluştu: ';
+
+/** The failure's text after the fixed opening, which the order call's own message already carries. */
+function paymentFailure(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e);
+  return text.startsWith(PAYMENT_FAILED) ? text : PAYMENT_FAILED + text;
+}
+
 const EMPTY_FORM = { title: '', name: '', address: '', taxNo: '', taxOffice: '' };
 
 /** The third booking step: the invoice address (a first one in a short form), then the order. */
@@ -66,7 +74,9 @@ export function InvoicePage(booking: InvoicePageProps) {
       void nav.push('PaymentPage', { orderId: order.OrderID, price: order.Price });
     } catch (e) {
       diag('API çağrısı sırasında hata oluştu:', e);
-      showSnackBar(`Ödeme işlemi sırasında hata oluştu: ${e instanceof Error ? e.message : String(e)}`);
+      showSnackBar(paymentFailure(e));
+      // The slot may have been taken meanwhile: the day's times are read again.
+      void queryClient.invalidateQueries({ queryKey: keys.fetchMerchantDetay(booking.merchantId) });
     } finally {
       placing.current = false;
     }
