@@ -17,11 +17,15 @@ export async function merchantLogsIn(page: Page, email: string) {
   await page.getByRole('button', { name: 'Giriş', exact: true }).click();
 }
 
-/** The customer opens the app with a stored token (slides already seen) and lands in the shell. */
-export async function customerOpensApp(page: Page, token: string) {
-  await page.evaluate((t) => {
-    localStorage.setItem('CapacitorStorage.token', t);
-    localStorage.setItem('CapacitorStorage.Slider', 'false');
-  }, token);
+/** The customer opens the app with the login state of an earlier login (slides already seen) and lands in the shell. */
+export async function customerOpensApp(page: Page, token: string, userName: string) {
+  await page.evaluate(
+    ([t, n]) => {
+      localStorage.setItem('CapacitorStorage.token', t);
+      localStorage.setItem('CapacitorStorage.userName', n);
+      localStorage.setItem('CapacitorStorage.Slider', 'false');
+    },
+    [token, userName],
+  );
   await page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
 }
