@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { Pack } from '@/models/merchantDetay';
@@ -33,10 +33,11 @@ const PROFILE = {
   CloseDays: [{ Start: '2025-01-06 10:00:00', End: '2025-01-06 11:00:00', Description: 'Ayşe' }],
 };
 
-function open(reply: CannedReply = { body: PROFILE }) {
+function openFrame(reply: CannedReply = { body: PROFILE }) {
   server.reply(reply);
-  return renderScreen('SelectDatePage', { pack: hour, token: 'tok-b', merchantId: '3', customerName: 'Ayşe' }).stack;
+  return renderScreen('SelectDatePage', { pack: hour, token: 'tok-b', merchantId: '3', customerName: 'Ayşe' });
 }
+const open = (reply?: CannedReply) => openFrame(reply).stack;
 
 const slotTexts = async () => within(await screen.findByRole('list', { name: 'Uygun Saatler' })).getAllByRole('button').map((b) => [b.textContent, b.hasAttribute('disabled')]);
 const day = (n: number) => screen.getByRole('button', { name: new RegExp(`(^|, )${n} Ocak 2025`) });
@@ -97,5 +98,14 @@ describe('SelectDatePage', () => {
     expect(screen.getByRole('button', { name: 'Önceki aya git' })).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByRole('grid', { name: 'Ocak 2025' })).toBeInTheDocument();
     expect([...document.querySelectorAll('.rdp-weekday')].map((h) => h.getAttribute('aria-label'))).toEqual(['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar']);
+  });
+
+  test('read again (after a failed order), a chosen time that is taken now is chosen no more', async () => {
+    const { queryClient } = openFrame();
+    await userEvent.click(await screen.findByRole('button', { name: '11:00' }));
+    server.reply({ body: { ...PROFILE, CloseDays: [...PROFILE.CloseDays, { Start: '2025-01-06 11:00:00', End: '2025-01-06 12:00:00' }] } });
+    await act(() => queryClient.invalidateQueries({ queryKey: ['fetchMerchantDetay', '3'] }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '11:00' })).toBeDisabled());
+    expect(screen.getByRole('button', { name: '11:00' })).toHaveAttribute('aria-pressed', 'false');
   });
 });

@@ -46,7 +46,10 @@ export function SelectDatePage({ pack, token, merchantId }: SelectDatePageProps)
   useEffect(() => {
     if (!profile.data) return;
     const computed = slotsOf(profile.data, selectedDay.current);
-    if (computed) setSlots(computed);
+    if (!computed) return;
+    setSlots(computed);
+    // Read again after a failed order: a time taken meanwhile is no longer the chosen one.
+    setTime((t) => (t !== null && computed.reserved.has(t) ? null : t));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profile.data]);
   useEffect(() => {
