@@ -1,5 +1,7 @@
-// Image figures in Chromium: compressImage on a 12-megapixel JPEG, and ten 4 MB photos uploaded
-// through the app's batch upload to a locally started service. Prints figures, asserts nothing.
+// Image figures in Chromium: compressImage on a 12-megapixel JPEG, ten 4 MB photos uploaded
+// through the app's batch upload to a locally started service, and ten photos put into a merchant
+// gallery the way the gallery screen does it (each compressed, then one upload), end to end.
+// Prints figures, asserts nothing.
 // Run from the repository root: npx tsx bench/images.ts
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -72,6 +74,7 @@ async function main() {
   await service.fastify.listen({ port: 0, host: '127.0.0.1' });
   const serviceOrigin = `http://127.0.0.1:${(service.fastify.server.address() as AddressInfo).port}`;
   const orderId = await confirmedOrder(service);
+  const gallery = await newGallery(service);
 
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -132,6 +135,26 @@ async function main() {
       { origin: serviceOrigin, token: orderId.merchantToken, orderId: orderId.id, count: UPLOAD_FILES },
     );
 
+    const intoGallery = await page.evaluate(
+      async ({ origin, token, galleryId, count }) => {
+        const v = window.velmora;
+        v.setServiceOrigin(origin);
+        await v.preferences.setString('token', token);
+        const picked: File[] = [];
+        for (let i = 0; i < count; i++) picked.push(new File([await (await fetch('/bench/big.jpg')).blob()], `IMG_${1000 + i}.JPG`, { type: 'image/jpeg' }));
+        const t0 = performance.now();
+        const kept: File[] = [];
+        for (const f of picked) {
+          const c = await v.compressImage(f);
+          if (c) kept.push(c);
+        }
+        const compressedAt = performance.now() - t0;
+        const ok = await v.uploadFiles('/Velmora/merchantimg.php', [['imgtype', 'gallery'], ['PrID', galleryId]], kept, () => undefined);
+        return { ok, ms: performance.now() - t0, compressMs: compressedAt, inBytes: picked.reduce((s, f) => s + f.size, 0), outBytes: kept.reduce((s, f) => s + f.size, 0), kept: kept.length };
+      },
+      { origin: serviceOrigin, token: gallery.merchantToken, galleryId: gallery.id, count: UPLOAD_FILES },
+    );
+
     const sorted = [...compress.times].sort((a, b) => a - b);
     const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
     console.log(`compressImage, 12 MP JPEG (${mb(compress.inBytes)} MB, EXIF orientation 6) in Chromium, ${COMPRESS_RUNS} runs:`);
@@ -142,6 +165,10 @@ async function main() {
     console.log(`  ${upload.ok ? 'succeeded' : 'FAILED'} in ${seconds.toFixed(2)} s, ${(upload.bytes / 1024 / 1024 / seconds).toFixed(1)} MB/s`);
     console.log(`  all bytes sent after ${(upload.sentMs / 1000).toFixed(2)} s; the rest is the service checking and re-encoding`);
     console.log(`  progress: ${upload.progressEvents} callbacks, first ${upload.first}, last ${upload.last}`);
+    const perPhoto = intoGallery.ms / 1000 / UPLOAD_FILES;
+    console.log(`gallery upload of ${UPLOAD_FILES} photos of 12 MP (${mb(intoGallery.inBytes)} MB picked, ${mb(intoGallery.outBytes)} MB after compression, ${intoGallery.kept} kept):`);
+    console.log(`  ${intoGallery.ok ? 'succeeded' : 'FAILED'} in ${(intoGallery.ms / 1000).toFixed(2)} s end to end: ${perPhoto.toFixed(2)} s per photo`);
+    console.log(`  of which compression ${(intoGallery.compressMs / 1000 / UPLOAD_FILES).toFixed(2)} s per photo, upload and the service's re-encoding ${((intoGallery.ms - intoGallery.compressMs) / 1000 / UPLOAD_FILES).toFixed(2)} s per photo`);
   } finally {
     await browser.close();
     await service.close();
@@ -150,9 +177,9 @@ async function main() {
 
 /** A customer's paid order that the merchant has confirmed, so photos may be delivered to it. */
 async function confirmedOrder(service: Awaited<ReturnType<typeof makeTestApp>>): Promise<{ id: string; merchantToken: string }> {
-  const buyer = customer(service.db);
-  const seller = merchant(service.db);
-  const packId = pack(service.db, seller.id);
+  const buyer = await customer(service.db);
+  const seller = await merchant(service.db);
+  const packId = await pack(service.db, seller.id);
   const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
   const placed = await service.post(
     '/Velmora/Ordersapi.php',
@@ -165,7 +192,7 @@ async function confirmedOrder(service: Awaited<ReturnType<typeof makeTestApp>>):
       randDate: `${day} 00:00:00.000`,
       randTime: '10:00',
       address: '',
-      invoiceID: String(invoice(service.db, buyer.id)),
+      invoiceID: String(await invoice(service.db, buyer.id)),
     },
     buyer.token,
   );
@@ -173,6 +200,14 @@ async function confirmedOrder(service: Awaited<ReturnType<typeof makeTestApp>>):
   const confirm = await service.post('/Velmora/Ordersapi.php', { token: seller.token, type: 'StatusUpdate', Status: 'Sipariş Onaylandı', OrderID: id, user: 'merchant' });
   if (confirm.statusCode !== 200) throw new Error(`could not confirm the bench order: ${confirm.statusCode} ${confirm.body}`);
   return { id, merchantToken: seller.token };
+}
+
+/** A merchant with one empty gallery, made through the gallery call the app uses. */
+async function newGallery(service: Awaited<ReturnType<typeof makeTestApp>>): Promise<{ id: string; merchantToken: string }> {
+  const owner = await merchant(service.db);
+  const reply = await service.post('/Velmora/merchantapi.php', { token: owner.token, type: 'AddGallery', Title: 'Bench', Queue: '1' });
+  if (reply.statusCode !== 200) throw new Error(`could not create the bench gallery: ${reply.statusCode} ${reply.body}`);
+  return { id: String(reply.json().Gallery[0].GalID), merchantToken: owner.token };
 }
 
 declare global {
