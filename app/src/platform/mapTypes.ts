@@ -67,4 +67,13 @@ export interface MapViewProps {
 }
 
 export const WORLD_CAMERA: CameraPosition = { target: { lat: 0, lng: 0 }, zoom: 2 };
+/** Turkey as a whole, for a map whose device position is unknown. */
+export const TURKEY_CAMERA: CameraPosition = { target: { lat: 39, lng: 35.2 }, zoom: 5 };
+
+/** A point tapped on a map scrolled past the date line, with its longitude brought back into −180…180. */
+export function wrapLongitude({ lat, lng }: LatLng): LatLng {
+  if (lng >= -180 && lng <= 180) return { lat, lng };
+  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { lat, lng: wrapped === -180 && lng > 0 ? 180 : wrapped };
+}
 export const DEFAULT_PIN_COLOR = '#ea4335';

@@ -7,7 +7,7 @@ import { imageUrl } from '@/services/api';
 import { Colors } from '@/widgets/colors';
 import { RoundButton, RoundButton2 } from '@/widgets/RoundButton';
 import { useDisplaySize } from '@/widgets/sizes';
-import { showSnackBar } from '@/widgets/snackBar';
+import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { TintedSvgIcon } from '@/widgets/TintedSvgIcon';
 import { addEntry, saveAndClose, workingListFor, type ChosenEquipment } from './chosenEquipment';
 
@@ -46,6 +46,8 @@ export function EquipmentSheet({ category, chosen }: { category: EquipmentCatMod
       showSnackBar(problem, { duration: 4000 });
       return;
     }
+    // A message about missing fields no longer holds.
+    hideSnackBar();
     setBrand('');
     setModel('');
     redraw();

@@ -72,15 +72,36 @@ describe('MerchantStep2', () => {
     ]);
   });
 
-  test('a chosen category is chosen once, and its close icon removes it', async () => {
+  test('a chosen category is chosen once and offered no more; its close icon removes it and offers it again', async () => {
     serve();
     await open();
     await pick('Kategoriler', 'port', 'Portre');
-    await pick('Kategoriler', 'PORT', 'Portre');
+    await userEvent.type(screen.getByPlaceholderText('Kategoriler'), 'PORT');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(within(screen.getByLabelText('Kategoriler önerileri')).queryByText('Portre')).toBeNull();
     await pick('Kategoriler', 'mez', 'Mezuniyet');
     expect(chips('Seçilen kategoriler')).toEqual(['Portre', 'Mezuniyet']);
     await userEvent.click(screen.getByRole('button', { name: 'Portre kaldır' }));
     expect(chips('Seçilen kategoriler')).toEqual(['Mezuniyet']);
+    await pick('Kategoriler', 'port', 'Portre');
+    expect(chips('Seçilen kategoriler')).toEqual(['Mezuniyet', 'Portre']);
+  });
+
+  test('a service added by its row and then brought back by the catalogue is one chip and sent once', async () => {
+    let reads = 0;
+    serve({ services: () => (reads++ === 0 ? SERVICES : [...SERVICES, { id: '9', title: 'Sualtı Çekimi' }]) });
+    await open();
+    await userEvent.type(screen.getByPlaceholderText('Hizmetler'), 'Sualtı Çekimi');
+    await userEvent.click(await screen.findByText('Yeni Hizmet Ekle: Sualtı Çekimi'));
+    await waitFor(() => expect(reads).toBe(2));
+    await userEvent.type(screen.getByPlaceholderText('Hizmetler'), 'sualtı');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(within(screen.getByLabelText('Hizmetler önerileri')).queryByText('Sualtı Çekimi')).toBeNull();
+    expect(chips('Seçilen hizmetler')).toEqual(['Sualtı Çekimi']);
+    server.requests.length = 0;
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(await screen.findByText('Adım 3 ekranı')).toBeInTheDocument();
+    expect(JSON.parse(posts().find(([u]) => u === '/Velmora/MerchantStep2.php')![1]).services).toEqual(['Sualtı Çekimi']);
   });
 
   test('"Yeni Hizmet Ekle: " adds the typed service, reloads the catalogue and chooses it', async () => {

@@ -28,9 +28,17 @@ const FAILURE_MESSAGES: Partial<Record<Step2Outcome, string>> = {
   stepNotReported: 'Bilgileriniz kaydedildi ancak adım güncellenemedi. Lütfen tekrar deneyin.',
 };
 
-/** A record joins a chosen list at most once (a reloaded catalogue brings the same ids in new records). */
-const withOnce = <T extends { id: string | null }>(list: T[], item: T): T[] =>
-  list.some((x) => x === item || (x.id !== null && x.id === item.id)) ? list : [...list, item];
+const sameTitle = (a: { title: string | null }, b: { title: string | null }) => titleOf(a).trim().toLocaleLowerCase('tr') === titleOf(b).trim().toLocaleLowerCase('tr');
+
+/**
+ * A title joins a chosen list at most once: a reloaded catalogue brings the same ids in new records,
+ * and a service added by its row comes back in the catalogue under a new id.
+ */
+const withOnce = <T extends { id: string | null; title: string | null }>(list: T[], item: T): T[] =>
+  list.some((x) => x === item || (x.id !== null && x.id === item.id) || sameTitle(x, item)) ? list : [...list, item];
+
+/** The catalogue without what is chosen already. */
+const notChosen = <T extends { title: string | null }>(items: readonly T[], chosen: readonly T[]): T[] => items.filter((i) => !chosen.some((c) => sameTitle(c, i)));
 
 /** Onboarding step 2: introduction, services and categories. */
 export function MerchantStep2() {
@@ -57,7 +65,7 @@ export function MerchantStep2() {
     await auth.addService(title);
     void loadServices();
     // Chosen even when the catalogue refused it; "Kaydet" tries again.
-    setChosenServices((list) => (list.some((s) => s.id === null && s.title === title) ? list : [...list, { id: null, title }]));
+    setChosenServices((list) => withOnce(list, { id: null, title }));
   };
 
   const save = async () => {
@@ -88,7 +96,7 @@ export function MerchantStep2() {
           hint="Hizmetler"
           keyboard="name"
           borderSide={WHITE_BORDER}
-          items={services}
+          items={notChosen(services, chosenServices)}
           titleOf={titleOf}
           onSelected={(s) => setChosenServices((list) => withOnce(list, s))}
           noMatch={(text, clear) => (
@@ -102,7 +110,7 @@ export function MerchantStep2() {
         <TypeAheadField
           hint="Kategoriler"
           borderSide={WHITE_BORDER}
-          items={categories}
+          items={notChosen(categories, chosenCategories)}
           titleOf={titleOf}
           onSelected={(c) => setChosenCategories((list) => withOnce(list, c))}
         />

@@ -29,6 +29,8 @@ vi.mock('@/platform/LazyMapView', async () => {
         <p>{`kamera ${first.target.lat},${first.target.lng} z${first.zoom}`}</p>
         <button type="button" onClick={() => props.onTap?.({ lat: 41.01, lng: 28.97 })}>haritada İstanbul</button>
         <button type="button" onClick={() => props.onTap?.({ lat: 39.92, lng: 32.85 })}>haritada Ankara</button>
+        <button type="button" onClick={() => props.onTap?.({ lat: 39.92, lng: 32.85 + 360 })}>bir tur sonra Ankara</button>
+        <button type="button" onClick={() => props.onTap?.({ lat: 39.92, lng: 32.85 - 720 })}>iki tur önce Ankara</button>
         <ul aria-label="işaretler">
           {props.markers?.map((m) => <li key={m.id}>{`${m.id} ${m.position.lat},${m.position.lng}`}</li>)}
         </ul>
@@ -98,9 +100,9 @@ describe('MerchantStep3', () => {
 
   test.each<[string, DevicePosition, boolean, string]>([
     ['a position known when the map is created: there, at zoom 15', { status: 'known', position: { lat: 41, lng: 29 } }, true, 'kamera 41,29 z15'],
-    ['a position that arrives after the map: the map stays on the world', { status: 'known', position: { lat: 41, lng: 29 } }, false, 'kamera 0,0 z2'],
-    ['no position (permission refused)', { status: 'denied' }, true, 'kamera 0,0 z2'],
-    ['no position (location service off)', { status: 'serviceOff' }, true, 'kamera 0,0 z2'],
+    ['a position that arrives after the map: the map stays over Turkey', { status: 'known', position: { lat: 41, lng: 29 } }, false, 'kamera 39,35.2 z5'],
+    ['no position (permission refused): over Turkey', { status: 'denied' }, true, 'kamera 39,35.2 z5'],
+    ['no position (location service off): over Turkey', { status: 'serviceOff' }, true, 'kamera 39,35.2 z5'],
   ])('first camera — %s', async (_, position, positionFirst, camera) => {
     let release!: () => void;
     let answer!: (p: DevicePosition) => void;
@@ -117,6 +119,17 @@ describe('MerchantStep3', () => {
     // A tap still chooses a point, whatever the camera.
     await userEvent.click(screen.getByText('haritada Ankara'));
     expect(markers()).toEqual(['selectedLocation 39.92,32.85']);
+  });
+
+  test.each(['bir tur sonra Ankara', 'iki tur önce Ankara'])('a tap on "%s" (past the date line) is kept and sent within −180…180', async (tap) => {
+    open();
+    await userEvent.click(screen.getByText(tap));
+    const [lat, lng] = markers()[0].split(' ')[1].split(',').map(Number);
+    expect(lat).toBe(39.92);
+    expect(lng).toBeCloseTo(32.85, 9);
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
+    expect(await screen.findByText('Adım 4 ekranı')).toBeInTheDocument();
+    expect(JSON.parse(posts()[0][1]).long).toBeCloseTo(32.85, 9);
   });
 
   test('saving with no point asks for one and sends nothing', async () => {

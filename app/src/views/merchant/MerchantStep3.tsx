@@ -5,7 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import { LazyMapView } from '@/platform/LazyMapView';
 import { readDevicePosition } from '@/platform/location';
-import { WORLD_CAMERA, type LatLng, type MapMarker } from '@/platform/mapTypes';
+import { TURKEY_CAMERA, wrapLongitude, type LatLng, type MapMarker } from '@/platform/mapTypes';
 import { keys } from '@/queries/keys';
 import { useAuthService } from '@/services/authContext';
 import { Colors } from '@/widgets/colors';
@@ -59,7 +59,7 @@ export function MerchantStep3() {
       </IonHeader>
       <div style={{ position: 'relative', flex: 1 }}>
         {/* The first camera is fixed when the map is created; a position that comes later does not move it. */}
-        <LazyMapView initialCamera={device ? { target: device, zoom: 15 } : WORLD_CAMERA} markers={markers} onTap={setChosen} label="Konum haritası" />
+        <LazyMapView initialCamera={device ? { target: device, zoom: 15 } : TURKEY_CAMERA} markers={markers} onTap={(p) => setChosen(wrapLongitude(p))} label="Konum haritası" />
         {saving ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000, pointerEvents: 'none' }}>
             <IonSpinner aria-label="Kaydediliyor" style={{ color: Colors.blue }} />

@@ -6,11 +6,11 @@ import { renderFrame, topName } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { showSnackBar } from '@/widgets/snackBar';
+import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { addEntry, ChosenEquipment, saveAndClose, workingListFor, EQUIPMENT_MESSAGES } from './chosenEquipment';
 import { MerchantStep4 } from './MerchantStep4';
 
-vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
+vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn(), hideSnackBar: vi.fn() }));
 // jsdom runs no overlay animations: the sheet is drawn in place, as the modal's content.
 vi.mock('@ionic/react', async (original) => ({
   ...(await original<object>()),
@@ -27,6 +27,7 @@ const CATEGORIES = [
 
 beforeEach(async () => {
   vi.mocked(showSnackBar).mockClear();
+  vi.mocked(hideSnackBar).mockClear();
   await preferences.setString('token', TOKEN);
 });
 
@@ -108,6 +109,21 @@ describe('MerchantStep4', () => {
     else stack.remove(stack.top!.id);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   }
+
+  test('the missing-fields message goes once an "Ekle" succeeds', async () => {
+    serve();
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: /^Dron:/ }));
+    const brand = await screen.findByLabelText('Marka');
+    await userEvent.type(brand, 'DJI');
+    await userEvent.click(screen.getByRole('button', { name: 'Ekle' }));
+    expect(showSnackBar).toHaveBeenCalledWith(EQUIPMENT_MESSAGES.fieldsMissing, { duration: 4000 });
+    expect(hideSnackBar).not.toHaveBeenCalled();
+    await userEvent.type(screen.getByLabelText('Model'), 'Mini 4');
+    await userEvent.click(screen.getByRole('button', { name: 'Ekle' }));
+    expect(hideSnackBar).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Kapat' }));
+  });
 
   test('opening fetches the categories with the token as Bearer and shows tiles with zero badges', async () => {
     serve();
