@@ -24,6 +24,8 @@ export interface Config {
   accountLoginFailureLimit: number;
   /** Minutes an unpaid order holds its slot; after them it no longer blocks other bookings. */
   unpaidHoldMinutes: number;
+  /** Services one photographer may add to the shared catalogue per 24 hours. */
+  serviceAdditionsPerDay: number;
   /** Seconds a JSON body may take to arrive. */
   bodyTimeoutSeconds: number;
   /** Seconds a whole upload request may take (phones on slow networks). */
@@ -65,6 +67,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicOrigin: env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
     unpaidHoldMinutes: positiveInt(env, 'UNPAID_HOLD_MINUTES', 15),
     accountLoginFailureLimit: positiveInt(env, 'ACCOUNT_LOGIN_FAILURE_LIMIT', 10),
+    serviceAdditionsPerDay: positiveInt(env, 'SERVICE_ADDITIONS_PER_DAY', 5),
     bodyTimeoutSeconds: positiveInt(env, 'BODY_TIMEOUT_SECONDS', 30),
     uploadTimeoutSeconds: positiveInt(env, 'UPLOAD_TIMEOUT_SECONDS', 900),
     idleTimeoutSeconds: positiveInt(env, 'IDLE_TIMEOUT_SECONDS', 60),

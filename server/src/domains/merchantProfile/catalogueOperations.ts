@@ -1,7 +1,13 @@
 import type { AddServiceReply, CategoryItem, EquipmentCategoryItem, ServiceItem } from '@velmora/protocol';
 import { has, text } from '../../http/body.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
-import { insertService, listCategories, listEquipmentCategories, listServices } from './catalogues.js';
+import { insertService, listCategories, listEquipmentCategories, listServices, servicesAddedSince } from './catalogues.js';
+import { badRequest, tooManyAttempts } from '../../http/errors.js';
+import { nowText } from '../../db/connection.js';
+import { lockRow, transaction } from '../../db/transaction.js';
+
+/** Letters, digits, spaces and common punctuation; never markup. */
+const SERVICE_TITLE = /^[\p{L}\p{M}\p{N} .,;:'’"&()\/+\-!?]+$/u;
 
 // The catalogues are public reads: customers' screens use them too, so no token is needed.
 
@@ -26,7 +32,14 @@ export const addService: Operation = {
   async handle(ctx): Promise<AddServiceReply> {
     const merchantId = await ctx.auth.merchant();
     const title = text(ctx.body, 'title', { max: 100 });
-    const added = await insertService(ctx.db, title, merchantId);
+    if (!SERVICE_TITLE.test(title)) throw badRequest('Hizmet adı yalnızca harf, rakam, boşluk ve noktalama işaretleri içerebilir');
+    const since = nowText(new Date(Date.now() - 24 * 3600_000));
+    const added = await transaction(ctx.db, async (tx) => {
+      // The catalogue is everyone's: each photographer adds only a few entries a day.
+      await lockRow(tx, 'merchants', merchantId);
+      if ((await servicesAddedSince(tx, merchantId, since)) >= ctx.config.serviceAdditionsPerDay) throw tooManyAttempts();
+      return insertService(tx, title, merchantId);
+    });
     ctx.reply.code(201);
     return { success: true, ...added };
   },

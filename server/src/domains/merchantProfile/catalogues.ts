@@ -58,6 +58,17 @@ export async function insertService(db: Db, title: string, addedBy: number | nul
   }
 }
 
+/** How many services the merchant added to the catalogue since `since` ("yyyy-MM-dd HH:mm:ss"). */
+export async function servicesAddedSince(db: Db, merchantId: number, since: string): Promise<number> {
+  const row = await db
+    .selectFrom('services')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('addedByMerchantId', '=', merchantId)
+    .where('createdAt', '>=', since)
+    .executeTakeFirstOrThrow();
+  return row.n;
+}
+
 // Seeding: catalogue rows with their fixed ids.
 
 export async function insertCategories(db: Db, rows: readonly CategoryItem[]): Promise<void> {

@@ -41,6 +41,11 @@ describe('service catalogue', () => {
     { title: '   ', status: 400 },
     { title: 42, status: 400 },
     { title: 'x'.repeat(101), status: 400 },
+    { title: '<script>alert(1)</script> Çekim', status: 400 },
+    { title: 'Çekim <b>kalın</b>', status: 400 },
+    { title: 'Çekim {yeni}', status: 400 },
+    { title: 'Çekim `x`', status: 400 },
+    { title: 'Çekim @ev', status: 400 },
     { title: 'Video Çekimi', status: 409 },
     { title: 'VİDEO ÇEKİMİ', status: 409 },
     { title: 'video  çekimi', status: 409 },
@@ -67,5 +72,22 @@ describe('service catalogue', () => {
     const r = await app.post(SERVICES, { title: 'Yeni Bir Hizmet' }, token);
     expect(r.statusCode).toBe(status);
     expect((await catalogue()).some((s) => s.title === 'Yeni Bir Hizmet')).toBe(false);
+  });
+});
+
+describe('additions to the shared catalogue', () => {
+  test('a photographer adds at most the daily limit of services; another photographer is not held up', async () => {
+    const t = await makeTestApp({ config: { serviceAdditionsPerDay: 2 } });
+    try {
+      const [a, b] = [await account(t.db, 'merchant'), await account(t.db, 'merchant')];
+      const add = (who: { token: string }, title: string) => t.post(SERVICES, { title }, who.token);
+      expect([(await add(a, 'Sualtı Çekimi')).statusCode, (await add(a, 'Gece Çekimi (Drone)')).statusCode]).toEqual([201, 201]);
+      expect((await add(a, 'Üçüncü Hizmet')).statusCode).toBe(429);
+      expect((await add(b, 'Üçüncü Hizmet')).statusCode).toBe(201);
+      const titles = ((await t.get(SERVICES)).json() as { title: string }[]).map((s) => s.title);
+      expect(titles.filter((x) => x === 'Üçüncü Hizmet')).toHaveLength(1);
+    } finally {
+      await t.close();
+    }
   });
 });
