@@ -1,8 +1,8 @@
-import { cleanImage } from './reencode.js';
+import { cleanImage, type ImageSource } from './reencode.js';
 import { discardImages, publishImages, stageImage, type ImageFolder, type PictureSettings } from './storage.js';
 
 /**
- * Checks and re-encodes every file first (one bad file refuses the whole request), stages them,
+ * Checks and re-encodes every file (one bad file refuses the whole request), stages them,
  * hands the names to `record` (which commits the records naming them) and publishes them after
  * it. When staging or recording fails, the staged files are dropped again, so a refused request
  * leaves nothing behind; a crash in between leaves staged files that the start-up sweep settles.
@@ -10,15 +10,17 @@ import { discardImages, publishImages, stageImage, type ImageFolder, type Pictur
 export async function intakeImages<T>(
   config: PictureSettings,
   folder: ImageFolder,
-  files: readonly Buffer[],
+  files: readonly ImageSource[],
   record: (names: string[]) => Promise<T>,
 ): Promise<T> {
-  const clean = [];
-  for (const f of files) clean.push(await cleanImage(f));
   const names: string[] = [];
   let result: T;
   try {
-    for (const c of clean) names.push(await stageImage(config, folder, c.ext, c.data));
+    // One file at a time, so a batch is never in memory at once.
+    for (const f of files) {
+      const c = await cleanImage(f);
+      names.push(await stageImage(config, folder, c.ext, c.data));
+    }
     result = await record(names);
   } catch (err) {
     await discardImages(config, names);

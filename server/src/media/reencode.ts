@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import sharp, { type Metadata } from 'sharp';
 import { badRequest, tooLarge } from '../http/errors.js';
 import { extensionOf, sniffImageType } from './imageType.js';
@@ -14,8 +15,11 @@ export interface CleanImage {
  * Checks an uploaded file by its bytes and re-encodes it: the EXIF orientation is applied
  * and every piece of metadata (GPS, camera, comments) is left behind.
  */
-export async function cleanImage(data: Buffer): Promise<CleanImage> {
-  const type = sniffImageType(data);
+/** An uploaded picture: its bytes, or the path of the file it was received into. */
+export type ImageSource = Buffer | string;
+
+export async function cleanImage(data: ImageSource): Promise<CleanImage> {
+  const type = sniffImageType(typeof data === 'string' ? await firstBytes(data) : data);
   if (!type) throw badRequest('Yalnızca JPEG, PNG ya da GIF resimler yüklenebilir');
   const animated = type === 'gif';
   let meta: Metadata;
@@ -35,5 +39,16 @@ export async function cleanImage(data: Buffer): Promise<CleanImage> {
     return { ext: extensionOf[type], data: await out.toBuffer() };
   } catch {
     throw badRequest('Resim okunamadı');
+  }
+}
+
+/** The first bytes of a file, enough to tell its picture type. */
+async function firstBytes(file: string): Promise<Buffer> {
+  const handle = await fs.promises.open(file, 'r');
+  try {
+    const { buffer, bytesRead } = await handle.read(Buffer.alloc(16), 0, 16, 0);
+    return buffer.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
   }
 }

@@ -4,6 +4,7 @@ import type { Role } from '../../auth/tokens.js';
 import { addGalleryImages, findGallery } from '../../db/media.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { intakeImages } from '../../media/intake.js';
+import type { ImageSource } from '../../media/reencode.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import type { UploadReply } from '@velmora/protocol';
 
@@ -14,7 +15,7 @@ export async function addToGallery(
   role: Role,
   ownerId: number,
   galleryId: number,
-  files: readonly Buffer[],
+  files: readonly ImageSource[],
   url: ImageUrl,
 ): Promise<UploadReply> {
   ownedBy(await findGallery(db, role, galleryId), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });

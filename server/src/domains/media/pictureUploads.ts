@@ -5,6 +5,7 @@ import type { Role } from '../../auth/tokens.js';
 import { addPicture, deletePicture, findPicture, listPictures } from '../../db/media.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { intakeImages } from '../../media/intake.js';
+import type { ImageSource } from '../../media/reencode.js';
 import { removeImages } from '../../media/storage.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import { coverList } from './records.js';
@@ -14,7 +15,7 @@ import type { UploadReply } from '@velmora/protocol';
 // then means a failed upload never leaves the account without one. Older ones go.
 const COVERS_KEPT = 2;
 
-export async function setProfilePicture(db: Db, config: Config, role: Role, ownerId: number, file: Buffer, url: ImageUrl): Promise<UploadReply> {
+export async function setProfilePicture(db: Db, config: Config, role: Role, ownerId: number, file: ImageSource, url: ImageUrl): Promise<UploadReply> {
   const replaced = await intakeImages(config, role, [file], ([name]) =>
     transaction(db, async (tx) => {
       const old = await listPictures(tx, role, ownerId, 'profile');
@@ -27,7 +28,7 @@ export async function setProfilePicture(db: Db, config: Config, role: Role, owne
   return { success: true, message: 'Profil resmi güncellendi', profile: url(replaced.name) };
 }
 
-export async function addCover(db: Db, config: Config, role: Role, ownerId: number, file: Buffer, url: ImageUrl): Promise<UploadReply> {
+export async function addCover(db: Db, config: Config, role: Role, ownerId: number, file: ImageSource, url: ImageUrl): Promise<UploadReply> {
   const pruned = await intakeImages(config, role, [file], ([name]) =>
     transaction(db, async (tx) => {
       await addPicture(tx, role, ownerId, 'cover', name);

@@ -1,3 +1,4 @@
+import nodePath from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.js';
 import type { Config } from '../../config.js';
@@ -33,17 +34,27 @@ export function uploadEndpoint(
   select: (fields: Record<string, string>) => UploadHandler,
 ): void {
   app.post(path, async (req, reply) => {
-    // The app sends "token" first: when it came before the files, it is checked right then.
+    // The caller is known before the first file byte is read: by the Bearer header, or by the
+    // "token" field that the app sends before the files. Without either the upload stops there.
     const upload = await readMultipart(req, {
+      incomingDir: nodePath.join(services.config.dataDir, 'uploads-incoming'),
       beforeFirstFile: async (fields) => {
-        if ('token' in fields) await makeCtx(req, reply, fields, services).auth.require(role);
+        await makeCtx(req, reply, fields, services).auth.require(role);
       },
+    }).catch((err) => {
+      // The rest of a refused body is not worth reading.
+      reply.header('Connection', 'close');
+      throw err;
     });
-    const ctx = makeCtx(req, reply, upload.fields, services);
-    const ownerId = await ctx.auth.require(role);
-    const handle = select(upload.fields);
-    const result = await handle({ db: services.db, config: services.config, ownerId, fields: upload.fields, upload, url: imageUrlFor(req) });
-    return sendJson(reply, result);
+    try {
+      const ctx = makeCtx(req, reply, upload.fields, services);
+      const ownerId = await ctx.auth.require(role);
+      const handle = select(upload.fields);
+      const result = await handle({ db: services.db, config: services.config, ownerId, fields: upload.fields, upload, url: imageUrlFor(req) });
+      return sendJson(reply, result);
+    } finally {
+      await upload.discard();
+    }
   });
 }
 
