@@ -8,7 +8,7 @@ import { makeTestApp, type TestApp } from './testApp.js';
 import { customer, merchant, type Party } from './accounts.js';
 import { multipartBody, storedFiles, tinyJpeg } from './uploads.js';
 
-const endpoints = [
+const endpoints: { url: string; role: string; fields: Record<string, string>; field: string }[] = [
   { url: '/Velmora/merchantimg.php', role: 'merchant', fields: { imgtype: 'profile' }, field: 'image' },
   { url: '/Velmora/userimg.php', role: 'customer', fields: { imgtype: 'profile' }, field: 'image' },
   { url: '/Velmora/ordergallery.php', role: 'merchant', fields: { OrderID: '1' }, field: 'image[]' },
