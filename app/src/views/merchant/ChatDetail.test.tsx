@@ -69,6 +69,17 @@ describe('ChatDetail', () => {
     ]);
   });
 
+  test('a conversation that cannot be read again keeps the messages shown', async () => {
+    server.reply({ body: { Messages: [{ Type: 'Get', Text: 'Merhaba' }] } }, { body: { Messages: [] } }, { status: 500, body: {} });
+    openChat(chat());
+    expect(await bubbles()).toEqual([['left', 'Merhaba']]);
+    await userEvent.type(field(), 'Buyurun');
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(onMessages()).toHaveLength(3));
+    await waitFor(() => expect(field()).toHaveValue(''));
+    expect(await bubbles()).toEqual([['left', 'Merhaba']]);
+  });
+
   test('a reply of blanks only is not sent and stays in the field', async () => {
     server.handle(() => ({ body: { Messages: [] } }));
     openChat(chat());
