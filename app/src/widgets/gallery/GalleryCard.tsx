@@ -40,7 +40,7 @@ export function GalleryCard({ title, photos, look, onTap }: { title: string; pho
       ? ({ left: '50%', transform: 'translateX(-50%)', maxWidth: '100%' } as const)
       : ({ left: 15, right: 0 } as const);
   return (
-    <button type="button" aria-label={title || 'Galeri'} onClick={onTap} style={{ position: 'relative', width: '100%', height: '100%', background: 'none', border: 'none', padding: 0, cursor: 'pointer', textAlign: 'left' }}>
+    <button type="button" aria-label={title || 'Adsız galeri'} onClick={onTap} style={{ position: 'relative', width: '100%', height: '100%', background: 'none', border: 'none', padding: 0, cursor: 'pointer', textAlign: 'left' }}>
       {photos.length === 0 ? (
         <span style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 120, borderRadius: 10, background: look.emptyColor, color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <IonIcon icon={addCircle} aria-hidden="true" style={{ fontSize: 36 }} />
