@@ -1,7 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { Colors } from './colors';
-import { BAR_INSET } from './BottomNavBar';
+import { BAR_HEIGHT, BAR_INSET } from './BottomNavBar';
 
 export interface ShellTab {
   title: string;
@@ -19,6 +19,13 @@ export interface ShellPageProps {
 
 const CENTRE = 86;
 
+/**
+ * What the bar covers at the bottom of a tab: its height with its margins, plus the centre button's
+ * overhang above it. A tab's scrolling content keeps this much room at its end
+ * (`paddingBottom: 'var(--shell-bar-space)'`), so its last line can be scrolled free of the bar.
+ */
+export const SHELL_BAR_SPACE = `calc(${BAR_HEIGHT + 2 * BAR_INSET + (CENTRE / 2 - BAR_INSET)}px + env(safe-area-inset-bottom))`;
+
 /** A role shell: one tab screen at a time, the notched bar and the centre button at the bottom. */
 export function ShellPage({ tabs, bar, centre }: ShellPageProps) {
   const [index, setIndex] = useState(0);
@@ -30,7 +37,7 @@ export function ShellPage({ tabs, bar, centre }: ShellPageProps) {
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: Colors.shell, overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: 0, background: Colors.shell, overflow: 'hidden', '--shell-bar-space': SHELL_BAR_SPACE } as CSSProperties}>
       {/* Keyed by index: another tab discards the shown screen and creates the new one afresh. */}
       <div key={index} style={{ position: 'absolute', inset: 0 }}>
         {tabs[index].render(onTabTapped)}

@@ -73,7 +73,7 @@ export function CalendarPage() {
               <IonSpinner aria-label="Yükleniyor" />
             </div>
           ) : (
-            <main style={{ flex: 1, overflowY: 'auto', paddingBottom: `calc(${Math.round(height * 0.06)}px + 110px)` }}>
+            <main style={{ flex: 1, overflowY: 'auto', paddingBottom: `calc(${Math.round(height * 0.06)}px + var(--shell-bar-space, 110px))` }}>
               <EventsContext.Provider value={events}>
                 <DayPicker
                   className="merchant-calendar"

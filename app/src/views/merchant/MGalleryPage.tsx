@@ -57,7 +57,7 @@ export function MGalleryPage() {
               <IonSpinner aria-label="Yükleniyor" />
             </div>
           ) : (
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 10px 130px' }}>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 10px var(--shell-bar-space, 130px)' }}>
               <GalleryGrid
                 galleries={list.map((g, i) => ({ key: `${g.GalID}:${i}`, title: g.Title, photos: g.images }))}
                 onAdd={() => void addGallery()}

@@ -10,7 +10,7 @@ import { LoadingImage } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
 import { groupEquipment, MISSING_ICON, type EquipmentGroup } from './equipmentGroups';
 import { WithMerchantDrawer } from './MerchantDrawer';
-import { ProfilResim } from './MerchantProfilePicture';
+import { PICTURE_SIZE, PICTURE_TOP, ProfilResim } from './MerchantProfilePicture';
 
 const NO_ITEMS: Json[] = [];
 const NO_ICONS: ReadonlyMap<string, string> = new Map();
@@ -40,6 +40,7 @@ export function MerchantMainPage() {
   const shown = items && icons && icons.size > 0;
   const equipment = { items: shown ? items : NO_ITEMS, icons: shown ? icons : NO_ICONS };
   const coverUrl = cover.data?.img ?? null;
+  const avatarBottom = Math.min(width / 1.4 + 64, PICTURE_TOP(width) + PICTURE_SIZE);
 
   if (record.isPending || cover.isPending) {
     return (
@@ -84,7 +85,8 @@ export function MerchantMainPage() {
             </button>
           </div>
           <ProfilResim />
-          <main style={{ position: 'absolute', top: width / 1.4, left: width / 20, right: width / 20, bottom: 0, overflowY: 'auto', padding: '64px 0 120px', boxSizing: 'border-box', color: '#fff' }}>
+          {/* The scrolling part starts under the ringed picture, so nothing scrolls beneath it, and keeps room for the bar at its end. */}
+          <main style={{ position: 'absolute', top: avatarBottom, left: width / 20, right: width / 20, bottom: 0, overflowY: 'auto', padding: `${width / 1.4 + 64 - avatarBottom}px 0 var(--shell-bar-space, 120px)`, boxSizing: 'border-box', color: '#fff' }}>
             <h1 style={{ textAlign: 'center', fontSize: 26, fontWeight: 600, margin: '0 0 8px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile?.name ?? 'Hoşgeldiniz!'}</h1>
             <p style={{ margin: '0 0 16px', color: '#d0d0d0' }}>{profile?.text ?? 'Bilgi ekleyin'}</p>
             <Section title="Kategoriler">

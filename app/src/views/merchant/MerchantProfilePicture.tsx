@@ -15,14 +15,18 @@ export function MerchantProfilePicture() {
   return <CircleImage src={picture.location || PLACEHOLDER} fallback={PLACEHOLDER} size="100%" alt="Profil resmi" />;
 }
 
+/** Where the dashboard's ringed picture sits, and its outer size. */
+export const PICTURE_TOP = (width: number) => width / 1.95;
+export const PICTURE_SIZE = 132;
+
 /** The large ringed picture placed over the dashboard's cover. */
 export function ProfilResim() {
   const { width } = useDisplaySize();
   const picture = usePicture();
   const location = picture.state === 'done' ? picture.location : null;
   return (
-    <div style={{ position: 'absolute', left: width / 20, top: width / 1.95, zIndex: 2 }}>
-      <GradientRing outer={66} inner={62}>
+    <div style={{ position: 'absolute', left: width / 20, top: PICTURE_TOP(width), zIndex: 2 }}>
+      <GradientRing outer={PICTURE_SIZE / 2} inner={62}>
         {location ? (
           <CircleImage src={location} fallback={PLACEHOLDER} size={124} alt="Profil resmi" />
         ) : (

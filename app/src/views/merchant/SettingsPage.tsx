@@ -49,7 +49,7 @@ export function SettingsPage(_props: { merchantId: number }) {
         <div style={{ width: height * 0.04, flex: 'none' }} />
         <h1 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>Kontrol Paneli</h1>
       </header>
-      <main style={{ flex: 1, overflowY: 'auto', paddingBottom: 120 }}>
+      <main style={{ flex: 1, overflowY: 'auto', paddingBottom: 'var(--shell-bar-space, 120px)' }}>
         <SettingsTiles items={items} />
       </main>
     </div>

@@ -30,7 +30,7 @@ function OrdersList({ openMenu }: { openMenu: () => void }) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.shell }}>
       <GradientAppBar title="Siparişler" leading={menuButton} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 8px 140px' }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '8px 8px var(--shell-bar-space, 140px)' }}>
         {orders.isPending ? (
           <Centred>
             <IonSpinner aria-label="Yükleniyor" />

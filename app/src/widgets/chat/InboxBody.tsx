@@ -39,7 +39,7 @@ export function InboxBody({ state, onOpen, noticeStyle, top }: InboxBodyProps) {
   if (state.status === 'failed') return notice('Hata oluştu');
   if (!state.chats || state.chats.length === 0) return notice('Mesaj bulunamadı.');
   return (
-    <ul aria-label="Sohbetler" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: `${top}px 0 120px` }}>
+    <ul aria-label="Sohbetler" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: `${top}px 0 var(--shell-bar-space, 120px)` }}>
       {state.chats.map((chat, i) => (
         <ChatCard key={chat.ChatID ?? `i${i}`} chat={chat} onTap={() => onOpen(chat)} />
       ))}

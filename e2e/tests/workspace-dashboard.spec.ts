@@ -1,0 +1,54 @@
+import type { APIRequestContext } from '@playwright/test';
+import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import { pickAndCrop } from '../support/pictures';
+
+// Mert has equipment in several categories, so his dashboard scrolls.
+const MERCHANT = 'mert@demo.velmora.app';
+
+async function merchant(request: APIRequestContext, origin: string) {
+  const login = await request.post(`${origin}/Velmora/merchantapi.php`, { data: { email: MERCHANT, password: DEMO_PASSWORD } });
+  const token = (await login.json()).token as string;
+  const record = await (await request.post(`${origin}/Velmora/merchantapi.php`, { data: { token }, headers: { Authorization: `Bearer ${token}` } })).json();
+  return { token, record: record as { name: string; Cover: { ImgID: string }[] } };
+}
+
+test('the dashboard: a new cover shows at once, the last tile scrolls free of the bar, and a dead service is said so', async ({ app: page, service, request }) => {
+  const { token, record } = await merchant(request, service.origin);
+  for (const c of record.Cover) await request.post(`${service.origin}/Velmora/merchantapi.php`, { data: { token, type: 'coverdel', ImgID: c.ImgID } });
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), token);
+  await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await expect(page.getByRole('heading', { name: record.name, level: 1 })).toBeVisible();
+
+  // A new cover is drawn on the dashboard as soon as the sheet closes, without leaving it.
+  await page.getByRole('button', { name: 'Kapak resmi ekle' }).click();
+  await pickAndCrop(page, () => page.getByRole('button', { name: 'Fotoğraf Seç' }).click(), 'kapak.png', 60, 'Resmi Kırp');
+  await page.getByRole('button', { name: 'Yükle' }).click();
+  await expect(page.getByText('Kapak Resmi Güncelle')).toBeHidden();
+  await expect(page.getByRole('img', { name: 'Kapak resmi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kapak resmi ekle' })).toHaveCount(0);
+
+  // Scrolled to its end, the last equipment tile sits above the bar and its centre button.
+  const main = page.getByRole('main');
+  await main.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const lastTile = page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button').last();
+  await expect(lastTile).toBeVisible();
+  const tile = (await lastTile.boundingBox())!;
+  const centre = (await page.getByRole('button', { name: 'Galeri', exact: true }).boundingBox())!;
+  const bar = (await page.getByRole('navigation').last().boundingBox())!;
+  expect(tile.y + tile.height).toBeLessThanOrEqual(Math.min(centre.y, bar.y) + 1);
+
+  // The service cannot be reached: the placeholders stay, the notice says why, nothing keeps turning.
+  await page.route(/\/Velmora\/[^/]+\.php$/, (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: 'Mesajlar', exact: true }).click();
+  await page.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
+  const notice = page.getByRole('status', { name: 'Bağlantı durumu' });
+  await expect(notice).toContainText('Bağlantı kurulamadı.');
+  await expect(page.getByRole('heading', { name: 'Hoşgeldiniz!' })).toBeVisible();
+  await expect(page.locator('ion-spinner')).toHaveCount(0);
+
+  // Back again: "Tekrar Dene" draws the real record.
+  await page.unroute(/\/Velmora\/[^/]+\.php$/);
+  await notice.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByRole('heading', { name: record.name, level: 1 })).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});
