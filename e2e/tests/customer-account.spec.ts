@@ -22,11 +22,27 @@ async function logIn(page: Page) {
   await expect(page.getByRole('navigation').getByRole('button', { name: 'Profilim' })).toBeVisible();
 }
 
+// The worker's other journeys log in as the same customer: whatever this one changed goes back.
+let original: { name: string; lastname: string; phone: string; Text: string } | null = null;
+test.afterEach(async ({ service, request }) => {
+  const login = await request.post(`${service.origin}/Velmora/userapi.php`, { data: { email: CUSTOMER, password: NEW_PASSWORD } });
+  if (login.ok()) {
+    const { token } = await login.json();
+    await request.post(`${service.origin}/Velmora/userapi.php`, { data: { token, type: 'userpass', oldpass: NEW_PASSWORD, newpass: DEMO_PASSWORD } });
+  }
+  if (original) {
+    const { token } = await customerRecord(request, service.origin);
+    const { name, lastname, phone, Text } = original;
+    await request.post(`${service.origin}/Velmora/userapi.php`, { data: { token, type: 'userdata', name, lastname, phone, text: Text } });
+  }
+});
+
 const closedSheet = (page: Page) => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
 test('the demo customer keeps her profile: cover, a gallery with photos, an invoice address, profile text and password', async ({ app: page, service, request }) => {
   // Start without a cover, so the page offers one.
   const before = await customerRecord(request, service.origin);
+  original = before.record;
   for (const c of before.record.Cover)
     await request.post(`${service.origin}/Velmora/userapi.php`, { data: { token: before.token, type: 'usercoverdel', ImgID: c.ImgID } });
 
