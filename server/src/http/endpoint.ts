@@ -31,8 +31,28 @@ export interface Services {
   config: Config;
 }
 
+/** One registered endpoint and the names of the operations it serves (uploads: their kinds). */
+export interface EndpointEntry {
+  method: 'GET' | 'POST';
+  path: string;
+  form: 'json' | 'multipart' | 'none';
+  operations: string[];
+}
+
+const catalogues = new WeakMap<FastifyInstance, EndpointEntry[]>();
+
+/** Every endpoint registered on `app` through this module, in registration order. */
+export function endpointCatalogue(app: FastifyInstance): EndpointEntry[] {
+  return catalogues.get(app) ?? [];
+}
+
+export function recordEndpoint(app: FastifyInstance, entry: EndpointEntry): void {
+  catalogues.set(app, [...endpointCatalogue(app), entry]);
+}
+
 /** Registers a POST endpoint whose JSON body picks one of `operations`. */
 export function postEndpoint(app: FastifyInstance, services: Services, path: string, operations: Operation[]): void {
+  recordEndpoint(app, { method: 'POST', path, form: 'json', operations: operations.map((o) => o.name) });
   app.post(path, async (req, reply) => {
     const body = asBody(req.body ?? {});
     const op = operations.find((o) => o.matches(body, req));
@@ -43,6 +63,7 @@ export function postEndpoint(app: FastifyInstance, services: Services, path: str
 
 /** Registers a GET endpoint (no body). */
 export function getEndpoint(app: FastifyInstance, services: Services, path: string, handle: (ctx: Ctx) => unknown): void {
+  recordEndpoint(app, { method: 'GET', path, form: 'none', operations: ['get'] });
   app.get(path, async (req, reply) => sendJson(reply, await handle(makeCtx(req, reply, {}, services))));
 }
 

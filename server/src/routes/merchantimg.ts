@@ -5,5 +5,5 @@ import { merchantUploadKinds } from '../domains/media/uploadKinds.js';
 
 /** "/Velmora/merchantimg.php": merchant uploads (multipart): profile picture, cover, gallery photos. */
 export function registerMerchantimg(app: FastifyInstance, services: Services): void {
-  uploadEndpoint(app, services, '/Velmora/merchantimg.php', 'merchant', byImageType(merchantUploadKinds));
+  uploadEndpoint(app, services, '/Velmora/merchantimg.php', 'merchant', byImageType(merchantUploadKinds), Object.keys(merchantUploadKinds));
 }

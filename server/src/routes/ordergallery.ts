@@ -5,5 +5,5 @@ import { uploadOrderGallery } from '../domains/media/orderGalleryUploads.js';
 
 /** "/Velmora/ordergallery.php": the merchant delivers photos into an order's gallery (multipart). */
 export function registerOrdergallery(app: FastifyInstance, services: Services): void {
-  uploadEndpoint(app, services, '/Velmora/ordergallery.php', 'merchant', () => uploadOrderGallery);
+  uploadEndpoint(app, services, '/Velmora/ordergallery.php', 'merchant', () => uploadOrderGallery, ['order']);
 }

@@ -5,5 +5,5 @@ import { userUploadKinds } from '../domains/media/uploadKinds.js';
 
 /** "/Velmora/userimg.php": customer uploads (multipart): profile picture, cover, gallery photos. */
 export function registerUserimg(app: FastifyInstance, services: Services): void {
-  uploadEndpoint(app, services, '/Velmora/userimg.php', 'customer', byImageType(userUploadKinds));
+  uploadEndpoint(app, services, '/Velmora/userimg.php', 'customer', byImageType(userUploadKinds), Object.keys(userUploadKinds));
 }

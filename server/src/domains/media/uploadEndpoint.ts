@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.js';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
-import { makeCtx, sendJson, type Services } from '../../http/endpoint.js';
+import { makeCtx, recordEndpoint, sendJson, type Services } from '../../http/endpoint.js';
 import { badRequest } from '../../http/errors.js';
 import { text } from '../../http/body.js';
 import { readMultipart, type MultipartUpload } from '../../media/multipart.js';
@@ -32,7 +32,9 @@ export function uploadEndpoint(
   path: string,
   role: Role,
   select: (fields: Record<string, string>) => UploadHandler,
+  kinds: readonly string[],
 ): void {
+  recordEndpoint(app, { method: 'POST', path, form: 'multipart', operations: [...kinds] });
   app.post(path, async (req, reply) => {
     // The caller is known before the first file byte is read: by the Bearer header, or by the
     // "token" field that the app sends before the files. Without either the upload stops there.
