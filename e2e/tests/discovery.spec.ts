@@ -40,7 +40,7 @@ test('a customer finds photographers on the map and in the search, sorts, search
   const searchMap = page.getByRole('region', { name: 'Arama haritası' });
   await expect(searchMap.getByRole('button', { name: 'Burak', exact: true })).toBeAttached();
   const pinSrc = await searchMap.getByRole('button', { name: 'Burak', exact: true }).getAttribute('src');
-  expect(pinSrc).toMatch(/^data:image\/png;base64,/);
+  expect(pinSrc).toMatch(/^blob:/);
 
   // a pin tap marks its card and scrolls the strip to it
   await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();

@@ -29,7 +29,7 @@ function leafletIcon(icon: MarkerIcon | undefined): L.Icon {
       look.kind === 'tinted'
         ? L.icon({ iconUrl: pinSvg(look.color), iconSize: [27, 41], iconAnchor: [13.5, 41], popupAnchor: [0, -38] })
         : L.icon({
-            iconUrl: /^(https?:|data:|\/)/.test(look.url) ? look.url : asset(look.url),
+            iconUrl: /^(https?:|data:|blob:|\/)/.test(look.url) ? look.url : asset(look.url),
             iconSize: [look.width, look.height],
             iconAnchor: look.anchor ? [look.anchor.x, look.anchor.y] : [look.width / 2, look.height],
             popupAnchor: [0, -look.height],
@@ -134,7 +134,7 @@ function MyLocation({ position }: { position: LatLng }) {
   return (
     <>
       <CircleMarker center={[position.lat, position.lng]} radius={8} pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }} interactive={false} />
-      <div className="leaflet-bottom leaflet-right" style={{ pointerEvents: 'auto', marginBottom: 'var(--map-controls-bottom, 10px)' }}>
+      <div className="leaflet-bottom leaflet-right" style={{ pointerEvents: 'auto' }}>
         <button
           type="button"
           aria-label="Konumum"

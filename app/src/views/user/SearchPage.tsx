@@ -99,8 +99,9 @@ export function SearchPage() {
             return;
           }
           const newPins: MapMarker[] = [];
+          // The rows are cleared at once and filled item by item; the strip shows them at the next redraw.
           const newRows: ListRow[] = [];
-          showRows([]);
+          rowsRef.current = newRows;
           const stopped = await buildInOrder(
             reading.merchants,
             (m) => buildPinImage(m.profile),
@@ -109,13 +110,13 @@ export function SearchPage() {
               cache.current.set(m.id, entry);
               newPins.push(pinOf(m.id, m.position, icon, m.displayName, m.surname));
               newRows.push(replyRow(m, entry));
-              showRows([...newRows]);
             },
           );
           const failure = stopped?.failure ?? reading.failure;
           if (failure) {
             // The rows read so far stay; the old pins stay; no sort.
             diag(LISTING_FAILURE, failure);
+            showRows([...newRows]);
             return;
           }
           showRows(sortRows(newRows, sortRef.current));
@@ -207,6 +208,7 @@ export function SearchPage() {
             onReady={(c) => (map.current = c)}
             onCameraIdle={onCameraIdle}
             label="Arama haritası"
+            className="search-map"
           />
           {loading && (
             <div style={{ ...centred, zIndex: 1101 }}>

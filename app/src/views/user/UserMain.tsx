@@ -104,6 +104,7 @@ export function UserMain({ onMapTap }: { onMapTap: () => void }) {
               onReady={(c) => (map.current = c)}
               onCameraIdle={onCameraIdle}
               label="Fotoğrafçılar haritası"
+              className="home-map"
             />
             <button type="button" aria-label="Haritada ara" onClick={onMapTap} style={{ position: 'absolute', inset: 0, zIndex: 1100, background: 'transparent', border: 'none', cursor: 'pointer' }} />
             {loading && (

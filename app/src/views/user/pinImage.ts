@@ -39,9 +39,14 @@ async function pictureBytes(profile: string | null): Promise<Picture> {
   return assetBytes('assets/placeholder.png');
 }
 
-/** Decodes through an image element, which also reads SVG; bytes that are no picture fail. */
-async function decode({ bytes, type }: Picture): Promise<HTMLImageElement> {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type.split(';')[0] || 'application/octet-stream' }));
+/**
+ * Decodes the picture resized to 120 × 120 (its aspect not kept), off the main thread; SVG, which
+ * bitmaps cannot take, goes through an image element. Bytes that are no picture fail.
+ */
+async function decode({ bytes, type }: Picture, size?: number): Promise<CanvasImageSource> {
+  const blob = new Blob([bytes as BlobPart], { type: type.split(';')[0] || 'application/octet-stream' });
+  if (!blob.type.includes('svg')) return createImageBitmap(blob, size ? { resizeWidth: size, resizeHeight: size, resizeQuality: 'medium' } : {});
+  const url = URL.createObjectURL(blob);
   try {
     const img = new Image();
     img.src = url;
@@ -52,22 +57,22 @@ async function decode({ bytes, type }: Picture): Promise<HTMLImageElement> {
   }
 }
 
-let pinBitmap: Promise<HTMLImageElement> | null = null;
-function pinFrame(): Promise<HTMLImageElement> {
+let pinBitmap: Promise<CanvasImageSource> | null = null;
+function pinFrame(): Promise<CanvasImageSource> {
   if (!pinBitmap) {
-    pinBitmap = assetBytes('assets/pin.png').then(decode);
+    pinBitmap = assetBytes('assets/pin.png').then((p) => decode(p));
     pinBitmap.catch(() => (pinBitmap = null));
   }
   return pinBitmap;
 }
 
 /**
- * The merchant's map pin as a PNG data URL: "assets/pin.png" stretched over 220 × 220, the picture
- * (squared) clipped to the circle of diameter 110 in the square from (55, 12). Bytes
+ * The merchant's map pin as the address of a PNG: "assets/pin.png" stretched over 220 × 220, the picture
+ * (resized to 120 × 120) clipped to the circle of diameter 110 in the square from (55, 12). Bytes
  * answered with 200 that are no picture fail the build.
  */
 export async function buildPinImage(profile: string | null): Promise<string> {
-  const [pin, picture] = await Promise.all([pinFrame(), pictureBytes(profile).then(decode)]);
+  const [pin, picture] = await Promise.all([pinFrame(), pictureBytes(profile).then((p) => decode(p, 120))]);
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = PIN_SIZE;
   const ctx = canvas.getContext('2d');
@@ -77,8 +82,11 @@ export async function buildPinImage(profile: string | null): Promise<string> {
   ctx.beginPath();
   ctx.arc(PICTURE.x + PICTURE.size / 2, PICTURE.y + PICTURE.size / 2, PICTURE.size / 2, 0, Math.PI * 2);
   ctx.clip();
-  // The picture is taken as a square (its aspect not kept), as if resized to 120 × 120 first.
   ctx.drawImage(picture, PICTURE.x, PICTURE.y, PICTURE.size, PICTURE.size);
   ctx.restore();
-  return canvas.toDataURL('image/png');
+  if ('close' in picture) picture.close();
+  // Encoded off the main thread; the address lives as long as the page (a few hundred pins at most).
+  const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!png) throw new Error('pin not encoded');
+  return URL.createObjectURL(png);
 }

@@ -5,7 +5,7 @@ import { DEFAULT_WEEK } from '../merchantProfile/hours.js';
 import { formatPrice } from '../merchantProfile/packages.js';
 import { hasFreeStretch } from './availability.js';
 import { boundingBox, distanceKm } from './geo.js';
-import { candidatesInBox, packagesOf, profilePicturesOf, profileTextsOf, schedulesOf, type ListedPackage } from './repository.js';
+import { candidatesInBox, packagesOf, profilePicturesOf, profileTextsOf, schedulesOf, type Candidate, type ListedPackage } from './repository.js';
 import type { SearchQuery } from './searchQuery.js';
 
 /** How far around the point a search looks, and how many merchants it answers at most. */
@@ -13,16 +13,22 @@ export const SEARCH_RADIUS_KM = 50;
 export const SEARCH_LIMIT = 50;
 /** Candidates taken from the box before the exact distance and the free time are checked. */
 const CANDIDATES = 200;
+/** Boxes tried from small to large: in a city the small one already holds enough, and scans far fewer rows. */
+const RADII_KM = [5, 15, SEARCH_RADIUS_KM];
 
 const fits = (p: ListedPackage, q: SearchQuery) => (q.maxPriceKurus === null || p.priceKurus <= q.maxPriceKurus) && (q.maxDurationMinutes === null || p.durationMinutes <= q.maxDurationMinutes);
 
 /** Merchants around the point that pass every filter, nearest first. */
 export async function searchMerchants(db: Db, q: SearchQuery, url: ImageUrl): Promise<SearchReply> {
-  const box = boundingBox(q.point, SEARCH_RADIUS_KM);
-  const candidates = (await candidatesInBox(db, box, q.point, q, CANDIDATES))
-    .map((c) => ({ ...c, km: distanceKm(q.point, c) }))
-    .filter((c) => c.km <= SEARCH_RADIUS_KM)
-    .sort((a, b) => a.km - b.km || a.merchantId - b.merchantId);
+  let candidates: (Candidate & { km: number })[] = [];
+  for (const radius of RADII_KM) {
+    candidates = (await candidatesInBox(db, boundingBox(q.point, radius), q.point, q, CANDIDATES))
+      .map((c) => ({ ...c, km: distanceKm(q.point, c) }))
+      .filter((c) => c.km <= radius)
+      .sort((a, b) => a.km - b.km || a.merchantId - b.merchantId);
+    // Enough within this radius: nobody farther can be among the nearest.
+    if (candidates.length >= CANDIDATES) break;
+  }
   const packages = await packagesOf(db, candidates.map((c) => c.merchantId));
   const packsOf = new Map<number, ListedPackage[]>();
   for (const p of packages) packsOf.set(p.merchantId, [...(packsOf.get(p.merchantId) ?? []), p]);
