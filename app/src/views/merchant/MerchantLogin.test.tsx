@@ -168,3 +168,19 @@ test('a back tap while the stored token is being checked leaves the role choice 
   expect(screen.getByText('rol seçimi')).toBeVisible();
   expect(screen.queryByText(/Çalışma alanı/)).toBeNull();
 });
+
+test('after "Giriş" the screen shows it is working until the next screen is there, never the idle form', async () => {
+  let answer!: () => void;
+  server.handle((r) =>
+    r.url === '/Velmora/MerchantSteps.php'
+      ? new Promise((resolve) => (answer = () => resolve({ body: { step2: '1' } })))
+      : { body: { token: 'tok-m', name: 'Selin', lastname: 'Arslan' } },
+  );
+  await open();
+  await submit('selin@demo.velmora.app', 'Demo.2026');
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Giriş' })).toBeNull();
+  answer();
+  expect(await screen.findByText('Adım 3 ekranı')).toBeInTheDocument();
+});

@@ -41,9 +41,13 @@ export function MerchantLogin({ email: filled = '' }: { email?: string }) {
     setBusy(true);
     // Sent exactly as typed.
     const token = await auth.merchantLogin(email.text, password.text);
-    if (token !== null) void checkStepsAfterLogin(auth, nav);
-    else showSnackBar(MERCHANT_LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
-    setBusy(false);
+    if (token === null) {
+      showSnackBar(MERCHANT_LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
+      setBusy(false);
+      return;
+    }
+    // Working until the next screen takes this one's place; only an unread onboarding state brings the form back.
+    if ((await checkStepsAfterLogin(auth, nav)) === null) setBusy(false);
   };
 
   const openSignUp = () => void nav.replace('MerchantSingup');

@@ -48,8 +48,9 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
     if (!form.validate()) return;
     setBusy(true);
     const token = await auth.userLogin(email.text.trim(), password.text.trim());
-    setBusy(false);
+    // On success the screen stays busy until the next one takes its place.
     if (token === null) {
+      setBusy(false);
       showSnackBar(LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
       return;
     }
