@@ -158,7 +158,8 @@ export default function MapView(props: MapViewProps) {
   const [center, zoom] = toLeaflet(initialCamera);
   return (
     <div role="region" aria-label={label} className={className} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <MapContainer center={center} zoom={zoom} zoomControl={false} worldCopyJump style={{ width: '100%', height: '100%' }}>
+      {/* Zoom levels in tenths, so a camera such as zoom 13.8 is kept as asked (browsers with CSS 3D; others snap to whole levels). */}
+      <MapContainer center={center} zoom={zoom} zoomSnap={0.1} zoomControl={false} worldCopyJump style={{ width: '100%', height: '100%' }}>
         <TileLayer url={tileUrl} attribution="&copy; OpenStreetMap" />
         {zoomControls && <ZoomControl position="topright" zoomInTitle="Yakınlaştır" zoomOutTitle="Uzaklaştır" />}
         <MapEvents onTap={props.onTap} onCameraMove={props.onCameraMove} onCameraIdle={props.onCameraIdle} onReady={props.onReady} />
