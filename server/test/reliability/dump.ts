@@ -7,10 +7,10 @@ export type Dump = Record<string, string[]>;
 
 const SKIPPED = new Set(['tokens']);
 
-export async function dumpDatabase(db: Db): Promise<Dump> {
+export async function dumpDatabase(db: Db, skipped: string[] = []): Promise<Dump> {
   const dump: Dump = {};
   for (const t of await db.introspection.getTables()) {
-    if (SKIPPED.has(t.name)) continue;
+    if (SKIPPED.has(t.name) || skipped.includes(t.name)) continue;
     const { rows } = await sql<Record<string, unknown>>`SELECT * FROM ${sql.table(t.name)}`.execute(db);
     dump[t.name] = rows.map((r) => JSON.stringify(r, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).sort();
   }
