@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
-import { pickAndCrop } from '../support/pictures';
+import { gradientPng, pickAndCrop } from '../support/pictures';
 
 // Mert has equipment in several categories, so his dashboard scrolls.
 const MERCHANT = 'mert@demo.velmora.app';
@@ -51,4 +51,38 @@ test('the dashboard: a new cover shows at once, the last tile scrolls free of th
   await notice.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(page.getByRole('heading', { name: record.name, level: 1 })).toBeVisible();
   await expect(notice).toHaveCount(0);
+});
+
+test('the crop page at phone size: a free frame with handles, every ratio labelled and on screen', async ({ app: page, service, request }) => {
+  const { token } = await merchant(request, service.origin);
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), token);
+  await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('button', { name: 'Profili Güncelle' }).click();
+  await page.getByRole('button', { name: 'Profil resmini değiştir' }).click();
+  await page.getByRole('button', { name: 'Yeni Resim Seç' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeriden Seç' }).click();
+  await (await chooser).setFiles({ name: 'profil.png', mimeType: 'image/png', buffer: gradientPng(640, 480, 90) });
+
+  await expect(page.getByText('Kırp', { exact: true })).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const ratios = page.getByRole('group', { name: 'Kırpma oranı' });
+  await expect(ratios.getByRole('button', { name: 'Serbest' })).toBeVisible();
+  for (const control of [ratios.getByRole('button', { name: 'Serbest' }), page.getByRole('button', { name: 'Tamam' }), page.getByRole('button', { name: 'İptal' })]) {
+    const box = (await control.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }
+  // The frame is dragged by its corner handle, freely.
+  const handle = page.getByLabel('Sağ alt köşe');
+  await expect(handle).toBeVisible();
+  const h = (await handle.boundingBox())!;
+  await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(h.x - 60, h.y - 20, { steps: 5 });
+  await page.mouse.up();
+  await page.screenshot({ path: test.info().outputPath('crop-page.png') });
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByRole('img', { name: 'Seçilen fotoğraf' })).toBeVisible();
 });

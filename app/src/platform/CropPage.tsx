@@ -1,9 +1,18 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
-import { IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonLabel, IonRange, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { IonButton, IonButtons, IonChip, IonHeader, IonIcon, IonLabel, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useRoute, type Navigator } from '@/navigation';
 import { diag } from '@/services/diagnostics';
+
+/** A part of the picture in its own pixels. */
+export interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 export interface CropOptions {
   /** The ratio (width / height) the frame starts with; absent: free. */
@@ -42,31 +51,45 @@ const chipStyle = (selected: boolean): CSSProperties =>
 
 type Mode = { kind: 'free' } | { kind: 'fixed'; preset: CropPreset };
 
-/** A full-screen cropper: drag and pinch the picture under the frame, pick a ratio, confirm. */
+/** The largest frame of `aspect` centred on the picture, or nine tenths of it when free. */
+function startingCrop(aspect: number | undefined, width: number, height: number): PercentCrop {
+  if (aspect === undefined) return { unit: '%', x: 5, y: 5, width: 90, height: 90 };
+  return centerCrop(makeAspectCrop({ unit: '%', width: 90 }, aspect, width, height), width, height);
+}
+
+/** A full-screen cropper: drag the frame and its handles over the picture, pick a ratio, confirm. */
 export function CropPage({ file, options }: { file: File; options: CropOptions }) {
   const route = useRoute();
   const src = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(src), [src]);
+  const image = useRef<HTMLImageElement>(null);
 
   const presets = options.presets ?? [];
   const [mode, setMode] = useState<Mode>(() =>
     options.aspect === undefined ? { kind: 'free' } : { kind: 'fixed', preset: presets.find((p) => p.ratio === options.aspect) ?? { label: '', ratio: options.aspect } },
   );
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const [shown, setShown] = useState<{ width: number; height: number } | null>(null);
-  // The free frame's width and height as shares of the shown picture.
-  const [share, setShare] = useState({ w: 1, h: 1 });
-  const [area, setArea] = useState<Area | null>(null);
+  const [crop, setCrop] = useState<PercentCrop | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const aspect = mode.kind === 'fixed' ? (mode.preset.ratio ?? (natural ? natural.width / natural.height : 1)) : undefined;
-  const cropSize = mode.kind === 'free' && shown ? { width: shown.width * share.w, height: shown.height * share.h } : undefined;
+  const aspectOf = (m: Mode) => (m.kind === 'fixed' ? (m.preset.ratio ?? (natural ? natural.width / natural.height : 1)) : undefined);
+  const aspect = aspectOf(mode);
+
+  function choose(next: Mode) {
+    setMode(next);
+    const img = image.current;
+    if (img) setCrop(startingCrop(aspectOf(next), img.width, img.height));
+  }
 
   async function confirm() {
-    if (!area) return;
+    if (!crop || !natural || crop.width <= 0 || crop.height <= 0) return;
     setBusy(true);
+    const area: Area = {
+      x: (crop.x / 100) * natural.width,
+      y: (crop.y / 100) * natural.height,
+      width: (crop.width / 100) * natural.width,
+      height: (crop.height / 100) * natural.height,
+    };
     try {
       route.close(await cropToJpeg(src, area));
     } catch (e) {
@@ -75,8 +98,13 @@ export function CropPage({ file, options }: { file: File; options: CropOptions }
     }
   }
 
+  const chips = [
+    ...(options.aspect === undefined ? [{ key: 'free', label: 'Serbest', selected: mode.kind === 'free', pick: () => choose({ kind: 'free' }) }] : []),
+    ...presets.map((p) => ({ key: p.label, label: p.label, selected: mode.kind === 'fixed' && mode.preset.label === p.label, pick: () => choose({ kind: 'fixed', preset: p }) })),
+  ];
+
   return (
-    <>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000000' }}>
       <IonHeader>
         <IonToolbar style={{ '--background': '#121212', '--color': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
@@ -86,55 +114,44 @@ export function CropPage({ file, options }: { file: File; options: CropOptions }
           </IonButtons>
           <IonTitle>{options.title ?? 'Kırp'}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Tamam" disabled={!area || busy} onClick={() => void confirm()}>
+            <IonButton aria-label="Tamam" disabled={!crop || busy} onClick={() => void confirm()}>
               <IonIcon slot="icon-only" icon={checkmark} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': '#000000' } as CSSProperties}>
-        <div style={{ position: 'absolute', inset: '0 0 120px 0' }}>
-          <Cropper
-            image={src}
-            crop={crop}
-            zoom={zoom}
-            aspect={aspect ?? 1}
-            cropSize={cropSize}
-            cropShape="rect"
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_, pixels) => setArea(pixels)}
-            onMediaLoaded={(m) => setNatural({ width: m.naturalWidth, height: m.naturalHeight })}
-            setMediaSize={(m) => setShown({ width: m.width, height: m.height })}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 12, boxSizing: 'border-box', overflow: 'hidden' }}>
+        <ReactCrop
+          crop={crop ?? undefined}
+          aspect={aspect}
+          keepSelection
+          ruleOfThirds
+          onChange={(_, percent) => setCrop(percent)}
+          style={{ maxHeight: '100%' }}
+          ariaLabels={{ cropArea: 'Kırpma alanı', nwDragHandle: 'Sol üst köşe', nDragHandle: 'Üst kenar', neDragHandle: 'Sağ üst köşe', eDragHandle: 'Sağ kenar', seDragHandle: 'Sağ alt köşe', sDragHandle: 'Alt kenar', swDragHandle: 'Sol alt köşe', wDragHandle: 'Sol kenar' }}
+        >
+          <img
+            ref={image}
+            src={src}
+            alt="Kırpılacak resim"
+            style={{ display: 'block', maxWidth: '100%', maxHeight: 'calc(100vh - 56px - 120px - env(safe-area-inset-top) - env(safe-area-inset-bottom))' }}
+            onLoad={(e) => {
+              const img = e.currentTarget;
+              setNatural({ width: img.naturalWidth, height: img.naturalHeight });
+              const ratio = mode.kind === 'fixed' ? (mode.preset.ratio ?? img.naturalWidth / img.naturalHeight) : undefined;
+              setCrop(startingCrop(ratio, img.width, img.height));
+            }}
           />
-        </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 120, padding: '8px 12px', boxSizing: 'border-box', background: '#121212' }}>
-          {mode.kind === 'free' && (
-            <>
-              <IonRange aria-label="Genişlik" min={20} max={100} value={share.w * 100} onIonInput={(e) => setShare((s) => ({ ...s, w: Number(e.detail.value) / 100 }))} />
-              <IonRange aria-label="Yükseklik" min={20} max={100} value={share.h * 100} onIonInput={(e) => setShare((s) => ({ ...s, h: Number(e.detail.value) / 100 }))} />
-            </>
-          )}
-          <div style={{ display: 'flex', overflowX: 'auto' }}>
-            {options.aspect === undefined && (
-              <IonChip outline={mode.kind !== 'free'} style={chipStyle(mode.kind === 'free')} onClick={() => setMode({ kind: 'free' })}>
-                <IonLabel>Serbest</IonLabel>
-              </IonChip>
-            )}
-            {presets.map((p) => (
-              <IonChip
-                key={p.label}
-                outline={!(mode.kind === 'fixed' && mode.preset.label === p.label)}
-                style={chipStyle(mode.kind === 'fixed' && mode.preset.label === p.label)}
-                onClick={() => setMode({ kind: 'fixed', preset: p })}
-              >
-                <IonLabel>{p.label}</IonLabel>
-              </IonChip>
-            ))}
-          </div>
-        </div>
-      </IonContent>
-    </>
+        </ReactCrop>
+      </div>
+      <div role="group" aria-label="Kırpma oranı" style={{ flexShrink: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 4, padding: '10px 12px calc(env(safe-area-inset-bottom) + 14px)', background: '#121212' }}>
+        {chips.map((c) => (
+          <IonChip key={c.key} outline={!c.selected} style={chipStyle(c.selected)} onClick={c.pick} aria-pressed={c.selected} role="button">
+            <IonLabel>{c.label}</IonLabel>
+          </IonChip>
+        ))}
+      </div>
+    </div>
   );
 }
 
