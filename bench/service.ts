@@ -1,0 +1,98 @@
+// Service throughput on both databases, side by side in one run: the merchant profile read, an
+// order list and the login, 10 s each at 50 connections with autocannon on loopback, beside a bare
+// Fastify route answering a constant JSON in the same process. Prints figures, asserts nothing.
+// Run from the repository root: npx tsx bench/service.ts   (PostgreSQL needs Debian's postgresql)
+import autocannon from 'autocannon';
+import Fastify from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+import { startThrowawayPostgres } from '../scripts/pgCluster.mjs';
+import { startInstance, type Instance } from '../server/test/instance.ts';
+
+const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = 50;
+const PASSWORD = 'Demo.2026';
+
+interface Figures {
+  rps: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function load(url: string, opts: { method?: 'GET' | 'POST'; body?: unknown; token?: string } = {}): Promise<Figures> {
+  const r = await autocannon({
+    url,
+    connections: CONNECTIONS,
+    duration: DURATION,
+    method: opts.method ?? 'POST',
+    headers: { 'content-type': 'application/json', ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}) },
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  return { rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors + r.timeouts + r.non2xx };
+}
+
+async function postJson(base: string, url: string, body: unknown) {
+  const res = await fetch(base + url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** The three reads and writes of one instance with demo data. */
+async function scenarios(base: string): Promise<Record<string, Figures>> {
+  const merchant = await postJson(base, '/Velmora/merchantapi.php', { email: 'mert@demo.velmora.app', password: PASSWORD });
+  const customer = await postJson(base, '/Velmora/userapi.php', { email: 'ayse@demo.velmora.app', password: PASSWORD });
+  return {
+    'merchant profile read': await load(`${base}/Velmora/merchantapi.php`, { body: { token: merchant.token }, token: merchant.token as string }),
+    'order list': await load(`${base}/Velmora/Ordersapi.php`, { body: { token: customer.token, user: 'user' }, token: customer.token as string }),
+    login: await load(`${base}/Velmora/userapi.php`, { body: { email: 'ayse@demo.velmora.app', password: PASSWORD } }),
+  };
+}
+
+const bare = Fastify();
+bare.get('/bare', async () => ({ success: true, message: 'sabit' }));
+await bare.listen({ port: 0, host: '127.0.0.1' });
+const bareUrl = `http://127.0.0.1:${(bare.server.address() as { port: number }).port}/bare`;
+
+const cluster = await startThrowawayPostgres();
+const dirs: string[] = [];
+const instances: Instance[] = [];
+const results: { database: string; figures: Record<string, Figures>; bare: Figures }[] = [];
+try {
+  const databases: [string, string][] = [['SQLite', '']];
+  if (cluster) {
+    const admin = new pg.Client({ connectionString: cluster.url });
+    await admin.connect();
+    await admin.query('CREATE DATABASE velmora_bench');
+    await admin.end();
+    databases.push(['PostgreSQL', cluster.url.replace(/\/postgres$/, '/velmora_bench')]);
+  } else console.log('PostgreSQL is not installed: SQLite only.');
+
+  for (const [database, url] of databases) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+    dirs.push(dir);
+    const instance = await startInstance({ DATA_DIR: dir, DATABASE_URL: url, SEED_DEMO: '1', DEMO_PASSWORD: PASSWORD, AUTH_RATE_LIMIT: '100000000', LOG_LEVEL: 'warn' });
+    instances.push(instance);
+    // The bare route runs right before each database's scenarios, under the same machine load.
+    const bareFigures = await load(bareUrl, { method: 'GET' });
+    results.push({ database, figures: await scenarios(instance.url), bare: bareFigures });
+    await instance.stop();
+  }
+} finally {
+  await Promise.all(instances.map((i) => i.stop()));
+  await bare.close();
+  cluster?.stop();
+  for (const d of dirs) fs.rmSync(d, { recursive: true, force: true });
+}
+
+const row = (cells: (string | number)[]) => console.log(cells.map((c, i) => String(c).padEnd(i === 0 ? 24 : 12)).join(''));
+console.log(`\n${DURATION} s per scenario, ${CONNECTIONS} connections, Node ${process.version}, ${os.cpus().length} CPUs`);
+row(['scenario', ...results.flatMap((r) => [`${r.database} rps`, 'p50 ms', 'p99 ms', 'errors', '÷ bare'])]);
+row(['bare Fastify route', ...results.flatMap((r) => [Math.round(r.bare.rps), r.bare.p50, r.bare.p99, r.bare.errors, '1.000'])]);
+for (const name of Object.keys(results[0].figures)) {
+  row([name, ...results.flatMap((r) => {
+    const f = r.figures[name];
+    return [Math.round(f.rps), f.p50, f.p99, f.errors, (f.rps / r.bare.rps).toFixed(3)];
+  })]);
+}
