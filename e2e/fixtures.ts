@@ -24,7 +24,13 @@ export const test = base.extend<{ app: Page }, WorkerFixtures>({
   baseURL: async ({ service }, use) => use(service.origin),
   page: async ({ page }, use) => {
     await page.route(/tiles\.velmora\.test/, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }));
+    // The app must satisfy the service's Content-Security-Policy on every journey.
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
     await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
   app: async ({ page }, use) => {
     await page.goto('/');

@@ -9,6 +9,7 @@ import { openDb, type Db, type OpenDb } from './db/database.js';
 import { HttpError } from './http/errors.js';
 import { redactingLogger } from './http/logRedaction.js';
 import { limitSlowRequests, serverTimeouts } from './http/timeouts.js';
+import { securityHeaders } from './http/securityHeaders.js';
 import { registerRoutes } from './routes/index.js';
 import { servePictures } from './media/servePictures.js';
 import { MAX_FILES } from './media/multipart.js';
@@ -44,10 +45,8 @@ export async function buildApp(
   acceptJsonWhateverItsLabel(fastify);
   limitSlowRequests(fastify, config);
 
+  await securityHeaders(fastify);
   fastify.addHook('onSend', async (req, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    reply.header('X-Frame-Options', 'DENY');
     const origin = req.headers.origin;
     if (origin && config.allowedOrigins.includes(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);

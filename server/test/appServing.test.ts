@@ -33,3 +33,13 @@ describe('serving the built app', () => {
     expect(res.headers['content-type']).toContain(type);
   });
 });
+
+describe('security headers', () => {
+  test.each(['/', '/Velmora/category.php', '/Velmora/images/profile/user.svg', '/Velmora/yok.php'])('%s carries the policy and the standard headers', async (url) => {
+    const res = await app.get(url);
+    const csp = String(res.headers['content-security-policy']);
+    for (const d of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "frame-ancestors 'none'"]) expect(csp).toContain(d);
+    expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+    expect(res.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY', 'referrer-policy': 'no-referrer' });
+  });
+});
