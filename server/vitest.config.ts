@@ -6,5 +6,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     testTimeout: 20000,
+    // Seeding the demo on PostgreSQL takes a while on a busy machine.
+    hookTimeout: 60000,
   },
 });
