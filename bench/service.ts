@@ -1,5 +1,5 @@
 // Service throughput on both databases, side by side in one run: the merchant profile read, an
-// order list and the login, 10 s each at 50 connections with autocannon on loopback, beside a bare
+// order list, the login, the search, a public profile and a message list, 10 s each at 50 connections with autocannon on loopback, beside a bare
 // Fastify route answering a constant JSON in the same process. Prints figures, asserts nothing.
 // Run from the repository root: npx tsx bench/service.ts   (PostgreSQL needs Debian's postgresql)
 import autocannon from 'autocannon';
@@ -39,7 +39,15 @@ async function postJson(base: string, url: string, body: unknown) {
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** The three reads and writes of one instance with demo data. */
+/** The body that reads the customer's first conversation. */
+async function firstChat(base: string, token: string): Promise<Record<string, string>> {
+  const chats = (await postJson(base, '/Velmora/chatlist.php', { token, usertype: 'User' })) as unknown;
+  const list = Array.isArray(chats) ? chats : (Object.values((chats ?? {}) as object).find(Array.isArray) as unknown[] | undefined);
+  const chat = (list?.[0] ?? {}) as Record<string, unknown>;
+  return { getuser: String(chat.merchantID ?? chat.MerchantID ?? ''), usertype: 'User', chatid: String(chat.chatid ?? chat.ChatID ?? chat.id ?? '') };
+}
+
+/** The reads and writes and writes of one instance with demo data. */
 async function scenarios(base: string): Promise<Record<string, Figures>> {
   const merchant = await postJson(base, '/Velmora/merchantapi.php', { email: 'mert@demo.velmora.app', password: PASSWORD });
   const customer = await postJson(base, '/Velmora/userapi.php', { email: 'ayse@demo.velmora.app', password: PASSWORD });
@@ -47,6 +55,9 @@ async function scenarios(base: string): Promise<Record<string, Figures>> {
     'merchant profile read': await load(`${base}/Velmora/merchantapi.php`, { body: { token: merchant.token }, token: merchant.token as string }),
     'order list': await load(`${base}/Velmora/Ordersapi.php`, { body: { token: customer.token, user: 'user' }, token: customer.token as string }),
     login: await load(`${base}/Velmora/userapi.php`, { body: { email: 'ayse@demo.velmora.app', password: PASSWORD } }),
+    search: await load(`${base}/Velmora/searchapi.php`, { body: { token: customer.token, lat: '41.0082', long: '28.9784' }, token: customer.token as string }),
+    'public profile': await load(`${base}/Velmora/merchantprofile.php`, { body: { token: customer.token, merchant: String(merchant.id) }, token: customer.token as string }),
+    'message list': await load(`${base}/Velmora/messageapi.php`, { body: { token: customer.token, ...(await firstChat(base, customer.token as string)) }, token: customer.token as string }),
   };
 }
 
