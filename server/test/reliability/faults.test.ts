@@ -6,12 +6,15 @@ import http from 'node:http';
 import path from 'node:path';
 import { sql } from 'kysely';
 import sharp from 'sharp';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { recordedPictureNames } from '../../src/db/pictureNames.js';
 import { sweepStagedPictures } from '../../src/media/sweep.js';
 import { multipartBody, imagePart } from '../uploads.js';
 import { freshDataDir } from '../testDb.js';
 import { killHard, postJson, site, stop, type Child, type Site } from './child.js';
+
+// Two service starts per test on a busy machine: a generous guard against a real hang only.
+vi.setConfig({ testTimeout: 180_000, hookTimeout: 60_000 });
 
 const sites: Site[] = [];
 const children: Child[] = [];

@@ -1,5 +1,5 @@
 // Every operation and endpoint fed broken input by its rightful caller: a 4xx that changes nothing, never a 5xx or a hang.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { isDeepStrictEqual } from 'node:util';
 import { makeTestApp, type TestApp } from '../testApp.js';
@@ -10,6 +10,8 @@ import { getPaths, keyOf, operationCases, type OperationCase } from './operation
 import { decompressionBomb, memberVariants, rawBodies, wrongValues } from './malformedBodies.js';
 
 const HANG_MS = 15_000;
+// Each test sends a hundred requests or more, each followed by a dump of the database.
+vi.setConfig({ testTimeout: 180_000 });
 // A refused password counts against the account: that row is the refusal's own record.
 const BOOKKEEPING = ['login_failures'];
 
