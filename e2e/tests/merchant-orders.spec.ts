@@ -79,6 +79,10 @@ test('the photographer confirms a paid order, delivers photos and prunes the ord
   await card(page, paid.OrderID).click();
   const sheet = page.getByRole('region', { name: 'Sipariş Detayları' });
   await expect(sheet.getByText(`Sipariş No: ${paid.OrderID}`)).toBeVisible();
+  // on a narrow phone both decisions stay inside the sheet
+  await page.setViewportSize({ width: 360, height: 780 });
+  const reject = await sheet.getByRole('button', { name: 'Onaylama', exact: true }).boundingBox();
+  expect(reject!.x + reject!.width).toBeLessThanOrEqual(360);
   await sheet.getByRole('button', { name: 'Onayla', exact: true }).click();
   await expect(page.getByText('Siparişi onaylamak istediğinize emin misiniz? Bu seçim geri alınamaz.')).toBeVisible();
   await page.getByRole('button', { name: 'Evet' }).click();

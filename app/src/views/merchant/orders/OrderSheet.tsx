@@ -106,7 +106,7 @@ function SheetButton({ label, colour, wide = false, onTap }: { label: string; co
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: wide ? 1 : undefined, minWidth: 180, padding: '12px 20px', border: 'none', borderRadius: 24, background: colour, color: '#ffffff', fontFamily: 'inherit', fontSize: 16, fontWeight: 600, cursor: 'pointer' }}
+      style={{ flex: wide ? 1 : undefined, minWidth: wide ? 0 : 180, padding: '12px 20px', border: 'none', borderRadius: 24, background: colour, color: '#ffffff', fontFamily: 'inherit', fontSize: 16, fontWeight: 600, cursor: 'pointer' }}
     >
       {label}
     </button>
