@@ -63,6 +63,9 @@ async function toTheDay(page: Page) {
   await page.getByRole('button', { name: day.button }).click();
   const times = page.getByRole('list', { name: 'Uygun Saatler' }).getByRole('button');
   await expect(times.first()).toHaveText('10:00');
+  // the month spans the page like the time grid under it
+  const [arrow, grid] = await Promise.all([page.getByRole('button', { name: 'Sonraki aya git' }).boundingBox(), page.getByRole('list', { name: 'Uygun Saatler' }).boundingBox()]);
+  expect(grid!.x + grid!.width - (arrow!.x + arrow!.width)).toBeLessThan(24);
   return times;
 }
 

@@ -24,6 +24,11 @@ export interface SelectDatePageProps {
 const BOOKING_HORIZON_DAYS = 365;
 const RED = '#d32f2f';
 const NO_SLOTS: DaySlots = { slots: [], reserved: new Set() };
+// Seven day columns across the page's width (16 of padding each side); the round day buttons keep their size.
+const DAY_PICKER_STYLE = {
+  '--rdp-accent-color': Colors.blue,
+  '--rdp-day-width': 'min(56px, calc((100vw - 32px) / 7))',
+} as CSSProperties;
 
 /** The second booking step: a day on the calendar and one of its start times. */
 export function SelectDatePage({ pack, token, merchantId }: SelectDatePageProps) {
@@ -77,20 +82,22 @@ export function SelectDatePage({ pack, token, merchantId }: SelectDatePageProps)
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
       <GradientAppBar title="Tarih ve Saat Seç" onBack={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px' }}>
-        <DayPicker
-          mode="single"
-          required
-          locale={tr}
-          weekStartsOn={1}
-          month={focused}
-          onMonthChange={setFocused}
-          startMonth={first}
-          endMonth={last}
-          disabled={[{ before: first }, { after: last }]}
-          selected={day}
-          onSelect={onDay}
-          style={{ '--rdp-accent-color': Colors.blue, margin: '0 auto' } as CSSProperties}
-        />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <DayPicker
+            mode="single"
+            required
+            locale={tr}
+            weekStartsOn={1}
+            month={focused}
+            onMonthChange={setFocused}
+            startMonth={first}
+            endMonth={last}
+            disabled={[{ before: first }, { after: last }]}
+            selected={day}
+            onSelect={onDay}
+            style={DAY_PICKER_STYLE}
+          />
+        </div>
         <h2 style={{ fontSize: 18, margin: '16px 0 10px' }}>Uygun Saatler:</h2>
         {slots.slots.length === 0 ? (
           <p style={{ textAlign: 'center', color: RED, fontWeight: 700 }}>Uygun saat bulunmamaktadır</p>
