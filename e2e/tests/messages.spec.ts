@@ -74,6 +74,10 @@ test('a customer writes to a photographer from the detail screen; he sees it unr
     await customer.getByPlaceholder('Mesaj yaz...').fill('Harika, teşekkürler!');
     await customer.getByRole('button', { name: 'Gönder' }).click();
     await expect(bubbles.filter({ hasText: 'Harika, teşekkürler!' })).toHaveAttribute('data-side', 'right');
+    // The newest message sits lowest, next to the reply field.
+    const topOf = async (text: string) => (await bubbles.filter({ hasText: text }).boundingBox())!.y;
+    expect(await topOf('Harika, teşekkürler!')).toBeGreaterThan(await topOf(answer));
+    expect(await topOf(answer)).toBeGreaterThan(await topOf(question));
     await customer.screenshot({ path: test.info().outputPath('customer-conversation.png') });
   } finally {
     await phone.close();

@@ -74,7 +74,8 @@ export async function messagesOf(db: Db, conversationId: number): Promise<Messag
     .selectFrom('messages')
     .select(['id', 'conversationId', 'sender', 'body', 'createdAt'])
     .where('conversationId', '=', conversationId)
-    .orderBy('id')
+    // Newest first: both conversation screens draw the first message next to the reply field.
+    .orderBy('id', 'desc')
     .execute();
 }
 

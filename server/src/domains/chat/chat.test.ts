@@ -46,8 +46,8 @@ describe('opening a conversation', () => {
     const again = await firstMessage(c, m.id, 'Bir sorum daha var');
     expect(again.json().ChatID).toBe(first.json().ChatID);
     expect(texts(again.json().Messages)).toEqual([
-      ['Get', 'Merhaba'],
       ['Get', 'Bir sorum daha var'],
+      ['Get', 'Merhaba'],
     ]);
   });
 
@@ -93,16 +93,16 @@ describe('opening a conversation', () => {
 });
 
 describe('messages both ways', () => {
-  test('the merchant’s messages are "Post", the customer’s are not, oldest first', async () => {
+  test('the merchant’s messages are "Post", the customer’s are not, newest first', async () => {
     const { c, m, chatId } = await conversation();
     const sent = await merchantSends(m, chatId, String(c.id), 'Merhaba, buyurun');
     expect(sent.json().Messages).not.toBeNull();
     expect((await customerSends(c, chatId, String(m.id), 'Teşekkürler')).statusCode).toBe(200);
     const read = await merchantReads(m, chatId);
     expect(texts(read.json().Messages)).toEqual([
-      ['Get', 'Merhaba'],
-      ['Post', 'Merhaba, buyurun'],
       ['Get', 'Teşekkürler'],
+      ['Post', 'Merhaba, buyurun'],
+      ['Get', 'Merhaba'],
     ]);
     expect(texts((await customerReads(c, chatId)).json().Messages)).toEqual(texts(read.json().Messages));
   });
