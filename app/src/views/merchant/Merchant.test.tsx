@@ -1,16 +1,17 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+import { keys } from '@/queries/keys';
 import { Merchant } from './Merchant';
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-shell'));
 
 function open() {
-  renderFrame(<Merchant token="tok-shell" />);
+  return renderFrame(<Merchant token="tok-shell" />);
 }
 const bar = () => screen.getAllByRole('button').filter((b) => ['Ana Sayfa', 'Mesajlar', 'Takvim', 'Galeri', 'Ayarlar'].includes(b.getAttribute('aria-label') ?? ''));
 
@@ -32,6 +33,18 @@ describe('Merchant', () => {
     expect(await screen.findByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
     const shellRequest = server.requests.find((r) => r.headers.authorization === 'Bearer tok-shell');
     expect(shellRequest?.url).toBe('/Velmora/merchantapi.php');
+  });
+
+  test('a later failed read of the record keeps the settings tab', async () => {
+    let reply: object = { body: { id: 15, name: 'Mert' } };
+    server.handle(() => reply);
+    const { queryClient } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
+    expect(await screen.findByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
+    reply = { status: 500, body: {} };
+    await act(() => queryClient.refetchQueries({ queryKey: keys.fetchMerchantData() }));
+    expect(queryClient.getQueryData(keys.fetchMerchantData())).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
   });
 
   test.each<[string, object]>([

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { images } from 'ionicons/icons';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
@@ -14,7 +14,10 @@ const GALLERY_TAB = 3;
  * the fetch fails). Indexes outside the five tabs are ignored by the shell page.
  */
 export function Merchant({ token }: { token: string }) {
-  const merchantId = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData()).data?.id ?? null;
+  const read = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData()).data?.id ?? null;
+  // The control panel's sheets read the same record again; once known, a later failed read must not take the id away.
+  const [merchantId, setMerchantId] = useState(read);
+  if (merchantId === null && read !== null) setMerchantId(read);
 
   const tabs = useMemo(() => merchantTabs(merchantId, token), [merchantId, token]);
   return (
