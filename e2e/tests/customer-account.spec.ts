@@ -151,12 +151,9 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
 
   // back on the profile page: read again on return, the cover and the gallery still there
   await page.getByRole('button', { name: 'Geri' }).click();
-  // the side menu it was opened from is still open: a tap beside it closes it
-  // (taps during the menu's animation are ignored, hence the retry)
-  await expect(async () => {
-    await page.mouse.click(395, 500);
-    await expect(page.getByRole('button', { name: 'Ayarlar' })).toBeHidden({ timeout: 1000 });
-  }).toPass();
+  // the side menu closed on the way to the settings: the page is there to use at once
+  await expect(page.getByRole('navigation', { name: 'Yan menü' })).toBeHidden();
+  await page.getByRole('button', { name: /Tatil/ }).click({ trial: true });
   await expect(cover).toBeVisible();
   await expect(page.getByRole('button', { name: /Tatil/ })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { renderFrame, topName } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -21,13 +21,16 @@ describe('MyDrawer', () => {
     await screen.findByAltText('Profil resmi');
   });
 
-  test('"SSS" opens nothing; "Ayarlar" opens the account settings', async () => {
+  test('"SSS" opens nothing; "Ayarlar" closes the menu and opens the account settings', async () => {
     server.handle(() => ({ body: {} }));
-    const { stack } = renderFrame(<MyDrawer name="Ayşe" />);
+    const closeMenu = vi.fn();
+    const { stack } = renderFrame(<MyDrawer name="Ayşe" closeMenu={closeMenu} />);
     await userEvent.click(screen.getByRole('button', { name: 'SSS' }));
     expect(stack.current).toHaveLength(1);
+    expect(closeMenu).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
     await waitFor(() => expect(stack.top?.request?.name).toBe('UserSettings'));
+    expect(closeMenu).toHaveBeenCalledOnce();
   });
 
   test('"Çıkış" removes only the token, sends nothing and shows the role choice', async () => {

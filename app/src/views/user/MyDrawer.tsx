@@ -15,9 +15,14 @@ export interface MyDrawerProps {
 }
 
 /** The customer side menu's content: picture and name, "SSS", "Ayarlar", "Çıkış". */
-export function MyDrawer({ name }: MyDrawerProps) {
+export function MyDrawer({ name, closeMenu }: MyDrawerProps & { closeMenu?: () => void }) {
   const nav = useNavigator();
   const logOut = useLogOut();
+  // The menu closes on the way, so the customer comes back to the screen, not to the open menu.
+  const openSettings = () => {
+    closeMenu?.();
+    void nav.push('UserSettings');
+  };
   return (
     <IonContent style={{ '--background': Colors.white } as CSSProperties}>
       <nav aria-label="Yan menü">
@@ -31,7 +36,7 @@ export function MyDrawer({ name }: MyDrawerProps) {
         </div>
         {/* No questions-and-answers page exists: the item does nothing. */}
         <SideMenuItem icon={chatbubblesOutline} label={<NavText text="SSS" />} onTap={() => undefined} />
-        <SideMenuItem icon={settingsOutline} label={<NavText text="Ayarlar" />} onTap={() => void nav.push('UserSettings')} />
+        <SideMenuItem icon={settingsOutline} label={<NavText text="Ayarlar" />} onTap={openSettings} />
         <SideMenuRule />
         <SideMenuItem icon={logOutOutline} label={<NavText text="Çıkış" />} onTap={() => void logOut()} />
       </nav>
@@ -41,5 +46,5 @@ export function MyDrawer({ name }: MyDrawerProps) {
 
 /** A customer screen with the side menu (`myDrawer`): `children` gets the function that opens it. */
 export function WithMyDrawer({ name, children }: MyDrawerProps & { children: (openMenu: () => void) => ReactNode }) {
-  return <WithSideMenu menu={() => <MyDrawer name={name} />}>{children}</WithSideMenu>;
+  return <WithSideMenu menu={(closeMenu) => <MyDrawer name={name} closeMenu={closeMenu} />}>{children}</WithSideMenu>;
 }
