@@ -107,6 +107,8 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
   await page.getByRole('textbox', { name: 'Ad Soyad' }).fill('Ayşe Deneme');
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByText('Boş bırakılamaz')).toHaveCount(2);
+  // readable on the white sheet, not the pale colour of the dark screens
+  await expect(page.getByText('Boş bırakılamaz').first()).toHaveCSS('color', 'rgb(198, 40, 40)');
   await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Moda Cad. 5, Kadıköy');
   await page.getByRole('textbox', { name: 'Vergi Numarası' }).fill('1234567890');
   await page.getByRole('button', { name: 'Kaydet' }).click();

@@ -109,7 +109,7 @@ export function MyTextField(props: MyTextFieldProps) {
         {trailingButton}
       </div>
       {message !== null && (
-        <div className="my-text-field__message" style={{ color: Colors.fieldMessage, fontSize: '12px', padding: '4px 12px 0' }}>
+        <div className="my-text-field__message" style={{ color: `var(--my-text-field-message, ${Colors.fieldMessage})`, fontSize: '12px', padding: '4px 12px 0' }}>
           {message}
         </div>
       )}
