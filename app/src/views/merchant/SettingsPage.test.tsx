@@ -85,7 +85,10 @@ describe('password sheet', () => {
   async function fill(old: string, next: string, again: string) {
     await openTile('Şifre Güncelle');
     await waitFor(() => sheet().getByRole('heading', { name: 'Şifre Güncelle' }));
+    // Typing starts once the sheet stands: keys pressed while it slides in may be lost.
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
     for (const [hint, text] of [['Eski şifre', old], ['Yeni şifre', next], ['Yeni şifre tekrar', again]]) if (text) await userEvent.type(sheet().getByLabelText(hint), text);
+    for (const [hint, text] of [['Eski şifre', old], ['Yeni şifre', next], ['Yeni şifre tekrar', again]]) expect(sheet().getByLabelText(hint)).toHaveValue(text);
     await userEvent.click(sheet().getByRole('button', { name: 'Güncelle' }));
   }
 
@@ -114,5 +117,9 @@ describe('password sheet', () => {
     expect(screen.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
     await openTile('Şifre Güncelle');
     await waitFor(() => expect(sheet().getByLabelText('Yeni şifre tekrar')).toHaveValue('Yeni.2026'));
+    // No sheet left to close after the page is gone.
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+    await document.querySelector<HTMLIonModalElement>('ion-modal.show-modal')!.dismiss();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Şifre Güncelle' })).toBeNull());
   });
 });
