@@ -1,4 +1,5 @@
 import { asObject, list, str, strOrNull, type Json } from './read';
+import { packFieldsJson, readPackFields } from './packFields';
 
 // A merchant's public profile as customers see it. Texts must be JSON strings (missing or null
 // read as ""); members marked "any value" take whatever arrived as its text.
@@ -61,20 +62,10 @@ export class Pack {
     readonly Price: string,
   ) {}
   static fromJson(json: Json): Pack {
-    const t = (key: string) => str(json, key);
-    return new Pack(t('PackID'), t('CatID'), t('Category'), t('EquiptmentID'), t('Equiptment'), t('Description'), t('Duration'), t('Price'));
+    return new Pack(...readPackFields(json, str));
   }
   toJson(): Json {
-    return {
-      PackID: this.PackID,
-      CatID: this.CatID,
-      Category: this.Category,
-      EquiptmentID: this.EquiptmentID,
-      Equiptment: this.Equiptment,
-      Description: this.Description,
-      Duration: this.Duration,
-      Price: this.Price,
-    };
+    return packFieldsJson(this);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { EquipmentEntry } from '@velmora/protocol';
 import { anyAsText, intOrNull, listOrNull, list, strOrNull, type Json } from './read';
+import { packFieldsJson, readPackFields } from './packFields';
 
 /** One category the merchant chose. */
 export class Categories {
@@ -61,21 +62,11 @@ export class Packs {
   ) {}
 
   static fromJson(json: Json): Packs {
-    const t = (key: string) => strOrNull(json, key);
-    return new Packs(t('PackID'), t('CatID'), t('Category'), t('EquiptmentID'), t('Equiptment'), t('Description'), t('Duration'), t('Price'));
+    return new Packs(...readPackFields(json, strOrNull));
   }
 
   toJson(): Json {
-    return {
-      PackID: this.PackID,
-      CatID: this.CatID,
-      Category: this.Category,
-      EquiptmentID: this.EquiptmentID,
-      Equiptment: this.Equiptment,
-      Description: this.Description,
-      Duration: this.Duration,
-      Price: this.Price,
-    };
+    return packFieldsJson(this);
   }
 }
 

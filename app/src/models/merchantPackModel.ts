@@ -1,4 +1,5 @@
 import { asObject, listOrNull, strOrNull, type Json } from './read';
+import { packFieldsJson, readPackFields } from './packFields';
 
 /** One package as the package endpoint lists it; every member optional text. */
 export class Packages {
@@ -14,21 +15,11 @@ export class Packages {
   ) {}
 
   static fromJson(json: Json): Packages {
-    const t = (key: string) => strOrNull(json, key);
-    return new Packages(t('PackID'), t('CatID'), t('Category'), t('EquiptmentID'), t('Equiptment'), t('Description'), t('Duration'), t('Price'));
+    return new Packages(...readPackFields(json, strOrNull));
   }
 
   toJson(): Json {
-    return {
-      PackID: this.PackID,
-      CatID: this.CatID,
-      Category: this.Category,
-      EquiptmentID: this.EquiptmentID,
-      Equiptment: this.Equiptment,
-      Description: this.Description,
-      Duration: this.Duration,
-      Price: this.Price,
-    };
+    return packFieldsJson(this);
   }
 }
 
