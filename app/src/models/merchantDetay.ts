@@ -1,4 +1,5 @@
 import { asObject, list, str, strOrNull, type Json } from './read';
+import { personFieldsJson } from './personFields';
 import { packFieldsJson, readPackFields } from './packFields';
 
 // A merchant's public profile as customers see it. Texts must be JSON strings (missing or null
@@ -159,12 +160,7 @@ export class MerchantDetay {
 
   toJson(): Json {
     return {
-      name: this.name,
-      lastname: this.lastname,
-      email: this.email,
-      phone: this.phone,
-      Text: this.Text,
-      birthday: this.birthday,
+      ...personFieldsJson(this),
       categories: this.categories.map((c) => c.toJson()),
       services: this.services.map((s) => s.toJson()),
       equipments: this.equipments.map((e) => e.toJson()),

@@ -1,5 +1,6 @@
 import type { EquipmentEntry } from '@velmora/protocol';
 import { anyAsText, intOrNull, listOrNull, list, strOrNull, type Json } from './read';
+import { personFieldsJson } from './personFields';
 import { packFieldsJson, readPackFields } from './packFields';
 
 /** One category the merchant chose. */
@@ -150,12 +151,7 @@ export class MerchantModel implements MerchantModelFields {
     const out: Json = {
       token: this.token,
       id: this.id,
-      name: this.name,
-      lastname: this.lastname,
-      email: this.email,
-      phone: this.phone,
-      Text: this.Text,
-      birthday: this.birthday,
+      ...personFieldsJson(this),
       categories: this.categories.map((c) => c.toJson()),
       services: this.services.map((s) => s.toJson()),
       equipments: this.equipments.map((e) => e.toJson()),

@@ -1,4 +1,5 @@
 import { intOrNull, strOrNull, type Json } from './read';
+import { personFieldsJson } from './personFields';
 
 /** The customer's own profile as the customer endpoint returns it; every key may be missing. */
 export class UserModel {
@@ -35,12 +36,7 @@ export class UserModel {
     return {
       token: this.token,
       id: this.id,
-      name: this.name,
-      lastname: this.lastname,
-      email: this.email,
-      phone: this.phone,
-      Text: this.Text,
-      birthday: this.birthday,
+      ...personFieldsJson(this),
       profile: this.profile,
     };
   }
