@@ -1,11 +1,4 @@
-import { DecodeError, strOrNull, type Json } from './read';
-
-/** A JSON string; absent, null or any other type fails the reading. */
-function required(json: Json, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new DecodeError(`"${key}" is not text`);
-  return v;
-}
+import { requiredStr, strOrNull, type Json } from './read';
 
 /** A customer's saved invoice address. */
 export class Invoice {
@@ -22,11 +15,11 @@ export class Invoice {
 
   static fromJson(json: Json): Invoice {
     return new Invoice(
-      required(json, 'InvoiceID'),
-      required(json, 'Name'),
-      required(json, 'Title'),
-      required(json, 'Address'),
-      required(json, 'TaxNo'),
+      requiredStr(json, 'InvoiceID'),
+      requiredStr(json, 'Name'),
+      requiredStr(json, 'Title'),
+      requiredStr(json, 'Address'),
+      requiredStr(json, 'TaxNo'),
       strOrNull(json, 'TaxOffice'),
     );
   }

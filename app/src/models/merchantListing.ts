@@ -2,7 +2,7 @@ import { diag } from '@/services/diagnostics';
 import type { LatLng } from '@/platform/mapTypes';
 import { parseDecimal, valueText } from './decimalText';
 import { _PackModel } from './packModel';
-import { asObject, DecodeError, type Json } from './read';
+import { asObject, DecodeError, strOrNull, type Json } from './read';
 
 /** The diagnostic line both search screens write when a reply cannot be read or the call failed. */
 export const LISTING_FAILURE = 'Merchant verileri alınırken hata oluştu: ';
@@ -49,13 +49,6 @@ export function clampPosition(lat: number, lng: number): LatLng {
   return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped };
 }
 
-function optionalText(json: Json, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new DecodeError(`"${key}" is not text`);
-  return v;
-}
-
 function readPacks(json: Json): _PackModel[] | null {
   const value = json.packs ?? json.Packs ?? json.Packages;
   if (value === undefined || value === null) return null;
@@ -91,13 +84,13 @@ export function readMerchantReply(reply: Json | null, { withPictures }: ReadOpti
       if (typeof m.id !== 'string') throw new DecodeError(`merchants[${i}]: "id" is not text`);
       if (seen.has(m.id)) continue;
       seen.add(m.id);
-      const name = optionalText(m, 'name');
-      const lastname = optionalText(m, 'lastname');
+      const name = strOrNull(m, 'name');
+      const lastname = strOrNull(m, 'lastname');
       const location = m.location;
       if (location !== undefined && location !== null && (typeof location !== 'object' || Array.isArray(location))) {
         throw new DecodeError(`merchants[${i}]: "location" is not an object`);
       }
-      const profile = withPictures ? optionalText(m, 'profile') : null;
+      const profile = withPictures ? strOrNull(m, 'profile') : null;
       const packs = withPictures ? readPacks(m) : null;
       if (location === undefined || location === null) {
         diag(`Merchant ${name} için lokasyon bilgisi eksik`);

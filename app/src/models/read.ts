@@ -24,6 +24,13 @@ export function str(json: Json, key: string, fallback = ''): string {
   return v;
 }
 
+/** Text that must be there: missing, null or any other type fails. */
+export function requiredStr(json: Json, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string') throw new DecodeError(`"${key}" is not text`);
+  return v;
+}
+
 /** Text or null, keeping null apart from "". */
 export function strOrNull(json: Json, key: string): string | null {
   const v = json[key];
