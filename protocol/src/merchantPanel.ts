@@ -1,6 +1,8 @@
 // The merchant's own edits from the control panel: profile texts, password, catalogue lists,
 // equipment, packages and the business location.
 
+import type { PackItem } from './merchantProfile.js';
+
 /** "/Velmora/merchantapi.php" "merchantdata": the profile texts. */
 export interface UpdateMerchantTextRequest {
   token: string;
@@ -86,17 +88,8 @@ export interface FetchMerchantPacksRequest {
   token: string;
 }
 
-/** One package as the package endpoint lists it; "Duration" in minutes, "Price" in lira. */
-export interface PackageItem {
-  PackID: string;
-  CatID: string;
-  Category: string;
-  EquiptmentID: string;
-  Equiptment: string;
-  Description: string;
-  Duration: string;
-  Price: string;
-}
+/** One package as the package endpoint lists it (the profile's package shape); "Duration" in minutes, "Price" in lira. */
+export type PackageItem = PackItem;
 
 export interface MerchantPackReply {
   token?: string;
