@@ -1,16 +1,10 @@
+import type { Selectable } from 'kysely';
 import type { Db } from './database.js';
 import { nowText } from './connection.js';
+import type { InvoiceTable } from './schema.js';
 
 /** A customer's saved invoice address; orders copy it when they are placed. */
-export interface InvoiceRow {
-  id: number;
-  customerId: number;
-  title: string;
-  name: string;
-  address: string;
-  taxNo: string;
-  taxOffice: string | null;
-}
+export type InvoiceRow = Omit<Selectable<InvoiceTable>, 'createdAt'>;
 
 export type NewInvoice = Omit<InvoiceRow, 'id'>;
 

@@ -1,37 +1,14 @@
+import type { Selectable } from 'kysely';
 import { OrderStatus } from '@velmora/protocol';
 import { nowText } from './connection.js';
 import type { Db } from './database.js';
+import type { OrderGalleryItemTable, OrderTable } from './schema.js';
 
-export interface OrderRow {
-  id: number;
-  customerId: number;
-  merchantId: number;
-  packageId: number;
-  price: string;
-  durationMinutes: number;
-  randDate: string;
-  randTime: string;
-  startsAt: string;
-  endsAt: string;
-  status: string;
-  orderDate: string | null;
-  address: string;
-  invoiceId: number | null;
-  invoiceTitle: string;
-  invoiceName: string;
-  invoiceAddress: string;
-  taxNo: string;
-  taxOffice: string | null;
-  createdAt: string;
-}
+export type OrderRow = Selectable<OrderTable>;
 
 export type NewOrder = Omit<OrderRow, 'id' | 'orderDate' | 'createdAt'> & { orderDate?: string | null; createdAt?: string };
 
-export interface OrderGalleryItemRow {
-  id: number;
-  orderId: number;
-  fileName: string;
-}
+export type OrderGalleryItemRow = Omit<Selectable<OrderGalleryItemTable>, 'createdAt'>;
 
 export interface PackageTerms {
   id: number;
