@@ -3,6 +3,7 @@ import { onlyToken } from '../../http/body.js';
 import { notFound } from '../../http/errors.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
 import { customerText, findAccount } from '../accounts/repository.js';
+import { personMembers } from '../accounts/personMembers.js';
 import { customerPictureMembers } from './records.js';
 
 /**
@@ -18,13 +19,7 @@ export const customerPictures: Operation = {
     if (!account) throw notFound('Hesap bulunamadı');
     const [text, pictures] = await Promise.all([customerText(ctx.db, id), customerPictureMembers(ctx.db, id, imageUrlFor(ctx.req))]);
     return {
-      id: account.id,
-      name: account.name,
-      lastname: account.lastname,
-      email: account.email,
-      phone: account.phone,
-      Text: text,
-      birthday: account.birthday,
+      ...personMembers(account, text),
       ...pictures,
     };
   },

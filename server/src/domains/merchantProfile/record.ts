@@ -6,6 +6,7 @@ import { merchantPackages } from './packages.js';
 import { merchantText, merchantTitles } from './profileTexts.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import { merchantPictureMembers } from '../media/records.js';
+import { personMembers } from '../accounts/personMembers.js';
 
 /**
  * The merchant's whole profile record, or null for an unknown merchant. "packs" is always a list;
@@ -29,13 +30,7 @@ export async function merchantProfileRecord(db: Db, merchantId: number, url: Ima
     merchantPictureMembers(db, merchantId, url),
   ]);
   return {
-    id: account.id,
-    name: account.name,
-    lastname: account.lastname,
-    email: account.email,
-    phone: account.phone,
-    Text: text,
-    birthday: account.birthday,
+    ...personMembers(account, text),
     categories,
     services,
     equipments,
