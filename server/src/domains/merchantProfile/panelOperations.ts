@@ -6,7 +6,8 @@ import { badRequest, notFound } from '../../http/errors.js';
 import { byType, type Operation } from '../../http/endpoint.js';
 import { catalogueIdsByTitle, equipmentCategoryExists, type TitleCatalogue } from './catalogues.js';
 import { addEquipment, deleteEquipment, findEquipment } from './equipment.js';
-import { businessLocation, setBusinessLocation } from './location.js';
+import { businessLocation } from './location.js';
+import { saveBusinessLocation } from './locationOperations.js';
 import { replaceMerchantTitles } from './profileTexts.js';
 import { idsOrRefuse, LIST_LIMITS } from './step2Operations.js';
 
@@ -73,11 +74,5 @@ export const getLocation: Operation = {
 export const updateLocation: Operation = {
   name: 'updateLocation',
   matches: byType('MerchantLocation'),
-  async handle(ctx) {
-    const id = await ctx.auth.merchant();
-    const lat = num(ctx.body, 'lat', { min: -90, max: 90 });
-    const lng = num(ctx.body, 'long', { min: -180, max: 180 });
-    await setBusinessLocation(ctx.db, id, lat, lng);
-    return { success: true };
-  },
+  handle: saveBusinessLocation,
 };
