@@ -2,6 +2,7 @@
 import type { Db } from '../src/db/database.js';
 import { addPackage } from '../src/domains/merchantProfile/packages.js';
 import { addInvoice } from '../src/db/invoices.js';
+import { insertOrder } from '../src/db/orders.js';
 import { replaceServiceHours } from '../src/domains/merchantProfile/hours.js';
 
 /** A working week of every day from 00:00 to 23:59, so that any time can be booked. */
@@ -45,4 +46,27 @@ export function weekdayAhead(weekday: number): string {
     const d = dayAhead(days);
     if (((new Date(`${d}T12:00:00Z`).getUTCDay() + 6) % 7) + 1 === weekday) return d;
   }
+}
+
+/** An order written straight in with that status: an hour on 2027-03-01 at 10:00 for 2500 lira, no invoice. */
+export function storedOrder(db: Db, customerId: number, merchantId: number, status: string): Promise<number> {
+  return insertOrder(db, {
+    customerId,
+    merchantId,
+    packageId: 1,
+    price: '2500',
+    durationMinutes: 60,
+    randDate: '2027-03-01',
+    randTime: '10:00',
+    startsAt: '2027-03-01 10:00',
+    endsAt: '2027-03-01 11:00',
+    status,
+    address: '',
+    invoiceId: null,
+    invoiceTitle: '',
+    invoiceName: '',
+    invoiceAddress: '',
+    taxNo: '',
+    taxOffice: null,
+  });
 }

@@ -3,7 +3,8 @@ import { OrderStatus } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { account, type Party } from '../../../test/accounts.js';
 import { imagePart, nameOfUrl, storedFiles, tinyJpeg, upload } from '../../../test/uploads.js';
-import { insertOrder, orderGalleryItems } from '../../db/orders.js';
+import { storedOrder } from '../../../test/orderFixtures.js';
+import { orderGalleryItems } from '../../db/orders.js';
 
 const MERCHANT_API = '/Velmora/merchantapi.php';
 
@@ -20,25 +21,7 @@ let otherOrderId: number;
 let delivered: { ImgID: string; img: string }[];
 
 function confirmedOrder(merchantId: number): Promise<number> {
-  return insertOrder(app.db, {
-    customerId: customer.id,
-    merchantId,
-    packageId: 1,
-    price: '2500',
-    durationMinutes: 60,
-    randDate: '2027-03-01',
-    randTime: '10:00',
-    startsAt: '2027-03-01 10:00',
-    endsAt: '2027-03-01 11:00',
-    status: OrderStatus.confirmed,
-    address: '',
-    invoiceId: null,
-    invoiceTitle: '',
-    invoiceName: '',
-    invoiceAddress: '',
-    taxNo: '',
-    taxOffice: null,
-  });
+  return storedOrder(app.db, customer.id, merchantId, OrderStatus.confirmed);
 }
 
 async function deliver(id: number, count: number) {

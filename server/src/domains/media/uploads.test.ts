@@ -4,7 +4,8 @@ import sharp from 'sharp';
 import { OrderStatus } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { createGallery, listGalleryImages } from '../../db/media.js';
-import { insertOrder, orderGalleryItems } from '../../db/orders.js';
+import { orderGalleryItems } from '../../db/orders.js';
+import { storedOrder } from '../../../test/orderFixtures.js';
 import { storedImagePath } from '../../media/storage.js';
 import { account, type Party } from '../../../test/accounts.js';
 import { imagePart, jpegWithGps, nameOfUrl, storedFiles, tinyGif, tinyJpeg, tinyPng, upload } from '../../../test/uploads.js';
@@ -114,26 +115,7 @@ describe('upload bounds', () => {
 describe('order gallery upload', () => {
   let merchant: Party;
   let customer: Party;
-  const placeOrder = (merchantId: number, status: string) =>
-    insertOrder(app.db, {
-      customerId: customer.id,
-      merchantId,
-      packageId: 1,
-      price: '2500',
-      durationMinutes: 60,
-      randDate: '2027-03-01',
-      randTime: '10:00',
-      startsAt: '2027-03-01 10:00',
-      endsAt: '2027-03-01 11:00',
-      status,
-      address: '',
-      invoiceId: null,
-      invoiceTitle: '',
-      invoiceName: '',
-      invoiceAddress: '',
-      taxNo: '',
-      taxOffice: null,
-    });
+  const placeOrder = (merchantId: number, status: string) => storedOrder(app.db, customer.id, merchantId, status);
   const send = async (token: string, orderId: number) =>
     upload(app, '/Velmora/ordergallery.php', { token, OrderID: String(orderId) }, [imagePart(await tinyJpeg()), imagePart(await tinyPng(), 'b.png')]);
 
