@@ -3,10 +3,20 @@ import { expect, type Page } from '@playwright/test';
 
 /** A real PNG picture (a colour gradient) that the picker hands over like a photo from the gallery. */
 export function gradientPng(width: number, height: number, tint: number): Buffer {
+  return png(width, height, (x, y) => [(x * 255) / width, (y * 255) / height, tint]);
+}
+
+/** A small real PNG of one flat colour. */
+export function flatPng(width: number, height: number, rgb: [number, number, number]): Buffer {
+  return png(width, height, () => rgb);
+}
+
+/** An RGB PNG whose every pixel `colour` gives. */
+function png(width: number, height: number, colour: (x: number, y: number) => number[]): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) raw.set([(x * 255) / width, (y * 255) / height, tint], row + 1 + x * 3);
+    for (let x = 0; x < width; x++) raw.set(colour(x, y), row + 1 + x * 3);
   }
   const chunk = (type: string, data: Buffer) => {
     const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);

@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import { flatPng } from '../support/pictures';
 
 // Mert has a paid order waiting for his decision and confirmed appointments on several days.
 const MERCHANT = 'mert@demo.velmora.app';
@@ -24,34 +24,6 @@ async function mertsOrders(request: APIRequestContext, origin: string): Promise<
   const record = await (await request.post(`${origin}/Velmora/merchantapi.php`, { data: { token }, headers: { Authorization: `Bearer ${token}` } })).json();
   const orders = await (await request.post(`${origin}/Velmora/Ordersapi.php`, { data: { token, user: 'merchant', merchantID: String(record.id) } })).json();
   return { token, id: record.id, orders: orders.Orders };
-}
-
-/** A small real PNG (one flat colour) as a photo from the gallery. */
-function flatPng(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) raw.set(rgb, y * (width * 3 + 1) + 1 + x * 3);
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
-
-function crc32(bytes: Buffer): number {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
 }
 
 async function signIn(page: Page) {
