@@ -17,15 +17,18 @@ export async function merchantLogsIn(page: Page, email: string) {
   await page.getByRole('button', { name: 'Giriş', exact: true }).click();
 }
 
-/** The customer opens the app with the login state of an earlier login (slides already seen) and lands in the shell. */
-export async function customerOpensApp(page: Page, token: string, userName: string) {
+/**
+ * The customer opens the app with the login state of an earlier login (slides already seen) and lands in the shell;
+ * without `userName` no name is stored, as after a login whose reply carried none.
+ */
+export async function customerOpensApp(page: Page, token: string, userName?: string) {
   await page.evaluate(
     ([t, n]) => {
       localStorage.setItem('CapacitorStorage.token', t);
-      localStorage.setItem('CapacitorStorage.userName', n);
+      if (n !== undefined) localStorage.setItem('CapacitorStorage.userName', n);
       localStorage.setItem('CapacitorStorage.Slider', 'false');
     },
-    [token, userName],
+    [token, userName] as const,
   );
   await page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
 }

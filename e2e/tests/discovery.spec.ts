@@ -1,5 +1,6 @@
-import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import { test, expect } from '../fixtures';
 import type { Page, Request } from '@playwright/test';
+import { customerOpensApp, serviceLogin } from '../support/accounts';
 
 // The device stands at Kızılay, Ankara.
 test.use({ geolocation: { latitude: 39.9208, longitude: 32.8541 } });
@@ -10,13 +11,7 @@ const searchBodies: Record<string, unknown>[] = [];
 const onSearch = (r: Request) => void (r.url().endsWith('/Velmora/searchapi.php') && searchBodies.push(r.postDataJSON()));
 
 async function logIn(page: Page, request: import('@playwright/test').APIRequestContext, origin: string) {
-  const login = await request.post(`${origin}/Velmora/userapi.php`, { data: { email: 'ayse@demo.velmora.app', password: DEMO_PASSWORD } });
-  const { token } = await login.json();
-  await page.evaluate((t) => {
-    localStorage.setItem('CapacitorStorage.token', t);
-    localStorage.setItem('CapacitorStorage.Slider', 'false');
-  }, token as string);
-  await page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
+  await customerOpensApp(page, await serviceLogin(request, origin, 'customer', 'ayse@demo.velmora.app'));
 }
 
 test('a customer finds photographers on the map and in the search, sorts, searches a place and filters', async ({ app: page, request, service }) => {

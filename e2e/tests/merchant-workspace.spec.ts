@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import { customerOpensApp, serviceLogin } from '../support/accounts';
 import { pickAndCrop } from '../support/pictures';
 
 // Of the demo photographers, Zeynep has both an order waiting for her and an unanswered conversation.
@@ -116,13 +117,7 @@ test('the demo photographer works in the shell: dashboard, side menu, cover, pro
 });
 
 test('the customer shell: every bar button and the centre search button show their tab', async ({ app: page, service, request }) => {
-  const login = await request.post(`${service.origin}/Velmora/userapi.php`, { data: { email: 'ayse@demo.velmora.app', password: DEMO_PASSWORD } });
-  const { token } = await login.json();
-  await page.evaluate((t) => {
-    localStorage.setItem('CapacitorStorage.token', t);
-    localStorage.setItem('CapacitorStorage.Slider', 'false');
-  }, token as string);
-  await page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).click();
+  await customerOpensApp(page, await serviceLogin(request, service.origin, 'customer', 'ayse@demo.velmora.app'));
   // Each tab's own title (the search tab: its search box).
   const shown = (tab: string) =>
     tab === 'Ara'
