@@ -126,10 +126,11 @@ describe('messages both ways', () => {
     expect(their.GetUserID).toBe(String(seller.id));
     expect(await as(buyer, (s) => s.sendToMerchantMessage(their.GetUserID, their.ChatID, 'Harika, görüşmek üzere.'))).toBe(true);
     const thread = await as(buyer, (s) => s.fetchUserMessages(their.GetUser, their.ChatID));
+    // newest first: the screens draw the first message next to the reply field
     expect(thread?.map(toDisplayMessage)).toEqual([
-      { type: 'user', message: 'Merhaba, 3 Mayıs müsait misiniz?' },
-      { type: 'merchant', message: 'Evet, öğleden sonra uygunum.' },
       { type: 'user', message: 'Harika, görüşmek üzere.' },
+      { type: 'merchant', message: 'Evet, öğleden sonra uygunum.' },
+      { type: 'user', message: 'Merhaba, 3 Mayıs müsait misiniz?' },
     ]);
   });
 });

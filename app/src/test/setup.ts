@@ -4,10 +4,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'md' });
-// Screens open by name and load their code first; the first load of a module is slow under a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
-
-// A busy machine can take more than a second to draw an Ionic overlay; a check that never holds still fails.
+// Screens load their code by name first and Ionic overlays animate in; on a busy machine either can take more
+// than a second. A check that never holds still fails.
 configure({ asyncUtilTimeout: 5000 });
 
 class NoopObserver {

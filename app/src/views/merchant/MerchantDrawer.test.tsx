@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { renderFrame, topName } from '@/test/renderScreen';
@@ -9,8 +9,8 @@ import { MerchantDrawer } from './MerchantDrawer';
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-drawer'));
 
-function open(name: string | null, merchantId: number | null) {
-  return renderFrame(<div>rol seçimi</div>, undefined, (_, stack) => void stack.push(<MerchantDrawer name={name} merchantId={merchantId} />)).stack;
+function open(name: string | null, merchantId: number | null, closeMenu?: () => void) {
+  return renderFrame(<div>rol seçimi</div>, undefined, (_, stack) => void stack.push(<MerchantDrawer name={name} merchantId={merchantId} closeMenu={closeMenu} />)).stack;
 }
 const ordersRequest = () => server.requests.find((r) => r.url === '/Velmora/Ordersapi.php');
 
@@ -36,6 +36,16 @@ describe('MerchantDrawer', () => {
     expect(screen.getByText('null')).toBeInTheDocument();
     expect(screen.getByText('Hoşgeldin')).toBeInTheDocument();
     await waitFor(() => expect(JSON.parse(ordersRequest()!.text).merchantID).toBe('null'));
+  });
+
+  test('"Siparişler" closes the menu and opens the order list with the id', async () => {
+    server.handle(() => ({ body: { Orders: [] } }));
+    const closeMenu = vi.fn();
+    const stack = open('Mert', 15, closeMenu);
+    await userEvent.click(screen.getByRole('button', { name: /Siparişler/ }));
+    await waitFor(() => expect(topName(stack)).toBe('MListOrdersPage'));
+    expect(stack.top?.request?.props).toEqual({ merchantId: '15' });
+    expect(closeMenu).toHaveBeenCalledOnce();
   });
 
   test('"Çıkış Yap" removes only the token and shows the role choice', async () => {

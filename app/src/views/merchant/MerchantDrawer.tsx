@@ -18,7 +18,7 @@ export interface MerchantDrawerProps {
 }
 
 /** The merchant side menu's content. Built each time the menu opens, so the pending count is asked afresh. */
-export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
+export function MerchantDrawer({ name, merchantId, closeMenu }: MerchantDrawerProps & { closeMenu?: () => void }) {
   const nav = useNavigator();
   const logOut = useLogOut();
   const id = merchantId === null ? 'null' : String(merchantId);
@@ -50,7 +50,11 @@ export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
               </IonBadge>
             )}
           </span>,
-          () => void nav.push('MListOrdersPage', { merchantId: merchantId === null ? 'null' : String(merchantId) }),
+          () => {
+            // The menu closes on the way, so the merchant comes back to the screen, not to the open menu.
+            closeMenu?.();
+            void nav.push('MListOrdersPage', { merchantId: id });
+          },
         )}
         <SideMenuRule />
         {item(logOutOutline, <NavText text="Çıkış Yap" />, () => void logOut())}
@@ -64,5 +68,5 @@ export function MerchantDrawer({ name, merchantId }: MerchantDrawerProps) {
  * content exists only while it is open.
  */
 export function WithMerchantDrawer({ name, merchantId, children }: MerchantDrawerProps & { children: (openMenu: () => void) => ReactNode }) {
-  return <WithSideMenu menu={() => <MerchantDrawer name={name} merchantId={merchantId} />}>{children}</WithSideMenu>;
+  return <WithSideMenu menu={(closeMenu) => <MerchantDrawer name={name} merchantId={merchantId} closeMenu={closeMenu} />}>{children}</WithSideMenu>;
 }
