@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '@/widgets/ionicLazy';
 import { useNavigator, useRoute } from '@/navigation';
 import type { CoverInfo } from '@/models/coverModels';
 import { useServiceQuery } from '@/queries/useServiceQuery';

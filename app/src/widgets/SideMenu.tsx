@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon, IonMenu } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonMenu } from '@/widgets/ionicLazy';
 import { Colors } from './colors';
 
 let nextMenu = 1;

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '@/widgets/ionicLazy';
 import { useRoute, type Navigator } from '@/navigation';
 import { backdrop, dialogBox } from './dialogFrame';
 

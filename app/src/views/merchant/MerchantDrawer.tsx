@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonBadge, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonBadge } from '@/widgets/ionicLazy';
 import { chatbubbles, listOutline, logOutOutline } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import { keys } from '@/queries/keys';

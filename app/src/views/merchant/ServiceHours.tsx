@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@/widgets/ionicLazy';
 import { useQueryClient } from '@tanstack/react-query';
 import { saveOutline } from 'ionicons/icons';
 import type { ServiceHoursModel } from '@/models/serviceHoursModel';

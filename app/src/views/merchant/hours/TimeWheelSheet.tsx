@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@/widgets/ionicLazy';
 import { formatHourMinute, parseHourMinute } from '@/models/serviceHoursModel';
 import { useRoute } from '@/navigation';
 import { dismissSheet } from '@/widgets/dismissSheet';
