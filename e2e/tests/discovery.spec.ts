@@ -51,10 +51,14 @@ test('a customer finds photographers on the map and in the search, sorts, search
   // cheapest first: photographers without packages come last
   await page.getByRole('button', { name: 'Sırala' }).click();
   await page.getByRole('menuitemradio', { name: 'Fiyata göre: Artan' }).click();
-  const texts = await cards(page).allTextContents();
-  const firstWithout = texts.findIndex((t) => t.includes('Paket bilgisi yok'));
-  expect(firstWithout).toBeGreaterThan(0);
-  expect(texts.slice(firstWithout).every((t) => t.includes('Paket bilgisi yok'))).toBe(true);
+  // the strip redraws after the tap: wait for the sorted order rather than reading it once
+  await expect
+    .poll(async () => {
+      const texts = await cards(page).allTextContents();
+      const firstWithout = texts.findIndex((t) => t.includes('Paket bilgisi yok'));
+      return firstWithout > 0 && texts.slice(firstWithout).every((t) => t.includes('Paket bilgisi yok'));
+    })
+    .toBe(true);
 
   // a place search moves the map to İzmir, and the next search there answers İzmir's photographers
   await page.getByRole('textbox', { name: 'Arama' }).fill('İzmir');
