@@ -151,6 +151,10 @@ test('a photographer edits the profile, services, equipment, packages, location 
   const moved = await readLocation(request, origin, token);
   expect(Number(moved.lat)).toBeGreaterThan(Number(seeded.lat));
   expect(Number(moved.long)).toBeLessThan(Number(seeded.long));
+  // back to the seeded place: the discovery journey finds Burak's pin there on the same service
+  const restored = await request.post(`${origin}/Velmora/merchantapi.php`, { data: { type: 'MerchantLocation', token, long: seeded.long, lat: seeded.lat } });
+  expect(restored.status()).toBe(200);
+  expect(await readLocation(request, origin, token)).toEqual(seeded);
 
   // the password: the new one logs in after a log-out
   await tile(page, 'Şifre Güncelle').click();

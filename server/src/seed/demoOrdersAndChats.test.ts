@@ -74,7 +74,7 @@ describe('demo conversations', () => {
 
     const res = await t.post('/Velmora/messageapi.php', { token: m.token, getuser: chat.GetUser, usertype: 'Merchant', chatid: chat.ChatID });
     expect(res.json().Messages.map((x: { Type: string; Text: string }) => [x.Type === 'Post', x.Text])).toEqual(
-      c.messages.map((x) => [x.from === 'merchant', x.text]),
+      c.messages.map((x) => [x.from === 'merchant', x.text]).reverse(),
     );
   });
 });
