@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
 import { useNavigator, useRoute } from '@/navigation';
 import type { GalleryModel } from '@/models/galleryModel';
 import { GalleryDetailScreen } from '@/widgets/gallery/GalleryDetailScreen';
-import type { GalleryDetailUi } from '@/widgets/gallery/useGalleryDetail';
-import { showUploadPercent, showWaiting } from '@/widgets/UploadPercentDialog';
+import { useGalleryDetailUi } from '@/widgets/gallery/useGalleryDetailUi';
 import { merchantGalleryCalls } from './merchantGalleryCalls';
 
 export const MERCHANT_GALLERY_BACKGROUND = '#101216';
@@ -13,14 +11,7 @@ export const MERCHANT_GALLERY_BACKGROUND = '#101216';
 export function GalleryDetailPage({ gallery, onRefresh }: { gallery: GalleryModel; onRefresh: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
-  const ui = useMemo<GalleryDetailUi>(
-    () => ({
-      confirm: async (header, message) => (await nav.showDialog('ConfirmDialog', { header, message, confirm: 'Sil', cancel: 'İptal' })) === true,
-      showProgress: (kind) => (kind === 'upload' ? showUploadPercent(nav) : showWaiting(nav)),
-      galleryDeleted: () => void nav.popToFirstAndPush('MGalleryPage'),
-    }),
-    [nav],
-  );
+  const ui = useGalleryDetailUi(() => void nav.popToFirstAndPush('MGalleryPage'));
 
   return (
     <GalleryDetailScreen

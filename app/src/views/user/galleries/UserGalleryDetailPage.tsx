@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
 import type { GalleryUserModel } from '@/models/galleryModel';
 import { useNavigator, useRoute } from '@/navigation';
 import { GalleryDetailScreen } from '@/widgets/gallery/GalleryDetailScreen';
-import type { GalleryDetailUi } from '@/widgets/gallery/useGalleryDetail';
-import { showUploadPercent, showWaiting } from '@/widgets/UploadPercentDialog';
+import { useGalleryDetailUi } from '@/widgets/gallery/useGalleryDetailUi';
 import { userGalleryCalls } from './userGalleryCalls';
 
 // A shade lighter than the merchant's gallery screens.
@@ -13,15 +11,8 @@ const USER_GALLERY_BACKGROUND = '#1a1d23';
 export function UserGalleryDetailPage({ gallery, onRefresh }: { gallery: GalleryUserModel; onRefresh: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
-  const ui = useMemo<GalleryDetailUi>(
-    () => ({
-      confirm: async (header, message) => (await nav.showDialog('ConfirmDialog', { header, message, confirm: 'Sil', cancel: 'İptal' })) === true,
-      showProgress: (kind) => (kind === 'upload' ? showUploadPercent(nav) : showWaiting(nav)),
-      // One step back, to the profile page, whose grid reloads.
-      galleryDeleted: () => route.close(true),
-    }),
-    [nav, route],
-  );
+  // One step back, to the profile page, whose grid reloads.
+  const ui = useGalleryDetailUi(() => route.close(true));
 
   return (
     <GalleryDetailScreen
