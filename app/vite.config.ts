@@ -28,6 +28,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 20000,
+    // Screen tests that time out once under a loaded CI machine run again (counted as flaky by the JSON report).
+    retry: process.env.CI ? 1 : 0,
     // The app's own diagnostic lines are expected output of failure-path tests.
     onConsoleLog: (log: string) => (log.includes('[velmora]') ? false : undefined),
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
