@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import { expectRoomForTurkishMarks } from '../support/textRoom';
 
 // A new customer books first (no saved invoice address yet); Ayşe comes after her for the same slot.
 // Mert works Tuesday to Sunday.
@@ -104,6 +105,8 @@ test('a customer books a photographer from the search through payment, sees the 
   await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678901');
   await page.getByRole('button', { name: 'Fatura Ekle' }).click();
   await expect(page.getByText('Fatura başarıyla eklendi')).toBeVisible();
+  // the label keeps the dots of its Ö
+  await expectRoomForTurkishMarks(page.getByRole('button', { name: 'Ödeme Yap' }));
   await page.getByRole('button', { name: 'Ödeme Yap' }).click();
   await expect(page.getByText('Lütfen bir adres seçin!')).toBeVisible();
   await page.getByRole('radio', { name: 'Evim' }).check();

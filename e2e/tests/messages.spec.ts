@@ -1,6 +1,7 @@
 import { devices } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { customerOpensApp, merchantLogsIn, serviceLogin } from '../support/accounts';
+import { expectRoomForTurkishMarks } from '../support/textRoom';
 import { BLANK_TILE } from '../support/blankTile';
 
 const MERCHANT = 'mert@demo.velmora.app';
@@ -43,6 +44,7 @@ test('a customer writes to a photographer from the detail screen; he sees it unr
     await page.getByRole('button', { name: 'Mesajlar', exact: true }).click();
     const card = page.getByRole('list', { name: 'Sohbetler' }).getByRole('button', { name: /^Ayşe Yılmaz/ });
     await expect(card).toContainText(`${question.slice(0, 40)}...`);
+    await expectRoomForTurkishMarks(card.getByText('Ayşe Yılmaz', { exact: true }));
     await card.click();
     await expect(page.getByRole('heading', { name: 'Ayşe Yılmaz' })).toBeVisible();
     const merchantBubbles = page.getByRole('list', { name: 'Mesajlar' }).getByRole('listitem');
