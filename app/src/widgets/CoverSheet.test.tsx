@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { cropImage } from '@/platform/CropPage';
@@ -8,8 +8,8 @@ import { preferences } from '@/platform/preferences';
 import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import type { RecordedRequest } from '@/test/recordingServer';
-import { MerchantKapakResim } from '@/views/merchant/MerchantKapakResim';
-import { KapakResim } from '@/views/user/KapakResim';
+import { MerchantCoverSheet, MerchantKapakResim } from '@/views/merchant/MerchantKapakResim';
+import { KapakResim, UserCoverSheet } from '@/views/user/KapakResim';
 import { showSnackBar } from './snackBar';
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
@@ -122,4 +122,19 @@ describe.each(roles)('the %s cover block', (_, block, placeholder, uploadPath, c
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Kapak resmi güncellendi'));
     expect(server.requests.map(kind)).toEqual(['read', 'upload']);
   });
+});
+
+test.each([
+  ['merchant', () => <MerchantCoverSheet />],
+  ['customer', () => <UserCoverSheet />],
+] as const)('the %s cover sheet is headed "Kapak Resmi Güncelle" in white at 25, 20 points after its picture', async (_, sheet) => {
+  server.handle(() => ({ body: {} }));
+  const { stack, closed } = open(sheet());
+  const title = await screen.findByRole('heading', { name: 'Kapak Resmi Güncelle' });
+  expect(title).toHaveStyle({ fontSize: '25px', color: 'rgb(255, 255, 255)' });
+  expect(title.parentElement).toHaveStyle({ gap: '20px' });
+  // Closed here, so no overlay is still dismissing once the file's last test has ended.
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  act(() => void stack.pop());
+  await closed;
 });

@@ -16,11 +16,14 @@ import { useDisplaySize } from './sizes';
 import { SheetFrame } from './SheetFrame';
 import { showSnackBar } from './snackBar';
 
+// 20 points between the picture and a title of size 25.
+const COVER_HEADER = { gap: 20, titleSize: 25 };
+
 /** The sheet around a cover block: the gradient header band and the block. */
 export function CoverSheet({ children }: { children: ReactNode }) {
   const { height } = useDisplaySize();
   return (
-    <SheetFrame icon="images/paket-icon.svg" title="Kapak Resmi Güncelle">
+    <SheetFrame icon="images/paket-icon.svg" title="Kapak Resmi Güncelle" headerLook={COVER_HEADER}>
       {children}
       <div style={{ height: height * 0.02 }} />
     </SheetFrame>
