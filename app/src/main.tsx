@@ -9,6 +9,7 @@ import '@ionic/react/css/structure.css';
 import '@fontsource/montserrat/300.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import './theme/global.css';
 import { put } from './controllers/registry';
