@@ -38,7 +38,8 @@ export function LoginLayout(props: LoginLayoutProps) {
   return (
     <IonPage style={{ background: `#2b2c31 url(${asset('images/arka.jpg')}) center / cover no-repeat` }}>
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <button type="button" aria-label="Geri" onClick={() => nav.pop()} style={backButton}>
+        {/* A login left as the only screen (an onboarding step's back arrow leads here) goes to the role choice. */}
+        <button type="button" aria-label="Geri" onClick={() => nav.pop() || void nav.resetTo('ChoosePage')} style={backButton}>
           <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: '28px', color: Colors.lime }} />
         </button>
         <div style={column}>

@@ -18,6 +18,7 @@ vi.mock('./MerchantStep3', () => ({ MerchantStep3: () => <p>Adım 3 ekranı</p> 
 vi.mock('./MerchantStep4', () => ({ MerchantStep4: () => <p>Adım 4 ekranı</p> }));
 vi.mock('@/views/merchant/Merchant', () => ({ Merchant: ({ token }: { token: string }) => <p>{`Çalışma alanı ${token}`}</p> }));
 vi.mock('./MerchantSingup', () => ({ MerchantSingup: () => <p>Kayıt ekranı</p> }));
+vi.mock('@/views/ChoosePage', () => ({ ChoosePage: () => <p>rol seçimi ekranı</p> }));
 
 const server = useRecordingServer();
 beforeEach(() => vi.mocked(showSnackBar).mockClear());
@@ -183,4 +184,16 @@ test('after "Giriş" the screen shows it is working until the next screen is the
   expect(screen.queryByRole('button', { name: 'Giriş' })).toBeNull();
   answer();
   expect(await screen.findByText('Adım 3 ekranı')).toBeInTheDocument();
+});
+
+test('the back arrow of a login left as the only screen opens the role choice', async () => {
+  // An onboarding step's back arrow replaces the step by the login; the service then cannot tell the steps.
+  await preferences.setString('token', 'tok-m');
+  server.reply({ status: 500, body: {} });
+  await loadScreens('MerchantLogin', 'ChoosePage');
+  const { stack } = renderFrame(<p>rol seçimi</p>, undefined, (nav) => void nav.resetTo('MerchantLogin'));
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+  expect(await screen.findByText('rol seçimi ekranı')).toBeInTheDocument();
+  expect(stack.current).toHaveLength(1);
 });
