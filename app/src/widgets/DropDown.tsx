@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { IonSelect, IonSelectOption } from '@/widgets/ionicLazy';
+import './DropDown.css';
 
 export interface DropDownOption {
   value: string;
@@ -29,6 +30,7 @@ export function DropDown({ hint, options, value, onChange }: DropDownProps) {
     if (!el) return;
     el.interface = 'action-sheet';
     el.cancelText = 'İptal';
+    el.interfaceOptions = { cssClass: 'drop-down-sheet' };
     el.placeholder = hint;
     el.setAttribute('aria-label', hint);
     const listener = (e: Event) => {

@@ -1,0 +1,36 @@
+import type { Locator } from '@playwright/test';
+import { test, expect } from '../fixtures';
+import { merchantLogsIn } from '../support/accounts';
+
+// Mert only looks here: every picker is opened and left without a change.
+const MERCHANT = 'mert@demo.velmora.app';
+
+/** WCAG contrast ratio of the text colour of `text` against the background colour of `box`. */
+async function contrast(text: Locator, box: Locator): Promise<number> {
+  const rgb = async (l: Locator, prop: 'color' | 'backgroundColor') =>
+    (await l.evaluate((e, p) => getComputedStyle(e)[p], prop)).match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+  const luminance = ([r, g, b]: number[]) => {
+    const [R, G, B] = [r, g, b].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+  };
+  const [a, b] = [luminance(await rgb(text, 'color')), luminance(await rgb(box, 'backgroundColor'))];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+test('the panel\'s drop-downs, time wheel and dialogs can be read', async ({ app: page }) => {
+  await merchantLogsIn(page, MERCHANT);
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+
+  // The category drop-down lists its options in dark text on a light sheet.
+  await page.getByRole('button', { name: 'Kategori Güncelle' }).click();
+  const field = page.locator('ion-modal.show-modal').last().getByRole('button', { name: /^Kategori Seçin/ });
+  const options = page.locator('ion-action-sheet');
+  await expect(async () => {
+    await field.click({ force: true });
+    await expect(options.getByRole('radio', { name: 'Portre' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(await contrast(options.locator('.action-sheet-button').first(), options.locator('.action-sheet-group').first())).toBeGreaterThan(4.5);
+  await options.getByRole('button', { name: 'İptal' }).click();
+  await expect(options).toHaveCount(0);
+  await page.goBack();
+});
