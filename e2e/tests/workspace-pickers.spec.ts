@@ -33,4 +33,16 @@ test('the panel\'s drop-downs, time wheel and dialogs can be read', async ({ app
   await options.getByRole('button', { name: 'İptal' }).click();
   await expect(options).toHaveCount(0);
   await page.goBack();
+
+  // The working-hours wheel shows the hours around the chosen one, not only the chosen one.
+  await page.getByRole('button', { name: 'Çalışma Saatleri' }).click();
+  await page.getByLabel('Başlangıç Saati').first().click();
+  const wheel = page.locator('ion-datetime');
+  await expect(wheel).toBeVisible();
+  const hour = wheel.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^08$/ });
+  expect(await contrast(hour, wheel)).toBeGreaterThan(4.5);
+  await page.getByText('Tamam', { exact: true }).click();
+  await expect(wheel).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
 });

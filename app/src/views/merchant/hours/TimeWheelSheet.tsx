@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { IonDatetime } from '@/widgets/ionicLazy';
 import { formatHourMinute, parseHourMinute } from '@/models/serviceHoursModel';
 import { useRoute } from '@/navigation';
@@ -41,7 +41,8 @@ export function TimeWheelSheet({ label, value, onChange }: TimeWheelSheetProps) 
           setTime(next);
           onChange(next);
         }}
-        style={{ flex: 1, width: '100%', maxHeight: SHEET_HEIGHT - 60 }}
+        // The wheel's other times in dark text on the white sheet (the app's text colour is white).
+        style={{ flex: 1, width: '100%', maxHeight: SHEET_HEIGHT - 60, color: '#000000', '--background': '#ffffff' } as CSSProperties}
       />
       <button type="button" onClick={() => dismissSheet(root.current, route)} style={{ padding: '10px 24px', border: 'none', background: 'none', color: '#004bff', fontFamily: 'inherit', fontSize: 16, fontWeight: 600, cursor: 'pointer' }}>
         Tamam
