@@ -45,4 +45,18 @@ test('the panel\'s drop-downs, time wheel and dialogs can be read', async ({ app
   await expect(wheel).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
+
+  // A confirmation dialog shows its buttons as written.
+  await page.getByRole('button', { name: 'Paket Ekle & Güncelle' }).click();
+  const card = page.getByRole('article', { name: 'Paket 1' });
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.getByText('Silme Onayı')).toBeVisible();
+  await expect(dialog.locator('.alert-button')).toHaveText(['Hayır', 'Evet'], { useInnerText: true });
+  await dialog.getByRole('button', { name: 'Hayır' }).click();
+  await expect(card).toBeVisible();
 });
