@@ -46,6 +46,14 @@ describe('PaymentPage', () => {
     await waitFor(() => expect(stack.current.map((r) => r.request?.name)).toEqual(['UserProfilePage']));
   });
 
+  test('the back arrow returns to the invoice step and sends nothing', async () => {
+    const stack = open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(stack.current).toHaveLength(2));
+    expect(screen.getByText('fatura')).toBeInTheDocument();
+    expect(server.requests).toEqual([]);
+  });
+
   test.each<[string, CannedReply]>([
     ['a refusal', { status: 409, body: { error: 'x' } }],
     ['an empty order list', { body: { Orders: [] } }],

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigator } from '@/navigation';
 import { keys } from '@/queries/keys';
@@ -41,7 +43,11 @@ export function PaymentPage({ orderId, price }: PaymentPageProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
-      <header style={{ padding: 'calc(env(safe-area-inset-top) + 12px) 16px 12px', borderBottom: '1px solid #e0e0e0', flex: 'none' }}>
+      {/* A plain bar of a pushed page: the platform's back arrow, then the title. */}
+      <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 'calc(env(safe-area-inset-top) + 12px) 16px 12px', borderBottom: '1px solid #e0e0e0', flex: 'none' }}>
+        <button type="button" aria-label="Geri" onClick={() => nav.pop()} style={{ background: 'none', border: 'none', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}>
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#000000' }} />
+        </button>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Ödeme Sayfası</h1>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', margin: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
