@@ -78,6 +78,22 @@ describe.each(pages)('%s', (_, page, path, closesWithTrue) => {
     expect(server.requests).toHaveLength(0);
   });
 
+  test('while the picture goes up the page shows the share sent in percent, and no more once it is up', async () => {
+    let answer!: () => void;
+    server.handle(() => new Promise((resolve) => (answer = () => resolve({ body: { success: true } }))));
+    const { stack } = open(page());
+    await pickFrom('Galeriden Seç');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const bar = await screen.findByRole('progressbar', { name: 'Yükleniyor' });
+    const shown = Number(bar.getAttribute('aria-valuenow'));
+    expect(shown).toBeGreaterThanOrEqual(0);
+    expect(shown).toBeLessThan(100);
+    expect(bar).toHaveTextContent(`%${shown}`);
+    answer();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Yükleniyor' })).toBeNull());
+    expect(stack.current).toHaveLength(closesWithTrue ? 1 : 2);
+  });
+
   test('a cancelled pick keeps the source sheet open', async () => {
     vi.mocked(pickImage).mockResolvedValue(null);
     const { stack } = open(page());

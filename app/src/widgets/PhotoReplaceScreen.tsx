@@ -6,11 +6,12 @@ import { cropImage } from '@/platform/CropPage';
 import { pickImage, type ImageSource } from '@/platform/imagePicker';
 import { diag } from '@/services/diagnostics';
 import { CommonButtons } from './CommonButtons';
+import { IonProgressBar } from './ionicLazy';
 import { showPhotoSourceSheet } from './SelectPhotoOptionsScreen';
 
 export interface PhotoReplaceScreenProps {
-  /** Sends the cropped picture; the screen waits for it. */
-  upload: (file: File) => Promise<void>;
+  /** Sends the cropped picture, telling the share sent in percent; the screen waits for it. */
+  upload: (file: File, onProgress: (percent: number) => void) => Promise<void>;
   /** Whether the screen closes itself (with the result true) once the upload has finished. */
   closeAfterUpload: boolean;
 }
@@ -25,6 +26,8 @@ export function PhotoReplaceScreen({ upload, closeAfterUpload }: PhotoReplaceScr
   // While a picture goes up, a new choice waits: the screen closes itself when the upload ends.
   const uploading = useRef(false);
   const [picked, setPicked] = useState<File | null>(null);
+  // The upload's percentage while it runs, else null.
+  const [percent, setPercent] = useState<number | null>(null);
   const preview = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
@@ -37,10 +40,12 @@ export function PhotoReplaceScreen({ upload, closeAfterUpload }: PhotoReplaceScr
       closeSheet();
       if (!cropped) return;
       uploading.current = true;
+      setPercent(0);
       try {
-        await upload(cropped);
+        await upload(cropped, setPercent);
       } finally {
         uploading.current = false;
+        setPercent(null);
       }
       if (closeAfterUpload) route.close(true);
     } catch (e) {
@@ -81,6 +86,12 @@ export function PhotoReplaceScreen({ upload, closeAfterUpload }: PhotoReplaceScr
               <span style={{ fontSize: 20, color: '#000' }}>Fotoğraf seçin</span>
             )}
           </button>
+          {percent !== null && (
+            <div role="progressbar" aria-label="Yükleniyor" aria-valuenow={Math.round(percent)} aria-valuemin={0} aria-valuemax={100} style={{ width: '100%' }}>
+              <IonProgressBar value={percent / 100} />
+              <p style={{ textAlign: 'center', color: '#000', margin: '8px 0 0' }}>%{Math.round(percent)}</p>
+            </div>
+          )}
           <CommonButtons label="Yeni Resim Seç" onPressed={openSheet} />
         </div>
       </IonContent>

@@ -84,6 +84,23 @@ describe('uploading a new profile picture', () => {
     expect([...req.parts[3].bytes]).toEqual([0xff, 0xd8, 0xff, 1, 2, 3]);
   });
 
+  test.each([
+    ['updateProfilePicture', 200, true],
+    ['updateUserProfilePicture', 200, true],
+    ['updateProfilePicture', 500, false],
+    ['updateUserProfilePicture', 413, false],
+  ] as const)('%s with a %s reply: the share sent stays below 100 while sending, 100 comes only with a 200', async (op, status, reaches100) => {
+    await preferences.setString('token', TOKEN);
+    server.handle(() => ({ status, body: 'x' }));
+    const progress: number[] = [];
+    const bigPhoto = new File([new Uint8Array(256 * 1024)], 'kirpilan.jpg', { type: 'image/jpeg' });
+    await new AuthService()[op](bigPhoto, (p) => progress.push(p));
+    const whileSending = reaches100 ? progress.slice(0, -1) : progress;
+    expect(whileSending.length).toBeGreaterThan(0);
+    expect(whileSending.every((p) => p >= 0 && p < 100)).toBe(true);
+    expect(progress.at(-1) === 100).toBe(reaches100);
+  });
+
   test.each(['updateProfilePicture', 'updateUserProfilePicture'] as const)('%s sends nothing without a token and never throws on failure', async (op) => {
     await new AuthService()[op](photo());
     expect(server.requests).toHaveLength(0);

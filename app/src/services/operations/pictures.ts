@@ -4,7 +4,7 @@ import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
 import { getToken } from '../loginState';
 import { asObject, strOrNull } from '@/models/read';
 import type { ServiceContext } from './context';
-import { uploadSingle } from './uploads';
+import { uploadSingle, type ProgressCallback } from './uploads';
 
 /** The "profile" member of the account's record; null on a status other than 200. Failures reach the caller. */
 async function profileOf(ctx: ServiceContext, endpoint: string): Promise<string | null | undefined> {
@@ -15,14 +15,14 @@ async function profileOf(ctx: ServiceContext, endpoint: string): Promise<string 
 }
 
 /** A single-image upload of a new profile picture; the caller is not told how it went. */
-async function uploadProfilePicture(endpoint: string, file: File): Promise<void> {
+async function uploadProfilePicture(endpoint: string, file: File, onProgress?: ProgressCallback): Promise<void> {
   const token = (await getToken()) ?? '';
   if (token === '') {
     diag('Token eksik!');
     return;
   }
   try {
-    const reply = await uploadSingle(url(endpoint), [['token', token], ['imgtype', 'profile'], ['PrID', '0']], file);
+    const reply = await uploadSingle(url(endpoint), [['token', token], ['imgtype', 'profile'], ['PrID', '0']], file, onProgress);
     diag('Profil resmi yükleme durumu:', reply.status);
   } catch (e) {
     diag('Profil resmi yüklenemedi:', e);
@@ -41,11 +41,12 @@ export const pictureOperations = {
     return (await profileOf(this, API.userApi)) ?? null;
   },
 
-  updateProfilePicture(this: ServiceContext, file: File): Promise<void> {
-    return uploadProfilePicture(PATHS.merchantImg, file);
+  /** `onProgress` hears the real share sent, in percent (100 only with a 200 reply). */
+  updateProfilePicture(this: ServiceContext, file: File, onProgress?: ProgressCallback): Promise<void> {
+    return uploadProfilePicture(PATHS.merchantImg, file, onProgress);
   },
 
-  updateUserProfilePicture(this: ServiceContext, file: File): Promise<void> {
-    return uploadProfilePicture(PATHS.userImg, file);
+  updateUserProfilePicture(this: ServiceContext, file: File, onProgress?: ProgressCallback): Promise<void> {
+    return uploadProfilePicture(PATHS.userImg, file, onProgress);
   },
 };

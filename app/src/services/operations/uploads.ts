@@ -56,10 +56,14 @@ export async function uploadFiles(
 
 /**
  * The single image upload: the given text fields (the caller puts "token" first) and one "image"
- * part. No type test, no progress; the reply is handed back whole. Transport failures throw.
+ * part. No type test; the reply is handed back whole. Transport failures throw. `onProgress`
+ * hears the share of bytes sent in percent, below 100 until the reply is a 200.
  */
-export async function uploadSingle(endpoint: string, fields: Fields, file: File): Promise<HttpReply & { text: string }> {
-  const reply = await uploadMultipart(resolveEndpoint(endpoint), fields, [{ field: 'image', file, filename: file.name }]);
+export async function uploadSingle(endpoint: string, fields: Fields, file: File, onProgress?: ProgressCallback): Promise<HttpReply & { text: string }> {
+  const reply = await uploadMultipart(resolveEndpoint(endpoint), fields, [{ field: 'image', file, filename: file.name }], (fraction) =>
+    onProgress?.(Math.min(99, Math.max(0, fraction * 100))),
+  );
+  if (reply.status === 200) onProgress?.(100);
   return { ...reply, text: bodyText(reply) };
 }
 

@@ -7,8 +7,8 @@ import { PhotoReplaceScreen } from '@/widgets/PhotoReplaceScreen';
 export function SetPhotoPage() {
   const auth = useAuthService();
   const queryClient = useQueryClient();
-  const upload = async (file: File) => {
-    await auth.updateProfilePicture(file);
+  const upload = async (file: File, onProgress: (percent: number) => void) => {
+    await auth.updateProfilePicture(file, onProgress);
     // Every screen showing the picture draws the new one.
     void queryClient.invalidateQueries({ queryKey: keys.getProfilePicture() });
   };

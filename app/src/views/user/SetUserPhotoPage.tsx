@@ -7,8 +7,8 @@ import { PhotoReplaceScreen } from '@/widgets/PhotoReplaceScreen';
 export function SetUserPhotoPage() {
   const auth = useAuthService();
   const queryClient = useQueryClient();
-  const upload = async (file: File) => {
-    await auth.updateUserProfilePicture(file);
+  const upload = async (file: File, onProgress: (percent: number) => void) => {
+    await auth.updateUserProfilePicture(file, onProgress);
     // Every screen showing the picture draws the new one.
     void queryClient.invalidateQueries({ queryKey: keys.getUserProfilePicture() });
   };
