@@ -1,5 +1,6 @@
 import { test, expect } from '../fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { contrast } from '../support/contrast';
 
 const LIME = 'rgb(192, 255, 0)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -131,4 +132,21 @@ test('a customer cannot register an address the customer login would refuse', as
     data: { isim: 'Deniz', soyisim: 'Kaya', email: 'deniz@bozuk', phone: '05551234567', password: PASSWORD },
   });
   expect(direct.status()).toBe(400);
+});
+
+test('a contract shows a visible progress indicator while it loads', async ({ app }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await app.route(/docsapi\.php/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await app.getByRole('button', { name: 'Kayıt olun' }).click();
+  await app.getByRole('button', { name: 'KVKK Aydınlatma Metni' }).click();
+  const spinner = app.getByLabel('Yükleniyor');
+  await expect(spinner).toBeVisible();
+  expect(await contrast(spinner, app.locator('ion-content').last().locator('#background-content'))).toBeGreaterThan(3);
+  release();
+  await expect(app.getByRole('heading', { name: 'KVKK Aydınlatma Metni' })).toBeVisible();
 });

@@ -1,21 +1,9 @@
-import type { Locator } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { merchantLogsIn } from '../support/accounts';
+import { contrast } from '../support/contrast';
 
 // Mert only looks here: every picker is opened and left without a change.
 const MERCHANT = 'mert@demo.velmora.app';
-
-/** WCAG contrast ratio of the text colour of `text` against the background colour of `box`. */
-async function contrast(text: Locator, box: Locator): Promise<number> {
-  const rgb = async (l: Locator, prop: 'color' | 'backgroundColor') =>
-    (await l.evaluate((e, p) => getComputedStyle(e)[p], prop)).match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
-  const luminance = ([r, g, b]: number[]) => {
-    const [R, G, B] = [r, g, b].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
-    return 0.2126 * R + 0.7152 * G + 0.0722 * B;
-  };
-  const [a, b] = [luminance(await rgb(text, 'color')), luminance(await rgb(box, 'backgroundColor'))];
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
 
 test('the panel\'s drop-downs, time wheel and dialogs can be read', async ({ app: page }) => {
   await merchantLogsIn(page, MERCHANT);

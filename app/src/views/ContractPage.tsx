@@ -41,7 +41,8 @@ export function ContractPage({ docID }: { docID: number }) {
       <IonContent style={{ '--background': Colors.white } as CSSProperties}>
         {load.state === 'loading' && (
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-            <IonSpinner aria-label="Yükleniyor" />
+            {/* Blue on the white page: the app's text colour (white) would hide it. */}
+            <IonSpinner aria-label="Yükleniyor" style={{ color: Colors.blue }} />
           </div>
         )}
         {load.state === 'failed' && (
