@@ -31,6 +31,16 @@ export interface HttpOptions {
   watch?: (trouble: ConnectionTrouble) => void;
 }
 
+/**
+ * How long one JSON request may take, reply body included. A phone on a poor network still gets a
+ * reply within it; past it the request fails as a lost connection does, so no spinner turns forever.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The failure of a request that got no reply; what follows an operation's own opening on screen. */
+export const NO_REPLY_TEXT = 'Sunucuya ulaşılamadı';
+export const TIMEOUT_TEXT = `Sunucu ${REQUEST_TIMEOUT_MS / 1000} saniye içinde yanıt vermedi`;
+
 /** The HTTP client of an `AuthService`; a thin layer over fetch that hands back the raw bytes. */
 export class HttpClient {
   constructor(private readonly options: HttpOptions = {}) {}
@@ -40,9 +50,12 @@ export class HttpClient {
     return new HttpClient({ ...this.options, ...options });
   }
 
-  /** `signal` ends the request early (a time-out); the call then fails with the signal's reason. */
+  /**
+   * `signal` ends the request earlier than `REQUEST_TIMEOUT_MS` (a shorter time-out); the call
+   * then fails with the signal's reason.
+   */
   async post(url: string, body: unknown, headers: Headers = JSON_HEADERS, signal?: AbortSignal): Promise<HttpReply> {
-    return this.watched(() => this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body), signal }));
+    return this.watched(() => this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) }, signal));
   }
 
   /**
@@ -73,10 +86,28 @@ export class HttpClient {
     return reply;
   }
 
-  private async send(url: string, init: RequestInit): Promise<HttpReply> {
-    const res = await fetch(url, { ...init, credentials: 'omit' });
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    return { status: res.status, contentType: res.headers.get('content-type') ?? '', bytes };
+  /**
+   * One request under the client's time-out (or the caller's `signal`, whichever ends first). Every
+   * failure without a reply is an Error with a Turkish text: the caller's reason, `TIMEOUT_TEXT`,
+   * or `NO_REPLY_TEXT` with the browser's own error as its cause.
+   */
+  private async send(url: string, init: RequestInit, signal?: AbortSignal): Promise<HttpReply> {
+    const ended = new AbortController();
+    const timeout = setTimeout(() => ended.abort(new Error(TIMEOUT_TEXT)), REQUEST_TIMEOUT_MS);
+    const follow = () => ended.abort(signal?.reason);
+    if (signal?.aborted) follow();
+    else signal?.addEventListener('abort', follow, { once: true });
+    try {
+      const res = await fetch(url, { ...init, signal: ended.signal, credentials: 'omit' });
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, contentType: res.headers.get('content-type') ?? '', bytes };
+    } catch (e) {
+      if (ended.signal.aborted) throw ended.signal.reason;
+      throw new Error(NO_REPLY_TEXT, { cause: e });
+    } finally {
+      clearTimeout(timeout);
+      signal?.removeEventListener('abort', follow);
+    }
   }
 }
 
@@ -142,8 +173,16 @@ export interface UploadFile {
 }
 
 /**
+ * How long an upload may go without a sign of life: no byte sent, or no reply after the last byte.
+ * A slow upload that keeps moving is never cut, however long the whole takes.
+ */
+export const UPLOAD_STALL_MS = 60_000;
+export const UPLOAD_STALLED_TEXT = `Yükleme ${UPLOAD_STALL_MS / 1000} saniyedir ilerlemiyor`;
+
+/**
  * A multipart upload through XMLHttpRequest, so `onProgress` gets the share of bytes really sent
- * (0..1). Resolves with the reply whatever its status; rejects only on transport failure.
+ * (0..1). Resolves with the reply whatever its status; rejects only on transport failure or when
+ * it stalls for `UPLOAD_STALL_MS`.
  */
 export function uploadMultipart(
   url: string,
@@ -156,19 +195,37 @@ export function uploadMultipart(
   for (const f of files) form.append(f.field, f.file, f.filename);
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const fail = (text: string) => {
+      clearTimeout(stall);
+      reject(new Error(text));
+    };
+    const alive = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => {
+        fail(UPLOAD_STALLED_TEXT);
+        xhr.abort();
+      }, UPLOAD_STALL_MS);
+    };
     xhr.open('POST', url);
     xhr.responseType = 'arraybuffer';
     xhr.upload.onprogress = (e) => {
+      alive();
       if (e.lengthComputable && e.total > 0) onProgress?.(e.loaded / e.total);
     };
-    xhr.onload = () =>
+    // After the last byte the reply gets the same wait; reply bytes arriving count as life too.
+    xhr.onprogress = alive;
+    xhr.onload = () => {
+      clearTimeout(stall);
       resolve({
         status: xhr.status,
         contentType: xhr.getResponseHeader('content-type') ?? '',
         bytes: new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0)),
       });
-    xhr.onerror = () => reject(new Error('Yükleme sırasında bağlantı hatası'));
-    xhr.onabort = () => reject(new Error('Yükleme iptal edildi'));
+    };
+    xhr.onerror = () => fail('Yükleme sırasında bağlantı hatası');
+    xhr.onabort = () => fail('Yükleme iptal edildi');
+    alive();
     xhr.send(form);
   });
 }

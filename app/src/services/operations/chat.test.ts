@@ -98,6 +98,6 @@ describe('chat replies and failures', () => {
 
   test('sendMessage lets a transport failure reach the caller', async () => {
     server.reply({ destroy: true });
-    await expect(run('sendMessage')).rejects.toThrow(/fetch failed/);
+    await expect(run('sendMessage')).rejects.toThrow(/^Sunucuya ulaşılamadı$/);
   });
 });
