@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 /** The reads whose last attempt failed for lack of a connection or with a 5xx, by query key. */
@@ -48,8 +49,9 @@ export function useConnectionTroubles(): ConnectionTroubles {
 }
 
 /**
- * The app-wide notice while some screen's read failed for lack of a connection or with a 5xx. It
- * blocks nothing; "Tekrar Dene" repeats exactly the reads that failed.
+ * The app-wide notice while some screen's read failed for lack of a connection or with a 5xx.
+ * "Tekrar Dene" repeats exactly the reads that failed. It lies under the app, never over it: the
+ * app gives up the room at its bottom, so no back arrow, tab or button is hidden while it shows.
  */
 export function ConnectionNotice() {
   const troubles = useConnectionTroubles();
@@ -62,32 +64,55 @@ export function ConnectionNotice() {
   const retry = () => {
     for (const queryKey of troubles.takeAll()) void queryClient.refetchQueries({ queryKey, exact: true });
   };
-  return (
-    <div role="status" aria-label="Bağlantı durumu" style={bar}>
+  return createPortal(
+    <NoticeBar>
       <span>Bağlantı kurulamadı.</span>
       <button type="button" onClick={retry} style={button}>
         Tekrar Dene
       </button>
+    </NoticeBar>,
+    document.body,
+  );
+}
+
+/** A bar at the bottom of the window; `ion-app` ends above it for as long as it is there. */
+function NoticeBar({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const app = document.querySelector<HTMLElement>('ion-app');
+    const notice = ref.current;
+    if (!app || !notice) return;
+    const makeRoom = () => app.style.setProperty('bottom', `${notice.offsetHeight}px`);
+    makeRoom();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(makeRoom);
+    observer?.observe(notice);
+    return () => {
+      observer?.disconnect();
+      app.style.removeProperty('bottom');
+    };
+  }, []);
+  return (
+    <div ref={ref} role="status" aria-label="Bağlantı durumu" style={bar}>
+      {children}
     </div>
   );
 }
 
 const bar: CSSProperties = {
   position: 'fixed',
-  top: 'calc(env(safe-area-inset-top) + 8px)',
-  left: 12,
-  right: 12,
+  left: 0,
+  right: 0,
+  bottom: 0,
   zIndex: 40000,
+  boxSizing: 'border-box',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
   gap: 12,
-  padding: '10px 14px',
-  borderRadius: 12,
+  padding: '8px 14px calc(8px + env(safe-area-inset-bottom))',
   background: '#323232',
   color: '#ffffff',
   fontSize: 16,
-  boxShadow: '0 4px 12px rgba(0,0,0,0.35)',
 };
 const button: CSSProperties = {
   flexShrink: 0,
