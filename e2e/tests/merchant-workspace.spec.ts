@@ -69,12 +69,12 @@ test('the demo photographer works in the shell: dashboard, side menu, cover, pro
 
   // a new cover: pick, crop at 4:3, upload
   await page.getByRole('button', { name: 'Kapak resmi ekle' }).click();
-  await expect(page.getByText('Kapak Resmi Güncelle')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kapak Resmi Güncelle', exact: true })).toBeVisible();
   await pickAndCrop(page, () => page.getByRole('button', { name: 'Fotoğraf Seç' }).click(), 'kapak.png', 40, 'Resmi Kırp');
   await expect(page.getByRole('img', { name: 'Seçilen kapak resmi' })).toBeVisible();
   await page.getByRole('button', { name: 'Yükle' }).click();
   await expect(page.getByText('Kapak resmi güncellendi')).toBeVisible();
-  await expect(page.getByText('Kapak Resmi Güncelle')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Kapak Resmi Güncelle', exact: true })).toBeHidden();
 
   // created again, the dashboard shows the uploaded cover
   await page.getByRole('button', { name: 'Mesajlar', exact: true }).click();

@@ -23,7 +23,7 @@ test('the dashboard: a new cover shows at once, the last tile scrolls free of th
   await page.getByRole('button', { name: 'Kapak resmi ekle' }).click();
   await pickAndCrop(page, () => page.getByRole('button', { name: 'Fotoğraf Seç' }).click(), 'kapak.png', 60, 'Resmi Kırp');
   await page.getByRole('button', { name: 'Yükle' }).click();
-  await expect(page.getByText('Kapak Resmi Güncelle')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Kapak Resmi Güncelle', exact: true })).toBeHidden();
   await expect(page.getByRole('img', { name: 'Kapak resmi' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kapak resmi ekle' })).toHaveCount(0);
 
