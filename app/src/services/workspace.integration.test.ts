@@ -1,0 +1,89 @@
+/// <reference types="node" />
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { makeTestApp, type TestApp } from '../../../server/test/testApp';
+import { Equipments } from '@/models/merchantModel';
+import { preferences } from '@/platform/preferences';
+import { setServiceOrigin } from '@/services/api';
+import { AuthService } from '@/services/authService';
+
+// The real AuthService against the real service: the photographer's own calls, from registration to the control panel.
+let service: TestApp;
+const auth = new AuthService();
+
+beforeAll(async () => {
+  service = await makeTestApp();
+  await service.fastify.listen({ port: 0, host: '127.0.0.1' });
+  setServiceOrigin(`http://127.0.0.1:${(service.fastify.server.address() as AddressInfo).port}`);
+});
+afterAll(() => service?.close());
+
+describe('the photographer workspace against the real service', () => {
+  test('onboarding reports each step and leaves the record the steps saved', async () => {
+    const email = `adim-${process.pid}@ornek.com.tr`;
+    expect(await auth.mRegister('Deniz', 'Kaya', email, '05321112233', 'Deklanşör.2026')).not.toBeNull();
+    const token = (await auth.merchantLogin(email, 'Deklanşör.2026'))!;
+    expect(await preferences.getString('merchantName')).toBe('Deniz');
+    expect(await auth.checkMerchantSteps(token)).toMatchObject({ step2: false, step3: false, step4: false });
+
+    const [service0] = await auth.getServices();
+    const [category0] = await auth.getCategories();
+    expect(await auth.submitStep2(token, 'Düğün çekerim.', [service0.title!], [category0.title!])).toBe(true);
+    expect(await auth.updateMerchantStep(token, true)).toBe(true);
+    expect(await auth.checkMerchantSteps(token)).toMatchObject({ step2: true, step3: false });
+
+    expect(await auth.submitLocation(token, 41.0082, 28.9784)).toBe(true);
+    expect(await auth.updateMerchantStep(token, false, true)).toBe(true);
+    expect(await auth.checkMerchantSteps(token)).toMatchObject({ step2: true, step3: true });
+
+    const [drone] = await auth.fetchEquipmentCategories(token);
+    expect(await auth.saveEquipment(token, drone.id!, 'DJI', 'Mini 4 Pro')).toBe(true);
+    const record = (await auth.fetchMerchantData())!;
+    expect(record).toMatchObject({ name: 'Deniz', Text: 'Düğün çekerim.', services: [{ title: service0.title }], categories: [{ title: category0.title }] });
+    expect(record.equipments.map((e) => [e.CatID, e.Brand, e.Model])).toEqual([[drone.id, 'DJI', 'Mini 4 Pro']]);
+    expect(await auth.getLocation()).toEqual({ latitude: 41.0082, longitude: 28.9784 });
+    expect((await auth.fetchEquipmentIcons()).get(drone.title!)).toBe(drone.img);
+  });
+
+  test('the control panel\'s editors change what the record, the packages and the week hold', async () => {
+    const email = `panel-${process.pid}@ornek.com.tr`;
+    await auth.mRegister('Selin', 'Arslan', email, '05320000000', 'Deklanşör.2026');
+    const token = (await auth.merchantLogin(email, 'Deklanşör.2026'))!;
+    const categories = await auth.getCategories();
+    const equipmentCats = await auth.getEquipments();
+
+    await auth.updateMerchantCategories(token, [categories[1].title!, categories[2].title!]);
+    await auth.updateMerchantEquipments(token, [new Equipments(null, equipmentCats[1].id!, equipmentCats[1].id!, 'Sony', 'A7 IV')], 'Sony', 'A7 IV', equipmentCats[1].id!);
+    // The replacement texts of a record never loaded are real values.
+    expect(await auth.updateMerchantText('Açıklama yazın', 'İsim yazın', 'Soyadınızı yazın', 'Telefon girin')).toBe(true);
+    let record = (await auth.fetchMerchantData())!;
+    expect(record).toMatchObject({ name: 'İsim yazın', lastname: 'Soyadınızı yazın', phone: 'Telefon girin', Text: 'Açıklama yazın' });
+    expect(record.categories.map((c) => c.title)).toEqual([categories[1].title, categories[2].title]);
+    expect(record.equipments).toHaveLength(1);
+
+    const choices = await auth.fetchPackedCategoriesAndEquipment();
+    expect(choices.equipments).toEqual([{ CatID: equipmentCats[1].id, EquiptmentID: record.equipments[0].EqID, Equiptment: 'Sony A7 IV' }]);
+    expect(await auth.addPackage(choices.categories[0].CatID, 'Portre', 90, choices.equipments[0].EquiptmentID, 1500.5)).toBe(true);
+    const [pack] = (await auth.fetchMerchantPacks()).Packages!;
+    expect(pack).toMatchObject({ Description: 'Portre', Duration: '90', Equiptment: 'Sony A7 IV' });
+    expect(Number(pack.Price)).toBe(1500.5);
+    expect(await auth.deleteMerchantPack(pack.PackID!)).toBeNull();
+    expect(await auth.deleteMerchantPack(pack.PackID!)).toEqual(expect.any(String));
+    expect((await auth.fetchMerchantPacks()).Packages ?? []).toEqual([]);
+
+    const week = await auth.fetchServiceHours();
+    expect(week.map((d) => d.Day)).toEqual(['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar']);
+    expect(await auth.updateServiceHours(week.map((d) => (d.Day === 'Pazar' ? d.copyWith({ holiday: 'Y', start: '08:00', end: '18:30' }) : d)))).toBe(true);
+    expect((await auth.fetchServiceHours()).find((d) => d.Day === 'Pazar')).toMatchObject({ Start: '08:00', End: '18:30', Holiday: 'Y' });
+
+    expect(await auth.deleteMerchantEquipment(token, record.equipments[0].EqID!)).toBe(true);
+    expect(await auth.deleteMerchantEquipment(token, record.equipments[0].EqID!)).toBe(false);
+    await auth.updateLocation(39.9, 32.85);
+    expect(await auth.getLocation()).toEqual({ latitude: 39.9, longitude: 32.85 });
+    expect(await auth.updateMerchantPasword('Yanlış.Sifre1', 'Yeni.Sifre2027')).toBe(false);
+    expect(await auth.updateMerchantPasword('Deklanşör.2026', 'Yeni.Sifre2027')).toBe(true);
+    record = (await auth.fetchMerchantData())!;
+    expect(record.equipments).toEqual([]);
+    expect(await auth.getPendingOrderCount(String(record.id))).toBe(0);
+  });
+});
