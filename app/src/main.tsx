@@ -19,7 +19,8 @@ import { Capacitor } from '@capacitor/core';
 import { appNavigator, bindBackButton, bindBrowserHistory } from './navigation';
 
 // 1. platform layer ready before the first screen
-setupIonicReact({ mode: 'md' });
+// The navigation stack answers the Android back button alone (navigation/backButton.ts).
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 // 2. Turkish date data for every date-fns call
 setDefaultOptions({ locale: tr });
 // 3. the account controller

@@ -64,6 +64,13 @@ test('the photographer confirms a paid order, delivers photos and prunes the ord
   // deliver three photos from the sheet; the dialog reaches 100.0%
   await card(page, paid.OrderID).click();
   await expect(sheet.getByText('Durum: Sipariş Onaylandı')).toBeVisible();
+  // the upload is held on its way, so a back comes while it runs
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/Velmora\/ordergallery\.php$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Dosya Gönder' }).click();
   await (await chooser).setFiles(
@@ -77,6 +84,12 @@ test('the photographer confirms a paid order, delivers photos and prunes the ord
   );
   const dialog = page.getByRole('alertdialog', { name: 'Dosyalar yükleniyor...' });
   await expect(dialog).toBeVisible();
+  // the browser's back neither closes the dialog nor the sheet under it while the upload runs
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+  await expect(sheet.getByText(`Sipariş No: ${paid.OrderID}`)).toBeVisible();
+  release();
   await expect(dialog.getByText('100.0%')).toBeVisible();
   await expect(page.getByText('Dosyalar başarıyla yüklendi!')).toBeVisible();
   await expect(dialog).toBeHidden();

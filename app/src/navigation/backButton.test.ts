@@ -19,6 +19,18 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
+// Ionic's own overlays and side menus, as the back button finds them.
+const ionic = vi.hoisted(() => ({ popover: null as null | { dismiss: () => Promise<boolean> }, menu: null as null | { close: () => Promise<boolean> } }));
+vi.mock('@ionic/core/components', () => {
+  const none = { getTop: () => Promise.resolve(undefined) };
+  return {
+    popoverController: { getTop: () => Promise.resolve(ionic.popover ?? undefined) },
+    actionSheetController: none,
+    alertController: none,
+    menuController: { getOpen: () => Promise.resolve(ionic.menu ?? undefined) },
+  };
+});
+
 import { bindBackButton } from './backButton';
 import { NavigationStack } from './stack';
 
@@ -26,7 +38,15 @@ beforeEach(() => {
   platform.name = 'android';
   platform.listener = null;
   platform.exits = 0;
+  ionic.popover = null;
+  ionic.menu = null;
 });
+
+/** Presses the button and lets its answer settle. */
+async function press() {
+  platform.listener!();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('the Android back button', () => {
   test('closes the top route first, a sheet over a page included, and leaves the app on the first screen', async () => {
@@ -34,14 +54,40 @@ describe('the Android back button', () => {
     bindBackButton(stack);
     const page = stack.push('sayfa');
     const sheet = stack.showSheet('sayfa üstü', {});
-    platform.listener!();
+    await press();
     await expect(sheet).resolves.toBeUndefined();
     expect(stack.current).toHaveLength(2);
-    platform.listener!();
+    await press();
     await expect(page).resolves.toBeUndefined();
     expect([stack.current.length, platform.exits]).toEqual([1, 0]);
-    platform.listener!();
+    await press();
     expect([stack.current.length, platform.exits]).toEqual([1, 1]);
+  });
+
+  test('leaves a dialog over an upload, the sheet under it and the app alone until the dialog closes itself', async () => {
+    const stack = new NavigationStack('siparişler');
+    bindBackButton(stack);
+    void stack.showSheet('sipariş', {});
+    const upload = stack.showDialog('yükleniyor', undefined, { dismissible: false });
+    for (let i = 0; i < 3; i++) await press();
+    expect([stack.current.map((r) => r.kind), platform.exits]).toEqual([['page', 'sheet', 'dialog'], 0]);
+
+    stack.remove(stack.top!.id);
+    await expect(upload).resolves.toBeUndefined();
+    await press();
+    expect(stack.current.map((r) => r.kind)).toEqual(['page']);
+  });
+
+  test.each([
+    ['a drop-down list', () => (ionic.popover = { dismiss: vi.fn(() => Promise.resolve(true)) }), () => ionic.popover!.dismiss],
+    ['a side menu', () => (ionic.menu = { close: vi.fn(() => Promise.resolve(true)) }), () => ionic.menu!.close],
+  ])('closes %s before any route, and on the first screen does not end the app for it', async (_, open, closer) => {
+    const stack = new NavigationStack('ilk');
+    bindBackButton(stack);
+    open();
+    await press();
+    expect(closer()).toHaveBeenCalledTimes(1);
+    expect([stack.current.length, platform.exits]).toEqual([1, 0]);
   });
 
   test('is not bound on the web build', () => {

@@ -50,12 +50,12 @@ export function bindBrowserHistory(stack: NavigationStack, win: Window = window)
     let want = target();
     following = true;
     try {
-      while (want > landed && stack.pop()) want = target();
+      while (want > landed && stack.back() === 'removed') want = target();
     } finally {
       following = false;
     }
     if (want > landed) {
-      // A route that cannot be removed this way stays, and so does its entry.
+      // A route the back cannot remove (a dialog over an upload) stays, and so does its entry.
       while (depth < want) history.pushState({ velmoraDepth: ++depth } satisfies Entry, '');
     } else if (want < landed) {
       // Forward onto an entry of a route that is gone: step back to where the stack is.

@@ -1,4 +1,4 @@
-export { NavigationStack, type Route, type RouteKind, type SheetOptions, type RouteObserverListener } from './stack';
+export { NavigationStack, type BackOutcome, type DialogOptions, type Route, type RouteKind, type SheetOptions, type RouteObserverListener } from './stack';
 export { NavigationHost, useNavigator, useRoute, useRouteAware, useRouteId, type RouteHandle } from './NavigationHost';
 export { Navigator } from './navigator';
 export { lazyTab, loadScreens, preloadScreen } from './ScreenLoader';

@@ -167,6 +167,28 @@ describe('browser history', () => {
     expect(await screen.findByText('sözleşme 7')).toBeInTheDocument();
   });
 
+  test('a back under a progress dialog leaves the dialog and its entry; the dialog closing itself steps history back', async () => {
+    const { stack, nav } = bound();
+    act(() => void nav.push('ContractPage', { docID: 1 }));
+    let finish!: () => void;
+    const until = new Promise<void>((resolve) => (finish = resolve));
+    act(() => void nav.showDialog('ProgressDialog', { until }));
+    expect(await screen.findByRole('alertdialog', { name: 'Lütfen bekleyin' })).toBeInTheDocument();
+    await waitFor(() => expect(history.state?.velmoraDepth).toBe(2));
+
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    act(() => history.back());
+    await popped;
+    expect(names(stack)).toEqual(['first', 'ContractPage', 'ProgressDialog']);
+    expect(history.state?.velmoraDepth).toBe(2);
+    expect(screen.getByRole('alertdialog', { name: 'Lütfen bekleyin' })).toBeInTheDocument();
+
+    await act(async () => finish());
+    await waitFor(() => expect(names(stack)).toEqual(['first', 'ContractPage']));
+    await waitFor(() => expect(history.state?.velmoraDepth).toBe(1));
+    await back(stack, 1);
+  });
+
   test('on the first screen the back is the browser’s own: the stack keeps its one route', async () => {
     const { stack } = bound();
     expect(history.state?.velmoraDepth).toBe(0);

@@ -73,7 +73,7 @@ export class Navigator {
   showDialog(target: DialogName, props?: object): Promise<unknown> {
     if (!this.active) return Promise.resolve(undefined);
     const r = request(target, props);
-    return this.stack.showDialog(r.content, r.request);
+    return this.stack.showDialog(r.content, r.request, screens[target].dialog);
   }
 
   /** Removes the top route (the back arrow and the back button); false on the first route. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SheetOptions } from './stack';
+import type { DialogOptions, SheetOptions } from './stack';
 
 export type ScreenKind = 'page' | 'sheet' | 'dialog';
 
@@ -9,11 +9,15 @@ export interface ScreenEntry<K extends ScreenKind, P> {
   readonly load: () => Promise<ComponentType<P>>;
   /** Sheets only: how the sheet opens unless the caller gives other options. */
   readonly sheet?: SheetOptions;
+  /** Dialogs only: whether the person's back closes it. */
+  readonly dialog?: DialogOptions;
 }
 
 const page = <P>(load: () => Promise<ComponentType<P>>): ScreenEntry<'page', P> => ({ kind: 'page', load });
 const sheet = <P>(load: () => Promise<ComponentType<P>>, options: SheetOptions = {}): ScreenEntry<'sheet', P> => ({ kind: 'sheet', load, sheet: options });
-const dialog = <P>(load: () => Promise<ComponentType<P>>): ScreenEntry<'dialog', P> => ({ kind: 'dialog', load });
+const dialog = <P>(load: () => Promise<ComponentType<P>>, options: DialogOptions = {}): ScreenEntry<'dialog', P> => ({ kind: 'dialog', load, dialog: options });
+/** A progress dialog over work under way: only the work's end closes it, never the back button. */
+const HELD: DialogOptions = { dismissible: false };
 
 /** The control panel's editors: white, scroll-controlled bottom sheets. */
 const PANEL_SHEET: SheetOptions = { breakpoints: [0, 0.85, 1], initialBreakpoint: 0.85, className: 'cover-sheet' };
@@ -101,10 +105,10 @@ export const screens = {
 
   // dialogs
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),
-  ProgressDialog: dialog(() => import('@/widgets/ProgressDialog').then((m) => m.ProgressDialog)),
-  UploadProgressDialog: dialog(() => import('@/views/merchant/orders/UploadProgressDialog').then((m) => m.UploadProgressDialog)),
+  ProgressDialog: dialog(() => import('@/widgets/ProgressDialog').then((m) => m.ProgressDialog), HELD),
+  UploadProgressDialog: dialog(() => import('@/views/merchant/orders/UploadProgressDialog').then((m) => m.UploadProgressDialog), HELD),
   NewGalleryDialog: dialog(() => import('@/widgets/gallery/NewGalleryDialog').then((m) => m.NewGalleryDialog)),
-  UploadPercentDialog: dialog(() => import('@/widgets/UploadPercentDialog').then((m) => m.UploadPercentDialog)),
+  UploadPercentDialog: dialog(() => import('@/widgets/UploadPercentDialog').then((m) => m.UploadPercentDialog), HELD),
   MessageDialog: dialog(() => import('@/widgets/MessageDialog').then((m) => m.MessageDialog)),
 };
 

@@ -11,11 +11,21 @@ export interface SheetOptions {
   className?: string;
 }
 
+export interface DialogOptions {
+  /** Whether the person's back (the Android button, the browser's back) closes the dialog; false: it stays until it closes itself. */
+  dismissible?: boolean;
+}
+
+/** What the person's back did: removed the top route, left a dialog that holds it, or found the first route alone. */
+export type BackOutcome = 'removed' | 'held' | 'first';
+
 export interface Route {
   readonly id: number;
   readonly kind: RouteKind;
   readonly content: ReactNode;
   readonly sheet?: SheetOptions;
+  /** False for a dialog that the person's back must not close (an upload under way). */
+  readonly closesOnBack: boolean;
   /** What opened it, for the double-tap guard: the screen's name and props. */
   readonly request?: RouteRequest;
   readonly addedAt: number;
@@ -72,6 +82,11 @@ export class NavigationStack {
     return this.routes[this.routes.length - 1];
   }
 
+  /** Whether the top route is a dialog that the person's back must leave open. */
+  get holdsBack(): boolean {
+    return this.top?.closesOnBack === false;
+  }
+
   push<T = unknown>(content: ReactNode, request?: RouteRequest): Promise<T | undefined> {
     return this.add<T>('page', content, undefined, request);
   }
@@ -80,8 +95,8 @@ export class NavigationStack {
     return this.add<T>('sheet', content, options, request);
   }
 
-  showDialog<T = unknown>(content: ReactNode, request?: RouteRequest): Promise<T | undefined> {
-    return this.add<T>('dialog', content, undefined, request);
+  showDialog<T = unknown>(content: ReactNode, request?: RouteRequest, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.add<T>('dialog', content, undefined, request, options.dismissible ?? true);
   }
 
   /** Whether the route is still on the stack. */
@@ -93,6 +108,15 @@ export class NavigationStack {
   pop(result?: unknown): boolean {
     if (this.routes.length <= 1) return false;
     return this.remove(this.top!.id, result);
+  }
+
+  /**
+   * The person's back (the Android button, the browser's back): removes the top route, unless it
+   * is a dialog that holds the back; the first route alone is never removed.
+   */
+  back(): BackOutcome {
+    if (this.holdsBack) return 'held';
+    return this.pop() ? 'removed' : 'first';
   }
 
   /** Removes one given route (a sheet dismissed by a swipe, say) wherever it stands. */
@@ -159,23 +183,23 @@ export class NavigationStack {
     return () => set!.delete(listener);
   }
 
-  private add<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions, request?: RouteRequest): Promise<T | undefined> {
+  private add<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions, request?: RouteRequest, closesOnBack = true): Promise<T | undefined> {
     const below = this.top;
     // A second tap on whatever opened the top route, while it is still opening, opens nothing more.
     if (request && below?.kind === kind && below.request && sameRequest(below.request, request) && this.now() - below.addedAt < DOUBLE_TAP_MS) {
       return below.done as Promise<T | undefined>;
     }
-    const route = this.make<T>(kind, content, sheet, request);
+    const route = this.make<T>(kind, content, sheet, request, closesOnBack);
     this.routes = [...this.routes, route.route];
     this.emit();
     this.notify(below, 'didPushNext');
     return route.done;
   }
 
-  private make<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions, request?: RouteRequest): { route: Route; done: Promise<T | undefined> } {
+  private make<T>(kind: RouteKind, content: ReactNode, sheet?: SheetOptions, request?: RouteRequest, closesOnBack = true): { route: Route; done: Promise<T | undefined> } {
     let complete!: (v: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => (complete = resolve as (v: unknown) => void));
-    return { route: { id: this.nextId++, kind, content, sheet, request, addedAt: this.now(), complete, done }, done };
+    return { route: { id: this.nextId++, kind, content, sheet, closesOnBack, request, addedAt: this.now(), complete, done }, done };
   }
 
   /** The clock of the double-tap guard; tests may replace it. */
