@@ -81,9 +81,11 @@ test('a customer books a photographer from the search through payment, sees the 
   await page.getByRole('button', { name: 'Tamamla' }).click();
   await expect(page.getByText('Ödeme işlemi tamamlandı!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Profilim' })).toBeVisible();
-  // the profile page is the only screen now: back leaves nothing of the booking
+  // the profile page is the only screen now: back leaves nothing of the booking; like a back on the
+  // first screen it leaves the app for the page before it, never for an entry of the app without a screen
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Ödeme Sayfası' })).toBeHidden();
+  expect(new URL(page.url()).origin).not.toBe(service.origin);
 
   // the order in the orders tab, paid and waiting for the photographer
   await page.goto('/');
