@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import net from 'node:net';
+import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 let server: RecordingServer;
@@ -50,4 +51,26 @@ test("jsdom's XMLHttpRequest reaches it with a multipart body and upload progres
   expect(token).toMatchObject({ name: 'token', text: 'tok', filename: undefined });
   expect(image).toMatchObject({ name: 'image[]', filename: 'a.jpg', contentType: 'image/jpeg' });
   expect(Array.from(image.bytes)).toEqual([1, 2, 3, 0xff]);
+});
+
+// fetch keeps idle connections for the next request; a server that closes one on its own timer can
+// do so just as a loaded test sends on it (ECONNRESET, "fetch failed").
+test('leaves an idle connection open past the usual keep-alive window; only the client closes it', async () => {
+  const socket = net.connect(Number(new URL(server.origin).port), '127.0.0.1');
+  let received = '';
+  let closed = false;
+  socket.on('data', (d) => (received += d.toString()));
+  socket.on('close', () => (closed = true));
+  const answered = (n: number) => vi.waitFor(() => expect(received.match(/HTTP\/1\.1 200/g)).toHaveLength(n), { timeout: 5000 });
+  const request = 'POST /x HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\nContent-Length: 2\r\n\r\n{}';
+  socket.write(request);
+  await answered(1);
+  expect(received).not.toMatch(/keep-alive: timeout/i);
+  // Node's servers drop an idle connection after 5 s by default.
+  await new Promise((r) => setTimeout(r, 6000));
+  expect(closed).toBe(false);
+  socket.write(request);
+  await answered(2);
+  socket.destroy();
+  expect(server.requests).toHaveLength(2);
 });

@@ -62,6 +62,9 @@ export class RecordingServer {
 
   async start(): Promise<this> {
     const server = http.createServer((req, res) => void this.serve(req, res));
+    // Idle connections stay open until the client (fetch's pool) or `close()` ends them. With Node's
+    // 5 s idle timer the server could close one while a starved test process was sending on it.
+    server.keepAliveTimeout = 0;
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(0, '127.0.0.1', () => resolve());
