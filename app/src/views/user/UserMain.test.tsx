@@ -74,6 +74,8 @@ describe('UserMain', () => {
     act(() => standInMap.restAt(39.9, 32.8));
     expect(await screen.findByLabelText('Fotoğrafçılar yükleniyor')).toBeInTheDocument();
     act(() => standInMap.restAt(38.42, 27.14));
+    // Answered only once it has arrived: until then there is nothing to answer.
+    await waitFor(() => expect(searches()).toHaveLength(1));
     await act(async () => answer());
     await waitFor(() => expect(screen.queryByLabelText('Fotoğrafçılar yükleniyor')).toBeNull());
     act(() => standInMap.restAt(38.43, 27.15));
