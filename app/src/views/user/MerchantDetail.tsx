@@ -131,7 +131,7 @@ export function MerchantDetail({ profile, name, text, equipments, packs, token, 
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
               {groups.map((g) => (
                 <button key={g.category} type="button" aria-label={g.category} onClick={() => openGroup(g)} style={tile}>
-                  <LoadingImage src={g.icon} width={65} alt="" style={{ background: '#ffffff', borderRadius: 14, padding: 6, boxSizing: 'border-box' }} />
+                  <LoadingImage src={g.icon} fallback={g.iconFallback} width={65} alt="" style={{ background: '#ffffff', borderRadius: 14, padding: 6, boxSizing: 'border-box' }} />
                   <span style={{ color: Colors.white, fontSize: 13 }}>{g.category}</span>
                 </button>
               ))}

@@ -11,7 +11,7 @@ export function MerchantEquipmentSheet({ group, equipments }: { group: DetailEqu
   return (
     <IonContent style={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: '16px 16px 0 0', background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, color: Colors.white }}>
-        <LoadingImage src={group.sheetIcon} width={50} alt="" style={{ background: '#ffffff', borderRadius: 10, padding: 4, boxSizing: 'border-box' }} />
+        <LoadingImage src={group.sheetIcon} fallback={group.sheetIconFallback} width={50} alt="" style={{ background: '#ffffff', borderRadius: 10, padding: 4, boxSizing: 'border-box' }} />
         <h2 style={{ margin: 0, fontSize: 18 }}>{`Kategori: ${group.category}`}</h2>
       </div>
       {items.length === 0 ? (

@@ -9,6 +9,9 @@ export interface DetailEquipmentGroup {
   icon: string;
   /** The sheet's icon: the table's, or the packaged generic one. */
   sheetIcon: string;
+  /** What a table's icon that cannot be loaded gives way to; none when the icon already is the stand-in. */
+  iconFallback?: string;
+  sheetIconFallback?: string;
 }
 
 export const GENERIC_EQUIPMENT_ICON = asset('images/diger.svg');
@@ -19,11 +22,13 @@ export function detailEquipmentGroups(equipments: readonly Equipment[], icons: R
   for (const { Category: category } of equipments) {
     if (groups.has(category)) continue;
     const file = icons.get(category);
-    groups.set(category, {
+    const other = imageBase() + OTHER_EQUIPMENT_ICON;
+    groups.set(
       category,
-      icon: imageBase() + (file ?? OTHER_EQUIPMENT_ICON),
-      sheetIcon: file === undefined ? GENERIC_EQUIPMENT_ICON : imageBase() + file,
-    });
+      file === undefined
+        ? { category, icon: other, sheetIcon: GENERIC_EQUIPMENT_ICON }
+        : { category, icon: imageBase() + file, sheetIcon: imageBase() + file, iconFallback: other, sheetIconFallback: GENERIC_EQUIPMENT_ICON },
+    );
   }
   return [...groups.values()];
 }
