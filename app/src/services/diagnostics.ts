@@ -7,7 +7,8 @@ const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
 
 export function redact(value: unknown): string {
   let text: string;
-  if (value instanceof Error) text = `${value.name}: ${value.message}`;
+  // The browser's own error under a failure without a reply stays in the line, for whoever reads it.
+  if (value instanceof Error) text = `${value.name}: ${value.message}${value.cause instanceof Error ? ` (${value.cause.name}: ${value.cause.message})` : ''}`;
   else if (typeof value === 'string') text = value;
   else {
     try {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createQueryClient } from '@/queries/queryClient';
 import { shareReadsThrough } from '@/queries/sharedReads';
 import { useRecordingServer } from '@/test/useRecordingServer';
+import { redact } from './diagnostics';
 import {
   bodyText,
   HttpClient,
@@ -160,13 +161,13 @@ describe('time-outs', () => {
     expect(outcome).toEqual(['Zaman aşımı: 10 saniyede yanıt gelmedi']);
   });
 
-  test('a connection closed without a reply fails with a Turkish text, the browser’s error kept as its cause', async () => {
+  test('a connection closed without a reply fails with a Turkish text; diagnostic lines keep the browser’s error', async () => {
     server.reply({ destroy: true });
     const heard: ConnectionTrouble[] = [];
     const failure = await new HttpClient({ watch: (t) => heard.push(t) }).post(at('/a'), {}).catch((e: Error) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe(NO_REPLY_TEXT);
-    expect((failure as Error).cause).toBeInstanceOf(Error);
+    expect(redact(failure)).toMatch(/^Error: Sunucuya ulaşılamadı \(TypeError: \S/);
     expect(heard).toEqual(['offline']);
   });
 
