@@ -33,20 +33,37 @@ test('a customer finds photographers on the map and in the search, sorts, search
   await expect(page.getByRole('textbox', { name: 'Arama' })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   const searchMap = page.getByRole('region', { name: 'Arama haritası' });
-  await expect(searchMap.getByRole('button', { name: 'Burak', exact: true })).toBeAttached();
-  const pinSrc = await searchMap.getByRole('button', { name: 'Burak', exact: true }).getAttribute('src');
-  expect(pinSrc).toMatch(/^blob:/);
-
-  // a pin tap marks its card and scrolls the strip to it
+  // Elif works at Kızılay itself: inside every region the screen searches here, so her pin and card stay whatever refreshes.
+  const elifPin = searchMap.getByRole('button', { name: 'Elif', exact: true });
+  await expect(elifPin).toBeAttached();
+  expect(await elifPin.getAttribute('src')).toMatch(/^blob:/);
   await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();
-  const burak = strip(page).getByRole('button', { name: 'Burak', exact: true });
-  // A tap while the strip is being rebuilt (the device position arriving searches once more) finds no card: tap again then.
-  await expect(async () => {
-    await searchMap.getByRole('button', { name: 'Burak', exact: true }).dispatchEvent('click');
-    await expect(burak).toHaveAttribute('aria-current', 'true', { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+
+  // a pin tap while the strip is being rebuilt (the drawer's set searched again, its pictures held back)
+  // marks her card at once and keeps it in view once the rebuilt strip is shown
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/Velmora/images/**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  // the first pin picture asked after the reply has arrived: the rows are being read again
+  let answered = false;
+  const pinPictureAsked = new Promise<void>((ok) => page.on('request', (r) => answered && r.url().includes('/Velmora/images/') && ok()));
+  void page.waitForEvent('requestfinished', (r) => r.url().endsWith('/Velmora/searchapi.php')).then(() => (answered = true));
+  await page.getByRole('button', { name: 'Filtreler' }).click();
+  await page.getByRole('button', { name: 'Filtreyi Uygula' }).click();
+  await pinPictureAsked;
+  await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeVisible();
+  await elifPin.dispatchEvent('click');
+  const elif = strip(page).getByRole('button', { name: 'Elif', exact: true });
+  await expect(elif).toHaveAttribute('aria-current', 'true');
+  release();
+  await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();
+  await page.unroute('**/Velmora/images/**');
+  await expect(elif).toHaveAttribute('aria-current', 'true');
   await expect(strip(page).getByText('SEÇİLİ')).toBeVisible();
-  await expect(burak).toBeInViewport();
+  await expect(elif).toBeInViewport();
 
   // cheapest first: photographers without packages come last
   await page.getByRole('button', { name: 'Sırala' }).click();

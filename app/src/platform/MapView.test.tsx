@@ -71,6 +71,14 @@ describe('MapView', () => {
     expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2);
   });
 
+  test('a marker kept under a new label is read by its new name', async () => {
+    const onTap = vi.fn();
+    const { rerenderWith } = await renderMap({ markers: [pin('7', { onTap })] });
+    rerenderWith({ markers: [pin('7', { onTap, label: 'Elif' })] });
+    expect(screen.getByRole('button', { name: 'Elif' })).toHaveAttribute('title', 'Elif');
+    expect(screen.queryByRole('button', { name: '7' })).toBeNull();
+  });
+
   test('zoom buttons speak Turkish', async () => {
     await renderMap();
     expect(screen.getByRole('button', { name: 'Yakınlaştır' })).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -90,6 +90,20 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => leafletIcon(marker.icon), [marker.icon]);
   const interactive = Boolean(marker.onTap || marker.infoWindow || marker.draggable);
   const info = marker.infoWindow;
+  const label = marker.label ?? marker.id;
+  const made = useRef<L.Marker>(null);
+  // Leaflet reads alt and title once, when it creates the marker: a marker kept under a new label is renamed here.
+  useEffect(() => {
+    const m = made.current;
+    if (!m) return;
+    m.options.alt = label;
+    m.options.title = marker.label;
+    const el = m.getElement();
+    if (!el) return;
+    el.setAttribute('alt', label);
+    if (marker.label === undefined) el.removeAttribute('title');
+    else el.setAttribute('title', marker.label);
+  }, [label, marker.label]);
   const handlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
       ...(marker.onTap ? { click: () => marker.onTap?.() } : {}),
@@ -106,9 +120,10 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
   return (
     <Marker
+      ref={made}
       position={[marker.position.lat, marker.position.lng]}
       icon={icon}
-      alt={marker.label ?? marker.id}
+      alt={label}
       title={marker.label}
       interactive={interactive}
       keyboard={interactive}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
@@ -95,6 +95,41 @@ describe('SearchPage', () => {
     expect(within(strip).getByRole('button', { name: 'Foto3', hidden: true })).toHaveAttribute('aria-current', 'true');
   });
 
+  test('a pin tap while a search refills the strip selects the card shown, and the strip follows the card through the rebuild and a re-sort until scrolled by hand', async () => {
+    const P4 = m('4', { packs: [{ Price: '100', Duration: '30' }] });
+    searchReplies = [reply(...PRICED), reply(P4, PRICED[2], PRICED[0])];
+    await open();
+    await restAndWait(39.92, 32.85, 1);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    pinPicture.mockImplementation(async (profile: string | null) => {
+      await held;
+      return `pin:${profile}`;
+    });
+    // The rest outside the searched region: a refresh from the cache, then a search whose pictures are held.
+    act(() => standInMap.restAt(41.0, 29.0));
+    await waitFor(() => expect(pinPicture).toHaveBeenCalledWith('http://x/4.jpg'));
+    const strip = screen.getByRole('list', { name: 'Fotoğrafçılar' });
+    await userEvent.click(screen.getByRole('button', { name: /^Foto3 \|/ }));
+    expect(within(strip).getByRole('button', { name: 'Foto3' })).toHaveAttribute('aria-current', 'true');
+    await waitFor(() => expect(strip.scrollLeft).toBe(440));
+    await act(async () => release());
+    await waitFor(() => expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto4', 'Foto3', 'Foto1']));
+    expect(within(strip).getByRole('button', { name: 'Foto3' })).toHaveAttribute('aria-current', 'true');
+    await waitFor(() => expect(strip.scrollLeft).toBe(220));
+    await userEvent.click(screen.getByRole('button', { name: 'Sırala' }));
+    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Fiyata göre: Artan' }));
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto4', 'Foto1', 'Foto3']);
+    await waitFor(() => expect(strip.scrollLeft).toBe(440));
+    // Once the customer takes the strip in hand it stays where they leave it.
+    fireEvent.pointerDown(strip);
+    await userEvent.click(screen.getByRole('button', { name: 'Sırala' }));
+    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Fiyata göre: Azalan' }));
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto3', 'Foto1', 'Foto4']);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(strip.scrollLeft).toBe(440);
+  });
+
   test('a profile that cannot be read opens nothing', async () => {
     searchReplies = [reply(m('1'))];
     server.handle((r) => (r.url === '/Velmora/searchapi.php' ? (searchReplies.shift() ?? reply()) : r.url === '/Velmora/merchantprofile.php' ? { status: 500, body: {} } : { body: {} }));
@@ -122,7 +157,7 @@ describe('SearchPage', () => {
     await waitFor(() => expect([cards(), pins()]).toEqual([[], []]));
     act(() => standInMap.restAt(39.921, 32.851));
     expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto1', 'Foto2', 'Foto3']);
-    expect(pins()).toEqual(['1 |  | pin:http://x/1.jpg', '2 |  | pin:http://x/2.jpg', '3 |  | pin:http://x/3.jpg']);
+    expect(pins()).toEqual(['Foto1 |  | pin:http://x/1.jpg', 'Foto2 |  | pin:http://x/2.jpg', 'Foto3 |  | pin:http://x/3.jpg']);
     expect(searches()).toHaveLength(3);
   });
 
@@ -133,7 +168,7 @@ describe('SearchPage', () => {
     await restAndWait(38.42, 27.14, 2);
     expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto2', 'Foto3']);
     // The pins shown before the search: the rest's refresh from the cache (Ankara's merchant, without texts).
-    const before = ['1 |  | pin:http://x/1.jpg'];
+    const before = ['Foto1 |  | pin:http://x/1.jpg'];
     expect(pins()).toEqual(before);
     pinPicture.mockImplementation(async (profile: string) => {
       if (profile.endsWith('6.jpg')) throw new Error('not a picture');

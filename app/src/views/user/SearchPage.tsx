@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { ellipsisVertical, funnelOutline, search as searchIcon } from 'ionicons/icons';
 import { initialFilterSet, searchBody, type FilterSet } from '@/models/filterSet';
@@ -18,23 +18,10 @@ import { CARD_PITCH, MerchantCard } from './MerchantCard';
 import { buildPinImage } from './pinImage';
 import { FALLBACK_POINT, locateDevice, regionCentre, regionContains, useDroppingRunner } from './searchArea';
 import { merchantEntry, replyRow, sortRows, type ListRow, type MerchantEntry, type SortOrder } from './searchRows';
+import { scrollStrip } from './stripScroll';
 
 /** Pins are drawn 220 pixels square and shown at a third of that, as a phone of three pixels per point would. */
 const PIN_SHOWN = 73;
-
-/** Scrolls `el` to `left` over 320 ms, easing in and out. */
-function scrollStrip(el: HTMLElement, left: number) {
-  const from = el.scrollLeft;
-  const started = performance.now();
-  const step = () => {
-    const t = Math.min(1, (performance.now() - started) / 320);
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    el.scrollLeft = from + (left - from) * eased;
-    if (t < 1) requestAnimationFrame(step);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(step);
-  else el.scrollLeft = left;
-}
 
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
 const iconButton: CSSProperties = { background: 'none', border: 'none', padding: 6, cursor: 'pointer', display: 'flex' };
@@ -51,29 +38,57 @@ export function SearchPage() {
   const [position, setPosition] = useState<LatLng | null>(null);
   const [pins, setPins] = useState<readonly MapMarker[]>([]);
   const [filters, setFilters] = useState<FilterSet>(initialFilterSet);
+  // What the strip shows; a search fills its new rows out of sight and shows them when the reply is read.
   const [rows, setRows] = useState<readonly ListRow[]>([]);
+  const [followAsked, askFollow] = useState(0);
   const [loading, run] = useDroppingRunner();
   // What handlers read between redraws.
   const sortRef = useRef(sort);
   const rowsRef = useRef(rows);
+  const shownRef = useRef(rows);
   const filtersRef = useRef(filters);
   const positionRef = useRef(position);
   const cache = useRef(new Map<string, MerchantEntry>());
   const lastRegion = useRef<VisibleRegion | null>(null);
   const map = useRef<MapController | null>(null);
   const strip = useRef<HTMLDivElement>(null);
+  /** The card a pin tap brought into view: kept in view while the strip is rebuilt, until the customer scrolls the strip. */
+  const followed = useRef<string | null>(null);
+  const stopScroll = useRef<() => void>(() => {});
 
   const showRows = useCallback((next: readonly ListRow[]) => {
     rowsRef.current = next;
+    shownRef.current = next;
     setRows(next);
   }, []);
 
+  // A search reads its new rows out of sight: a tap meanwhile finds the card in what the strip shows
+  // as well as in the rows being read.
   const pinTap = useCallback((id: string) => {
-    const index = rowsRef.current.findIndex((r) => r.id === id);
-    if (index < 0) return;
+    if (!shownRef.current.some((r) => r.id === id) && !rowsRef.current.some((r) => r.id === id)) return;
+    followed.current = id;
     setSelected(id);
-    if (strip.current) scrollStrip(strip.current, index * CARD_PITCH);
+    askFollow((n) => n + 1);
   }, []);
+
+  // Scrolls to the followed card at index × 220 after every redraw of the strip's rows, so a tap made
+  // before a rebuild still ends on the merchant's card wherever the rebuild puts it.
+  useLayoutEffect(() => {
+    const id = followed.current;
+    const el = strip.current;
+    if (id === null || !el) return;
+    const index = rows.findIndex((r) => r.id === id);
+    if (index < 0) return;
+    stopScroll.current();
+    stopScroll.current = scrollStrip(el, index * CARD_PITCH);
+  }, [rows, followAsked]);
+
+  const stopFollowing = useCallback(() => {
+    followed.current = null;
+    stopScroll.current();
+  }, []);
+
+  useEffect(() => () => stopScroll.current(), []);
 
   const pinOf = useCallback(
     (id: string, at: LatLng, icon: string, title: string, snippet?: string): MapMarker => ({
@@ -144,7 +159,8 @@ export function SearchPage() {
     const region = lastRegion.current;
     if (!region) return;
     const inside = [...cache.current.values()].filter((e) => regionContains(region, { lat: e.lat, lng: e.long }));
-    setPins(inside.map((e) => pinOf(e.id, { lat: e.lat, lng: e.long }, e.markerIcon, '')));
+    // Their information windows stay without texts; the name is what assistive technology reads.
+    setPins(inside.map((e) => ({ ...pinOf(e.id, { lat: e.lat, lng: e.long }, e.markerIcon, ''), label: e.name || 'Ad bulunamadı' })));
     showRows(sortRows(inside, sortRef.current));
   }, [pinOf, showRows]);
 
@@ -220,6 +236,8 @@ export function SearchPage() {
               ref={strip}
               role="list"
               aria-label="Fotoğrafçılar"
+              onPointerDown={stopFollowing}
+              onWheel={stopFollowing}
               style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(env(safe-area-inset-bottom) + 104px)', height: 160, zIndex: 1100, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', padding: '0 10px', boxSizing: 'border-box' }}
             >
               {rows.map((row) => (
