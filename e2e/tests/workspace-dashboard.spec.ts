@@ -86,3 +86,24 @@ test('the crop page at phone size: a free frame with handles, every ratio labell
   await page.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('img', { name: 'Seçilen fotoğraf' })).toBeVisible();
 });
+
+test('a long equipment category scrolls within its half-screen sheet down to its last line', async ({ app: page, service, request }) => {
+  // A photographer of our own with twelve drones, so no other journey's Mert changes.
+  const email = `dron-${Date.now()}@ornek.com.tr`;
+  await request.post(`${service.origin}/Velmora/merchant-registerapi.php`, { data: { name: 'Kaan', lastname: 'Er', email, phone: '05320001122', password: DEMO_PASSWORD } });
+  const token = (await (await request.post(`${service.origin}/Velmora/merchantapi.php`, { data: { email, password: DEMO_PASSWORD } })).json()).token as string;
+  for (let i = 1; i <= 12; i++) {
+    const saved = await request.post(`${service.origin}/Velmora/MerchEquipment.php`, { data: { token, equiptCat: '1', brand: 'DJI', model: `Dron ${i}` }, headers: { Authorization: `Bearer ${token}` } });
+    expect(saved.status()).toBe(200);
+  }
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), token);
+  await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await expect(page.getByRole('heading', { name: 'Kaan', level: 1 })).toBeVisible();
+
+  await page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button', { name: 'Dron' }).click();
+  const sheet = page.locator('ion-modal.show-modal').last();
+  await expect(sheet.getByRole('heading', { name: 'Kategori: Dron' })).toBeVisible();
+  const last = sheet.getByText('DJI - Dron 12', { exact: true });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+});

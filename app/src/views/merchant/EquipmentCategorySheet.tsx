@@ -2,14 +2,20 @@ import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import type { Json } from '@/models/read';
 import { LoadingImage } from '@/widgets/ProfileCircle';
+import { useDisplaySize } from '@/widgets/sizes';
 import { equipmentLine, itemsOfCategory, MISSING_ICON, type EquipmentGroup } from './equipmentGroups';
+
+/** The share of the screen the sheet stands at (its one breakpoint). */
+const SHEET_SHARE = 0.5;
 
 /** The sheet of one equipment category: its icon and name, then one line per item. */
 export function EquipmentCategorySheet({ group, equipment }: { group: EquipmentGroup; equipment: readonly Json[] }) {
   const items = itemsOfCategory(equipment, group.category);
+  const { height } = useDisplaySize();
+  // The sheet stops at half the screen: the list scrolls within that half, so its last lines can be reached.
   return (
-    <IonContent style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
-      <div style={{ padding: 20 }}>
+    <IonContent scrollY={false} style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
+      <div className="ion-content-scroll-host" style={{ height: height * SHEET_SHARE, overflowY: 'auto', padding: 20, boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <LoadingImage src={group.icon} fallback={MISSING_ICON} width={50} alt="" />
           <h2 style={{ margin: 0, fontSize: 20 }}>{`Kategori: ${group.category}`}</h2>
