@@ -74,24 +74,27 @@ export function PhotoReplaceScreen({ upload, closeAfterUpload }: PhotoReplaceScr
       <IonContent style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', padding: '8px 20px 40px', boxSizing: 'border-box' }}>
           <h1 style={{ color: '#000', fontSize: 24, fontWeight: 700, margin: 0 }}>Fotoğraf Seç / Düzenle</h1>
-          <button
-            type="button"
-            aria-label="Fotoğraf seç"
-            onClick={openSheet}
-            style={{ width: 200, height: 200, borderRadius: '50%', background: '#e0e0e0', border: 'none', padding: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-          >
-            {preview ? (
-              <img src={preview} alt="Seçilen fotoğraf" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-            ) : (
-              <span style={{ fontSize: 20, color: '#000' }}>Fotoğraf seçin</span>
+          {/* The percentage hangs under the circle, so the circle stays where it was. */}
+          <div style={{ position: 'relative' }}>
+            <button
+              type="button"
+              aria-label="Fotoğraf seç"
+              onClick={openSheet}
+              style={{ width: 200, height: 200, borderRadius: '50%', background: '#e0e0e0', border: 'none', padding: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              {preview ? (
+                <img src={preview} alt="Seçilen fotoğraf" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+              ) : (
+                <span style={{ fontSize: 20, color: '#000' }}>Fotoğraf seçin</span>
+              )}
+            </button>
+            {percent !== null && (
+              <div role="progressbar" aria-label="Yükleniyor" aria-valuenow={Math.round(percent)} aria-valuemin={0} aria-valuemax={100} style={{ position: 'absolute', top: 'calc(100% + 20px)', left: -20, right: -20 }}>
+                <IonProgressBar value={percent / 100} />
+                <p style={{ textAlign: 'center', color: '#000', margin: '8px 0 0' }}>%{Math.round(percent)}</p>
+              </div>
             )}
-          </button>
-          {percent !== null && (
-            <div role="progressbar" aria-label="Yükleniyor" aria-valuenow={Math.round(percent)} aria-valuemin={0} aria-valuemax={100} style={{ width: '100%' }}>
-              <IonProgressBar value={percent / 100} />
-              <p style={{ textAlign: 'center', color: '#000', margin: '8px 0 0' }}>%{Math.round(percent)}</p>
-            </div>
-          )}
+          </div>
           <CommonButtons label="Yeni Resim Seç" onPressed={openSheet} />
         </div>
       </IonContent>
