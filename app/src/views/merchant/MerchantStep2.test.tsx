@@ -132,6 +132,18 @@ describe('MerchantStep2', () => {
     expect(posts()).toEqual([['/Velmora/Services.php', '{"title":"Sualtı"}']]);
   });
 
+  test('a service already chosen is not offered as a new one when typed again', async () => {
+    serve();
+    await open();
+    await pick('Hizmetler', 'video', 'Video Çekimi');
+    await userEvent.type(screen.getByPlaceholderText('Hizmetler'), 'Video Çekimi');
+    const suggestions = screen.getByLabelText('Hizmetler önerileri');
+    expect(await within(suggestions).findByText('Sonuç bulunamadı')).toBeInTheDocument();
+    expect(within(suggestions).queryByText(/Yeni Hizmet Ekle/)).toBeNull();
+    expect(posts()).toEqual([]);
+    expect(chips('Seçilen hizmetler')).toEqual(['Video Çekimi']);
+  });
+
   test('with catalogues that failed to load, the services offer only a new one and the categories nothing', async () => {
     serve({ catalogues: { status: 500 } });
     await open();

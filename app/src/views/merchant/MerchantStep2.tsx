@@ -13,7 +13,7 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton } from '@/widgets/RoundButton';
 import { useDisplaySize } from '@/widgets/sizes';
 import { showSnackBar } from '@/widgets/snackBar';
-import { TypeAheadField } from '@/widgets/TypeAheadField';
+import { matchSuggestions, TypeAheadField } from '@/widgets/TypeAheadField';
 import { ChosenChips } from './ChosenChips';
 import { OnboardingFrame } from './OnboardingFrame';
 import { saveStep2, type Step2Outcome } from './saveStep2';
@@ -99,11 +99,16 @@ export function MerchantStep2() {
           items={notChosen(services, chosenServices)}
           titleOf={titleOf}
           onSelected={(s) => setChosenServices((list) => withOnce(list, s))}
-          noMatch={(text, clear) => (
-            <IonButton fill="clear" onClick={() => void addNewService(text, clear)} style={{ '--color': Colors.blue, textTransform: 'none' } as CSSProperties}>
-              {`Yeni Hizmet Ekle: ${text}`}
-            </IonButton>
-          )}
+          noMatch={(text, clear) =>
+            // Only chosen services match: the catalogue has them, so nothing new is offered.
+            matchSuggestions(services, text, titleOf).length > 0 ? (
+              <span>Sonuç bulunamadı</span>
+            ) : (
+              <IonButton fill="clear" onClick={() => void addNewService(text, clear)} style={{ '--color': Colors.blue, textTransform: 'none' } as CSSProperties}>
+                {`Yeni Hizmet Ekle: ${text}`}
+              </IonButton>
+            )
+          }
         />
         <ChosenChips label="Seçilen hizmetler" items={chosenServices} titleOf={titleOf} onRemove={(s) => setChosenServices((list) => list.filter((x) => x !== s))} />
         <div style={{ height: '8px' }} />
