@@ -38,6 +38,8 @@ test('a customer finds photographers on the map and in the search, sorts, search
   await expect(elifPin).toBeAttached();
   expect(await elifPin.getAttribute('src')).toMatch(/^blob:/);
   await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();
+  // the map's own buttons lie free of the search bar, the card strip and the centre button: a tap would reach each
+  for (const name of ['Yakınlaştır', 'Uzaklaştır', 'Konumum']) await searchMap.getByRole('button', { name }).click({ trial: true, timeout: 2000 });
 
   // a pin tap while the strip is being rebuilt (the drawer's set searched again, its pictures held back)
   // marks her card at once and keeps it in view once the rebuilt strip is shown

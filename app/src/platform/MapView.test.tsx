@@ -85,6 +85,18 @@ describe('MapView', () => {
     expect(screen.getByRole('button', { name: 'Uzaklaştır' })).toBeInTheDocument();
   });
 
+  test('zoom buttons in the bottom-right corner stack there with the my-location button, which taps nothing beneath it', async () => {
+    const onTap = vi.fn();
+    const { container } = await renderMap({ zoomCorner: 'bottomright', myLocation: { lat: 39.92, lng: 32.85 }, onTap });
+    const corner = container.querySelector('.leaflet-bottom.leaflet-right')!;
+    const zoomIn = screen.getByRole('button', { name: 'Yakınlaştır' });
+    const mine = screen.getByRole('button', { name: 'Konumum' });
+    expect([corner.contains(zoomIn), corner.contains(mine)]).toEqual([true, true]);
+    expect(container.querySelector('.leaflet-top.leaflet-right')!.children).toHaveLength(0);
+    fireEvent.click(mine);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   test('the first display counts as the camera coming to rest', async () => {
     const onCameraIdle = vi.fn();
     await renderMap({ onCameraIdle });

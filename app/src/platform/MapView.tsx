@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import L from 'leaflet';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -143,40 +144,63 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
-/** The device's own position as a dot, and the button that brings the camera back to it. */
+/** A crosshair: the device's own position. */
+const LOCATE_ICON = (
+  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round">
+    <circle cx="12" cy="12" r="6.5" />
+    <circle cx="12" cy="12" r="2.5" fill="#333" stroke="none" />
+    <path d="M12 1.5v4M12 18.5v4M1.5 12h4M18.5 12h4" />
+  </svg>
+);
+
+/**
+ * The device's own position as a dot, and the button that brings the camera back to it. The button is
+ * a control of the map's bottom-right corner, so Leaflet stacks it with the other controls there.
+ */
 function MyLocation({ position }: { position: LatLng }) {
   const map = useMap();
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const control = new L.Control({ position: 'bottomright' });
+    control.onAdd = () => {
+      const el = L.DomUtil.create('div', 'leaflet-bar');
+      // A press on the button neither drags nor taps the map beneath it.
+      L.DomEvent.disableClickPropagation(el);
+      return el;
+    };
+    control.addTo(map);
+    setBox(control.getContainer() ?? null);
+    return () => void control.remove();
+  }, [map]);
   return (
     <>
       <CircleMarker center={[position.lat, position.lng]} radius={8} pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1 }} interactive={false} />
-      <div className="leaflet-bottom leaflet-right" style={{ pointerEvents: 'auto' }}>
-        <button
-          type="button"
-          aria-label="Konumum"
-          className="leaflet-control leaflet-bar"
-          onClick={(e) => {
-            e.stopPropagation();
-            map.flyTo([position.lat, position.lng], Math.max(map.getZoom(), 15));
-          }}
-          style={{ width: 36, height: 36, background: '#fff', border: 'none', cursor: 'pointer', fontSize: 18 }}
-        >
-          ◎
-        </button>
-      </div>
+      {box &&
+        createPortal(
+          <button
+            type="button"
+            aria-label="Konumum"
+            onClick={() => map.flyTo([position.lat, position.lng], Math.max(map.getZoom(), 15))}
+            style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, background: '#fff', border: 'none', borderRadius: 4, cursor: 'pointer' }}
+          >
+            {LOCATE_ICON}
+          </button>,
+          box,
+        )}
     </>
   );
 }
 
 /** The map view over Leaflet: tiles from the configured source, markers, taps and camera events. */
 export default function MapView(props: MapViewProps) {
-  const { initialCamera, markers = [], zoomControls = true, label = 'Harita', className } = props;
+  const { initialCamera, markers = [], zoomControls = true, zoomCorner = 'topright', label = 'Harita', className } = props;
   const [center, zoom] = toLeaflet(initialCamera);
   return (
     <div role="region" aria-label={label} className={className} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {/* Zoom levels in tenths, so a camera such as zoom 13.8 is kept as asked (browsers with CSS 3D; others snap to whole levels). */}
       <MapContainer center={center} zoom={zoom} zoomSnap={0.1} zoomControl={false} worldCopyJump style={{ width: '100%', height: '100%' }}>
         <TileLayer url={tileUrl} attribution="&copy; OpenStreetMap" />
-        {zoomControls && <ZoomControl position="topright" zoomInTitle="Yakınlaştır" zoomOutTitle="Uzaklaştır" />}
+        {zoomControls && <ZoomControl position={zoomCorner} zoomInTitle="Yakınlaştır" zoomOutTitle="Uzaklaştır" />}
         <MapEvents onTap={props.onTap} onCameraMove={props.onCameraMove} onCameraIdle={props.onCameraIdle} onReady={props.onReady} />
         <SizeWatcher />
         {props.myLocation && <MyLocation position={props.myLocation} />}

@@ -59,6 +59,8 @@ export interface MapViewProps {
   onCameraIdle?: (camera: CameraPosition, region: VisibleRegion) => void;
   onReady?: (controller: MapController) => void;
   zoomControls?: boolean;
+  /** Where the zoom buttons sit: top right unless a screen lays something over that corner. */
+  zoomCorner?: 'topright' | 'bottomright';
   /** The device's own position: shown as a dot, with a button that moves the camera back to it. */
   myLocation?: LatLng | null;
   /** The accessible name of the map region. */

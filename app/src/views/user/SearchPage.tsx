@@ -14,7 +14,7 @@ import { Colors } from '@/widgets/colors';
 import { WithSideMenu } from '@/widgets/SideMenu';
 import { buildInOrder } from './buildInOrder';
 import { DrawerRight } from './DrawerRight';
-import { CARD_PITCH, MerchantCard } from './MerchantCard';
+import { CARD_PITCH, MerchantCard, STRIP_HEIGHT } from './MerchantCard';
 import { buildPinImage } from './pinImage';
 import { FALLBACK_POINT, locateDevice, regionCentre, regionContains, useDroppingRunner } from './searchArea';
 import { merchantEntry, replyRow, sortRows, type ListRow, type MerchantEntry, type SortOrder } from './searchRows';
@@ -225,6 +225,7 @@ export function SearchPage() {
             onCameraIdle={onCameraIdle}
             label="Arama haritası"
             className="search-map"
+            zoomCorner="bottomright"
           />
           {loading && (
             <div style={{ ...centred, zIndex: 1101 }}>
@@ -238,7 +239,7 @@ export function SearchPage() {
               aria-label="Fotoğrafçılar"
               onPointerDown={stopFollowing}
               onWheel={stopFollowing}
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(env(safe-area-inset-bottom) + 104px)', height: 160, zIndex: 1100, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', padding: '0 10px', boxSizing: 'border-box' }}
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 'var(--shell-bar-space, 133px)', height: STRIP_HEIGHT, zIndex: 1100, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', padding: '0 10px', boxSizing: 'border-box' }}
             >
               {rows.map((row) => (
                 <div role="listitem" key={row.id} style={{ display: 'flex' }}>

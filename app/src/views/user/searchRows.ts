@@ -73,11 +73,14 @@ export function sortRows<R extends ListRow>(rows: readonly R[], order: SortOrder
   return [...rows].sort((a, b) => (order === 'asc' ? key(a) - key(b) : key(b) - key(a)));
 }
 
+/** Rounded to whole lira, halves away from zero. */
+const wholeLira = (price: number) => Math.sign(price) * Math.round(Math.abs(price));
+
 /** The three columns of a card: the cheapest packages first (no price counting as 999 999), "—" where there are fewer. */
 export function packColumns(packs: readonly _PackModel[]): { price: string; duration: string }[] {
   const cheapest = [...packs].sort((a, b) => (a.price ?? 999999) - (b.price ?? 999999)).slice(0, 3);
   const columns = cheapest.map((p) => ({
-    price: p.price === null ? '—' : `${Math.round(p.price)} ₺`,
+    price: p.price === null ? '—' : `${wholeLira(p.price)} ₺`,
     duration: p.duration === null ? '—' : `${p.duration} dk`,
   }));
   while (columns.length < 3) columns.push({ price: '—', duration: '—' });
