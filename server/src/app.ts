@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Config } from './config.js';
 import { openDb, type Db, type OpenDb } from './db/database.js';
 import { HttpError } from './http/errors.js';
+import { isDatabaseBusy } from './db/errors.js';
 import { redactingLogger } from './http/logRedaction.js';
 import { limitSlowRequests, serverTimeouts } from './http/timeouts.js';
 import { securityHeaders } from './http/securityHeaders.js';
@@ -30,7 +31,7 @@ export async function buildApp(
   opened?: OpenDb,
   options: { logStream?: NodeJS.WritableStream } = {},
 ): Promise<App> {
-  opened ??= await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(config.dataDir, 'velmora.sqlite') });
+  opened ??= await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(config.dataDir, 'velmora.sqlite'), limits: config.database });
   const db = opened.db;
   const fastify = Fastify({
     logger:
@@ -68,6 +69,10 @@ export async function buildApp(
       return reply.code(413).send({ success: false, error: 'İstek çok büyük' });
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500)
       return reply.code(err.statusCode).send({ success: false, error: 'Geçersiz istek' });
+    if (isDatabaseBusy(err)) {
+      req.log.warn({ err }, 'database busy');
+      return reply.code(503).header('Retry-After', '5').send({ success: false, error: 'Sunucu şu anda meşgul. Lütfen biraz sonra tekrar deneyin.' });
+    }
     req.log.error({ err }, 'unhandled error');
     return reply.code(500).send({ success: false, error: 'Sunucu hatası' });
   });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { S3Settings } from './media/store.js';
+import { defaultDatabaseLimits, type DatabaseLimits } from './db/database.js';
 
 export interface Config {
   port: number;
@@ -7,6 +8,8 @@ export interface Config {
   dataDir: string;
   /** PostgreSQL connection URL; absent: the SQLite file in the data directory. */
   databaseUrl: string | null;
+  /** How many connections to PostgreSQL one instance holds at most, and how long requests wait on the database. */
+  database: DatabaseLimits;
   /** Folder of the built app served at "/"; absent means the service serves no app. */
   appDir: string | null;
   /** Packaged pictures served under "/Velmora/images/" next to the uploads. */
@@ -53,6 +56,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     host: env.HOST ?? '127.0.0.1',
     dataDir: path.resolve(env.DATA_DIR ?? './data'),
     databaseUrl: env.DATABASE_URL?.trim() || null,
+    database: {
+      poolSize: positiveInt(env, 'DATABASE_POOL_SIZE', defaultDatabaseLimits.poolSize),
+      lockTimeoutMs: positiveInt(env, 'DATABASE_LOCK_TIMEOUT_SECONDS', defaultDatabaseLimits.lockTimeoutMs / 1000) * 1000,
+      statementTimeoutMs: positiveInt(env, 'DATABASE_STATEMENT_TIMEOUT_SECONDS', defaultDatabaseLimits.statementTimeoutMs / 1000) * 1000,
+    },
     appDir,
     assetsDir: path.resolve(env.ASSETS_DIR ?? path.join(serverRoot, 'assets', 'images')),
     allowedOrigins: (env.ALLOWED_ORIGINS ?? 'capacitor://localhost,http://localhost,https://localhost')

@@ -31,6 +31,18 @@ export interface OpenDb {
   close(): Promise<void>;
 }
 
+/** How many connections one instance holds, and how long a query may wait before it fails with `isDatabaseBusy`. */
+export interface DatabaseLimits {
+  /** PostgreSQL connections of this instance. */
+  poolSize: number;
+  /** Longest wait for a lock another connection holds (a row, a table; SQLite: the write lock). */
+  lockTimeoutMs: number;
+  /** Longest run of one PostgreSQL statement, and the longest wait for a free connection of the pool. */
+  statementTimeoutMs: number;
+}
+
+export const defaultDatabaseLimits: DatabaseLimits = { poolSize: 10, lockTimeoutMs: 5000, statementTimeoutMs: 30_000 };
+
 // COUNT(*) and other BIGINT results arrive as numbers, as they do from SQLite.
 pg.types.setTypeParser(pg.types.builtins.INT8, (v) => Number(v));
 
@@ -38,8 +50,9 @@ pg.types.setTypeParser(pg.types.builtins.INT8, (v) => Number(v));
  * Opens the database and brings its schema up to date: PostgreSQL when `databaseUrl` is given,
  * else the SQLite file (created when missing).
  */
-export async function openDb(opts: { databaseUrl?: string | null; sqliteFile: string; poolSize?: number }): Promise<OpenDb> {
-  const opened = opts.databaseUrl ? openPostgres(opts.databaseUrl, opts.poolSize ?? 10) : openSqlite(opts.sqliteFile);
+export async function openDb(opts: { databaseUrl?: string | null; sqliteFile: string; limits?: Partial<DatabaseLimits> }): Promise<OpenDb> {
+  const limits = { ...defaultDatabaseLimits, ...opts.limits };
+  const opened = opts.databaseUrl ? openPostgres(opts.databaseUrl, limits) : openSqlite(opts.sqliteFile, limits);
   try {
     await migrate(opened);
   } catch (err) {
@@ -49,20 +62,28 @@ export async function openDb(opts: { databaseUrl?: string | null; sqliteFile: st
   return opened;
 }
 
-function openPostgres(url: string, max: number): OpenDb {
-  const pool = new pg.Pool({ connectionString: url, max });
+function openPostgres(url: string, limits: DatabaseLimits): OpenDb {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: limits.poolSize,
+    // Sent with every new connection: a lock another session keeps, or a runaway query, ends in an
+    // error the request answers with, instead of a request that never ends.
+    lock_timeout: limits.lockTimeoutMs,
+    statement_timeout: limits.statementTimeoutMs,
+    connectionTimeoutMillis: limits.statementTimeoutMs,
+  });
   // An idle connection the server ended (restart, fail-over) leaves the pool; the next query opens a new one.
   pool.on('error', () => {});
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new CamelCasePlugin()] });
   return { db, dialect: 'postgres', sqlite: null, close: () => db.destroy() };
 }
 
-function openSqlite(file: string): OpenDb {
+function openSqlite(file: string, limits: DatabaseLimits): OpenDb {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const raw = new BetterSqlite3(file);
   raw.pragma('journal_mode = WAL');
   raw.pragma('foreign_keys = ON');
-  raw.pragma('busy_timeout = 5000');
+  raw.pragma(`busy_timeout = ${Math.round(limits.lockTimeoutMs)}`);
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: cachingStatements(raw) }), plugins: [new CamelCasePlugin()] });
   return { db, dialect: 'sqlite', sqlite: raw, close: () => db.destroy() };
 }

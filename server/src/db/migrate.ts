@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Db, DialectName, OpenDb } from './database.js';
+import { withoutWaitLimits } from './transaction.js';
 import { loadMigrations, type Migration, type SqlWords } from './migrations/index.js';
 
 const words: Record<DialectName, SqlWords> = {
@@ -45,6 +46,7 @@ function migrateSqlite(raw: BetterSqlite3.Database, list: readonly Migration[]):
 
 async function migratePostgres(db: Db, list: readonly Migration[]): Promise<void> {
   await db.transaction().execute(async (tx) => {
+    await withoutWaitLimits(tx);
     await sql`SELECT pg_advisory_xact_lock(${MIGRATION_LOCK})`.execute(tx);
     await sql.raw(createLedger).execute(tx);
     const done = new Set((await sql<{ id: string }>`SELECT id FROM schema_migrations`.execute(tx)).rows.map((r) => r.id));

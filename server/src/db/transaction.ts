@@ -29,10 +29,21 @@ export async function lockRow(tx: Db, table: LockableTable, id: number): Promise
 }
 
 /**
- * Serialises one kind of work (seeding, say) across instances until the transaction ends.
- * PostgreSQL: an advisory lock on `key`; SQLite's immediate transaction is already exclusive.
+ * Serialises one kind of start-up work (seeding, say) across instances until the transaction ends.
+ * PostgreSQL: an advisory lock on `key`, waited for without the pool's lock and statement limits,
+ * since another instance may hold it for as long as its work takes; SQLite's immediate
+ * transaction is already exclusive.
  */
 export async function lockWork(tx: Db, key: number): Promise<void> {
   if (!tx.isTransaction) throw new Error('lockWork needs a transaction');
-  if (dialectOf(tx) === 'postgres') await sql`SELECT pg_advisory_xact_lock(${key})`.execute(tx);
+  if (dialectOf(tx) === 'postgres') {
+    await withoutWaitLimits(tx);
+    await sql`SELECT pg_advisory_xact_lock(${key})`.execute(tx);
+  }
+}
+
+/** Lifts `lock_timeout` and `statement_timeout` until the PostgreSQL transaction ends (start-up work only: migrations, seeding). */
+export async function withoutWaitLimits(tx: Db): Promise<void> {
+  await sql`SET LOCAL lock_timeout = 0`.execute(tx);
+  await sql`SET LOCAL statement_timeout = 0`.execute(tx);
 }

@@ -5,10 +5,12 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { sql } from 'kysely';
+import pg from 'pg';
 import sharp from 'sharp';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { recordedPictureNames } from '../../src/db/pictureNames.js';
 import { sweepStagedPictures } from '../../src/media/sweep.js';
+import { postgresIntegrity } from './postgresIntegrity.js';
 import { multipartBody, imagePart } from '../uploads.js';
 import { freshDataDir } from '../testDb.js';
 import { killHard, postJson, site, stop, type Child, type Site } from './child.js';
@@ -53,13 +55,15 @@ function filesUnder(root: string): string[] {
   return (fs.readdirSync(root, { recursive: true }) as string[]).filter((p) => fs.statSync(path.join(root, p)).isFile()).map((p) => p.split(path.sep).join('/'));
 }
 
-/** Integrity of the database file (SQLite) and of the links between records (both), and the pictures beside them. */
+/** Integrity of the database (SQLite's own checks; on PostgreSQL amcheck's and a foreign-key scan) and of the links between records (both), and the pictures beside them. */
 async function checkConsistency(s: Site) {
   const opened = await s.open();
   try {
     if (opened.sqlite) {
       expect(opened.sqlite.pragma('integrity_check', { simple: true })).toBe('ok');
       expect(opened.sqlite.pragma('foreign_key_check')).toEqual([]);
+    } else {
+      expect(await postgresIntegrity(opened.db)).toEqual([]);
     }
     const orphanRows = await sql<{ n: number }>`
       SELECT (SELECT COUNT(*) FROM merchant_gallery_images i LEFT JOIN merchant_galleries g ON g.id = i.gallery_id WHERE g.id IS NULL)
@@ -83,6 +87,23 @@ async function checkConsistency(s: Site) {
     throw err;
   }
 }
+
+test.runIf(process.env.DATABASE_URL)('the PostgreSQL check finds a row whose owner is missing', async () => {
+  const s = await begin();
+  const opened = await s.open();
+  const raw = new pg.Client({ connectionString: s.database.databaseUrl! });
+  await raw.connect();
+  try {
+    expect(await postgresIntegrity(opened.db)).toEqual([]);
+    // Foreign keys not enforced for this session, as a broken restore or a faulty trigger would leave them.
+    await raw.query(`SET session_replication_role = replica`);
+    await raw.query(`INSERT INTO merchant_profiles (merchant_id, text, updated_at) VALUES (987654, 'sahipsiz', '2026-01-01 00:00:00')`);
+    expect(await postgresIntegrity(opened.db)).toEqual([expect.stringMatching(/^merchant_profiles_merchant_id_fkey: 1 row\(s\) of merchant_profiles name a missing merchants$/)]);
+  } finally {
+    await raw.end();
+    await opened.close();
+  }
+});
 
 describe('killed in the middle of a batch upload', () => {
   test.each([
@@ -170,11 +191,51 @@ describe('resources running out', () => {
     const during = await postJson(c.origin, '/Velmora/messageapi.php', { getuser: String(t.merchantId), usertype: 'User', message: 'kilitli' }, t.customer);
     opened.sqlite!.exec('ROLLBACK');
     await opened.close();
-    expect(during.status).toBeGreaterThanOrEqual(500);
+    expect(during.status).toBe(503);
     expect(during.json).toEqual({ success: false, error: expect.any(String) });
     const later = await postJson(c.origin, '/Velmora/messageapi.php', { getuser: String(t.merchantId), usertype: 'User', message: 'açık' }, t.customer);
     expect(later.status).toBe(200);
     expect(c.child.exitCode).toBeNull();
+  });
+
+  describe.runIf(process.env.DATABASE_URL)('another PostgreSQL session keeps a lock', () => {
+    // More requests than the pool has connections: those that wait for one are bounded as well.
+    const limits = { DATABASE_LOCK_TIMEOUT_SECONDS: '1', DATABASE_POOL_SIZE: '3' };
+    const profileRead = { body: {}, token: 'merchant' } as const;
+    const textWrite = { body: { type: 'merchantdata', name: 'Kilit', lastname: 'Foto', phone: '05001112233', text: 'kilitli' }, token: 'merchant' } as const;
+    test.each([
+      { lock: 'the whole table a read needs', sql: 'LOCK TABLE merchants IN ACCESS EXCLUSIVE MODE', blocked: profileRead, free: null },
+      { lock: 'the row a write needs', sql: 'SELECT id FROM merchants WHERE id = $1 FOR UPDATE', blocked: textWrite, free: profileRead },
+    ])('on $lock: the requests answer 503 with a JSON error, and work goes on once it is released', async ({ sql: lockSql, blocked, free }) => {
+      const s = await begin();
+      const c = await run(s, limits);
+      const t = await accounts(c.origin);
+      const send = (r: typeof profileRead | typeof textWrite) => postJson(c.origin, '/Velmora/merchantapi.php', r.body, t[r.token]);
+      const holder = new pg.Client({ connectionString: s.database.databaseUrl! });
+      await holder.connect();
+      try {
+        await holder.query('BEGIN');
+        await holder.query(lockSql, lockSql.includes('$1') ? [t.merchantId] : []);
+        const during = await Promise.all(Array.from({ length: 8 }, () => send(blocked)));
+        expect(during.map((d) => d.status)).toEqual(during.map(() => 503));
+        for (const d of during) expect(d.json).toEqual({ success: false, error: expect.any(String) });
+        // What the lock does not cover is answered meanwhile.
+        if (free) expect((await send(free)).status).toBe(200);
+        await holder.query('ROLLBACK');
+      } finally {
+        await holder.end();
+      }
+      const later = await send(blocked);
+      expect(later.status).toBe(200);
+      expect(later.json.success === false).toBe(false);
+      if (blocked === textWrite) {
+        const opened = await s.open();
+        const row = await opened.db.selectFrom('merchants').select('name').where('id', '=', t.merchantId).executeTakeFirstOrThrow();
+        await opened.close();
+        expect(row.name).toBe('Kilit');
+      }
+      expect(c.child.exitCode).toBeNull();
+    });
   });
 
   const canMount = process.getuid?.() === 0 && process.platform === 'linux';
