@@ -1,5 +1,5 @@
 // Service throughput on both databases, side by side in one run: the merchant profile read, an
-// order list, the login, the search, a public profile and a message list, 10 s each at 50 connections with autocannon on loopback, beside a bare
+// order list, the search, a public profile, a message list and the login, 10 s each at 50 connections with autocannon on loopback, beside a bare
 // Fastify route answering a constant JSON in the same process. Prints figures, asserts nothing.
 // Run from the repository root: npx tsx bench/service.ts   (PostgreSQL needs Debian's postgresql)
 import autocannon from 'autocannon';
@@ -23,14 +23,12 @@ interface Figures {
 }
 
 async function load(url: string, opts: { method?: 'GET' | 'POST'; body?: unknown; token?: string } = {}): Promise<Figures> {
-  const r = await autocannon({
-    url,
-    connections: CONNECTIONS,
-    duration: DURATION,
-    method: opts.method ?? 'POST',
-    headers: { 'content-type': 'application/json', ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}) },
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
+  const method = opts.method ?? 'POST';
+  const headers = { 'content-type': 'application/json', ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}) };
+  const body = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  // The previous scenario's last requests may still be running: one answered request first.
+  await fetch(url, { method, headers, body }).then((r) => r.arrayBuffer());
+  const r = await autocannon({ url, connections: CONNECTIONS, duration: DURATION, method, headers, body });
   return { rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, errors: r.errors + r.timeouts + r.non2xx };
 }
 
@@ -51,13 +49,15 @@ async function firstChat(base: string, token: string): Promise<Record<string, st
 async function scenarios(base: string): Promise<Record<string, Figures>> {
   const merchant = await postJson(base, '/Velmora/merchantapi.php', { email: 'mert@demo.velmora.app', password: PASSWORD });
   const customer = await postJson(base, '/Velmora/userapi.php', { email: 'ayse@demo.velmora.app', password: PASSWORD });
+  // The login comes last: its thousands of new sessions end the older ones of the account
+  // (SESSIONS_PER_ACCOUNT), the tokens the other scenarios use among them.
   return {
     'merchant profile read': await load(`${base}/Velmora/merchantapi.php`, { body: { token: merchant.token }, token: merchant.token as string }),
     'order list': await load(`${base}/Velmora/Ordersapi.php`, { body: { token: customer.token, user: 'user' }, token: customer.token as string }),
-    login: await load(`${base}/Velmora/userapi.php`, { body: { email: 'ayse@demo.velmora.app', password: PASSWORD } }),
     search: await load(`${base}/Velmora/searchapi.php`, { body: { token: customer.token, lat: '41.0082', long: '28.9784' }, token: customer.token as string }),
     'public profile': await load(`${base}/Velmora/merchantprofile.php`, { body: { token: customer.token, merchant: String(merchant.id) }, token: customer.token as string }),
     'message list': await load(`${base}/Velmora/messageapi.php`, { body: { token: customer.token, ...(await firstChat(base, customer.token as string)) }, token: customer.token as string }),
+    login: await load(`${base}/Velmora/userapi.php`, { body: { email: 'ayse@demo.velmora.app', password: PASSWORD } }),
   };
 }
 

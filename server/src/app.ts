@@ -31,7 +31,7 @@ export async function buildApp(
   opened?: OpenDb,
   options: { logStream?: NodeJS.WritableStream } = {},
 ): Promise<App> {
-  opened ??= await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(config.dataDir, 'velmora.sqlite'), limits: config.database });
+  opened ??= await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(config.dataDir, 'velmora.sqlite'), options: config.database });
   const db = opened.db;
   const fastify = Fastify({
     logger:

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { S3Settings } from './media/store.js';
-import { defaultDatabaseLimits, type DatabaseLimits } from './db/database.js';
+import { defaultDatabaseOptions, type DatabaseOptions } from './db/database.js';
 
 export interface Config {
   port: number;
@@ -8,8 +8,8 @@ export interface Config {
   dataDir: string;
   /** PostgreSQL connection URL; absent: the SQLite file in the data directory. */
   databaseUrl: string | null;
-  /** How many connections to PostgreSQL one instance holds at most, and how long requests wait on the database. */
-  database: DatabaseLimits;
+  /** Connections to PostgreSQL, how long requests wait on the database, named statements. */
+  database: DatabaseOptions;
   /** Folder of the built app served at "/"; absent means the service serves no app. */
   appDir: string | null;
   /** Packaged pictures served under "/Velmora/images/" next to the uploads. */
@@ -57,9 +57,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: path.resolve(env.DATA_DIR ?? './data'),
     databaseUrl: env.DATABASE_URL?.trim() || null,
     database: {
-      poolSize: positiveInt(env, 'DATABASE_POOL_SIZE', defaultDatabaseLimits.poolSize),
-      lockTimeoutMs: positiveInt(env, 'DATABASE_LOCK_TIMEOUT_SECONDS', defaultDatabaseLimits.lockTimeoutMs / 1000) * 1000,
-      statementTimeoutMs: positiveInt(env, 'DATABASE_STATEMENT_TIMEOUT_SECONDS', defaultDatabaseLimits.statementTimeoutMs / 1000) * 1000,
+      poolSize: positiveInt(env, 'DATABASE_POOL_SIZE', defaultDatabaseOptions.poolSize),
+      lockTimeoutMs: positiveInt(env, 'DATABASE_LOCK_TIMEOUT_SECONDS', defaultDatabaseOptions.lockTimeoutMs / 1000) * 1000,
+      statementTimeoutMs: positiveInt(env, 'DATABASE_STATEMENT_TIMEOUT_SECONDS', defaultDatabaseOptions.statementTimeoutMs / 1000) * 1000,
+      preparedStatements: env.DATABASE_PREPARED_STATEMENTS?.trim() !== '0',
     },
     appDir,
     assetsDir: path.resolve(env.ASSETS_DIR ?? path.join(serverRoot, 'assets', 'images')),

@@ -28,7 +28,7 @@ export async function makeTestApp(opts: { demo?: boolean; config?: Partial<Confi
     seedDemo: opts.demo ?? false,
     ...opts.config,
   };
-  const opened = await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(dataDir, 'velmora.sqlite'), limits: { ...config.database, poolSize: 4 } });
+  const opened = await openDb({ databaseUrl: config.databaseUrl, sqliteFile: path.join(dataDir, 'velmora.sqlite'), options: { ...config.database, poolSize: 4 } });
   await seedIfEmpty(opened.db, config);
   const app = await buildApp(config, opened, { logStream: opts.logStream });
   const f: FastifyInstance = app.fastify;

@@ -80,11 +80,10 @@ export async function messagesOf(db: Db, conversationId: number): Promise<Messag
 }
 
 export async function markRead(db: Db, side: ChatSide, conversationId: number): Promise<void> {
-  await db
-    .updateTable('conversations')
-    .set(side === 'merchant' ? { merchantUnread: 0 } : { customerUnread: 0 })
-    .where('id', '=', conversationId)
-    .execute();
+  const unread = side === 'merchant' ? 'merchantUnread' : 'customerUnread';
+  // Only when something is unread: reading an already read conversation writes nothing, so it
+  // neither waits for another reader's row lock nor costs a commit to disk.
+  await db.updateTable('conversations').set({ [unread]: 0 }).where('id', '=', conversationId).where(unread, '<>', 0).execute();
 }
 
 /**

@@ -30,7 +30,7 @@ export async function site(dataDir = freshDataDir()): Promise<Site> {
     dataDir,
     database,
     start: (env = {}) => startChild(dataDir, database.databaseUrl, env),
-    open: () => openDb({ databaseUrl: database.databaseUrl, sqliteFile, limits: { poolSize: 2 } }),
+    open: () => openDb({ databaseUrl: database.databaseUrl, sqliteFile, options: { poolSize: 2 } }),
     remove: async () => {
       await database.drop();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -201,16 +201,28 @@ describe('resources running out', () => {
   describe.runIf(process.env.DATABASE_URL)('another PostgreSQL session keeps a lock', () => {
     // More requests than the pool has connections: those that wait for one are bounded as well.
     const limits = { DATABASE_LOCK_TIMEOUT_SECONDS: '1', DATABASE_POOL_SIZE: '3' };
-    const profileRead = { body: {}, token: 'merchant' } as const;
-    const textWrite = { body: { type: 'merchantdata', name: 'Kilit', lastname: 'Foto', phone: '05001112233', text: 'kilitli' }, token: 'merchant' } as const;
+    type Party = Awaited<ReturnType<typeof accounts>> & { chatId: number };
+    interface Call {
+      path: string;
+      role: 'merchant' | 'customer';
+      body: (p: Party) => Record<string, unknown>;
+    }
+    const profileRead: Call = { path: '/Velmora/merchantapi.php', role: 'merchant', body: () => ({}) };
+    const textWrite: Call = { path: '/Velmora/merchantapi.php', role: 'merchant', body: () => ({ type: 'merchantdata', name: 'Kilit', lastname: 'Foto', phone: '05001112233', text: 'kilitli' }) };
+    const messageWrite: Call = { path: '/Velmora/messageapi.php', role: 'customer', body: (p) => ({ getuser: String(p.merchantId), usertype: 'User', message: 'kilitli' }) };
+    const readConversation: Call = { path: '/Velmora/messageapi.php', role: 'customer', body: (p) => ({ getuser: String(p.merchantId), usertype: 'User', chatid: String(p.chatId) }) };
     test.each([
       { lock: 'the whole table a read needs', sql: 'LOCK TABLE merchants IN ACCESS EXCLUSIVE MODE', blocked: profileRead, free: null },
       { lock: 'the row a write needs', sql: 'SELECT id FROM merchants WHERE id = $1 FOR UPDATE', blocked: textWrite, free: profileRead },
+      // Reading a conversation already read writes nothing, so its lock does not hold the reader up.
+      { lock: 'the conversation a new message updates', sql: 'SELECT id FROM conversations WHERE merchant_id = $1 FOR UPDATE', blocked: messageWrite, free: readConversation },
     ])('on $lock: the requests answer 503 with a JSON error, and work goes on once it is released', async ({ sql: lockSql, blocked, free }) => {
       const s = await begin();
       const c = await run(s, limits);
       const t = await accounts(c.origin);
-      const send = (r: typeof profileRead | typeof textWrite) => postJson(c.origin, '/Velmora/merchantapi.php', r.body, t[r.token]);
+      const first = await postJson(c.origin, '/Velmora/messageapi.php', { getuser: String(t.merchantId), usertype: 'User', message: 'ilk' }, t.customer);
+      const p: Party = { ...t, chatId: Number(first.json.ChatID) };
+      const send = (call: Call) => postJson(c.origin, call.path, call.body(p), t[call.role]);
       const holder = new pg.Client({ connectionString: s.database.databaseUrl! });
       await holder.connect();
       try {
@@ -228,12 +240,13 @@ describe('resources running out', () => {
       const later = await send(blocked);
       expect(later.status).toBe(200);
       expect(later.json.success === false).toBe(false);
-      if (blocked === textWrite) {
-        const opened = await s.open();
-        const row = await opened.db.selectFrom('merchants').select('name').where('id', '=', t.merchantId).executeTakeFirstOrThrow();
-        await opened.close();
-        expect(row.name).toBe('Kilit');
-      }
+      // The refused writes left nothing behind; the one after the lock is stored.
+      const opened = await s.open();
+      const name = await opened.db.selectFrom('merchants').select('name').where('id', '=', t.merchantId).executeTakeFirstOrThrow();
+      const messages = await opened.db.selectFrom('messages').select('body').execute();
+      await opened.close();
+      expect(name.name).toBe(blocked === textWrite ? 'Kilit' : 'Arıza');
+      expect(messages.map((m) => m.body).sort()).toEqual(blocked === messageWrite ? ['ilk', 'kilitli'] : ['ilk']);
       expect(c.child.exitCode).toBeNull();
     });
   });

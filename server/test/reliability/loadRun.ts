@@ -27,6 +27,9 @@ export interface Figures {
 const percentile = (sorted: number[], p: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : NaN);
 
 export async function measure(t: Target, connections: number, durationSeconds: number): Promise<Figures> {
+  // The previous route's last requests may still be running when its run stops: one answered
+  // request of this route first, so that they are not counted against this one.
+  await fetch(t.url, { method: t.method, body: t.body, headers: t.headers }).then((r) => r.arrayBuffer());
   const times: number[] = [];
   let status5xx = 0;
   const run = autocannon({ url: t.url, method: t.method, body: t.body, headers: t.headers, connections, duration: durationSeconds });
