@@ -26,14 +26,27 @@ export interface Figures {
 
 const percentile = (sorted: number[], p: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : NaN);
 
-export async function measure(t: Target, connections: number, durationSeconds: number): Promise<Figures> {
+/** A run of so many seconds, or until so many requests have been answered (however long that takes on a busy machine). */
+export type Budget = { seconds: number } | { requests: number };
+
+export async function measure(t: Target, connections: number, budget: Budget): Promise<Figures> {
   // The previous route's last requests may still be running when its run stops: one answered
   // request of this route first, so that they are not counted against this one.
   await fetch(t.url, { method: t.method, body: t.body, headers: t.headers }).then((r) => r.arrayBuffer());
   const times: number[] = [];
   let status5xx = 0;
-  const run = autocannon({ url: t.url, method: t.method, body: t.body, headers: t.headers, connections, duration: durationSeconds });
+  const started = performance.now();
+  const run = autocannon({
+    url: t.url,
+    method: t.method,
+    body: t.body,
+    headers: t.headers,
+    connections,
+    ...('seconds' in budget ? { duration: budget.seconds } : { amount: budget.requests }),
+  });
+  let lastAnswer = started;
   run.on('response', (_c, statusCode, _b, ms) => {
+    lastAnswer = performance.now();
     times.push(ms);
     if (statusCode >= 500) status5xx += 1;
   });
@@ -42,7 +55,8 @@ export async function measure(t: Target, connections: number, durationSeconds: n
   return {
     name: t.name,
     requests: r.requests.total,
-    perSecond: r.requests.average,
+    // From the answers' own times: autocannon ends a run on its next one-second tick.
+    perSecond: times.length / (Math.max(lastAnswer - started, 1) / 1000),
     p50: percentile(times, 50),
     p95: percentile(times, 95),
     p99: percentile(times, 99),
