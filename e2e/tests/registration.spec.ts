@@ -150,3 +150,17 @@ test('a contract shows a visible progress indicator while it loads', async ({ ap
   release();
   await expect(app.getByRole('heading', { name: 'KVKK Aydınlatma Metni' })).toBeVisible();
 });
+
+test('a contract that cannot be fetched says so and offers "Tekrar Dene" as written', async ({ app }) => {
+  await app.route(/docsapi\.php/, (route) => route.abort('connectionrefused'));
+  await app.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await app.getByRole('button', { name: 'Kayıt olun' }).click();
+  await app.getByRole('button', { name: 'Gizlilik ve Çerez Politikası' }).click();
+  const retry = app.getByRole('alert').getByRole('button', { name: 'Tekrar Dene' });
+  await expect(retry).toBeVisible();
+  // Drawn as written, not in the platform's capitals.
+  expect(await retry.evaluate((b) => getComputedStyle(b).textTransform)).toBe('none');
+  await app.unroute(/docsapi\.php/);
+  await retry.click();
+  await expect(app.getByRole('heading', { name: 'Gizlilik ve Çerez Politikası' })).toBeVisible();
+});

@@ -48,7 +48,7 @@ export function ContractPage({ docID }: { docID: number }) {
         {load.state === 'failed' && (
           <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'rgba(0,0,0,0.87)', fontSize: 18 }}>
             <p>Sözleşme yüklenemedi. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.</p>
-            <IonButton onClick={() => void fetchDocument()} style={{ '--background': Colors.blue, '--color': Colors.lime } as CSSProperties}>
+            <IonButton onClick={() => void fetchDocument()} style={{ '--background': Colors.blue, '--color': Colors.lime, textTransform: 'none' } as CSSProperties}>
               Tekrar Dene
             </IonButton>
           </div>
