@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import type { Page, Request } from '@playwright/test';
 import { customerOpensApp, serviceLogin } from '../support/accounts';
+import { expectRoomForTurkishMarks } from '../support/textRoom';
 
 // The device stands at Kızılay, Ankara.
 test.use({ geolocation: { latitude: 39.9208, longitude: 32.8541 } });
@@ -66,6 +67,8 @@ test('a customer finds photographers on the map and in the search, sorts, search
   await expect(elif).toHaveAttribute('aria-current', 'true');
   await expect(strip(page).getByText('SEÇİLİ')).toBeVisible();
   await expect(elif).toBeInViewport();
+  // the card's one-line name keeps room for the marks of Ö, İ, Ç and Ş
+  await expectRoomForTurkishMarks(elif.getByText('Elif', { exact: true }));
 
   // cheapest first: photographers without packages come last
   await page.getByRole('button', { name: 'Sırala' }).click();
