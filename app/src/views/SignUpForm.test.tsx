@@ -264,8 +264,9 @@ describe('creating the account', () => {
     fill({});
     await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
     await userEvent.click(createButton());
-    // The snack bar draws its text inside the toast's shadow root.
-    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveProperty('message', shown));
+    // The snack bar draws its text inside the toast's shadow root. The newest toast: one of an earlier
+    // test can still be attached to the page after that test's clean-up, when a loaded machine delays it.
+    await waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)).toHaveProperty('message', shown));
     expect(topType(stack)).toBe(UserRegisterPage);
     expect(Object.keys(VALID).map((hint) => input(hint).value)).toEqual(Object.values(VALID));
     expect(createButton()).toBeEnabled();

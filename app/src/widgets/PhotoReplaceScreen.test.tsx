@@ -5,10 +5,13 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cropImage } from '@/platform/CropPage';
 import { pickImage } from '@/platform/imagePicker';
 import { preferences } from '@/platform/preferences';
-import { renderFrame } from '@/test/renderScreen';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { SetPhotoPage } from '@/views/merchant/SetPhotoPage';
 import { SetUserPhotoPage } from '@/views/user/SetUserPhotoPage';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('PhotoSourceSheet');
 
 vi.mock('@/platform/imagePicker', () => ({ pickImage: vi.fn() }));
 vi.mock('@/platform/CropPage', async (original) => ({ ...(await original<object>()), cropImage: vi.fn() }));

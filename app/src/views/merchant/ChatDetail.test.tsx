@@ -5,8 +5,11 @@ import { Chat } from '@/models/chatModels';
 import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { renderFrame, renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderFrame, renderScreen } from '@/test/renderScreen';
 import { MessageListPage } from './MessageListPage';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('ChatDetail');
 
 // Screens load their code on first opening, which takes a while under a full test run.
 configure({ asyncUtilTimeout: 5000 });

@@ -4,8 +4,11 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { GalleryModel } from '@/models/galleryModel';
 import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('MGalleryPage', 'NewGalleryDialog', 'GalleryDetailPage', 'ConfirmDialog', 'ProgressDialog', 'UploadPercentDialog', 'FullScreenImagePage');
 
 const picked = vi.hoisted(() => ({ files: [] as File[] }));
 // The snack bar messages of this test (Ionic's toasts of earlier tests may linger in the document).

@@ -3,9 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('MListOrdersPage', 'OrderSheet', 'ConfirmDialog', 'UploadProgressDialog', 'OrderGalleryPage');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('@/widgets/ConfirmDialog', () => import('@/test/confirmDialogStandIn'));

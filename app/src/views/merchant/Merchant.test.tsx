@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
@@ -6,6 +6,9 @@ import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { keys } from '@/queries/keys';
 import { Merchant } from './Merchant';
+
+// The tabs' code is loaded before the tests (the shell loads it on first use): no wait below includes it.
+await Promise.all([import('./MessageListPage'), import('./CalendarPage'), import('./MGalleryPage'), import('./SettingsPage')]);
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-shell'));
@@ -41,6 +44,8 @@ describe('Merchant', () => {
     const { queryClient } = open();
     await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
     expect(await screen.findByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
+    // The panel's own reads of the record may still be under way; a refetch would share their reply.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     reply = { status: 500, body: {} };
     await act(() => queryClient.refetchQueries({ queryKey: keys.fetchMerchantData() }));
     expect(queryClient.getQueryData(keys.fetchMerchantData())).toBeNull();

@@ -2,10 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
-import { renderFrame } from '@/test/renderScreen';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { MerchantMainPage } from './MerchantMainPage';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('EquipmentCategorySheet', 'MerchantCoverSheet');
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-main'));

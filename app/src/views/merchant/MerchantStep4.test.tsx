@@ -2,13 +2,16 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { NavigationStack } from '@/navigation';
-import { renderFrame, topName } from '@/test/renderScreen';
+import { loadScreens, renderFrame, topName } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { addEntry, ChosenEquipment, saveAndClose, workingListFor, EQUIPMENT_MESSAGES } from './chosenEquipment';
 import { MerchantStep4 } from './MerchantStep4';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('EquipmentSheet');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn(), hideSnackBar: vi.fn() }));
 // jsdom runs no overlay animations: the sheet is drawn in place, as the modal's content.

@@ -3,10 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
-import { renderFrame } from '@/test/renderScreen';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
 import { SettingsPage } from './SettingsPage';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('ProfileSheet', 'PasswordSheet');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 

@@ -3,9 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply } from '@/test/recordingServer';
-import { renderFrame } from '@/test/renderScreen';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { ListOrdersPage } from './ListOrdersPage';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('OrderDetailSheet');
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-orders'));

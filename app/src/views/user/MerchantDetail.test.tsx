@@ -5,9 +5,12 @@ import { Equipment, Pack } from '@/models/merchantDetay';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { preloadScreen } from '@/navigation';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { MerchantDetail } from './MerchantDetail';
 import { useRecordingServer } from '@/test/useRecordingServer';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('MerchantEquipmentSheet', 'MessageSheet');
 
 const server = useRecordingServer();
 preloadScreen('MerchantDetail', MerchantDetail);

@@ -19,6 +19,9 @@ vi.mock('./UserMain', () => ({
 
 vi.mock('./SearchPage', () => ({ SearchPage: () => <h1>Ara</h1> }));
 
+// The tabs' code is loaded before the tests (the shell loads it on first use): no wait below includes it.
+await Promise.all([import('./UserMessageList'), import('./ListOrdersPage'), import('./profile/UserProfilePage')]);
+
 useRecordingServer();
 
 describe('User', () => {

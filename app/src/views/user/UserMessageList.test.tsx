@@ -1,11 +1,14 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { renderFrame } from '@/test/renderScreen';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { UserMessageList } from './UserMessageList';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('UserChatDetailPage');
 
 // Screens load their code on first opening, which takes a while under a full test run.
 configure({ asyncUtilTimeout: 5000 });

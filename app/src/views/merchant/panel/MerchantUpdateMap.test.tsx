@@ -4,8 +4,11 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { MapViewProps } from '@/platform/mapTypes';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('MerchantUpdateMap');
 
 // A stand-in map: shows its first camera and markers, and lets the test tap it or drag a marker.
 const cameraMoves: unknown[] = [];

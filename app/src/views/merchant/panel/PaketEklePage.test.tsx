@@ -4,9 +4,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { optionsOf, pickFrom } from '@/test/dropDown';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('PaketEklePage', 'ConfirmDialog', 'MessageDialog', 'AddPackageSheet');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 

@@ -4,8 +4,11 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { optionsOf, pickFrom } from '@/test/dropDown';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
-import { renderFrame } from '@/test/renderScreen';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('CategoryUpdateModal', 'ServiceUpdateModal', 'EquipmentUpdateModal');
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-edit'));

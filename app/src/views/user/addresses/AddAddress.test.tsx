@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('AddAddress', 'AddressSheet');
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-adr'));

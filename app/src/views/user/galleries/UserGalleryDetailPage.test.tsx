@@ -4,9 +4,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { GalleryUserModel, UserImageModel } from '@/models/galleryModel';
 import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('UserGalleryDetailPage', 'ConfirmDialog', 'ProgressDialog');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 

@@ -5,9 +5,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { preferences } from '@/platform/preferences';
 import { keys } from '@/queries/keys';
 import type { RecordedRequest } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderScreen';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('UserSettings', 'AddAddress', 'UserProfileSheet', 'PasswordSheet');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 
