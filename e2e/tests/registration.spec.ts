@@ -146,7 +146,7 @@ test('a contract shows a visible progress indicator while it loads', async ({ ap
   await app.getByRole('button', { name: 'KVKK Aydınlatma Metni' }).click();
   const spinner = app.getByLabel('Yükleniyor');
   await expect(spinner).toBeVisible();
-  expect(await contrast(spinner, app.locator('ion-content').last().locator('#background-content'))).toBeGreaterThan(3);
+  await expect.poll(() => contrast(spinner, app.locator('ion-content').last().locator('#background-content'))).toBeGreaterThan(3);
   release();
   await expect(app.getByRole('heading', { name: 'KVKK Aydınlatma Metni' })).toBeVisible();
 });

@@ -17,7 +17,7 @@ test('the panel\'s drop-downs, time wheel and dialogs can be read', async ({ app
     await field.click({ force: true });
     await expect(options.getByRole('radio', { name: 'Portre' })).toBeVisible({ timeout: 1000 });
   }).toPass();
-  expect(await contrast(options.locator('.action-sheet-button').first(), options.locator('.action-sheet-group').first())).toBeGreaterThan(4.5);
+  await expect.poll(() => contrast(options.locator('.action-sheet-button').first(), options.locator('.action-sheet-group').first())).toBeGreaterThan(4.5);
   await options.getByRole('button', { name: 'İptal' }).click();
   await expect(options).toHaveCount(0);
   await page.goBack();
@@ -28,7 +28,7 @@ test('the panel\'s drop-downs, time wheel and dialogs can be read', async ({ app
   const wheel = page.locator('ion-datetime');
   await expect(wheel).toBeVisible();
   const hour = wheel.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^08$/ });
-  expect(await contrast(hour, wheel)).toBeGreaterThan(4.5);
+  await expect.poll(() => contrast(hour, wheel)).toBeGreaterThan(4.5);
   await page.getByText('Tamam', { exact: true }).click();
   await expect(wheel).toHaveCount(0);
   await page.goBack();
