@@ -16,7 +16,7 @@ import { put } from './controllers/registry';
 import { MerchantController } from './controllers/merchantController';
 import { MainApp } from './MainApp';
 import { Capacitor } from '@capacitor/core';
-import { appNavigator, bindBackButton, bindBrowserHistory } from './navigation';
+import { appNavigator, bindBackButton, bindBrowserHistory, bindEscapeKey } from './navigation';
 
 // 1. platform layer ready before the first screen
 // The navigation stack answers the Android back button alone (navigation/backButton.ts).
@@ -29,5 +29,6 @@ put(new MerchantController());
 ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
 // 5. the user interface
 bindBackButton(appNavigator());
+bindEscapeKey(appNavigator());
 if (Capacitor.getPlatform() === 'web') bindBrowserHistory(appNavigator());
 createRoot(document.getElementById('root')!).render(<MainApp />);

@@ -84,9 +84,10 @@ test('the photographer confirms a paid order, delivers photos and prunes the ord
   );
   const dialog = page.getByRole('alertdialog', { name: 'Dosyalar yükleniyor...' });
   await expect(dialog).toBeVisible();
-  // the browser's back neither closes the dialog nor the sheet under it while the upload runs
+  // the browser's back and Escape neither close the dialog nor the sheet under it while the upload runs
   await page.goBack();
-  await page.waitForTimeout(300);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
   await expect(dialog).toBeVisible();
   await expect(sheet.getByText(`Sipariş No: ${paid.OrderID}`)).toBeVisible();
   release();

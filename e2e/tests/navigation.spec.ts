@@ -1,6 +1,7 @@
 import type { APIRequestContext, Route } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import { pickAndCrop } from '../support/pictures';
+import { customerOpensApp, serviceLogin } from '../support/accounts';
 
 const MERCHANT = 'mert@demo.velmora.app';
 
@@ -94,4 +95,51 @@ test('a second tap during a profile picture upload opens nothing, and the finish
   await expect(page.getByRole('heading', { name: 'Fotoğraf Seç / Düzenle' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Galeriden Seç' })).toBeHidden();
+});
+
+test('the browser back closes an open drop-down list or side menu first, and the next back the route under it', async ({ app: page, service, request }) => {
+  // A drop-down's list over a panel sheet of the photographer.
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), await merchantToken(request, service.origin));
+  await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('button', { name: 'Kategori Güncelle' }).click();
+  const field = page.locator('ion-modal.show-modal').last().getByRole('button', { name: /^Kategori Seçin/ });
+  const options = page.locator('ion-action-sheet');
+  await expect(async () => {
+    await field.click({ force: true });
+    await expect(options.getByRole('radio', { name: 'Portre' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.goBack();
+  await expect(options).toHaveCount(0);
+  await expect(field).toBeVisible();
+  // The list's back put the sheet's entry back: this back closes the sheet, still in the app.
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
+});
+
+test('the browser back closes the customer\'s side menu, not the shell under it', async ({ app: page, service, request }) => {
+  await customerOpensApp(page, await serviceLogin(request, service.origin, 'customer', 'ayse@demo.velmora.app'));
+  await page.getByRole('button', { name: 'Menü' }).first().click();
+  const menu = page.getByRole('navigation', { name: 'Yan menü' });
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Menü' }).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Kullanıcı profilini belirle!' })).toBeVisible();
+});
+
+test('Escape closes an ordinary sheet through the navigation, so the next back is the page under it', async ({ app: page, service, request }) => {
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), await merchantToken(request, service.origin));
+  await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('button', { name: 'Çalışma Saatleri' }).click();
+  await page.getByLabel('Başlangıç Saati').first().click();
+  const wheel = page.locator('ion-datetime');
+  await expect(wheel).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
 });

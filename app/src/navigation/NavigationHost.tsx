@@ -89,6 +89,8 @@ function Sheet({ route, stack, covered }: { route: Route; stack: NavigationStack
   return (
     <IonModal
       isOpen
+      // Escape finds the top route's sheet by it (escapeKey.ts).
+      data-route-id={route.id}
       className={[opts.className, covered ? 'nav-covered' : null].filter(Boolean).join(' ') || undefined}
       breakpoints={opts.breakpoints}
       initialBreakpoint={opts.initialBreakpoint ?? (opts.breakpoints ? opts.breakpoints[opts.breakpoints.length - 1] : undefined)}

@@ -19,27 +19,17 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-// Ionic's own overlays and side menus, as the back button finds them.
-const ionic = vi.hoisted(() => ({ popover: null as null | { dismiss: () => Promise<boolean> }, menu: null as null | { close: () => Promise<boolean> } }));
-vi.mock('@ionic/core/components', () => {
-  const none = { getTop: () => Promise.resolve(undefined) };
-  return {
-    popoverController: { getTop: () => Promise.resolve(ionic.popover ?? undefined) },
-    actionSheetController: none,
-    alertController: none,
-    menuController: { getOpen: () => Promise.resolve(ionic.menu ?? undefined) },
-  };
-});
+// Alerts of dialog routes, as the back button finds them; none here.
+vi.mock('@ionic/core/components', () => ({ alertController: { getTop: () => Promise.resolve(undefined) } }));
 
 import { bindBackButton } from './backButton';
 import { NavigationStack } from './stack';
+import { openLayerStandIn } from '@/test/openLayers';
 
 beforeEach(() => {
   platform.name = 'android';
   platform.listener = null;
   platform.exits = 0;
-  ionic.popover = null;
-  ionic.menu = null;
 });
 
 /** Presses the button and lets its answer settle. */
@@ -79,15 +69,15 @@ describe('the Android back button', () => {
   });
 
   test.each([
-    ['a drop-down list', () => (ionic.popover = { dismiss: vi.fn(() => Promise.resolve(true)) }), () => ionic.popover!.dismiss],
-    ['a side menu', () => (ionic.menu = { close: vi.fn(() => Promise.resolve(true)) }), () => ionic.menu!.close],
-  ])('closes %s before any route, and on the first screen does not end the app for it', async (_, open, closer) => {
+    ['a drop-down list', 'list'],
+    ['a side menu', 'menu'],
+  ] as const)('closes %s before any route, and on the first screen does not end the app for it', async (_, kind) => {
     const stack = new NavigationStack('ilk');
     bindBackButton(stack);
-    open();
+    const layer = openLayerStandIn(kind);
     await press();
-    expect(closer()).toHaveBeenCalledTimes(1);
-    expect([stack.current.length, platform.exits]).toEqual([1, 0]);
+    expect(layer.closer).toHaveBeenCalledTimes(1);
+    expect([layer.isOpen(), stack.current.length, platform.exits]).toEqual([false, 1, 0]);
   });
 
   test('is not bound on the web build', () => {

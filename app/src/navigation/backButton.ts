@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { actionSheetController, alertController, menuController, popoverController } from '@ionic/core/components';
+import { alertController } from '@ionic/core/components';
+import { closeOpenLayer } from './openLayers';
 import type { NavigationStack } from './stack';
 
 /**
@@ -8,6 +9,7 @@ import type { NavigationStack } from './stack';
  * dismissed the topmost Ionic overlay besides, even a sheet lying under the top route.
  * A dialog over work under way (an upload) keeps the back; else a drop-down's list or a side menu
  * closes first; else the top route goes (a sheet or dialog first); on the first screen the app ends.
+ * The browser's back on the web build answers the same way (browserHistory.ts).
  */
 export function bindBackButton(stack: NavigationStack): void {
   if (Capacitor.getPlatform() !== 'android') return;
@@ -16,18 +18,11 @@ export function bindBackButton(stack: NavigationStack): void {
 
 async function answerBackButton(stack: NavigationStack): Promise<void> {
   if (stack.holdsBack) return;
-  // Overlays Ionic opens by itself (a select's list) are no routes; a dismissed alert of a route
-  // answers no and closes its route, as a back would.
-  for (const controller of [popoverController, actionSheetController, alertController]) {
-    const overlay = await controller.getTop();
-    if (overlay) {
-      await overlay.dismiss(undefined, 'backdrop');
-      return;
-    }
-  }
-  const menu = await menuController.getOpen();
-  if (menu) {
-    await menu.close();
+  if (closeOpenLayer()) return;
+  // A dismissed alert of a route answers no and closes its route, as a back would, animated.
+  const alert = await alertController.getTop();
+  if (alert) {
+    await alert.dismiss(undefined, 'backdrop');
     return;
   }
   if (stack.back() === 'first') await App.exitApp();

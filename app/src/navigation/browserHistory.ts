@@ -1,3 +1,4 @@
+import { closeOpenLayer } from './openLayers';
 import type { NavigationStack } from './stack';
 
 interface Entry {
@@ -8,10 +9,10 @@ const depthOf = (state: unknown): number | null =>
   typeof state === 'object' && state !== null && typeof (state as Entry).velmoraDepth === 'number' ? (state as Entry).velmoraDepth : null;
 
 /**
- * Keeps the browser's history as deep as the stack on the web build: every route adds an entry, the
- * browser's back removes the top route, and removals made by the app go back in history as well,
- * so a back never returns to a removed screen and never leaves the app while more than one route
- * is open. Returns the unbinding.
+ * Keeps the browser's history as deep as the stack on the web build: every route adds an entry; the
+ * browser's back closes an open drop-down list or side menu, else removes the top route; removals
+ * made by the app go back in history as well. So a back never returns to a removed screen and
+ * never leaves the app while more than one route is open. Returns the unbinding.
  */
 export function bindBrowserHistory(stack: NavigationStack, win: Window = window): () => void {
   const history = win.history;
@@ -48,14 +49,18 @@ export function bindBrowserHistory(stack: NavigationStack, win: Window = window)
     // The person went back (or forward): remove as many top routes as entries were left.
     depth = landed;
     let want = target();
+    // As the Android button: an open drop-down list or side menu takes the first step of a back,
+    // and the entry it took is put back below.
+    const floor = want > landed && !stack.holdsBack && closeOpenLayer(win.document) ? landed + 1 : landed;
     following = true;
     try {
-      while (want > landed && stack.back() === 'removed') want = target();
+      while (want > floor && stack.back() === 'removed') want = target();
     } finally {
       following = false;
     }
     if (want > landed) {
-      // A route the back cannot remove (a dialog over an upload) stays, and so does its entry.
+      // A route the back cannot remove (a dialog over an upload) stays, and so does its entry;
+      // so does the route under a list or menu that the back closed.
       while (depth < want) history.pushState({ velmoraDepth: ++depth } satisfies Entry, '');
     } else if (want < landed) {
       // Forward onto an entry of a route that is gone: step back to where the stack is.

@@ -6,3 +6,4 @@ export type { ScreenName, PageName, SheetName, DialogName, ScreenProps } from '.
 export { appNavigator, routeObserver } from './routeObserver';
 export { bindBackButton } from './backButton';
 export { bindBrowserHistory } from './browserHistory';
+export { bindEscapeKey } from './escapeKey';

@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { bindBrowserHistory, NavigationHost, NavigationStack, Navigator, useNavigator, useRoute, type RouteHandle } from '@/navigation';
+import { DropDown } from '@/widgets/DropDown';
+import { openLayerStandIn } from '@/test/openLayers';
 
 // Stand-ins for a page and a sheet of the screen map: they hand the test their own route and navigator.
 const handles = new Map<string, { route: RouteHandle; nav: Navigator }>();
@@ -189,6 +191,25 @@ describe('browser history', () => {
     await back(stack, 1);
   });
 
+  test.each<[string, () => Promise<() => boolean>]>([
+    ['a drop-down list', openDropDown],
+    ['a side menu', openSideMenu],
+  ])('a back with %s open closes it and puts the entry back; the next back removes the route', async (_, openLayer) => {
+    const { stack, nav } = bound();
+    act(() => void nav.push('ContractPage', { docID: 1 }));
+    await waitFor(() => expect(history.state?.velmoraDepth).toBe(1));
+    const isOpen = await openLayer();
+
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    act(() => history.back());
+    await popped;
+    await waitFor(() => expect(isOpen()).toBe(false));
+    expect(names(stack)).toEqual(['first', 'ContractPage']);
+    expect(history.state?.velmoraDepth).toBe(1);
+
+    await back(stack, 1);
+  });
+
   test('on the first screen the back is the browser’s own: the stack keeps its one route', async () => {
     const { stack } = bound();
     expect(history.state?.velmoraDepth).toBe(0);
@@ -196,6 +217,16 @@ describe('browser history', () => {
     expect(stack.current).toHaveLength(1);
   });
 });
+
+/** A drop-down's list open on the top page, as the person taps it; answers whether it is still open. */
+async function openDropDown(): Promise<() => boolean> {
+  render(<DropDown hint="Gün" options={[{ value: 'pzt', text: 'Pazartesi' }]} value={null} onChange={() => undefined} />);
+  await userEvent.click(document.querySelector('ion-select')!);
+  await screen.findByRole('radio', { name: 'Pazartesi' });
+  return () => document.querySelector('ion-action-sheet') !== null;
+}
+
+const openSideMenu = async () => openLayerStandIn('menu').isOpen;
 
 test('screens and their props are checked by name', () => {
   const nav = new Navigator(new NavigationStack(<p>ilk</p>));
