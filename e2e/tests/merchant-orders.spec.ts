@@ -55,8 +55,15 @@ test('the photographer confirms a paid order, delivers photos and prunes the ord
   await page.setViewportSize({ width: 360, height: 780 });
   const reject = await sheet.getByRole('button', { name: 'Onaylama', exact: true }).boundingBox();
   expect(reject!.x + reject!.width).toBeLessThanOrEqual(360);
+  const question = page.getByText('Siparişi onaylamak istediğinize emin misiniz? Bu seçim geri alınamaz.');
   await sheet.getByRole('button', { name: 'Onayla', exact: true }).click();
-  await expect(page.getByText('Siparişi onaylamak istediğinize emin misiniz? Bu seçim geri alınamaz.')).toBeVisible();
+  await expect(question).toBeVisible();
+  // Escape answers no: the question goes, the order sheet under it stays
+  await page.keyboard.press('Escape');
+  await expect(question).toBeHidden();
+  await expect(sheet.getByText(`Sipariş No: ${paid.OrderID}`)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Onayla', exact: true }).click();
+  await expect(question).toBeVisible();
   await page.getByRole('button', { name: 'Evet' }).click();
   await expect(sheet).toBeHidden();
   await expect(card(page, paid.OrderID).getByRole('img', { name: 'Durum: Sipariş Onaylandı' })).toHaveCSS('color', 'rgb(42, 166, 139)');
