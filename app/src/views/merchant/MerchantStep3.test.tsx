@@ -8,11 +8,11 @@ import type { MapViewProps } from '@/platform/mapTypes';
 import { AuthService } from '@/services/authService';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { showSnackBar } from '@/widgets/snackBar';
+import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { MerchantStep3 } from './MerchantStep3';
 import { LOCATION_MESSAGES, saveLocation } from './saveLocation';
 
-vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
+vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn(), hideSnackBar: vi.fn() }));
 vi.mock('./MerchantStep4', () => ({ MerchantStep4: () => <p>Adım 4 ekranı</p> }));
 // jsdom draws no map: a stand-in that taps where told, lists the markers and shows the camera it
 // was created with. Its code "arrives" once `mapCode` opens, as the real map's chunk does.
@@ -57,6 +57,7 @@ const STEP_POST = ['/Velmora/MerchantSteps.php', `{"token":"${TOKEN}","step2":fa
 
 beforeEach(async () => {
   vi.mocked(showSnackBar).mockClear();
+  vi.mocked(hideSnackBar).mockClear();
   devicePosition.mockReset().mockResolvedValue({ status: 'denied' });
   Object.assign(mapCode, { open: true, wait: Promise.resolve() });
   await preferences.setString('token', TOKEN);
@@ -137,6 +138,14 @@ describe('MerchantStep3', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
     expect(showSnackBar).toHaveBeenCalledWith('Lütfen bir konum seçin.', { duration: 4000 });
     expect(server.requests).toHaveLength(0);
+  });
+
+  test('a point tapped after "Lütfen bir konum seçin." takes the message away', async () => {
+    open();
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
+    expect(hideSnackBar).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('haritada İstanbul'));
+    expect(hideSnackBar).toHaveBeenCalled();
   });
 
   test('a saved point and step report push step 4 above this screen', async () => {

@@ -10,7 +10,7 @@ import { keys } from '@/queries/keys';
 import { useAuthService } from '@/services/authContext';
 import { Colors } from '@/widgets/colors';
 import { RoundButton } from '@/widgets/RoundButton';
-import { showSnackBar } from '@/widgets/snackBar';
+import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { BigText } from '@/widgets/textBlocks';
 import { LOCATION_MESSAGES, saveLocation } from './saveLocation';
 
@@ -27,6 +27,12 @@ export function MerchantStep3() {
 
 
   const markers = useMemo<MapMarker[]>(() => (chosen ? [{ id: 'selectedLocation', position: chosen, label: 'Seçilen konum' }] : []), [chosen]);
+
+  // A point is chosen: a message asking for one no longer holds.
+  const choose = (p: LatLng) => {
+    setChosen(wrapLongitude(p));
+    hideSnackBar();
+  };
 
   const save = async () => {
     if (!chosen) {
@@ -59,7 +65,7 @@ export function MerchantStep3() {
       </IonHeader>
       <div style={{ position: 'relative', flex: 1 }}>
         {/* The first camera is fixed when the map is created; a position that comes later does not move it. */}
-        <LazyMapView initialCamera={device ? { target: device, zoom: 15 } : TURKEY_CAMERA} markers={markers} onTap={(p) => setChosen(wrapLongitude(p))} label="Konum haritası" />
+        <LazyMapView initialCamera={device ? { target: device, zoom: 15 } : TURKEY_CAMERA} markers={markers} onTap={choose} label="Konum haritası" />
         {saving ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000, pointerEvents: 'none' }}>
             <IonSpinner aria-label="Kaydediliyor" style={{ color: Colors.blue }} />
