@@ -38,7 +38,9 @@ const card = (page: Page, id: string) => page.getByRole('button', { name: new Re
 
 test('the photographer confirms a paid order, delivers photos and prunes the order gallery', async ({ app: page, service, request }) => {
   const before = await mertsOrders(request, service.origin);
-  const paid = before.orders.find((o) => o.Status === 'Ödeme Tamamlandı')!;
+  // Ahmet's paid order of the demo: another journey of this worker may have paid one for Mert too.
+  const customer = await login(request, service.origin, 'ahmet@demo.velmora.app', '/Velmora/userapi.php');
+  const paid = before.orders.find((o) => o.Status === 'Ödeme Tamamlandı' && o.UserID === String(customer.id))!;
   expect(paid).toBeDefined();
 
   await signIn(page);
@@ -118,7 +120,6 @@ test('the photographer confirms a paid order, delivers photos and prunes the ord
   await expect.poll(() => photos.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   // the customer's own order record holds the delivered photo that remains
-  const customer = await login(request, service.origin, 'ahmet@demo.velmora.app', '/Velmora/userapi.php');
   const own = await (await request.post(`${service.origin}/Velmora/Ordersapi.php`, { data: { token: customer.token, user: 'user' }, headers: { Authorization: `Bearer ${customer.token}` } })).json();
   const after = (own.Orders as OrderJson[]).find((o) => o.OrderID === paid.OrderID)!;
   expect(after.Status).toBe('Sipariş Onaylandı');
