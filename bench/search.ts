@@ -3,7 +3,9 @@
 //     from the reply to every pin and card drawn, against one picture round trip and the 50 round
 //     trips a one-after-another build would wait for;
 // (b) the service's search (filters off, and the drawer's full set) at 1 000 and 100 000 generated
-//     merchants spread over Turkey: p50 / p95 of the query, side by side.
+//     merchants spread over Turkey, on SQLite and (when Debian's postgresql is installed) on a
+//     throw-away PostgreSQL cluster: p50 / p95 of the query, side by side, and PostgreSQL's plan
+//     of the candidate query at 100 000.
 // Run from the repository root: npx tsx bench/search.ts   (SKIP_APP=1 or SKIP_SERVICE=1 for one part)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -17,6 +19,11 @@ import { openDb, type Db } from '../server/src/db/database.ts';
 import { seedIfEmpty } from '../server/src/seed/index.ts';
 import { searchMerchants } from '../server/src/domains/search/search.ts';
 import { readSearchQuery } from '../server/src/domains/search/searchQuery.ts';
+import { candidatesInBox } from '../server/src/domains/search/repository.ts';
+import { boundingBox } from '../server/src/domains/search/geo.ts';
+import { CompiledQuery, sql, type KyselyPlugin, type RootOperationNode } from 'kysely';
+import pg from 'pg';
+import { startThrowawayPostgres } from '../scripts/pgCluster.mjs';
 
 const percentile = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))];
 const ms = (n: number) => `${n.toFixed(1)} ms`;
@@ -143,23 +150,57 @@ async function generate(db: Db, n: number) {
   }
 }
 
+/** The candidate query of one search as PostgreSQL runs it (EXPLAIN ANALYZE), to see which index serves it. */
+async function candidatePlan(db: Db, lat: number, lng: number, radiusKm: number): Promise<string> {
+  let captured: RootOperationNode | null = null;
+  const capture: KyselyPlugin = {
+    transformQuery: (args) => (captured = args.node),
+    transformResult: async (args) => args.result,
+  };
+  const point = { lat, lng };
+  await candidatesInBox(db.withPlugin(capture), boundingBox(point, radiusKm), point, { serviceIds: [], equipmentCategoryIds: [], maxPriceKurus: null, maxDurationMinutes: null }, 200);
+  const compiled = db.getExecutor().compileQuery(captured!, { queryId: 'plan' });
+  const plan = await db.executeQuery<Record<string, string>>(CompiledQuery.raw(`EXPLAIN (ANALYZE, BUFFERS) ${compiled.sql}`, [...compiled.parameters]));
+  return plan.rows.map((r) => `      ${Object.values(r)[0]}`).join('\n');
+}
+
 async function serviceBench() {
   const SIZES = [1_000, 100_000];
   const QUERIES = 200;
+  const cluster = await startThrowawayPostgres();
+  const databases: ('SQLite' | 'PostgreSQL')[] = cluster ? ['SQLite', 'PostgreSQL'] : ['SQLite'];
+  const plans: string[] = [];
   const bodies = {
     'point only': {},
     'drawer: video, drone, ≤ 2000 ₺, ≤ 60 dk, a Monday': { Cat: ['Video'], EquiptCat: [1], Price: { min: 0, max: 2000 }, Duration: { min: 0, max: 60 }, DateRange: { start: '2025-03-03T00:00:00.000', end: null }, TimeRange: { start: '10:0', end: null } },
   } as const;
   const table: Record<string, string[]> = {};
-  for (const size of SIZES) {
+  const columns: string[] = [];
+  for (const database of databases) for (const size of SIZES) {
+    columns.push(`${database}, ${size} merchants`);
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-search-'));
-    const config = { ...loadConfig({ DATA_DIR: dir, APP_DIR: '', LOG_LEVEL: 'silent' }), seedDemo: false };
-    const { db, close } = await openDb({ sqliteFile: path.join(dir, 'velmora.sqlite') });
+    let databaseUrl: string | null = null;
+    if (database === 'PostgreSQL') {
+      const name = `bench_search_${size}`;
+      const admin = new pg.Client({ connectionString: cluster!.url });
+      await admin.connect();
+      await admin.query(`CREATE DATABASE ${name}`);
+      await admin.end();
+      databaseUrl = cluster!.url.replace(/\/postgres$/, `/${name}`);
+    }
+    const config = { ...loadConfig({ DATA_DIR: dir, APP_DIR: '', LOG_LEVEL: 'silent' }), databaseUrl, seedDemo: false };
+    const { db, close } = await openDb({ databaseUrl, sqliteFile: path.join(dir, 'velmora.sqlite') });
     try {
       await seedIfEmpty(db, config);
       const started = performance.now();
       await generate(db, size);
-      console.log(`generated ${size} merchants in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+      // What autovacuum does soon after a bulk load anyway: the planner's statistics.
+      if (database === 'PostgreSQL') await sql`ANALYZE`.execute(db);
+      console.log(`${database}: generated ${size} merchants in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+      if (database === 'PostgreSQL' && size === Math.max(...SIZES)) {
+        plans.push(`    Istanbul, 5 km box:\n${await candidatePlan(db, 41.01, 28.98, 5)}`);
+        plans.push(`    countryside (39.0, 35.0), 50 km box:\n${await candidatePlan(db, 39.0, 35.0, 50)}`);
+      }
       const url = (name: string) => `http://bench/Velmora/images/${name}`;
       for (const [label, filters] of Object.entries(bodies)) {
         const times: number[] = [];
@@ -179,9 +220,11 @@ async function serviceBench() {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   }
-  console.log(`(b) service search, p50 / p95 over ${QUERIES} searches (SQLite)`);
-  console.log(`    ${''.padEnd(52)}${SIZES.map((s) => `${s} merchants`.padEnd(34)).join('')}`);
+  cluster?.stop();
+  console.log(`(b) service search, p50 / p95 over ${QUERIES} searches`);
+  console.log(`    ${''.padEnd(52)}${columns.map((c) => c.padEnd(34)).join('')}`);
   for (const [label, cells] of Object.entries(table)) console.log(`    ${label.padEnd(52)}${cells.map((c) => c.padEnd(34)).join('')}`);
+  if (plans.length) console.log(`    PostgreSQL's plan of the candidate query at ${Math.max(...SIZES)} merchants:\n${plans.join('\n')}`);
 }
 
 if (!process.env.SKIP_APP) await pinsBench();
