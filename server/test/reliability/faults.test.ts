@@ -211,14 +211,18 @@ describe('resources running out', () => {
     const textWrite: Call = { path: '/Velmora/merchantapi.php', role: 'merchant', body: () => ({ type: 'merchantdata', name: 'Kilit', lastname: 'Foto', phone: '05001112233', text: 'kilitli' }) };
     const messageWrite: Call = { path: '/Velmora/messageapi.php', role: 'customer', body: (p) => ({ getuser: String(p.merchantId), usertype: 'User', message: 'kilitli' }) };
     const readConversation: Call = { path: '/Velmora/messageapi.php', role: 'customer', body: (p) => ({ getuser: String(p.merchantId), usertype: 'User', chatid: String(p.chatId) }) };
+    // Past the statement limit (here shorter than the lock limit) a waiting query is cancelled, and
+    // the requests that wait for one of the pool's connections meanwhile give up as well.
+    const statementLimits = { DATABASE_LOCK_TIMEOUT_SECONDS: '60', DATABASE_STATEMENT_TIMEOUT_SECONDS: '1', DATABASE_POOL_SIZE: '3' };
     test.each([
       { lock: 'the whole table a read needs', sql: 'LOCK TABLE merchants IN ACCESS EXCLUSIVE MODE', blocked: profileRead, free: null },
+      { lock: 'the whole table, past the statement limit', sql: 'LOCK TABLE merchants IN ACCESS EXCLUSIVE MODE', blocked: profileRead, free: null, env: statementLimits },
       { lock: 'the row a write needs', sql: 'SELECT id FROM merchants WHERE id = $1 FOR UPDATE', blocked: textWrite, free: profileRead },
       // Reading a conversation already read writes nothing, so its lock does not hold the reader up.
       { lock: 'the conversation a new message updates', sql: 'SELECT id FROM conversations WHERE merchant_id = $1 FOR UPDATE', blocked: messageWrite, free: readConversation },
-    ])('on $lock: the requests answer 503 with a JSON error, and work goes on once it is released', async ({ sql: lockSql, blocked, free }) => {
+    ])('on $lock: the requests answer 503 with a JSON error, and work goes on once it is released', async ({ sql: lockSql, blocked, free, env }) => {
       const s = await begin();
-      const c = await run(s, limits);
+      const c = await run(s, env ?? limits);
       const t = await accounts(c.origin);
       const first = await postJson(c.origin, '/Velmora/messageapi.php', { getuser: String(t.merchantId), usertype: 'User', message: 'ilk' }, t.customer);
       const p: Party = { ...t, chatId: Number(first.json.ChatID) };
