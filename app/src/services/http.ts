@@ -41,6 +41,14 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 export const NO_REPLY_TEXT = 'Sunucuya ulaşılamadı';
 export const TIMEOUT_TEXT = `Sunucu ${REQUEST_TIMEOUT_MS / 1000} saniye içinde yanıt vermedi`;
 
+/**
+ * Counts the writes that have ended (posts and uploads, whatever their outcome). It is part of
+ * a shared read's key: a read asked for after a write never joins a request sent before it,
+ * whose reply may show the record as it was before the write.
+ */
+let writesEnded = 0;
+const writeEnded = () => void (writesEnded += 1);
+
 /** The HTTP client of an `AuthService`; a thin layer over fetch that hands back the raw bytes. */
 export class HttpClient {
   constructor(private readonly options: HttpOptions = {}) {}
@@ -55,19 +63,23 @@ export class HttpClient {
    * then fails with the signal's reason.
    */
   async post(url: string, body: unknown, headers: Headers = JSON_HEADERS, signal?: AbortSignal): Promise<HttpReply> {
-    return this.watched(() => this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) }, signal));
+    try {
+      return await this.watched(() => this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) }, signal));
+    } finally {
+      writeEnded();
+    }
   }
 
   /**
    * A POST that only reads: with a `share` option, while an identical request (same URL, headers
-   * and body) is still under way, the caller shares its reply instead of sending another. Never
-   * use it for writes.
+   * and body) sent since the last write ended is still under way, the caller shares its reply
+   * instead of sending another. Never use it for writes.
    */
   postRead(url: string, body: unknown, headers: Headers = JSON_HEADERS): Promise<HttpReply> {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     const send = () => this.send(url, { method: 'POST', headers, body: text });
     const { share } = this.options;
-    return this.watched(share ? () => share(JSON.stringify([url, headers, text]), send) : send);
+    return this.watched(share ? () => share(JSON.stringify([writesEnded, url, headers, text]), send) : send);
   }
 
   async get(url: string, headers: Headers = {}): Promise<HttpReply> {
@@ -193,7 +205,7 @@ export function uploadMultipart(
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   for (const f of files) form.append(f.field, f.file, f.filename);
-  return new Promise((resolve, reject) => {
+  const upload = new Promise<HttpReply>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let stall: ReturnType<typeof setTimeout> | undefined;
     const fail = (text: string) => {
@@ -228,4 +240,5 @@ export function uploadMultipart(
     alive();
     xhr.send(form);
   });
+  return upload.finally(writeEnded);
 }

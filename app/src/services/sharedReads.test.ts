@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { createQueryClient } from '@/queries/queryClient';
 import { shareReadsThrough } from '@/queries/sharedReads';
-import { HttpClient, JSON_HEADERS, jsonWithBearer } from './http';
+import { HttpClient, JSON_HEADERS, jsonWithBearer, uploadMultipart } from './http';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 const server = useRecordingServer();
@@ -55,4 +55,42 @@ test('a client without a share sends every read', async () => {
   });
   await Promise.all([new HttpClient().postRead(at('/a'), { token: 't' }), new HttpClient().postRead(at('/a'), { token: 't' })]);
   expect(server.requests).toHaveLength(2);
+});
+
+describe('a read asked for after a write never joins a request sent before it', () => {
+  // The first read's reply is held until the test lets it go: it shows the record as it was before
+  // the write. `lost`: the write changes the record but its reply never arrives.
+  const serve = ({ lost }: { lost: boolean }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let record = 'önce';
+    server.handle(async (req) => {
+      if (req.url === '/write') {
+        record = 'sonra';
+        return lost ? { destroy: true } : { body: { ok: true } };
+      }
+      const answer = record;
+      if (server.requests.filter((r) => r.url === '/a').length === 1) await held;
+      return { body: { record: answer } };
+    });
+    return release;
+  };
+  const record = (r: { bytes: Uint8Array }) => (JSON.parse(decoded(r)) as { record: string }).record;
+  const reads = () => server.requests.filter((r) => r.url === '/a');
+
+  test.each<[string, boolean, () => Promise<unknown>]>([
+    ['a post', false, () => client().post(at('/write'), { token: 't' })],
+    ['a post whose reply was lost', true, () => client().post(at('/write'), { token: 't' }).catch(() => undefined)],
+    ['an upload', false, () => uploadMultipart(at('/write'), [['token', 't']], [{ field: 'image', file: new Blob(['x']), filename: 'a.jpg' }])],
+  ])('%s', async (_, lost, write) => {
+    const release = serve({ lost });
+    const before = client().postRead(at('/a'), { token: 't' });
+    await vi.waitFor(() => expect(reads()).toHaveLength(1), { timeout: 5000 });
+    await write();
+    const after = client().postRead(at('/a'), { token: 't' });
+    await vi.waitFor(() => expect(reads()).toHaveLength(2), { timeout: 5000 });
+    expect(record(await after)).toBe('sonra');
+    release();
+    expect(record(await before)).toBe('önce');
+  });
 });
