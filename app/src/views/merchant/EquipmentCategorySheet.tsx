@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import type { Json } from '@/models/read';
 import { LoadingImage } from '@/widgets/ProfileCircle';
-import { useDisplaySize } from '@/widgets/sizes';
+import { SheetScroller } from '@/widgets/SheetScroller';
 import { equipmentLine, itemsOfCategory, MISSING_ICON, type EquipmentGroup } from './equipmentGroups';
 
 /** The share of the screen the sheet stands at (its one breakpoint). */
@@ -11,27 +10,23 @@ const SHEET_SHARE = 0.5;
 /** The sheet of one equipment category: its icon and name, then one line per item. */
 export function EquipmentCategorySheet({ group, equipment }: { group: EquipmentGroup; equipment: readonly Json[] }) {
   const items = itemsOfCategory(equipment, group.category);
-  const { height } = useDisplaySize();
-  // The sheet stops at half the screen: the list scrolls within that half, so its last lines can be reached.
   return (
-    <IonContent scrollY={false} style={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties}>
-      <div className="ion-content-scroll-host" style={{ height: height * SHEET_SHARE, overflowY: 'auto', padding: 20, boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <LoadingImage src={group.icon} fallback={MISSING_ICON} width={50} alt="" />
-          <h2 style={{ margin: 0, fontSize: 20 }}>{`Kategori: ${group.category}`}</h2>
-        </div>
-        {items.length === 0 ? (
-          <p>Bu kategoride ekipman bulunamadı.</p>
-        ) : (
-          <ul aria-label="Ekipmanlar" style={{ listStyle: 'none', padding: 0 }}>
-            {items.map((item, i) => (
-              <li key={i} style={{ padding: '12px 0', borderBottom: '1px solid #d0d0d0' }}>
-                {equipmentLine(item)}
-              </li>
-            ))}
-          </ul>
-        )}
+    <SheetScroller share={SHEET_SHARE} contentStyle={{ '--background': '#ffffff', '--color': '#000000' } as CSSProperties} bodyStyle={{ padding: 20 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <LoadingImage src={group.icon} fallback={MISSING_ICON} width={50} alt="" />
+        <h2 style={{ margin: 0, fontSize: 20 }}>{`Kategori: ${group.category}`}</h2>
       </div>
-    </IonContent>
+      {items.length === 0 ? (
+        <p>Bu kategoride ekipman bulunamadı.</p>
+      ) : (
+        <ul aria-label="Ekipmanlar" style={{ listStyle: 'none', padding: 0 }}>
+          {items.map((item, i) => (
+            <li key={i} style={{ padding: '12px 0', borderBottom: '1px solid #d0d0d0' }}>
+              {equipmentLine(item)}
+            </li>
+          ))}
+        </ul>
+      )}
+    </SheetScroller>
   );
 }

@@ -1,15 +1,18 @@
 import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import type { Equipment } from '@/models/merchantDetay';
 import { Colors } from '@/widgets/colors';
 import { LoadingImage } from '@/widgets/ProfileCircle';
+import { SheetScroller } from '@/widgets/SheetScroller';
 import type { DetailEquipmentGroup } from './detailEquipment';
+
+/** The share of the screen the sheet stands at (its one breakpoint). */
+const SHEET_SHARE = 0.5;
 
 /** The equipment of one category of the merchant, one "Brand - Model" line each. */
 export function MerchantEquipmentSheet({ group, equipments }: { group: DetailEquipmentGroup; equipments: readonly Equipment[] }) {
   const items = equipments.filter((e) => e.Category === group.category);
   return (
-    <IonContent style={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
+    <SheetScroller share={SHEET_SHARE} contentStyle={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: '16px 16px 0 0', background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, color: Colors.white }}>
         <LoadingImage src={group.sheetIcon} fallback={group.sheetIconFallback} width={50} alt="" style={{ background: '#ffffff', borderRadius: 10, padding: 4, boxSizing: 'border-box' }} />
         <h2 style={{ margin: 0, fontSize: 18 }}>{`Kategori: ${group.category}`}</h2>
@@ -23,6 +26,6 @@ export function MerchantEquipmentSheet({ group, equipments }: { group: DetailEqu
           ))}
         </ul>
       )}
-    </IonContent>
+    </SheetScroller>
   );
 }
