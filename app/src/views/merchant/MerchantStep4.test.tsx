@@ -11,7 +11,7 @@ import { addEntry, ChosenEquipment, saveAndClose, workingListFor, EQUIPMENT_MESS
 import { MerchantStep4 } from './MerchantStep4';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('EquipmentSheet');
+await loadScreens('EquipmentSheet', 'Merchant');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn(), hideSnackBar: vi.fn() }));
 // jsdom runs no overlay animations: the sheet is drawn in place, as the modal's content.
