@@ -79,6 +79,20 @@ describe('the field', () => {
     expect(screen.getByText('Video Kamera')).toBeInTheDocument();
   });
 
+  test('a row tapped as the list follows the newer text still chooses the entry it showed', () => {
+    vi.useFakeTimers();
+    const { input, onSelected } = renderField();
+    fireEvent.focus(input);
+    type(input, 'kamera');
+    act(() => void vi.advanceTimersByTime(300));
+    const row = screen.getByText('Video Kamera');
+    // The finger is on its way while the list redraws for "video": the row moves up.
+    type(input, 'video');
+    act(() => void vi.advanceTimersByTime(300));
+    fireEvent.click(row);
+    expect(onSelected.mock.calls).toEqual([['Video Kamera']]);
+  });
+
   test.each<[string, ((text: string, clear: () => void) => React.ReactNode) | undefined, string]>([
     ['the standard line', undefined, 'Sonuç bulunamadı'],
     ['the row the screen gives, with the typed text', (text) => <span>{`Yeni Hizmet Ekle: ${text}`}</span>, 'Yeni Hizmet Ekle: Drone'],

@@ -22,6 +22,16 @@ function useSettled(text: string, delay: number): [string, (now: string) => void
   return [settled, setSettled];
 }
 
+/** One key per row: the title, numbered when the catalogue holds it more than once. */
+function rowKeys(titles: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return titles.map((title) => {
+    const n = seen.get(title) ?? 0;
+    seen.set(title, n + 1);
+    return n === 0 ? title : `${title}\u0000${n}`;
+  });
+}
+
 const suggestionBox = { background: '#ffffff', '--ion-item-background': '#ffffff', '--ion-item-color': '#000000', '--ion-item-border-color': '#e0e0e0' } as CSSProperties;
 
 export interface TypeAheadFieldProps<T> {
@@ -72,9 +82,11 @@ export function TypeAheadField<T>({ hint, keyboard, borderSide, items, titleOf, 
           style={{ ...suggestionBox, position: 'absolute', top: '100%', left: 0, right: 0, zIndex: 20, maxHeight: '240px', overflowY: 'auto', borderRadius: '8px', margin: '4px 0', padding: 0, boxShadow: '0 4px 12px rgba(0,0,0,0.3)' }}
         >
           {matches.length > 0 ? (
-            matches.map((item, i) => (
-              <IonItem key={i} button detail={false} onClick={() => choose(item)}>
-                <span>{titleOf(item)}</span>
+            // Rows keyed by their entry, not their place: a row tapped while the list follows a newer
+            // text stays the row of the entry it showed (by place, the tap could go to another one).
+            rowKeys(matches.map(titleOf)).map((key, i) => (
+              <IonItem key={key} button detail={false} onClick={() => choose(matches[i])}>
+                <span>{titleOf(matches[i])}</span>
               </IonItem>
             ))
           ) : noMatch ? (
