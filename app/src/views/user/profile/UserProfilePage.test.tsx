@@ -54,9 +54,11 @@ describe('UserProfilePage', () => {
   test('reads the cover again, without the spinner, whenever a route opened over it closes', async () => {
     let covers: object[] = [];
     serve(() => ({ body: { ...RECORD, Cover: covers } }));
-    const { nav } = renderScreen('UserProfilePage');
+    const { nav, queryClient } = renderScreen('UserProfilePage');
     await userEvent.click(await screen.findByRole('button', { name: 'Kapak resmi ekle' }, SLOW));
     await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+    // The sheet reads the cover too; a read asked for while that identical request is out shares its reply.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     covers = [COVER];
     await act(async () => void nav.pop());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Kapak resmi ekle' })).toBeNull());
