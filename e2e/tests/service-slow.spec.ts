@@ -9,8 +9,8 @@ const REQUEST_TIMEOUT_MS = 20_000; // the app's REQUEST_TIMEOUT_MS
 const PROFILE_TIMEOUT_MS = 10_000; // the public profile's own
 /** A screen sends the calls of one step together; a call that follows another's failure comes within this. */
 const QUIET_MS = 750;
-/** Calls in a row a tab may wait on: the profile tab reads its galleries and picture after its record. */
-const MOST_STEPS = 2;
+/** Calls in a row a tab may wait on: every tab sends its reads together (the profile tab its galleries and picture beside its record). */
+const MOST_STEPS = 1;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -2,14 +2,20 @@ import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation';
 import { keys } from '@/queries/keys';
 import { DEFAULT_USER_PICTURE, imageUrl } from '@/services/api';
-import { CircleImage, GradientRing, LoadingImage, usePictureLocation } from '@/widgets/ProfileCircle';
+import { CircleImage, GradientRing, LoadingImage, usePictureLocation, type PictureLocation } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
 
 const RADIUS = 80;
 
+/** The customer's picture location, read from the service. */
+export const useUserPicture = (): PictureLocation => usePictureLocation(keys.getUserProfilePicture(), (auth) => auth.getUserProfilePicture());
+
 /** The customer's bare picture: a circle of radius 80 (shrunk to its box), the service's SVG placeholder when there is none. */
 export function UserProfilePicture() {
-  const picture = usePictureLocation(keys.getUserProfilePicture(), (auth) => auth.getUserProfilePicture());
+  return <UserPictureCircle picture={useUserPicture()} />;
+}
+
+function UserPictureCircle({ picture }: { picture: PictureLocation }) {
   if (picture.state === 'waiting') return <IonSpinner name="crescent" aria-label="Profil resmi yükleniyor" />;
   const placeholder = imageUrl(DEFAULT_USER_PICTURE);
   const size = `min(${RADIUS * 2}px, 100%)`;
@@ -22,13 +28,13 @@ export function UserProfilePicture() {
   );
 }
 
-/** The ringed picture over the profile page's cover. */
-export function ProfilResim() {
+/** The ringed picture over the profile page's cover; the page reads `picture` (`useUserPicture`) from its start. */
+export function ProfilResim({ picture }: { picture: PictureLocation }) {
   const { width } = useDisplaySize();
   return (
     <div style={{ position: 'absolute', left: width / 20, right: width / 20, top: width / 2.65, display: 'flex', justifyContent: 'center', zIndex: 2 }}>
       <GradientRing outer={RADIUS + 4} inner={RADIUS}>
-        <UserProfilePicture />
+        <UserPictureCircle picture={picture} />
       </GradientRing>
     </div>
   );

@@ -1,28 +1,28 @@
 import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { GalleryUserModel } from '@/models/galleryModel';
 import { useNavigator } from '@/navigation';
 import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
 import { useAuthService } from '@/services/authContext';
 import { GALLERY_ACCENT } from '@/widgets/gallery/AddGalleryButton';
 import type { GalleryCardLook } from '@/widgets/gallery/GalleryCard';
 import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';
 import { isNewGallery } from '@/widgets/gallery/NewGalleryDialog';
 import { showSnackBar } from '@/widgets/snackBar';
-import { readUserGalleries } from './userGalleryCalls';
 
 const USER_CARD: GalleryCardLook = { emptyColor: '#2e7d32', thumbnailFrame: GALLERY_ACCENT, titleAt: 'left' };
 
-/** The customer's galleries inside the profile page: it grows with its rows and scrolls with the page. */
-export function UserGalleryPage() {
+/**
+ * The customer's galleries inside the profile page: it grows with its rows and scrolls with the
+ * page. `galleries` is the page's read (`useUserGalleries`), started with the page's own.
+ */
+export function UserGalleryPage({ galleries }: { galleries: UseQueryResult<GalleryUserModel[]> }) {
   const nav = useNavigator();
   const auth = useAuthService();
   const queryClient = useQueryClient();
   const [creating, setCreating] = useState(false);
   // A failed read keeps the list shown before (none at first: only the add-gallery card).
-  const galleries = useServiceQuery(keys.fetchUserGalleries(), readUserGalleries);
   const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchUserGalleries() });
 
   async function addGallery() {

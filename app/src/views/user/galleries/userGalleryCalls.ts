@@ -1,5 +1,6 @@
 import type { GalleryUserModel, UserImageModel } from '@/models/galleryModel';
 import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
 import { PATHS } from '@/services/api';
 import type { AuthService } from '@/services/authService';
 import { getToken } from '@/services/loginState';
@@ -11,6 +12,9 @@ export async function readUserGalleries(auth: AuthService): Promise<GalleryUserM
   if (!token) throw new Error('Token bulunamadı!');
   return auth.fetchUserGalleries(token);
 }
+
+/** The customer's galleries as the profile page reads them (from its start, beside its own read). */
+export const useUserGalleries = () => useServiceQuery(keys.fetchUserGalleries(), readUserGalleries);
 
 export const userGalleryCalls: GalleryDetailCalls<GalleryUserModel, UserImageModel> = {
   queryKey: keys.fetchUserGalleries(),

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
+import { keys } from '@/queries/keys';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -63,6 +64,26 @@ describe('UserProfilePage', () => {
     await act(async () => void nav.pop());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Kapak resmi ekle' })).toBeNull());
     expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+  });
+
+  test('reads its picture and galleries beside its own record, not after it: one slow reply holds the tab once', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.handle(async () => {
+      await held;
+      return { body: RECORD };
+    });
+    const { queryClient } = renderScreen('UserProfilePage');
+    expect(await screen.findByLabelText('Yükleniyor', {}, SLOW)).toBeInTheDocument();
+    // While the page's own read is still held, the picture's and the galleries' are under way too.
+    await waitFor(() => {
+      for (const queryKey of [keys.userProfilePage(), keys.getUserProfilePicture(), keys.fetchUserGalleries()]) expect(queryClient.getQueryState(queryKey)?.fetchStatus).toBe('fetching');
+    }, SLOW);
+    release();
+    expect(await screen.findByRole('button', { name: /Tatil/ }, SLOW)).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Profil resmi' })).toHaveAttribute('src', 'http://x/p.jpg');
+    // The three identical reads shared one request; none was sent after the first reply.
+    expect(server.requests).toHaveLength(1);
   });
 
   test('a created gallery the reply lists with "GalQueue" as a number is not found: "Galeri eklenemedi."', async () => {

@@ -12,8 +12,9 @@ import { useDisplaySize } from '@/widgets/sizes';
 import { BigText, SmallText } from '@/widgets/textBlocks';
 import { useCustomerMenuName } from '../customerMenuName';
 import { WithMyDrawer } from '../MyDrawer';
-import { ProfilResim } from '../UserProfilePicture';
+import { ProfilResim, useUserPicture } from '../UserProfilePicture';
 import { UserGalleryPage } from '../galleries/UserGalleryPage';
+import { useUserGalleries } from '../galleries/userGalleryCalls';
 import { CoverBand } from './CoverBand';
 import { readProfilePage } from './profilePageData';
 
@@ -26,6 +27,9 @@ export function UserProfilePage() {
   useState(() => put(new ProfileController()));
   const menuName = useCustomerMenuName();
   const page = useServiceQuery(keys.userProfilePage(), readProfilePage);
+  // Read beside the page's own record, not after it: the blocks showing them mount once it is in.
+  const galleries = useUserGalleries();
+  const picture = useUserPicture();
 
   // Whatever was opened over the page may have changed the cover or the name: read again, without the spinner.
   const { refetch } = page;
@@ -76,12 +80,12 @@ export function UserProfilePage() {
               {gap(0.005)}
               <SmallText text={page.data?.name ? page.data.email : ''} color={Colors.lime} />
               {gap(0.02)}
-              <UserGalleryPage />
+              <UserGalleryPage galleries={galleries} />
               {gap(0.05)}
               {/* room for the pages that reach under the shell's bottom bar */}
               <div style={{ height: width / 1.6 + 120 }} />
             </main>
-            <ProfilResim />
+            <ProfilResim picture={picture} />
           </div>
         )
       }
