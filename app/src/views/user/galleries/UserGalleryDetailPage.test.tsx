@@ -47,7 +47,8 @@ describe('UserGalleryDetailPage', () => {
     serve({ GalTitle: 'Tatil', GalID: '5', Gal: [PHOTO] });
     renderScreen('UserGalleryDetailPage', { gallery: new GalleryUserModel('Tatil', '5', [new UserImageModel('11', PHOTO.img)]), onRefresh: () => undefined });
     await userEvent.click(await screen.findByRole('button', { name: 'Resim seç' }, { timeout: 5000 }));
-    await userEvent.click(screen.getByRole('button', { name: 'Görsel 1' }));
+    // The bar is there at once; the photos only once the gallery's read on opening has ended.
+    await userEvent.click(await screen.findByRole('button', { name: 'Görsel 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Seçilenleri sil' }));
     expect(await screen.findByText('1 resmi silmek istiyor musunuz?')).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: 'Sil' }));
