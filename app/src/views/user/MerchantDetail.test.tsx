@@ -40,7 +40,9 @@ async function open(equipments = EQUIPMENT) {
   return stack;
 }
 
-const toast = async (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)?.getAttribute('message')).toBe(message));
+// Any toast of the page: one of the test before (its snack bar) can be attached after this test's own on a
+// loaded machine. Each message here belongs to one test only.
+const toast = async (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].map((t) => t.getAttribute('message'))).toContain(message));
 const shownDot = () => screen.getAllByRole('button', { name: /^Fotoğraf \d$/ }).findIndex((d) => d.getAttribute('aria-current') === 'true');
 
 describe('MerchantDetail', () => {
