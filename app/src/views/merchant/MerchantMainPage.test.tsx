@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
@@ -44,6 +44,12 @@ function open() {
   return renderFrame(<MerchantMainPage />).stack;
 }
 
+/** Closes the sheet on top and waits until it is gone, so no overlay is still animating once the test has ended. */
+async function closeSheet(stack: ReturnType<typeof open>, title: string) {
+  act(() => void stack.pop());
+  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+}
+
 const section = (name: string) => within(screen.getByRole('region', { name }));
 
 describe('MerchantMainPage', () => {
@@ -69,10 +75,11 @@ describe('MerchantMainPage', () => {
 
   test('a category tile opens its sheet with its items in list order', async () => {
     serve({});
-    open();
+    const stack = open();
     await userEvent.click(await screen.findByRole('button', { name: 'Dron' }));
     expect(await screen.findByText('Kategori: Dron')).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: 'Ekipmanlar' })).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['DJI - Mini 4', 'Autel - Nano']);
+    await closeSheet(stack, 'Kategori: Dron');
   });
 
   test.each<[string, Replies, string[], boolean]>([
@@ -90,9 +97,10 @@ describe('MerchantMainPage', () => {
 
   test('without a cover, "Kapak resmi ekle" opens the cover sheet', async () => {
     serve({ merchant: { body: { ...record, Cover: [] } } });
-    open();
+    const stack = open();
     await userEvent.click(await screen.findByRole('button', { name: /Kapak resmi ekle/ }));
     expect(await screen.findByText('Kapak Resmi Güncelle')).toBeInTheDocument();
     expect(screen.getByText('Kapak resmi seçiçiniz.')).toBeInTheDocument();
+    await closeSheet(stack, 'Kapak Resmi Güncelle');
   });
 });
