@@ -1,6 +1,7 @@
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import type { Locator } from '@playwright/test';
 import { customerOpensApp, serviceLogin } from '../support/accounts';
+import { lastDroneCanBeRead } from '../support/panelSheets';
 
 // The device stands where the default journeys put it (İstanbul, Fatih).
 const DEVICE = { lat: 41.0082, long: 28.9784 };
@@ -38,11 +39,6 @@ test("a long equipment category of a photographer's page scrolls within its half
   await page.getByRole('list', { name: 'Fotoğrafçılar' }).getByRole('button', { name: /^Kaan/ }).click();
   await expect(page.getByRole('heading', { name: 'Kaan', exact: true })).toBeVisible();
 
-  await page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button', { name: 'Dron' }).click();
-  const sheet = page.locator('ion-modal.show-modal').last();
-  await expect(sheet.getByRole('heading', { name: 'Kategori: Dron' })).toBeVisible();
-  const last = sheet.getByText('DJI - Dron 12', { exact: true });
-  await last.scrollIntoViewIfNeeded();
-  await expect(last).toBeInViewport();
+  await lastDroneCanBeRead(page, 'DJI - Dron 12');
   await page.screenshot({ path: test.info().outputPath('equipment-sheet.png') });
 });

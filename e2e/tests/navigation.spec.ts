@@ -2,6 +2,7 @@ import type { APIRequestContext, Route } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import { pickAndCrop } from '../support/pictures';
 import { customerOpensApp, serviceLogin } from '../support/accounts';
+import { openCategoryDropDown } from '../support/panelSheets';
 
 const MERCHANT = 'mert@demo.velmora.app';
 
@@ -102,13 +103,7 @@ test('the browser back closes an open drop-down list or side menu first, and the
   await page.evaluate((t) => localStorage.setItem('CapacitorStorage.token', t), await merchantToken(request, service.origin));
   await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
   await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await page.getByRole('button', { name: 'Kategori Güncelle' }).click();
-  const field = page.locator('ion-modal.show-modal').last().getByRole('button', { name: /^Kategori Seçin/ });
-  const options = page.locator('ion-action-sheet');
-  await expect(async () => {
-    await field.click({ force: true });
-    await expect(options.getByRole('radio', { name: 'Portre' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const { field, options } = await openCategoryDropDown(page);
   await page.goBack();
   await expect(options).toHaveCount(0);
   await expect(field).toBeVisible();

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import { gradientPng, pickAndCrop } from '../support/pictures';
+import { lastDroneCanBeRead } from '../support/panelSheets';
 
 // Mert has equipment in several categories, so his dashboard scrolls.
 const MERCHANT = 'mert@demo.velmora.app';
@@ -100,10 +101,5 @@ test('a long equipment category scrolls within its half-screen sheet down to its
   await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
   await expect(page.getByRole('heading', { name: 'Kaan', level: 1 })).toBeVisible();
 
-  await page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button', { name: 'Dron' }).click();
-  const sheet = page.locator('ion-modal.show-modal').last();
-  await expect(sheet.getByRole('heading', { name: 'Kategori: Dron' })).toBeVisible();
-  const last = sheet.getByText('DJI - Dron 12', { exact: true });
-  await last.scrollIntoViewIfNeeded();
-  await expect(last).toBeInViewport();
+  await lastDroneCanBeRead(page, 'DJI - Dron 12');
 });

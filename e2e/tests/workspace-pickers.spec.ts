@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import { merchantLogsIn } from '../support/accounts';
 import { contrast } from '../support/contrast';
+import { openCategoryDropDown } from '../support/panelSheets';
 
 // Mert only looks here: every picker is opened and left without a change.
 const MERCHANT = 'mert@demo.velmora.app';
@@ -10,13 +11,7 @@ test('the panel\'s drop-downs, time wheel and dialogs can be read', async ({ app
   await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
 
   // The category drop-down lists its options in dark text on a light sheet.
-  await page.getByRole('button', { name: 'Kategori Güncelle' }).click();
-  const field = page.locator('ion-modal.show-modal').last().getByRole('button', { name: /^Kategori Seçin/ });
-  const options = page.locator('ion-action-sheet');
-  await expect(async () => {
-    await field.click({ force: true });
-    await expect(options.getByRole('radio', { name: 'Portre' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const { options } = await openCategoryDropDown(page);
   await expect.poll(() => contrast(options.locator('.action-sheet-button').first(), options.locator('.action-sheet-group').first())).toBeGreaterThan(4.5);
   await options.getByRole('button', { name: 'İptal' }).click();
   await expect(options).toHaveCount(0);
