@@ -30,6 +30,10 @@ export default defineConfig({
     testTimeout: 20000,
     // Screen tests that time out once under a loaded CI machine run again (counted as flaky by the JSON report).
     retry: process.env.CI ? 1 : 0,
+    // An Ionic overlay can finish dismissing after its file's jsdom environment has been torn down;
+    // it then finds no `document`. No test can be affected by then, so only that one error is let go.
+    onUnhandledError: (error) =>
+      !(error.name === 'ReferenceError' && /document is not defined/.test(error.message) && /@ionic[\\/]core/.test(error.stack ?? '')),
     // The app's own diagnostic lines are expected output of failure-path tests.
     onConsoleLog: (log: string) => (log.includes('[velmora]') ? false : undefined),
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
