@@ -50,9 +50,6 @@ export const searchOperations = {
         throw new Error(`API çağrısı başarısız oldu: ${new TextDecoder().decode(reply.bytes)}`);
       }
       return MerchantDetay.fromJson(readUtf8Json(reply));
-    } catch (e) {
-      // An aborted fetch fails with the abort reason; keep the time-out's own text.
-      throw timer.signal.aborted && e !== timer.signal.reason ? timer.signal.reason : e;
     } finally {
       clearTimeout(timeout);
     }
