@@ -14,7 +14,7 @@ function Captured({ label }: { label: string }) {
   return <p>{label}</p>;
 }
 vi.mock('@/views/ContractPage', () => ({ ContractPage: ({ docID }: { docID: number }) => <Captured label={`sözleşme ${docID}`} /> }));
-vi.mock('@/views/merchant/EquipmentCategorySheet', () => ({ EquipmentCategorySheet: () => <Captured label="kategori" /> }));
+vi.mock('@/views/merchant/onboarding/EquipmentCategorySheet', () => ({ EquipmentCategorySheet: () => <Captured label="kategori" /> }));
 let splashLoads = 0;
 vi.mock('@/views/user/SplashScreen', () => {
   if (++splashLoads === 1) throw new Error('chunk missing');

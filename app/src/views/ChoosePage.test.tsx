@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { renderFrame, topName } from '@/test/renderScreen';
 import { ChoosePage } from './ChoosePage';
 
-vi.mock('./user/LoginPage', () => ({ LoginPage: () => <p>müşteri girişi</p> }));
-vi.mock('./merchant/MerchantLogin', () => ({ MerchantLogin: () => <p>fotoğrafçı girişi</p> }));
+vi.mock('./user/account/LoginPage', () => ({ LoginPage: () => <p>müşteri girişi</p> }));
+vi.mock('./merchant/onboarding/MerchantLogin', () => ({ MerchantLogin: () => <p>fotoğrafçı girişi</p> }));
 
 const open = () => renderFrame(<ChoosePage />).stack;
 

@@ -6,8 +6,8 @@ import type { NavigationStack } from '@/navigation';
 import { renderFrame } from '@/test/renderScreen';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { MerchantSingup } from './merchant/MerchantSingup';
-import { UserRegisterPage } from './user/UserRegisterPage';
+import { MerchantSignup } from './merchant/onboarding/MerchantSignup';
+import { UserRegisterPage } from './user/account/UserRegisterPage';
 import { REGISTER_FAILED } from './SignUpForm';
 
 const server = useRecordingServer();
@@ -73,7 +73,7 @@ describe('the password rule lines', () => {
   });
 
   test('the lines follow the typing, one key at a time, and fall back on deleting', async () => {
-    open(<MerchantSingup />);
+    open(<MerchantSignup />);
     const user = userEvent.setup();
     await user.type(input('Şifre'), 'Abcdefg1');
     expectGreen(['upper', 'lower', 'digit', 'length']);
@@ -167,7 +167,7 @@ describe('the validation table', () => {
 
   test('a photographer may register an address with no dot after "@": the photographer login takes it too', async () => {
     server.reply({ body: { name: 'x' } });
-    open(<MerchantSingup />);
+    open(<MerchantSignup />);
     fill({ Email: 'deniz@bozuk' });
     await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
     await userEvent.click(createButton());
@@ -204,7 +204,7 @@ describe('creating the account', () => {
     ],
     [
       'photographer',
-      () => <MerchantSingup />,
+      () => <MerchantSignup />,
       '/Velmora/merchant-registerapi.php',
       '{"name":"Ayşe","lastname":"Yılmaz","email":"ayse.yilmaz@ornek.com","phone":"05551234567","password":"Gizli.123"}',
       'MerchantLogin',
@@ -224,7 +224,7 @@ describe('creating the account', () => {
 
   test('the texts go out as typed, spaces included', async () => {
     server.reply({ body: {} });
-    open(<MerchantSingup />);
+    open(<MerchantSignup />);
     fill({ İsim: ' Ayşe ', Soyisim: 'Yılmaz ', Telefon: ' 0555 123 ', Şifre: ' Gizli.123 ' });
     await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
     await userEvent.click(createButton());
@@ -274,7 +274,7 @@ describe('creating the account', () => {
 
   test.each<[string, () => ReactElement, unknown]>([
     ['customer', () => <UserRegisterPage />, 'LoginPage'],
-    ['photographer', () => <MerchantSingup />, 'MerchantLogin'],
+    ['photographer', () => <MerchantSignup />, 'MerchantLogin'],
   ])('"Giriş Yapın" on the %s form replaces it by that login screen', async (_, page, login) => {
     const stack = open(page());
     await userEvent.click(screen.getByRole('button', { name: 'Giriş Yapın' }));
@@ -288,7 +288,7 @@ describe('the contract links', () => {
     ['customer', 'Gizlilik ve Çerez Politikası', 1, () => <UserRegisterPage />],
     ['customer', 'KVKK Aydınlatma Metni', 2, () => <UserRegisterPage />],
     ['customer', 'Bireysel Hesap Sözleşmesi', 3, () => <UserRegisterPage />],
-    ['photographer', 'Kurumsal Hesap Sözleşmesi', 4, () => <MerchantSingup />],
+    ['photographer', 'Kurumsal Hesap Sözleşmesi', 4, () => <MerchantSignup />],
   ])('on the %s form "%s" opens document %i above the form, which keeps its state', async (_, title, docID, page) => {
     server.handle(() => ({ body: { Title: title, Text: '<p>Madde 1</p>' } }));
     const stack = open(page());
@@ -304,7 +304,7 @@ describe('the contract links', () => {
   });
 
   test('the photographer form offers the corporate contract instead of the individual one', () => {
-    open(<MerchantSingup />);
+    open(<MerchantSignup />);
     expect(screen.getByRole('checkbox', { name: 'Kurumsal Hesap Sözleşmesi' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Bireysel Hesap Sözleşmesi' })).toBeNull();
   });

@@ -2,19 +2,19 @@ import type { ReactElement } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { cropImage } from '@/platform/CropPage';
+import { cropImage } from '@/platform/cropImage';
 import { pickImage } from '@/platform/imagePicker';
 import { preferences } from '@/platform/preferences';
 import { renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import type { RecordedRequest } from '@/test/recordingServer';
-import { MerchantCoverSheet, MerchantKapakResim } from '@/views/merchant/MerchantKapakResim';
-import { KapakResim, UserCoverSheet } from '@/views/user/KapakResim';
+import { MerchantCoverSheet, MerchantCoverBlock } from '@/views/merchant/profile/MerchantCoverSheet';
+import { UserCoverBlock, UserCoverSheet } from '@/views/user/account/UserCoverSheet';
 import { showSnackBar } from './snackBar';
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('@/platform/imagePicker', () => ({ pickImage: vi.fn() }));
-vi.mock('@/platform/CropPage', async (original) => ({ ...(await original<object>()), cropImage: vi.fn() }));
+vi.mock('@/platform/cropImage', async (original) => ({ ...(await original<object>()), cropImage: vi.fn() }));
 
 const server = useRecordingServer();
 const TOKEN = 'tok-cover-sheet';
@@ -40,8 +40,8 @@ function open(block: ReactElement) {
 }
 
 const roles = [
-  ['merchant', () => <MerchantKapakResim />, 'Kapak resmi seçiçiniz.', '/Velmora/merchantimg.php', true],
-  ['customer', () => <KapakResim />, 'Kapak resmi seçiniz.', '/Velmora/userimg.php', undefined],
+  ['merchant', () => <MerchantCoverBlock />, 'Kapak resmi seçiçiniz.', '/Velmora/merchantimg.php', true],
+  ['customer', () => <UserCoverBlock />, 'Kapak resmi seçiniz.', '/Velmora/userimg.php', undefined],
 ] as const;
 
 describe.each(roles)('the %s cover block', (_, block, placeholder, uploadPath, closeResult) => {

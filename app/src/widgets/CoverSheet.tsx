@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from '@/navigation';
 import type { CoverInfo } from '@/models/coverModels';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import type { AuthService } from '@/services/authService';
-import { cropImage, RATIO_PRESETS } from '@/platform/CropPage';
+import { cropImage, RATIO_PRESETS } from '@/platform/cropImage';
 import { pickImage } from '@/platform/imagePicker';
 import { diag } from '@/services/diagnostics';
 import { getToken } from '@/services/loginState';

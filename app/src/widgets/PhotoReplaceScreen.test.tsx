@@ -2,19 +2,19 @@ import type { ReactElement } from 'react';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { cropImage } from '@/platform/CropPage';
+import { cropImage } from '@/platform/cropImage';
 import { pickImage } from '@/platform/imagePicker';
 import { preferences } from '@/platform/preferences';
 import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { SetPhotoPage } from '@/views/merchant/SetPhotoPage';
-import { SetUserPhotoPage } from '@/views/user/SetUserPhotoPage';
+import { SetPhotoPage } from '@/views/merchant/profile/SetPhotoPage';
+import { SetUserPhotoPage } from '@/views/user/account/SetUserPhotoPage';
 
 // Their code is loaded before the tests: no wait below includes it.
 await loadScreens('PhotoSourceSheet');
 
 vi.mock('@/platform/imagePicker', () => ({ pickImage: vi.fn() }));
-vi.mock('@/platform/CropPage', async (original) => ({ ...(await original<object>()), cropImage: vi.fn() }));
+vi.mock('@/platform/cropImage', async (original) => ({ ...(await original<object>()), cropImage: vi.fn() }));
 
 const server = useRecordingServer();
 const photo = new File([new Uint8Array([0xff, 0xd8, 1])], 'secilen.jpg', { type: 'image/jpeg' });

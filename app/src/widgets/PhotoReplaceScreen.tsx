@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigator, useRoute } from '@/navigation';
-import { cropImage } from '@/platform/CropPage';
+import { cropImage } from '@/platform/cropImage';
 import { pickImage, type ImageSource } from '@/platform/imagePicker';
 import { diag } from '@/services/diagnostics';
 import { CommonButtons } from './CommonButtons';
 import { IonProgressBar } from './ionicLazy';
-import { showPhotoSourceSheet } from './SelectPhotoOptionsScreen';
+import { showPhotoSourceSheet } from './photoSource';
 
 export interface PhotoReplaceScreenProps {
   /** Sends the cropped picture, telling the share sent in percent; the screen waits for it. */

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadScreens, renderFrame } from '@/test/renderScreen';
-import { showPhotoSourceSheet } from './SelectPhotoOptionsScreen';
+import { showPhotoSourceSheet } from './photoSource';
 
 // jsdom runs no overlay animations: the sheet is drawn in place, as the modal's content.
 vi.mock('@ionic/react', async (original) => ({

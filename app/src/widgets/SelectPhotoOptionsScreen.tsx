@@ -1,7 +1,7 @@
 import './SelectPhotoOptionsScreen.css';
 import { IonContent, IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
-import { useRoute, type Navigator } from '@/navigation';
+import { useRoute } from '@/navigation';
 import type { ImageSource } from '@/platform/imagePicker';
 
 export interface SelectPhotoProps {
@@ -64,9 +64,4 @@ export function SelectPhotoOptionsScreen({ onTap }: SelectPhotoOptionsScreenProp
       </IonContent>
     </>
   );
-}
-
-/** Opens the photo source sheet (28% of the screen high, draggable up to 40%). */
-export function showPhotoSourceSheet(nav: Navigator, onTap: SelectPhotoOptionsScreenProps['onTap']): Promise<unknown> {
-  return nav.showSheet('PhotoSourceSheet', { onTap });
 }

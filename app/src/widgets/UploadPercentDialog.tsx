@@ -1,33 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { IonProgressBar } from '@/widgets/ionicLazy';
-import { useRoute, type Navigator } from '@/navigation';
+import { useRoute } from '@/navigation';
+import type { UploadPercent } from './uploadPercent';
 import { backdrop, dialogBox } from './dialogFrame';
-
-/** The share of an upload done, set by the upload the dialog waits for. */
-export class UploadPercent {
-  private percent = 0;
-  private closed = false;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
-  /** The percentage shown, or -1 once the dialog is to close. */
-  snapshot = () => (this.closed ? -1 : this.percent);
-
-  update(percent: number) {
-    this.percent = percent;
-    this.emit();
-  }
-  close() {
-    this.closed = true;
-    this.emit();
-  }
-  private emit() {
-    for (const l of [...this.listeners]) l();
-  }
-}
 
 /** A progress bar with the upload's percentage that a tap outside does not close. */
 export function UploadPercentDialog({ progress }: { progress: UploadPercent }) {
@@ -47,19 +22,4 @@ export function UploadPercentDialog({ progress }: { progress: UploadPercent }) {
       </div>
     </div>
   );
-}
-
-/** Opens the upload dialog; the caller updates it and closes it when the upload has ended. */
-export function showUploadPercent(nav: Navigator): UploadPercent {
-  const progress = new UploadPercent();
-  void nav.showDialog('UploadPercentDialog', { progress });
-  return progress;
-}
-
-/** Opens the plain progress dialog until the returned `close` is called. */
-export function showWaiting(nav: Navigator): { update: (percent: number) => void; close: () => void } {
-  let close: () => void = () => undefined;
-  const until = new Promise<void>((resolve) => (close = resolve));
-  void nav.showDialog('ProgressDialog', { until });
-  return { update: () => undefined, close };
 }

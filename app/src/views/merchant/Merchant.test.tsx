@@ -8,7 +8,7 @@ import { keys } from '@/queries/keys';
 import { Merchant } from './Merchant';
 
 // The tabs' code is loaded before the tests (the shell loads it on first use): no wait below includes it.
-await Promise.all([import('./MessageListPage'), import('./CalendarPage'), import('./MGalleryPage'), import('./SettingsPage')]);
+await Promise.all([import('./chat/MessageListPage'), import('./calendar/CalendarPage'), import('./galleries/MGalleryPage'), import('./panel/SettingsPage')]);
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-shell'));

@@ -10,7 +10,7 @@ import { Colors } from '@/widgets/colors';
 import { GradientRing } from '@/widgets/ProfileCircle';
 import { SideMenuItem, SideMenuRule, WithSideMenu } from '@/widgets/SideMenu';
 import { BigText, NavText } from '@/widgets/textBlocks';
-import { MerchantProfilePicture } from './MerchantProfilePicture';
+import { MerchantProfilePicture } from './profile/MerchantProfilePicture';
 
 export interface MerchantDrawerProps {
   /** The screen's own copy of the merchant's name; null until the record has arrived. */

@@ -8,9 +8,9 @@ import { useServiceQuery } from '@/queries/useServiceQuery';
 import { diag } from '@/services/diagnostics';
 import { LoadingImage } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
-import { groupEquipment, MISSING_ICON, type EquipmentGroup } from './equipmentGroups';
+import { groupEquipment, MISSING_ICON, type EquipmentGroup } from './onboarding/equipmentGroups';
 import { WithMerchantDrawer } from './MerchantDrawer';
-import { PICTURE_SIZE, PICTURE_TOP, ProfilResim } from './MerchantProfilePicture';
+import { PICTURE_SIZE, PICTURE_TOP, ProfilResim } from './profile/MerchantProfilePicture';
 
 const NO_ITEMS: Json[] = [];
 const NO_ICONS: ReadonlyMap<string, string> = new Map();

@@ -3,11 +3,11 @@ import { lazyTab } from '@/navigation';
 import type { ShellTab } from '@/widgets/ShellPage';
 import { MerchantMainPage } from './MerchantMainPage';
 
-const SettingsPage = lazyTab(() => import('./SettingsPage').then((m) => m.SettingsPage));
+const SettingsPage = lazyTab(() => import('./panel/SettingsPage').then((m) => m.SettingsPage));
 
-const MessageListPage = lazyTab(() => import('./MessageListPage').then((m) => m.MessageListPage));
-const MGalleryPage = lazyTab(() => import('./MGalleryPage').then((m) => m.MGalleryPage));
-const CalendarPage = lazyTab(() => import('./CalendarPage').then((m) => m.CalendarPage));
+const MessageListPage = lazyTab(() => import('./chat/MessageListPage').then((m) => m.MessageListPage));
+const MGalleryPage = lazyTab(() => import('./galleries/MGalleryPage').then((m) => m.MGalleryPage));
+const CalendarPage = lazyTab(() => import('./calendar/CalendarPage').then((m) => m.CalendarPage));
 
 export const merchantTabTitles = ['Ana Sayfa', 'Mesajlar', 'Takvim', 'Galeri', 'Ayarlar'] as const;
 

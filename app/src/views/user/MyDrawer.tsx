@@ -7,7 +7,7 @@ import { Colors } from '@/widgets/colors';
 import { GradientRing } from '@/widgets/ProfileCircle';
 import { SideMenuItem, SideMenuRule, WithSideMenu } from '@/widgets/SideMenu';
 import { BigText, NavText } from '@/widgets/textBlocks';
-import { UserProfilePicture } from './UserProfilePicture';
+import { UserProfilePicture } from './account/UserProfilePicture';
 
 export interface MyDrawerProps {
   /** The screen's copy of the customer's name; null until it has been read. */

@@ -6,7 +6,7 @@ import { useRecordingServer } from '@/test/useRecordingServer';
 import { User } from './User';
 
 // The home tab's own screen is tested on its own; here it only shows its title and hands on its map tap.
-vi.mock('./UserMain', () => ({
+vi.mock('./search/UserMain', () => ({
   UserMain: ({ onMapTap }: { onMapTap: () => void }) => (
     <section>
       <h1>Ana Sayfa</h1>
@@ -17,10 +17,10 @@ vi.mock('./UserMain', () => ({
   ),
 }));
 
-vi.mock('./SearchPage', () => ({ SearchPage: () => <h1>Ara</h1> }));
+vi.mock('./search/SearchPage', () => ({ SearchPage: () => <h1>Ara</h1> }));
 
 // The tabs' code is loaded before the tests (the shell loads it on first use): no wait below includes it.
-await Promise.all([import('./UserMessageList'), import('./ListOrdersPage'), import('./profile/UserProfilePage')]);
+await Promise.all([import('./chat/UserMessageList'), import('./orders/ListOrdersPage'), import('./account/profile/UserProfilePage')]);
 
 useRecordingServer();
 

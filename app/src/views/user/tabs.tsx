@@ -2,12 +2,12 @@ import { lazyTab } from '@/navigation';
 import type { ShellTab } from '@/widgets/ShellPage';
 import { EmptyTab } from '@/widgets/EmptyTab';
 
-const ListOrdersPage = lazyTab(() => import('./ListOrdersPage').then((m) => m.ListOrdersPage));
-const UserMessageList = lazyTab(() => import('./UserMessageList').then((m) => m.UserMessageList));
+const ListOrdersPage = lazyTab(() => import('./orders/ListOrdersPage').then((m) => m.ListOrdersPage));
+const UserMessageList = lazyTab(() => import('./chat/UserMessageList').then((m) => m.UserMessageList));
 
-const UserProfilePage = lazyTab(() => import('./profile/UserProfilePage').then((m) => m.UserProfilePage));
-const UserMain = lazyTab(() => import('./UserMain').then((m) => m.UserMain));
-const SearchPage = lazyTab(() => import('./SearchPage').then((m) => m.SearchPage));
+const UserProfilePage = lazyTab(() => import('./account/profile/UserProfilePage').then((m) => m.UserProfilePage));
+const UserMain = lazyTab(() => import('./search/UserMain').then((m) => m.UserMain));
+const SearchPage = lazyTab(() => import('./search/SearchPage').then((m) => m.SearchPage));
 const SEARCH_TAB = 2;
 
 /**

@@ -39,6 +39,3 @@ export function NewGalleryDialog({ queueLabel = 'Sıralama Numarası' }: { queue
     </DialogFrame>
   );
 }
-
-export const isNewGallery = (v: unknown): v is { title: string; queue: string } =>
-  typeof v === 'object' && v !== null && typeof (v as { title?: unknown }).title === 'string' && typeof (v as { queue?: unknown }).queue === 'string';

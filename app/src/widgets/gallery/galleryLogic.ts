@@ -40,3 +40,7 @@ export function togglePhoto(s: Selection, id: string): Selection {
 export const canDeleteSelection = (s: Selection) => s.on && s.ids.length > 0;
 
 export const deleteQuestion = (count: number) => `${count} resmi silmek istiyor musunuz?`;
+
+/** What the new-gallery dialog closes with when the person confirmed. */
+export const isNewGallery = (v: unknown): v is { title: string; queue: string } =>
+  typeof v === 'object' && v !== null && typeof (v as { title?: unknown }).title === 'string' && typeof (v as { queue?: unknown }).queue === 'string';

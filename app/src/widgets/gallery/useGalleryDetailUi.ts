@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { useNavigator } from '@/navigation';
-import { showUploadPercent, showWaiting } from '@/widgets/UploadPercentDialog';
+import { showUploadPercent, showWaiting } from '@/widgets/uploadPercent';
 import type { GalleryDetailUi } from './useGalleryDetail';
 
 /** The dialogs both roles' gallery pages show; only where a deleted gallery leads differs. */

@@ -1,5 +1,5 @@
 import { canMerchantDecide, isConfirmedExactly, isRejectedExactly, tolerantStatus, TolerantStatus } from '@/models/orderStatus';
-import { formatDate } from '@/views/user/formatDate';
+import { formatDate } from '@/widgets/formatDate';
 
 /** The ring colour of an order by its tolerant status. */
 export const StatusColors = {

@@ -6,7 +6,7 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { showSnackBar } from '@/widgets/snackBar';
-import { ProfilResim2 } from '../MerchantProfilePicture';
+import { ProfilResim2 } from '../profile/MerchantProfilePicture';
 import { useDraftText } from './useDraftText';
 import { profileTexts, type PanelDraft } from './profileDraft';
 

@@ -12,7 +12,7 @@ import { DropDown } from '@/widgets/DropDown';
 import { RoundButton } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { useDisplaySize } from '@/widgets/sizes';
-import { titlesToSend, withPicked } from '../titleEdits';
+import { titlesToSend, withPicked } from './titleEdits';
 import { DeletableRows } from './SavedRows';
 
 type Titled = Categories | Services;
@@ -93,7 +93,7 @@ const SERVICE_KIND: TitleListKind = {
 };
 
 /** The category editor. */
-export const CategoryUpdateModal = () => <TitleListSheet kind={CATEGORY_KIND} />;
+export const CategoryEditSheet = () => <TitleListSheet kind={CATEGORY_KIND} />;
 
 /** The service editor. */
-export const ServiceUpdateModal = () => <TitleListSheet kind={SERVICE_KIND} />;
+export const ServiceEditSheet = () => <TitleListSheet kind={SERVICE_KIND} />;

@@ -8,7 +8,7 @@ import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('CategoryUpdateModal', 'ServiceUpdateModal', 'EquipmentUpdateModal');
+await loadScreens('CategoryEditSheet', 'ServiceEditSheet', 'EquipmentEditSheet');
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-edit'));
@@ -32,7 +32,7 @@ function serve(write: CannedReply = { body: {} }) {
   });
 }
 
-function open(sheet: 'CategoryUpdateModal' | 'ServiceUpdateModal' | 'EquipmentUpdateModal') {
+function open(sheet: 'CategoryEditSheet' | 'ServiceEditSheet' | 'EquipmentEditSheet') {
   const { stack, nav } = renderFrame();
   let closed!: Promise<unknown>;
   act(() => void (closed = nav.showSheet(sheet)));
@@ -43,8 +43,8 @@ const writes = () => server.requests.filter((r) => r.text.includes('"type"'));
 const rows = (label: string) => within(screen.getByRole('list', { name: label })).getAllByRole('listitem').map((li) => li.textContent);
 
 describe.each([
-  ['category', 'CategoryUpdateModal', 'Kategori Güncelle', 'Kategori Seçin', 'Kayıtlı kategoriler', 'merchantcat', 'categories', '/Velmora/category.php'],
-  ['service', 'ServiceUpdateModal', 'Hizmet Güncelle', 'Hizmet Seçin', 'Kayıtlı hizmetler', 'merchantservice', 'services', '/Velmora/Services.php'],
+  ['category', 'CategoryEditSheet', 'Kategori Güncelle', 'Kategori Seçin', 'Kayıtlı kategoriler', 'merchantcat', 'categories', '/Velmora/category.php'],
+  ['service', 'ServiceEditSheet', 'Hizmet Güncelle', 'Hizmet Seçin', 'Kayıtlı hizmetler', 'merchantservice', 'services', '/Velmora/Services.php'],
 ] as const)('the %s editor', (_, sheet, heading, hint, savedLabel, type, member, cataloguePath) => {
   test('saved A and B, A deleted, C picked: "Güncelle" sends B then C and closes', async () => {
     serve();
@@ -93,7 +93,7 @@ describe.each([
 describe('the equipment editor', () => {
   test('lists the saved entries and sends one new entry with its category, brand and model', async () => {
     serve();
-    const { closed } = open('EquipmentUpdateModal');
+    const { closed } = open('EquipmentEditSheet');
     await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toEqual(['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4']));
     await pickFrom('Kategori Seçin', 'Dron');
     await userEvent.type(screen.getByLabelText('Marka'), 'Sony');
@@ -111,7 +111,7 @@ describe('the equipment editor', () => {
     ['no brand', 'Dron', '', 'A7'],
   ])('"Kaydet" with %s sends nothing', async (_, category, brand, model) => {
     serve();
-    const { stack } = open('EquipmentUpdateModal');
+    const { stack } = open('EquipmentEditSheet');
     await waitFor(() => expect(optionsOf('Kategori Seçin')).toHaveLength(2));
     if (category) await pickFrom('Kategori Seçin', category);
     if (brand) await userEvent.type(screen.getByLabelText('Marka'), brand);
@@ -127,7 +127,7 @@ describe('the equipment editor', () => {
     ['another status keeps it', { body: { status: 'error' } }, ['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4']],
   ])('deleting: %s', async (_, reply, left) => {
     serve(reply);
-    open('EquipmentUpdateModal');
+    open('EquipmentEditSheet');
     await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Makinesi - Canon - R6 sil' }));
     await waitFor(() => expect(writes()).toHaveLength(1));

@@ -1,0 +1,90 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { addDays, format, isSameDay, isSameMonth } from 'date-fns';
+import { tr } from 'date-fns/locale/tr';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
+import { renderFrame } from '@/test/renderScreen';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { mondayOf } from './calendarEvents';
+import { CalendarPage } from './CalendarPage';
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-cal'));
+
+const today = new Date();
+const friday = addDays(mondayOf(today), 4);
+const day = (d: Date) => format(d, 'yyyy-MM-dd');
+const WEEK = [
+  { Day: 'Cuma', Start: '10:00', End: '12:00', Holiday: 'N' },
+  { Day: 'Pazar', Start: '09:00', End: '18:00', Holiday: 'Y' },
+];
+const ORDERS = [
+  { Status: 'Sipariş Onaylandı', RandDate: day(friday), RandTime: '10:00:00' },
+  { Status: 'Sipariş Onaylandı', RandDate: day(friday), RandTime: '11:30:00' },
+  { Status: 'Beklemede', RandDate: day(friday), RandTime: '11:00' },
+];
+
+type Replies = Partial<Record<'record' | 'hours' | 'orders', CannedReply>>;
+function serve(replies: Replies = {}) {
+  server.handle((r: RecordedRequest) => {
+    if (r.url === '/Velmora/Ordersapi.php') return replies.orders ?? { body: { Orders: ORDERS } };
+    if (r.text.includes('merchantworkhours')) return replies.hours ?? { body: { ServiceHours: WEEK } };
+    return replies.record ?? { body: { id: 15, name: 'Mert' } };
+  });
+}
+
+const dayButton = (d: Date) => screen.getByRole('button', { name: new RegExp(`(^|\\D)${format(d, 'PPPP', { locale: tr })}`) });
+const shownDays = () => screen.getAllByRole('button').filter((b) => b.closest('td'));
+const open = async () => {
+  renderFrame(<CalendarPage />);
+  expect(await screen.findByText('Randevularım', undefined, { timeout: 5000 })).toBeInTheDocument();
+  await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull());
+  await waitFor(() => expect(server.requests.some((r) => r.url === '/Velmora/Ordersapi.php')).toBe(true));
+};
+
+describe('CalendarPage', () => {
+  test('Sundays of the month are drawn red, except today; Monday comes first', async () => {
+    serve();
+    await open();
+    await waitFor(() => expect(document.querySelector('[data-day-off]')).not.toBeNull());
+    const weekdays = [...document.querySelectorAll('th')].map((h) => h.getAttribute('aria-label'));
+    expect(weekdays).toEqual(['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar']);
+    const sundays = [...document.querySelectorAll<HTMLElement>('td[data-day]')]
+      .map((td) => new Date(`${td.dataset.day}T00:00:00`))
+      .filter((d) => d.getDay() === 0 && isSameMonth(d, today) && d >= mondayOf(today));
+    for (const sunday of sundays) {
+      const redden = !isSameDay(sunday, today);
+      expect(dayButton(sunday).hasAttribute('data-day-off'), day(sunday)).toBe(redden);
+      if (redden) expect(dayButton(sunday)).toHaveStyle({ color: 'rgb(229, 57, 53)', fontWeight: '700' });
+    }
+    expect(shownDays().filter((b) => b.hasAttribute('data-day-off')).every((b) => /Pazar\b/.test(b.getAttribute('aria-label') ?? ''))).toBe(true);
+  });
+
+  test('a Sunday is not available; a Friday lists its slots marked by the confirmed orders', async () => {
+    serve();
+    await open();
+    await userEvent.click(dayButton(addDays(mondayOf(today), 6)));
+    expect(await screen.findByText('Bu gün müsait değil.')).toBeInTheDocument();
+
+    await userEvent.click(dayButton(friday));
+    const slots = within(await screen.findByRole('list', { name: 'Saatler' }));
+    expect(slots.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('data-slot'), (b as HTMLButtonElement).disabled])).toEqual([
+      ['10:00', 'reserved', true],
+      ['10:30', 'free', false],
+      ['11:00', 'free', false],
+      ['11:30', 'half', false],
+    ]);
+    expect(screen.queryByText('Bu gün müsait değil.')).toBeNull();
+  });
+
+  test('without hours the calendar still opens: no red days, no slots', async () => {
+    serve({ hours: { status: 500, body: 'boom' } });
+    renderFrame(<CalendarPage />);
+    await waitFor(() => expect(dayButton(friday)).toBeInTheDocument(), { timeout: 5000 });
+    expect(document.querySelector('[data-day-off]')).toBeNull();
+    await userEvent.click(dayButton(friday));
+    expect(screen.queryByRole('button', { name: /müsait$/ })).toBeNull();
+  });
+});

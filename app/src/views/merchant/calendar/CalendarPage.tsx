@@ -1,0 +1,103 @@
+import { useEffect, useMemo, useState } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { DayPicker } from 'react-day-picker';
+import { tr } from 'date-fns/locale/tr';
+import 'react-day-picker/style.css';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { diag } from '@/services/diagnostics';
+import { useDisplaySize } from '@/widgets/sizes';
+import { daySlots, isDayOff, updateCalendarEvents, type CalendarEvents, type Slot } from './calendarEvents';
+import { EventsContext, MarkedDayButton } from './MarkedDayButton';
+import { SlotChips } from './SlotChips';
+import { WithMerchantDrawer } from '../MerchantDrawer';
+import './calendar.css';
+
+const FIRST_MONTH = new Date(2020, 0, 1);
+const LAST_MONTH = new Date(2030, 11, 31);
+const NONE: never[] = [];
+
+/** "Randevularım": the month with days off marked and the chosen day's half-hour slots. */
+export function CalendarPage() {
+  const { height } = useDisplaySize();
+  const record = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
+  const hoursQuery = useServiceQuery(keys.fetchServiceHours(), (auth) => auth.fetchServiceHours());
+  const confirmedQuery = useServiceQuery(keys.fetchConfirmedOrders(), (auth) => auth.fetchConfirmedOrders(), { enabled: hoursQuery.isSuccess });
+  const [chosen, setChosen] = useState<Date | undefined>(undefined);
+  const [month, setMonth] = useState(() => new Date());
+  const [chosenDay, setChosenDay] = useState<{ closed: boolean; slots: Slot[] }>({ closed: false, slots: [] });
+
+  const hours = hoursQuery.data ?? NONE;
+  const confirmed = confirmedQuery.data ?? NONE;
+  const weekSettled = hoursQuery.isError || confirmedQuery.isError || (hoursQuery.isSuccess && confirmedQuery.isSuccess);
+  const events = useMemo(() => {
+    const table: CalendarEvents = new Map();
+    if (hoursQuery.isSuccess && confirmedQuery.isSuccess) {
+      try {
+        updateCalendarEvents(table, hoursQuery.data, confirmedQuery.data, new Date());
+      } catch (e) {
+        diag('Error fetching service hours:', e);
+      }
+    }
+    return table;
+  }, [hoursQuery.isSuccess, hoursQuery.data, confirmedQuery.isSuccess, confirmedQuery.data]);
+
+  useEffect(() => {
+    const failure = hoursQuery.error ?? confirmedQuery.error;
+    if (failure) diag('Error fetching service hours:', failure);
+  }, [hoursQuery.error, confirmedQuery.error]);
+
+  // Whichever load completes first ends the loading state.
+  const loading = record.isPending && !weekSettled;
+  const merchant = record.data ? { name: record.data.name ?? 'İsim yazın', id: record.data.id } : { name: null, id: null };
+
+  const onDaySelected = (day: Date) => {
+    setChosen(day);
+    setMonth(day);
+    setChosenDay(daySlots(events, hours, confirmed, day));
+  };
+
+  return (
+    <WithMerchantDrawer name={merchant.name} merchantId={merchant.id}>
+      {(openMenu) => (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216', color: '#ffffff' }}>
+          <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 'calc(env(safe-area-inset-top) + 16px) 12px 12px' }}>
+            <button type="button" aria-label="Menü" onClick={openMenu} style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}>
+              <IonIcon icon={menu} style={{ fontSize: 30, color: '#ffffff' }} />
+            </button>
+            <h1 style={{ margin: 0, fontSize: 22, fontWeight: 500 }}>Randevularım</h1>
+          </header>
+          {loading ? (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <IonSpinner aria-label="Yükleniyor" />
+            </div>
+          ) : (
+            <main style={{ flex: 1, overflowY: 'auto', paddingBottom: `calc(${Math.round(height * 0.06)}px + var(--shell-bar-space, 110px))` }}>
+              <EventsContext.Provider value={events}>
+                <DayPicker
+                  className="merchant-calendar"
+                  mode="single"
+                  required={false}
+                  locale={tr}
+                  weekStartsOn={1}
+                  showOutsideDays
+                  startMonth={FIRST_MONTH}
+                  endMonth={LAST_MONTH}
+                  month={month}
+                  onMonthChange={setMonth}
+                  selected={chosen}
+                  onDayClick={onDaySelected}
+                  modifiers={{ dayOff: (d: Date) => isDayOff(events, d), weekend: { dayOfWeek: [0, 6] } }}
+                  components={{ DayButton: MarkedDayButton }}
+                  labels={{ labelPrevious: () => 'Önceki ay', labelNext: () => 'Sonraki ay' }}
+                />
+              </EventsContext.Provider>
+              {chosenDay.closed ? <p style={{ textAlign: 'center', margin: '12px 16px' }}>Bu gün müsait değil.</p> : <SlotChips slots={chosenDay.slots} />}
+            </main>
+          )}
+        </div>
+      )}
+    </WithMerchantDrawer>
+  );
+}

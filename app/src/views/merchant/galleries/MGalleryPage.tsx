@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useNavigator } from '@/navigation/index';
+import type { GalleryModel } from '@/models/galleryModel';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useAuthService } from '@/services/authContext';
+import { showSnackBar } from '@/widgets/snackBar';
+import { GradientBar, MenuButton } from '@/widgets/GradientBar';
+import { MERCHANT_CARD } from '@/widgets/gallery/GalleryCard';
+import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';
+import { isNewGallery } from '@/widgets/gallery/galleryLogic';
+import { Colors } from '@/widgets/colors';
+import { WithMerchantDrawer } from '../MerchantDrawer';
+import { readMerchantGalleries } from './merchantGalleryCalls';
+
+/** The merchant's galleries: the add-gallery card, then one card per gallery. */
+export function MGalleryPage() {
+  const nav = useNavigator();
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const [creating, setCreating] = useState(false);
+  // A failed read keeps the list shown before (none at first: only the add-gallery card).
+  const galleries = useServiceQuery(keys.fetchGalleries(), readMerchantGalleries);
+  const merchant = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
+  const record = merchant.data;
+  const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchGalleries() });
+
+  // The grid may show as soon as either first read has ended; every later gallery read shows the indicator again.
+  const firstReads = galleries.isPending && merchant.isPending;
+  const loading = creating || firstReads || (!galleries.isPending && galleries.isFetching);
+
+  async function addGallery() {
+    const input = await nav.showDialog('NewGalleryDialog', {});
+    if (!isNewGallery(input)) return;
+    setCreating(true);
+    const id = await auth.merchantCreateGallery(input.queue, input.title);
+    if (id === null) showSnackBar('Galeri eklenemedi.');
+    else await reload();
+    setCreating(false);
+  }
+
+  async function open(gallery: GalleryModel) {
+    const changed = await nav.push('GalleryDetailPage', { gallery, onRefresh: () => void reload() });
+    if (changed === true) void reload();
+  }
+
+  const list: readonly GalleryModel[] = galleries.data ?? [];
+  return (
+    <WithMerchantDrawer name={record ? (record.name ?? 'İsim yazın') : null} merchantId={record?.id ?? null}>
+      {(openMenu) => (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.shell }}>
+          <GradientBar title="Galeri" leading={<MenuButton onClick={openMenu} />} />
+          {loading ? (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <IonSpinner aria-label="Yükleniyor" />
+            </div>
+          ) : (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 10px var(--shell-bar-space, 130px)' }}>
+              <GalleryGrid
+                galleries={list.map((g, i) => ({ key: `${g.GalID}:${i}`, title: g.Title, photos: g.images }))}
+                onAdd={() => void addGallery()}
+                onOpen={(i) => void open(list[i])}
+                look={MERCHANT_CARD}
+                cellRatio={1.3}
+              />
+            </div>
+          )}
+        </div>
+      )}
+    </WithMerchantDrawer>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@/widgets/ionicLazy';
+import { useQueryClient } from '@tanstack/react-query';
+import { saveOutline } from 'ionicons/icons';
+import type { ServiceHoursModel } from '@/models/serviceHoursModel';
+import { timeSheetOptions } from './timeSheetOptions';
+import { useNavigator } from '@/navigation/index';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useAuthService } from '@/services/authContext';
+import { diag } from '@/services/diagnostics';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { showSnackBar } from '@/widgets/snackBar';
+
+export const SAVED = 'Çalışma saatleri başarıyla güncellendi.';
+/** The service answered, but not that the week was saved. */
+export const NOT_SAVED = 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.';
+
+type Field = 'start' | 'end';
+
+/** The merchant's working week: one card per weekday record, sent back whole by "Kaydet". */
+export function ServiceHours() {
+  const nav = useNavigator();
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const week = useServiceQuery(keys.fetchServiceHours(), (a) => a.fetchServiceHours());
+  // The working copy: filled once by the load, then changed only by the merchant's edits.
+  const [hours, setHours] = useState<ServiceHoursModel[] | null>(null);
+
+  useEffect(() => {
+    if (hours === null && week.isSuccess) setHours(week.data);
+  }, [hours, week.isSuccess, week.data]);
+  useEffect(() => {
+    if (week.isError) diag('Error loading service hours:', week.error);
+  }, [week.isError, week.error]);
+  const list = hours ?? [];
+
+  const edit = (index: number, change: Parameters<ServiceHoursModel['copyWith']>[0]) =>
+    setHours((current) => (current ?? []).map((h, i) => (i === index ? h.copyWith(change) : h)));
+
+  const pickTime = (index: number, field: Field) => {
+    const record = list[index];
+    void nav.showSheet(
+      'TimeWheelSheet',
+      { label: field === 'start' ? 'Başlangıç Saati' : 'Bitiş Saati', value: field === 'start' ? record.Start : record.End, onChange: (time: string) => edit(index, { [field]: time }) },
+      timeSheetOptions(),
+    );
+  };
+
+  async function save() {
+    try {
+      const saved = await auth.updateServiceHours(list);
+      showSnackBar(saved ? SAVED : NOT_SAVED);
+      if (saved) await queryClient.invalidateQueries({ queryKey: keys.fetchServiceHours() });
+    } catch (e) {
+      showSnackBar(`Hata: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216' }}>
+      <CustomAppBar
+        title="Çalışma Saatleri"
+        onBack={() => nav.pop()}
+        actions={
+          <button
+            type="button"
+            onClick={() => void save()}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 12px', border: '1px solid #ffffff', borderRadius: 18, background: 'none', color: '#ffffff', fontFamily: 'inherit', fontSize: 15, cursor: 'pointer' }}
+          >
+            <IonIcon icon={saveOutline} aria-hidden="true" style={{ fontSize: 18 }} />
+            Kaydet
+          </button>
+        }
+      />
+      <main style={{ flex: 1, overflowY: 'auto', padding: '12px 12px 32px' }}>
+        {list.map((h, i) => (
+          <section key={`${h.Day}-${i}`} aria-label={h.Day} style={{ background: '#ffffff', color: '#000000', borderRadius: 12, padding: 16, marginBottom: 12 }}>
+            <p style={{ margin: '0 0 12px', fontWeight: 'bold' }}>Gün: {h.Day}</p>
+            <TimeField label="Başlangıç Saati" value={h.Start} onTap={() => pickTime(i, 'start')} />
+            <TimeField label="Bitiş Saati" value={h.End} onTap={() => pickTime(i, 'end')} />
+            <IonSelect
+              label="Tatil mi?"
+              labelPlacement="stacked"
+              interface="popover"
+              value={h.Holiday}
+              onIonChange={(e) => edit(i, { holiday: String(e.detail.value) })}
+              style={{ marginTop: 4 }}
+            >
+              <IonSelectOption value="Y">Evet</IonSelectOption>
+              <IonSelectOption value="N">Hayır</IonSelectOption>
+            </IonSelect>
+          </section>
+        ))}
+      </main>
+    </div>
+  );
+}
+
+function TimeField({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <label style={{ display: 'block', marginBottom: 12, fontSize: 13, color: '#424242' }}>
+      {label}
+      <input
+        readOnly
+        value={value}
+        onClick={onTap}
+        style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 4, padding: '10px 12px', fontSize: 16, border: '1px solid #bdbdbd', borderRadius: 8, background: '#fafafa', color: '#000000', cursor: 'pointer' }}
+      />
+    </label>
+  );
+}

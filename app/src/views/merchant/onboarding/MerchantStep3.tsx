@@ -1,0 +1,81 @@
+import { useMemo, useState, type CSSProperties } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useNavigator } from '@/navigation/index';
+import { LazyMapView } from '@/platform/LazyMapView';
+import { readDevicePosition } from '@/platform/location';
+import { TURKEY_CAMERA, wrapLongitude, type LatLng, type MapMarker } from '@/platform/mapTypes';
+import { keys } from '@/queries/keys';
+import { useAuthService } from '@/services/authContext';
+import { Colors } from '@/widgets/colors';
+import { RoundButton } from '@/widgets/RoundButton';
+import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
+import { BigText } from '@/widgets/textBlocks';
+import { LOCATION_MESSAGES, saveLocation } from './saveLocation';
+
+const message = (text: string) => showSnackBar(text, { duration: 4000 });
+
+/** Onboarding step 3: the business location, tapped on a map. */
+export function MerchantStep3() {
+  const nav = useNavigator();
+  const auth = useAuthService();
+  const located = useQuery({ queryKey: keys.devicePosition(), queryFn: () => readDevicePosition() }).data;
+  const device: LatLng | null = located?.status === 'known' ? located.position : null;
+  const [chosen, setChosen] = useState<LatLng | null>(null);
+  const [saving, setSaving] = useState(false);
+
+
+  const markers = useMemo<MapMarker[]>(() => (chosen ? [{ id: 'selectedLocation', position: chosen, label: 'Seçilen konum' }] : []), [chosen]);
+
+  // A point is chosen: a message asking for one no longer holds.
+  const choose = (p: LatLng) => {
+    setChosen(wrapLongitude(p));
+    hideSnackBar();
+  };
+
+  const save = async () => {
+    if (!chosen) {
+      message(LOCATION_MESSAGES.noPoint);
+      return;
+    }
+    setSaving(true);
+    const outcome = await saveLocation(auth, chosen);
+    setSaving(false);
+    if (!outcome.saved) {
+      message(outcome.message);
+      return;
+    }
+    void nav.push('MerchantStep4');
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, '--color': Colors.white } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Geri" onClick={() => nav.pop() || void nav.resetTo('ChoosePage')} style={{ '--color': Colors.white } as CSSProperties}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <h1 style={{ margin: 0 }}>
+            <BigText text="Konum Seçme" color={Colors.white} size={22} />
+          </h1>
+        </IonToolbar>
+      </IonHeader>
+      <div style={{ position: 'relative', flex: 1 }}>
+        {/* The first camera is fixed when the map is created; a position that comes later does not move it. */}
+        <LazyMapView initialCamera={device ? { target: device, zoom: 15 } : TURKEY_CAMERA} markers={markers} onTap={choose} label="Konum haritası" />
+        {saving ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000, pointerEvents: 'none' }}>
+            <IonSpinner aria-label="Kaydediliyor" style={{ color: Colors.blue }} />
+          </div>
+        ) : (
+          <div style={{ position: 'absolute', left: '40px', right: '40px', bottom: '20px', zIndex: 1000 }}>
+            <RoundButton label="Kaydet ve Devam Et" onPressed={() => void save()} enabled />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,100 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { useQueryClient } from '@tanstack/react-query';
+import type { Invoice } from '@/models/invoiceModel';
+import { useNavigator } from '@/navigation/index';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import type { AuthService } from '@/services/authService';
+import { useAuthService } from '@/services/authContext';
+import { diag } from '@/services/diagnostics';
+import { Colors } from '@/widgets/colors';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { SiparisBlack } from '@/widgets/textBlocks';
+
+type AddressBook = { token: false } | { token: true; invoices: Invoice[] | null };
+
+async function readAddressBook(auth: AuthService): Promise<AddressBook> {
+  const token = await auth.getToken();
+  if (!token) return { token: false };
+  try {
+    return { token: true, invoices: await auth.fetchInvoices(token) };
+  } catch (e) {
+    diag('Adresler okunamadı:', e);
+    return { token: true, invoices: null };
+  }
+}
+
+const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 40, color: Colors.white } as const;
+
+function AddressCard({ invoice, onEdit, onDelete }: { invoice: Invoice; onEdit: () => void; onDelete: () => void }) {
+  return (
+    <li style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 14px', background: Colors.white, borderRadius: 12, listStyle: 'none' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SiparisBlack text={invoice.Name} />
+        <p style={{ margin: '4px 0 0', color: Colors.hint, fontSize: 14 }}>{invoice.Address}</p>
+      </div>
+      <button type="button" aria-label={`${invoice.Name} adresini düzenle`} onClick={onEdit} style={iconButton}>
+        <IonIcon icon={createOutline} style={{ fontSize: 24, color: Colors.black }} />
+      </button>
+      <button type="button" aria-label={`${invoice.Name} adresini sil`} onClick={onDelete} style={iconButton}>
+        <IonIcon icon={trashOutline} style={{ fontSize: 24, color: '#e53935' }} />
+      </button>
+    </li>
+  );
+}
+
+const iconButton = { background: 'none', border: 'none', padding: 6, display: 'flex', cursor: 'pointer' } as const;
+
+/** The customer's address book ("Adreslerim"): every draw after a change reads the token and the list again. */
+export function AddAddress() {
+  const nav = useNavigator();
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const book = useServiceQuery(keys.addressBook(), readAddressBook);
+  // Every read of the addresses redraws, the invoice step's too.
+  const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchInvoices() });
+
+  const openSheet = async (invoice?: Invoice) => {
+    if ((await nav.showSheet('AddressSheet', { invoice })) === true) await reload();
+  };
+
+  // At once and without asking; a refusal or a failure leaves the list as it is.
+  const remove = async (invoice: Invoice) => {
+    const token = await auth.getToken();
+    if (!token) return;
+    try {
+      if (await auth.deleteInvoice(invoice.InvoiceID, token)) await reload();
+    } catch (e) {
+      diag('Adres silinemedi:', e);
+    }
+  };
+
+  let body;
+  if (book.isPending) body = <div style={centred}><IonSpinner name="crescent" aria-label="Yükleniyor" /></div>;
+  else if (!book.data?.token) body = <p style={centred}>Token alınamadı</p>;
+  else if (!book.data.invoices?.length) body = <p style={centred}>Adres bulunamadı</p>;
+  else
+    body = (
+      <ul aria-label="Adreslerim" style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 0, padding: 16 }}>
+        {book.data.invoices.map((inv) => (
+          <AddressCard key={inv.InvoiceID} invoice={inv} onEdit={() => void openSheet(inv)} onDelete={() => void remove(inv)} />
+        ))}
+      </ul>
+    );
+
+  return (
+    <div style={{ minHeight: '100%', background: Colors.shell, position: 'relative' }}>
+      <CustomAppBar title="Adreslerim" onBack={() => nav.pop()} />
+      {body}
+      <button
+        type="button"
+        aria-label="Yeni adres ekle"
+        onClick={() => void openSheet()}
+        style={{ position: 'fixed', right: 20, bottom: 'calc(24px + env(safe-area-inset-bottom))', width: 56, height: 56, borderRadius: '50%', border: 'none', background: Colors.lime, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 3px 8px rgba(0,0,0,.4)', cursor: 'pointer' }}
+      >
+        <IonIcon icon={add} style={{ fontSize: 30, color: Colors.blue }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import type { Invoice } from '@/models/invoiceModel';
+import { useRoute } from '@/navigation/index';
+import { useAuthService } from '@/services/authContext';
+import { diag } from '@/services/diagnostics';
+import { Form, useForm, useTextController } from '@/widgets/form';
+import { MyTextField } from '@/widgets/MyTextField';
+import { RoundButton2 } from '@/widgets/RoundButton';
+import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
+
+// A field of blanks counts as filled.
+const required = (t: string) => (t === '' ? 'Boş bırakılamaz' : null);
+
+/** Adds an address, or changes `invoice`; closes with true once the service took it, else stays open. */
+export function AddressSheet({ invoice }: { invoice?: Invoice }) {
+  const auth = useAuthService();
+  const route = useRoute();
+  const form = useForm();
+  const title = useTextController(invoice?.Title ?? '');
+  const name = useTextController(invoice?.Name ?? '');
+  const address = useTextController(invoice?.Address ?? '');
+  const taxNo = useTextController(invoice?.TaxNo ?? '');
+  const taxOffice = useTextController(invoice?.TaxOffice ?? '');
+
+  const save = async () => {
+    if (!form.validate()) return;
+    const token = await auth.getToken();
+    if (!token) return;
+    const office = taxOffice.text === '' ? null : taxOffice.text;
+    try {
+      const ok = invoice
+        ? await auth.editInvoice(address.text, invoice.InvoiceID, name.text, taxNo.text, office, title.text, token)
+        : await auth.addInvoice(address.text, name.text, taxNo.text, office, title.text, token);
+      if (ok) route.close(true);
+    } catch (e) {
+      diag('Adres kaydedilemedi:', e);
+    }
+  };
+
+  return (
+    <SheetFrame icon="images/profil-guncelle.svg" title="Adreslerim">
+      <Form form={form}>
+        <div style={{ ...SHEET_BODY, display: 'flex', flexDirection: 'column', gap: 14 }}>
+          <MyTextField controller={title} hint="Adres İsmi" validator={required} />
+          <MyTextField controller={name} hint="Ad Soyad" keyboard="name" validator={required} />
+          <MyTextField controller={address} hint="Adres" keyboard="multiline" maxLines={2} validator={required} />
+          <MyTextField controller={taxNo} hint="Vergi Numarası" validator={required} />
+          <MyTextField controller={taxOffice} hint="Vergi Dairesi (Opsiyonel)" />
+          <RoundButton2 label={invoice ? 'Güncelle' : 'Kaydet'} enabled onPressed={() => void save()} />
+        </div>
+      </Form>
+    </SheetFrame>
+  );
+}

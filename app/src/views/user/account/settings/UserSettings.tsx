@@ -1,0 +1,37 @@
+import { useRef } from 'react';
+import { useNavigator } from '@/navigation/index';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { Colors } from '@/widgets/colors';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { SettingsTiles, type Item } from '@/widgets/SettingsTiles';
+import { emptyDraft, fillFromRecord, type PanelDraft } from '@/views/merchant/panel/profileDraft';
+
+/** The customer's control panel: profile, cover, password and invoice addresses. */
+export function UserSettings() {
+  const nav = useNavigator();
+  // The sheets' texts live here while the page lives.
+  const draft = useRef<PanelDraft>(emptyDraft());
+  const filled = useRef(false);
+
+  // Loaded once when the page opens; the sheets' saves do not reload it.
+  const user = useServiceQuery(keys.fetchUserData(), (auth) => auth.fetchUserData());
+  if (!filled.current && user.data) {
+    filled.current = true;
+    fillFromRecord(draft.current, user.data);
+  }
+
+  const items: Item[] = [
+    { icon: 'images/profil-guncelle.svg', label: 'Profili \nGüncelle', action: () => void nav.showSheet('UserProfileSheet', { draft: draft.current }) },
+    { icon: 'images/paket-icon.svg', label: 'Kapak\nResmi', action: () => void nav.showSheet('UserCoverSheet') },
+    { icon: 'images/sifre.svg', label: 'Şifre \nGüncelle', action: () => void nav.showSheet('PasswordSheet', { draft: draft.current, account: 'customer' }) },
+    { icon: 'images/profil-guncelle.svg', label: 'Adres \nGüncelle', action: () => void nav.push('AddAddress') },
+  ];
+
+  return (
+    <div style={{ minHeight: '100%', background: Colors.shell }}>
+      <CustomAppBar title="Kontrol Paneli" onBack={() => nav.pop()} />
+      <SettingsTiles items={items} />
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
+import type { NavigationStack } from '@/navigation/index';
+import { preloadScreen } from '@/navigation/index';
+import { renderScreen } from '@/test/renderScreen';
+import { InvoicePage } from './InvoicePage';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+const server = useRecordingServer();
+preloadScreen('InvoicePage', InvoicePage);
+beforeEach(() => preferences.setString('token', 'tok-stored'));
+afterEach(async () => {
+  cleanup();
+  await new Promise((r) => setTimeout(r, 50));
+  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+});
+
+const HOME = { InvoiceID: '7', Name: 'Ayşe Yılmaz', Title: 'Ev', Address: 'Moda Cd. 1, Kadıköy', TaxNo: '123', TaxOffice: null };
+const WORK = { InvoiceID: '8', Name: 'Ayşe Yılmaz', Title: 'İş', Address: 'Levent Plaza', TaxNo: '456', TaxOffice: 'Beşiktaş' };
+const INVOICES = '/Velmora/UserInvoice.php';
+const ORDERS = '/Velmora/Ordersapi.php';
+
+type Route = (r: RecordedRequest) => CannedReply | Promise<CannedReply>;
+function serve(routes: { list?: Route; add?: Route; order?: Route }) {
+  server.handle((r) => {
+    const body = JSON.parse(r.text) as { type?: string };
+    if (r.url === INVOICES && body.type === 'AddInvoice') return routes.add?.(r) ?? { body: { success: true } };
+    if (r.url === INVOICES) return routes.list?.(r) ?? { body: { Invoice: [HOME, WORK] } };
+    if (r.url === ORDERS) return routes.order?.(r) ?? { body: { Orders: [{ OrderID: '41', Price: '1500', Status: 'Beklemede' }] } };
+    return { status: 404 };
+  });
+}
+
+function open() {
+  return renderScreen('InvoicePage', { token: 'tok-booking', merchantId: '3', packId: '9', day: new Date(2025, 0, 5, 16, 20), time: '14:30' }).stack;
+}
+
+const toast = async (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)?.getAttribute('message')).toBe(message));
+const topProps = (stack: NavigationStack) => (stack.top?.request?.name === 'PaymentPage' ? stack.top.request.props : null);
+
+async function fillQuickForm(taxOffice = '') {
+  await userEvent.type(await screen.findByLabelText('Başlık'), 'Ev');
+  await userEvent.type(screen.getByLabelText('Ad Soyad'), 'Ayşe Yılmaz');
+  await userEvent.type(screen.getByLabelText('Adres'), 'Moda Cd. 1');
+  await userEvent.type(screen.getByLabelText('Vergi Numarası'), '123');
+  if (taxOffice) await userEvent.type(screen.getByLabelText('Vergi Dairesi (Opsiyonel)'), taxOffice);
+}
+
+describe('InvoicePage', () => {
+  test('lists the addresses with the booking token; a chosen address places the order and opens the payment', async () => {
+    serve({});
+    const stack = open();
+    expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('radio', { name: 'İş' }));
+    expect(screen.getByRole('radio', { name: 'İş' })).toBeChecked();
+    expect(screen.getByText('Levent Plaza')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ödeme Yap' }));
+    await waitFor(() => expect(topProps(stack)).toEqual({ orderId: '41', price: '1500' }));
+    expect(server.requests.map((r) => [r.url, r.text])).toEqual([
+      [INVOICES, '{"token":"tok-booking"}'],
+      [
+        ORDERS,
+        '{"token":"tok-booking","type":"AddOrder","user":"user","merchantID":"3","packID":"9","randDate":"2025-01-05 00:00:00.000","randTime":"14:30","address":"Levent Plaza","invoiceID":"8"}',
+      ],
+    ]);
+    expect(server.requests[1].headers.authorization).toBe('Bearer tok-stored');
+  });
+
+  test('"Ödeme Yap" without a chosen address asks for one, even with a single entry', async () => {
+    serve({ list: () => ({ body: { Invoice: [HOME] } }) });
+    const stack = open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Ödeme Yap' }));
+    await toast('Lütfen bir adres seçin!');
+    expect(server.requests.map((r) => r.url)).toEqual([INVOICES]);
+    expect(stack.current).toHaveLength(2);
+  });
+
+  test('a failed order shows its message once and stays; the merchant\'s taken times are read again', async () => {
+    serve({ order: () => ({ status: 409, body: { error: 'dolu' } }) });
+    const { stack, queryClient } = renderScreen('InvoicePage', { token: 'tok-booking', merchantId: '3', packId: '9', day: new Date(2025, 0, 5), time: '14:30' });
+    queryClient.setQueryData(['fetchMerchantDetay', '3'], { stale: false });
+    await userEvent.click(await screen.findByRole('radio', { name: 'Ev' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ödeme Yap' }));
+    await toast('Ödeme işlemi sırasında hata oluştu: API isteği başarısız oldu: 409');
+    expect(stack.current).toHaveLength(2);
+    expect(queryClient.getQueryState(['fetchMerchantDetay', '3'])?.isInvalidated).toBe(true);
+  });
+
+  test('a second "Ödeme Yap" while the order is being placed places no second order', async () => {
+    let answer!: () => void;
+    serve({ order: () => new Promise((resolve) => (answer = () => resolve({ body: { Orders: [{ OrderID: '41', Price: '1500' }] } }))) });
+    const stack = open();
+    await userEvent.click(await screen.findByRole('radio', { name: 'Ev' }));
+    const pay = screen.getByRole('button', { name: 'Ödeme Yap' });
+    await userEvent.click(pay);
+    await userEvent.click(pay);
+    await waitFor(() => expect(answer).toBeDefined());
+    answer();
+    await waitFor(() => expect(topProps(stack)).not.toBeNull());
+    expect(server.requests.filter((r) => r.url === ORDERS)).toHaveLength(1);
+  });
+
+  test.each<[string, CannedReply]>([
+    ['no saved address', { body: { Invoice: [] } }],
+    ['a reply without "Invoice"', { body: {} }],
+    ['a refused list', { status: 401 }],
+  ])('%s offers the quick form; a first address then lists it with "Ödeme Yap"', async (_, first) => {
+    let lists = 0;
+    serve({ list: () => (++lists === 1 ? first : { body: { Invoice: [HOME] } }) });
+    open();
+    await fillQuickForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Fatura Ekle' }));
+    await toast('Fatura başarıyla eklendi');
+    expect(await screen.findByRole('radio', { name: 'Ev' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Ödeme Yap' })).toBeInTheDocument();
+    expect(server.requests[1].text).toBe('{"token":"tok-booking","type":"AddInvoice","name":"Ayşe Yılmaz","title":"Ev","address":"Moda Cd. 1","taxno":"123","taxoffice":null}');
+  });
+
+  test.each<[string, CannedReply]>([
+    ['a malformed address', { body: { Invoice: [{ ...HOME, TaxNo: null }] } }],
+    ['a lost connection', { destroy: true }],
+  ])('when the list cannot be read (%s) the quick form comes with a message', async (_, reply) => {
+    serve({ list: () => reply });
+    open();
+    expect(await screen.findByText(/^Kayıtlı fatura adresleriniz yüklenemedi\./)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Fatura Ekle' })).toBeInTheDocument();
+  });
+
+  test('a refused address keeps the form with "Fatura eklenirken hata oluştu" and sends the tax office when given', async () => {
+    serve({ list: () => ({ body: { Invoice: [] } }), add: () => ({ status: 400, body: { error: 'x' } }) });
+    open();
+    await fillQuickForm('Kadıköy');
+    await userEvent.click(screen.getByRole('button', { name: 'Fatura Ekle' }));
+    await toast('Fatura eklenirken hata oluştu');
+    expect(screen.getByLabelText('Başlık')).toHaveValue('Ev');
+    expect(JSON.parse(server.requests[1].text)).toMatchObject({ taxoffice: 'Kadıköy' });
+  });
+});

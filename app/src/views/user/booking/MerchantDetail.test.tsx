@@ -1,0 +1,143 @@
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Equipment, Pack } from '@/models/merchantDetay';
+import { preferences } from '@/platform/preferences';
+import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
+import { preloadScreen } from '@/navigation/index';
+import { loadScreens, renderScreen } from '@/test/renderScreen';
+import { MerchantDetail } from './MerchantDetail';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+// Their code is loaded before the tests: no wait below includes it.
+await loadScreens('MerchantEquipmentSheet', 'MessageSheet');
+
+const server = useRecordingServer();
+preloadScreen('MerchantDetail', MerchantDetail);
+beforeEach(async () => {
+  await preferences.setString('token', 'tok-stored');
+  await preferences.setString('userName', 'Ayşe');
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  cleanup();
+  await new Promise((r) => setTimeout(r, 50));
+  document.querySelectorAll('ion-modal, ion-toast').forEach((m) => m.remove());
+});
+
+const equipment = (Category: string, Brand: string, Model: string) => Equipment.fromJson({ Category, Brand, Model });
+const EQUIPMENT = [equipment('Dron', 'DJI', 'Mini 4'), equipment('Lens', 'Sigma', '35mm'), equipment('Dron', 'Autel', 'Nano')];
+const PACKS = [Pack.fromJson({ PackID: '9', Category: 'Portre', Duration: '60', Price: '1500' })];
+const ICONS = [{ id: '1', title: 'Dron', img: 'equipmentCat/dron.svg', seo: 'dron' }];
+
+function serve(message: CannedReply = { body: { success: true } }) {
+  server.handle((r: RecordedRequest) => (r.url === '/Velmora/EquipmentCat.php' ? { body: ICONS } : message));
+}
+
+async function open(equipments = EQUIPMENT) {
+  const { stack } = renderScreen('MerchantDetail', { profile: 'http://x/mert.jpg', name: 'Mert Kaya', text: 'Düğün ve dış çekim', equipments, packs: PACKS, token: 'tok-search', merchantId: '3' });
+  await screen.findByRole('heading', { name: 'Mert Kaya' });
+  return stack;
+}
+
+// Any toast of the page: one of the test before (its snack bar) can be attached after this test's own on a
+// loaded machine. Each message here belongs to one test only.
+const toast = async (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].map((t) => t.getAttribute('message'))).toContain(message));
+const shownDot = () => screen.getAllByRole('button', { name: /^Fotoğraf \d$/ }).findIndex((d) => d.getAttribute('aria-current') === 'true');
+
+describe('MerchantDetail', () => {
+  test('shows the merchant from its arguments with the fixed rating and the equipment by category', async () => {
+    serve();
+    await open();
+    expect(screen.getByRole('heading', { name: 'Mert Kaya' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Puan')).toHaveTextContent('5.0500 Yorum');
+    expect(within(screen.getByRole('region', { name: 'Hakkında:' })).getByText('Düğün ve dış çekim')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Mert Kaya profil resmi' })).toHaveAttribute('src', 'http://x/mert.jpg');
+    const tiles = () => within(screen.getByRole('region', { name: 'Ekipmanlar' })).getAllByRole('button');
+    expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(['Dron', 'Lens']);
+    await waitFor(() => expect(tiles()[0].querySelector('img')).toHaveAttribute('src', `${server.origin}/Velmora/images/equipmentCat/dron.svg`));
+    expect(tiles()[1].querySelector('img')).toHaveAttribute('src', `${server.origin}/Velmora/images/equipmentCat/diger-aksesuarlar.svg`);
+  });
+
+  test('a tile opens the sheet of its category with its items in list order', async () => {
+    serve();
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Dron' }));
+    expect(await screen.findByText('Kategori: Dron')).toBeInTheDocument();
+    expect(within(screen.getByRole('list', { name: 'Ekipmanlar' })).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['DJI - Mini 4', 'Autel - Nano']);
+  });
+
+  test('without equipment the section says so', async () => {
+    serve();
+    await open([]);
+    expect(within(screen.getByRole('region', { name: 'Ekipmanlar' })).getByText('Ekipman kaydı bulunamadı')).toBeInTheDocument();
+  });
+
+  test('"Randevu Al" opens the package choice with the packages, the token and the customer\'s name', async () => {
+    serve();
+    const stack = await open();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Randevu Al' }));
+    await waitFor(() => expect(stack.current).toHaveLength(3));
+    expect(stack.top?.request).toEqual({ name: 'SelectPackagePage', props: { packages: PACKS, token: 'tok-search', merchantId: '3', customerName: 'Ayşe' } });
+  });
+
+  test('without a stored customer name neither button reacts', async () => {
+    await preferences.remove('userName');
+    serve();
+    const stack = await open();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Randevu Al' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Mesaj Gönder' }));
+    expect(stack.current).toHaveLength(2);
+  });
+
+  test.each<[string, CannedReply, string, boolean]>([
+    ['sent', { body: { success: true } }, 'Mesaj başarıyla gönderildi!', false],
+    ['refused', { status: 500, body: 'dolu' }, 'Mesaj gönderilemedi: Mesaj gönderme başarısız: dolu', true],
+  ])('a message %s shows %j', async (_, reply, message, staysOpen) => {
+    serve(reply);
+    await open();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Mesaj Gönder' }));
+    expect(await screen.findByRole('heading', { name: 'Mesaj Gönder: Mert Kaya' })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Mesajınızı buraya yazın...' }), '  Merhaba, 12 Mayıs boş mu?  ');
+    await userEvent.click(screen.getByRole('button', { name: 'Gönder' }));
+    await toast(message);
+    expect(JSON.parse(server.last!.text)).toEqual({ token: 'tok-stored', getuser: '3', usertype: 'User', message: 'Merhaba, 12 Mayıs boş mu?' });
+    if (staysOpen) expect(screen.getByRole('textbox', { name: 'Mesajınızı buraya yazın...' })).toHaveValue('  Merhaba, 12 Mayıs boş mu?  ');
+    else await waitFor(() => expect(screen.queryByRole('heading', { name: 'Mesaj Gönder: Mert Kaya' })).toBeNull());
+  });
+
+  test('a message of blanks is not sent', async () => {
+    serve();
+    await open();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Mesaj Gönder' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Mesajınızı buraya yazın...' }), '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'Gönder' }));
+    await toast('Mesaj boş olamaz!');
+    expect(server.requests.map((r) => r.url)).toEqual(['/Velmora/EquipmentCat.php']);
+  });
+
+  test('the carousel moves on every 3 seconds, from the last picture back to the first, and stops when the screen closes', async () => {
+    serve();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const started = vi.spyOn(window, 'setInterval');
+    const stopped = vi.spyOn(window, 'clearInterval');
+    const stack = await open();
+    await waitFor(() => expect(started.mock.calls.filter(([, ms]) => ms === 3000)).toHaveLength(1));
+    const carousel = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 3000)].value as number;
+    const seen = [shownDot()];
+    for (let tick = 0; tick < 4; tick++) {
+      act(() => vi.advanceTimersByTime(3000));
+      seen.push(shownDot());
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 0]);
+    await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf 3' }));
+    expect(shownDot()).toBe(2);
+    expect(stopped).not.toHaveBeenCalledWith(carousel);
+    act(() => void stack.pop());
+    expect(stopped).toHaveBeenCalledWith(carousel);
+  });
+});

@@ -1,0 +1,63 @@
+import { useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useNavigator } from '@/navigation/index';
+import { keys } from '@/queries/keys';
+import { useAuthService } from '@/services/authContext';
+import { LabeledInput } from '@/widgets/LabeledInput';
+import { RoundButton2 } from '@/widgets/RoundButton';
+import { showSnackBar } from '@/widgets/snackBar';
+
+export interface PaymentPageProps {
+  orderId: string;
+  price: string;
+}
+
+/**
+ * The last booking step. The card fields take input only: nothing typed into them is checked,
+ * kept, sent or logged, and no payment service is contacted.
+ */
+export function PaymentPage({ orderId, price }: PaymentPageProps) {
+  const nav = useNavigator();
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  const [card, setCard] = useState({ number: '', expiry: '', cvv: '' });
+  const completing = useRef(false);
+
+  const onComplete = async () => {
+    // A second tap while the first is under way does nothing.
+    if (completing.current) return;
+    completing.current = true;
+    try {
+      if (await auth.updateOrderStatus(orderId)) {
+        showSnackBar('Ödeme işlemi tamamlandı!');
+        void queryClient.invalidateQueries({ queryKey: keys.fetchOrders() });
+        // Nothing of the booking stays below the profile page.
+        void nav.resetTo('UserProfilePage');
+      } else showSnackBar('Ödeme işlemi başarısız oldu!');
+    } finally {
+      completing.current = false;
+    }
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
+      {/* A plain bar of a pushed page: the platform's back arrow, then the title. */}
+      <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 'calc(env(safe-area-inset-top) + 12px) 16px 12px', borderBottom: '1px solid #e0e0e0', flex: 'none' }}>
+        <button type="button" aria-label="Geri" onClick={() => nav.pop()} style={{ background: 'none', border: 'none', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}>
+          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#000000' }} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Ödeme Sayfası</h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', margin: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <p style={{ margin: 0, fontSize: 16 }}>{`Sipariş ID: ${orderId}`}</p>
+        <p style={{ margin: 0, fontSize: 22, fontWeight: 600 }}>{`Toplam Tutar: ${price}₺`}</p>
+        <LabeledInput label="Kredi Kartı Numarası" inputMode="numeric" value={card.number} onChange={(number) => setCard((c) => ({ ...c, number }))} />
+        <LabeledInput label="Son Kullanma Tarihi (Ay/Yıl)" inputMode="numeric" value={card.expiry} onChange={(expiry) => setCard((c) => ({ ...c, expiry }))} />
+        <LabeledInput label="CVV" inputMode="numeric" value={card.cvv} onChange={(cvv) => setCard((c) => ({ ...c, cvv }))} />
+        <RoundButton2 label="Tamamla" enabled onPressed={() => void onComplete()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useNavigator } from '@/navigation/index';
+import { preferences } from '@/platform/preferences';
+import { keys } from '@/queries/keys';
+import { useServiceQuery } from '@/queries/useServiceQuery';
+import { Keys } from '@/services/loginState';
+import { GradientBar, MenuButton } from '@/widgets/GradientBar';
+import { CHAT_BACKGROUND } from '@/widgets/chat/ConversationScreen';
+import { InboxBody, inboxState } from '@/widgets/chat/InboxBody';
+import { WithMyDrawer } from '../MyDrawer';
+
+/** The customer's inbox. The list is read when the screen opens; coming back from a conversation does not read it again. */
+export function UserMessageList() {
+  const nav = useNavigator();
+  const chats = useServiceQuery(keys.fetchUserChats(), (auth) => auth.fetchUserChats());
+  // The side menu's header: "Hoşgeldiniz!" until the stored name has been read, then it or "İsim ".
+  const stored = useServiceQuery(keys.storedUserName(), () => preferences.getString(Keys.userName));
+  const name = stored.isSuccess ? (stored.data ?? 'İsim ') : null;
+
+  return (
+    <WithMyDrawer name={name}>
+      {(openMenu) => (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
+          <GradientBar title="Mesajlar" leading={<MenuButton onClick={openMenu} />} />
+          <InboxBody
+            state={inboxState(chats)}
+            onOpen={(chat) => void nav.push('UserChatDetailPage', { chat: chat.withToken('') })}
+            top={8}
+            noticeStyle={{ color: '#fff' }}
+          />
+        </div>
+      )}
+    </WithMyDrawer>
+  );
+}

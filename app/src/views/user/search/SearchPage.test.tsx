@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import { renderFrame } from '@/test/renderScreen';
+import type { CannedReply } from '@/test/recordingServer';
+import { standInMap } from '@/test/standInMap';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { SearchPage } from './SearchPage';
+
+vi.mock('@/platform/LazyMapView', async () => ({ LazyMapView: (await import('@/test/standInMap')).StandInMap }));
+const { devicePosition, pinPicture, geocode } = vi.hoisted(() => ({ devicePosition: vi.fn(), pinPicture: vi.fn(), geocode: vi.fn() }));
+vi.mock('@/platform/location', () => ({ readDevicePosition: devicePosition }));
+// jsdom has no canvas: a pin picture is the profile it was built from.
+vi.mock('./pinImage', () => ({ buildPinImage: pinPicture }));
+vi.mock('@/platform/geocoder', () => ({ locationFromAddress: geocode }));
+vi.mock('../booking/MerchantDetail', () => ({ MerchantDetail: () => <p>fotoğrafçı sayfası</p> }));
+
+const server = useRecordingServer();
+const TOKEN = 'tok-search';
+const searches = () => server.requests.filter((r) => r.url === '/Velmora/searchapi.php').map((r) => JSON.parse(r.text));
+const cards = () => [...screen.getByRole('list', { name: 'Fotoğrafçılar' }).children].map((li) => li.textContent);
+const pins = () => within(screen.getByRole('list', { name: 'işaretler' })).queryAllByRole('button').map((b) => b.textContent);
+const reply = (...list: object[]): CannedReply => ({ body: { merchants: list } });
+const m = (id: string, extra: object = {}) => ({ id, name: `Foto${id}`, lastname: 'Test', profile: `http://x/${id}.jpg`, location: { lat: 39.92, long: 32.85 }, ...extra });
+const PRICED = [
+  m('1', { packs: [{ Price: '2500', Duration: '60' }, { Price: '900', Duration: '30 dk' }] }),
+  m('2'),
+  m('3', { Packs: [{ Price: '1500,50', Duration: '90' }] }),
+];
+
+let searchReplies: CannedReply[] = [];
+beforeEach(async () => {
+  standInMap.reset();
+  devicePosition.mockReset().mockResolvedValue({ status: 'denied' });
+  pinPicture.mockReset().mockImplementation(async (profile: string | null) => `pin:${profile}`);
+  geocode.mockReset().mockResolvedValue([]);
+  searchReplies = [];
+  server.handle((r) => (r.url === '/Velmora/searchapi.php' ? (searchReplies.shift() ?? reply()) : { body: {} }));
+  await preferences.setString('token', TOKEN);
+});
+
+async function open() {
+  const frame = renderFrame(<SearchPage />);
+  await screen.findByText(/^kamera /);
+  await screen.findByRole('list', { name: 'Fotoğrafçılar' });
+  return frame;
+}
+async function restAndWait(lat: number, lng: number, count: number) {
+  act(() => standInMap.restAt(lat, lng));
+  await waitFor(() => expect(searches()).toHaveLength(count));
+  await waitFor(() => expect(screen.queryByLabelText('Fotoğrafçılar yükleniyor')).toBeNull());
+}
+
+describe('SearchPage', () => {
+  test('the first rest searches the map centre with the first filter set; pins carry the built pictures and cards the package columns', async () => {
+    searchReplies = [reply(...PRICED)];
+    await open();
+    expect(screen.getByText('kamera 39.9208,32.8541 z13.8')).toBeInTheDocument();
+    await restAndWait(39.9208, 32.8541, 1);
+    expect(searches()[0]).toEqual({ lat: '39.9208', long: '32.8541', Cat: [], EquiptCat: [], Price: { min: 0, max: 5000 }, Duration: { min: 0, max: 90 }, token: TOKEN });
+    expect(pins()).toEqual(['Foto1 | Foto1 | Test | pin:http://x/1.jpg', 'Foto2 | Foto2 | Test | pin:http://x/2.jpg', 'Foto3 | Foto3 | Test | pin:http://x/3.jpg']);
+    expect(cards()).toEqual(['Foto1900 ₺30 dk2500 ₺60 dk——', 'Foto2Paket bilgisi yok', 'Foto31501 ₺90 dk————']);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['Artan', 'Fiyata göre: Artan', ['Foto1', 'Foto3', 'Foto2']],
+    ['Azalan', 'Fiyata göre: Azalan', ['Foto2', 'Foto3', 'Foto1']],
+  ])('sorting "%s" puts merchants without packages at the far end', async (_, entry, order) => {
+    searchReplies = [reply(...PRICED)];
+    await open();
+    await restAndWait(39.92, 32.85, 1);
+    await userEvent.click(screen.getByRole('button', { name: 'Sırala' }));
+    await userEvent.click(screen.getByRole('menuitemradio', { name: entry }));
+    expect(cards().map((c) => c!.match(/^Foto\d/)![0])).toEqual(order);
+  });
+
+  test('a pin tap selects its card and scrolls the strip to index × 220; a card tap opens the merchant without selecting', async () => {
+    searchReplies = [reply(...PRICED)];
+    server.handle((r) =>
+      r.url === '/Velmora/searchapi.php' ? (searchReplies.shift() ?? reply()) : r.url === '/Velmora/merchantprofile.php' ? { body: { id: '2', name: 'Foto2', Text: 'Merhaba', profile: 'http://x/2.jpg', packs: [] } } : { body: {} },
+    );
+    const { stack } = await open();
+    await restAndWait(39.92, 32.85, 1);
+    const strip = screen.getByRole('list', { name: 'Fotoğrafçılar' });
+    await userEvent.click(screen.getByRole('button', { name: /^Foto3 \|/ }));
+    expect(within(strip).getByRole('button', { name: 'Foto3' })).toHaveAttribute('aria-current', 'true');
+    expect(within(strip).getByText('SEÇİLİ')).toBeInTheDocument();
+    await waitFor(() => expect(strip.scrollLeft).toBe(440));
+    await userEvent.click(within(strip).getByRole('button', { name: 'Foto2' }));
+    await waitFor(() => expect(stack.top?.request?.name).toBe('MerchantDetail'));
+    expect(stack.top?.request?.props).toEqual({ profile: 'http://x/2.jpg', name: 'Foto2', text: 'Merhaba', equipments: [], packs: [], token: TOKEN, merchantId: '2' });
+    expect(JSON.parse(server.requests.find((r) => r.url === '/Velmora/merchantprofile.php')!.text)).toEqual({ token: TOKEN, merchant: '2' });
+    // The search page now lies under the merchant's page, hidden from the accessibility tree.
+    expect(within(strip).getByRole('button', { name: 'Foto3', hidden: true })).toHaveAttribute('aria-current', 'true');
+  });
+
+  test('a pin tap while a search refills the strip selects the card shown, and the strip follows the card through the rebuild and a re-sort until scrolled by hand', async () => {
+    const P4 = m('4', { packs: [{ Price: '100', Duration: '30' }] });
+    searchReplies = [reply(...PRICED), reply(P4, PRICED[2], PRICED[0])];
+    await open();
+    await restAndWait(39.92, 32.85, 1);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    pinPicture.mockImplementation(async (profile: string | null) => {
+      await held;
+      return `pin:${profile}`;
+    });
+    // The rest outside the searched region: a refresh from the cache, then a search whose pictures are held.
+    act(() => standInMap.restAt(41.0, 29.0));
+    await waitFor(() => expect(pinPicture).toHaveBeenCalledWith('http://x/4.jpg'));
+    const strip = screen.getByRole('list', { name: 'Fotoğrafçılar' });
+    await userEvent.click(screen.getByRole('button', { name: /^Foto3 \|/ }));
+    expect(within(strip).getByRole('button', { name: 'Foto3' })).toHaveAttribute('aria-current', 'true');
+    await waitFor(() => expect(strip.scrollLeft).toBe(440));
+    await act(async () => release());
+    await waitFor(() => expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto4', 'Foto3', 'Foto1']));
+    expect(within(strip).getByRole('button', { name: 'Foto3' })).toHaveAttribute('aria-current', 'true');
+    await waitFor(() => expect(strip.scrollLeft).toBe(220));
+    await userEvent.click(screen.getByRole('button', { name: 'Sırala' }));
+    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Fiyata göre: Artan' }));
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto4', 'Foto1', 'Foto3']);
+    await waitFor(() => expect(strip.scrollLeft).toBe(440));
+    // Once the customer takes the strip in hand it stays where they leave it.
+    fireEvent.pointerDown(strip);
+    await userEvent.click(screen.getByRole('button', { name: 'Sırala' }));
+    await userEvent.click(screen.getByRole('menuitemradio', { name: 'Fiyata göre: Azalan' }));
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto3', 'Foto1', 'Foto4']);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(strip.scrollLeft).toBe(440);
+  });
+
+  test('a profile that cannot be read opens nothing', async () => {
+    searchReplies = [reply(m('1'))];
+    server.handle((r) => (r.url === '/Velmora/searchapi.php' ? (searchReplies.shift() ?? reply()) : r.url === '/Velmora/merchantprofile.php' ? { status: 500, body: {} } : { body: {} }));
+    const { stack } = await open();
+    await restAndWait(39.92, 32.85, 1);
+    await userEvent.click(screen.getByRole('button', { name: 'Foto1' }));
+    await waitFor(() => expect(server.requests.some((r) => r.url === '/Velmora/merchantprofile.php')).toBe(true));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(stack.current).toHaveLength(1);
+  });
+
+  test('a drawer set that matches nothing empties strip and pins; the next rest brings back the cached merchants inside the last searched region', async () => {
+    let located: () => void = () => {};
+    devicePosition.mockReturnValue(new Promise((r) => (located = () => r({ status: 'known', position: { lat: 39.92, lng: 32.85 } }))));
+    searchReplies = [reply(...PRICED), reply(...PRICED), reply()];
+    await open();
+    await act(async () => located());
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await restAndWait(39.92, 32.85, 2);
+    await userEvent.click(screen.getByRole('button', { name: 'Filtreler' }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'Dron' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Filtreyi Uygula' }));
+    await waitFor(() => expect(searches()).toHaveLength(3));
+    expect(searches()[2]).toMatchObject({ lat: '39.92', long: '32.85', EquiptCat: [1], DateRange: { start: null, end: null } });
+    await waitFor(() => expect([cards(), pins()]).toEqual([[], []]));
+    act(() => standInMap.restAt(39.921, 32.851));
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto1', 'Foto2', 'Foto3']);
+    expect(pins()).toEqual(['Foto1 |  | pin:http://x/1.jpg', 'Foto2 |  | pin:http://x/2.jpg', 'Foto3 |  | pin:http://x/3.jpg']);
+    expect(searches()).toHaveLength(3);
+  });
+
+  test('a malformed merchant or an undecodable picture ends the reading: rows so far stay, old pins stay', async () => {
+    searchReplies = [reply(m('1')), reply(m('2'), m('3'), m('4', { profile: 5 }))];
+    await open();
+    await restAndWait(39.92, 32.85, 1);
+    await restAndWait(38.42, 27.14, 2);
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto2', 'Foto3']);
+    // The pins shown before the search: the rest's refresh from the cache (Ankara's merchant, without texts).
+    const before = ['Foto1 |  | pin:http://x/1.jpg'];
+    expect(pins()).toEqual(before);
+    pinPicture.mockImplementation(async (profile: string) => {
+      if (profile.endsWith('6.jpg')) throw new Error('not a picture');
+      return `pin:${profile}`;
+    });
+    searchReplies = [reply(m('5'), m('6'), m('7'))];
+    await restAndWait(41.0, 29.0, 3);
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto5']);
+    expect(pins()).toEqual([]); // İzmir's region, refreshed from the cache before the search, holds none of the cached merchants
+  });
+
+  test('a located device is searched with the first filter set; the drawer\'s set searches the device position again', async () => {
+    let located: () => void = () => {};
+    devicePosition.mockReturnValue(new Promise((r) => (located = () => r({ status: 'known', position: { lat: 41, lng: 29 } }))));
+    await open();
+    await act(async () => located());
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(standInMap.moves).toEqual([{ target: { lat: 41, lng: 29 }, zoom: 15 }]);
+    expect(searches()[0]).toMatchObject({ lat: '41.0', long: '29.0', Price: { min: 0, max: 5000 } });
+  });
+
+  test('place search: blank text does nothing, an unknown address changes nothing, a found one moves the camera to zoom 12', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Adres ara' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Arama' }), '  ');
+    await userEvent.click(screen.getByRole('button', { name: 'Adres ara' }));
+    expect(geocode).not.toHaveBeenCalled();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Arama' }), 'Atlantis{Enter}');
+    expect(geocode).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Adres ara' }));
+    expect(geocode).toHaveBeenLastCalledWith('Atlantis');
+    expect(standInMap.moves).toEqual([]);
+    geocode.mockResolvedValue([{ lat: 38.4237, lng: 27.1428 }]);
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Arama' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Arama' }), 'İzmir');
+    await userEvent.click(screen.getByRole('button', { name: 'Adres ara' }));
+    await waitFor(() => expect(standInMap.moves).toEqual([{ target: { lat: 38.4237, lng: 27.1428 }, zoom: 12 }]));
+  });
+
+  test('without a token "Token yükleniyor..." stands in for the strip', async () => {
+    await preferences.remove('token');
+    renderFrame(<SearchPage />);
+    expect(await screen.findByText('Token yükleniyor...')).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Fotoğrafçılar' })).toBeNull();
+  });
+});
