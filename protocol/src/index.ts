@@ -1,6 +1,7 @@
 // Wire shapes shared by the app and the service: one module per endpoint family.
 export * from './orderStatus.js';
 export * from './timeOfDay.js';
+export * from './freeTime.js';
 export * from './media.js';
 export * from './orders.js';
 export * from './invoices.js';

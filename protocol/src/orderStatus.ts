@@ -8,3 +8,28 @@ export const OrderStatus = {
 } as const;
 
 export type OrderStatusValue = (typeof OrderStatus)[keyof typeof OrderStatus];
+
+/**
+ * How an order in each status keeps its time from other bookings: `kept` for good, `unpaid` only
+ * while its payment hold lasts, `free` not at all. Every status must be listed, so a new one cannot
+ * slip in without deciding this.
+ */
+export const timeHoldOf: Record<OrderStatusValue, 'kept' | 'unpaid' | 'free'> = {
+  [OrderStatus.none]: 'unpaid',
+  [OrderStatus.waiting]: 'unpaid',
+  [OrderStatus.paid]: 'kept',
+  [OrderStatus.confirmed]: 'kept',
+  [OrderStatus.rejected]: 'free',
+};
+
+/** The statuses whose orders may hold time (an unpaid one only within its hold). */
+export const timeHoldingStatuses = (Object.keys(timeHoldOf) as OrderStatusValue[]).filter((s) => timeHoldOf[s] !== 'free');
+
+/**
+ * Whether an order in `status` holds its time: the one predicate behind free time. `holdRunning`
+ * says whether an unpaid order's payment hold has not run out yet; unknown statuses hold nothing.
+ */
+export function holdsTime(status: string, holdRunning: boolean): boolean {
+  const hold = (timeHoldOf as Record<string, 'kept' | 'unpaid' | 'free' | undefined>)[status];
+  return hold === 'kept' || (hold === 'unpaid' && holdRunning);
+}
