@@ -11,3 +11,4 @@ export * from './accounts.js';
 export * from './passwordRules.js';
 export * from './merchantPanel.js';
 export * from './search.js';
+export * from './liveEvents.js';

@@ -234,6 +234,20 @@ export interface DocumentTable {
   html: string;
 }
 
+/** One entry of the outbox: what happened to a record, for one account. */
+export interface EventTable {
+  id: Generated<number>;
+  recipientRole: 'customer' | 'merchant';
+  recipientId: number;
+  type: string;
+  /** The order or conversation the event concerns. */
+  recordId: number;
+  /** JSON object of the event's other members. */
+  data: string;
+  /** ISO 8601 instant. */
+  createdAt: string;
+}
+
 /** Every table of the service; a new migration's tables are added here. */
 export interface Database {
   customers: CustomerTable;
@@ -264,4 +278,5 @@ export interface Database {
   messages: MessageTable;
   documents: DocumentTable;
   loginFailures: LoginFailureTable;
+  events: EventTable;
 }

@@ -7,8 +7,28 @@ import type { Database } from './schema.js';
  * inside a transaction, `work` joins it. On SQLite the transaction holds the write lock from its
  * start; keep `work` to queries (no hashing, no file I/O), since other queries wait meanwhile.
  */
-export function transaction<T>(db: Db, work: (tx: Db) => Promise<T>): Promise<T> {
-  return db.isTransaction ? work(db) : db.transaction().execute(work);
+export async function transaction<T>(db: Db, work: (tx: Db) => Promise<T>): Promise<T> {
+  if (db.isTransaction) return work(db);
+  const committed: (() => void)[] = [];
+  const result = await db.transaction().execute((tx) => {
+    commitHooks.set(tx, committed);
+    return work(tx);
+  });
+  for (const hook of committed) hook();
+  return result;
+}
+
+const commitHooks = new WeakMap<Db, (() => void)[]>();
+
+/**
+ * Runs `hook` once the transaction `tx` (opened by `transaction`) has committed; never when it
+ * rolls back. Outside a transaction the write has already committed, so it runs at once.
+ */
+export function afterCommit(tx: Db, hook: () => void): void {
+  if (!tx.isTransaction) return hook();
+  const hooks = commitHooks.get(tx);
+  if (!hooks) throw new Error('afterCommit needs a transaction opened by transaction()');
+  hooks.push(hook);
 }
 
 /** Tables whose rows a transaction may lock (the owner of what it checks and then writes). */

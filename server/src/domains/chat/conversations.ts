@@ -4,9 +4,10 @@ import { transaction } from '../../db/transaction.js';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, text } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
-import { addMessage, conversationsOf, markRead, messagesOf, openConversation, type ChatSide } from '../../db/chat.js';
+import { addMessage, conversationsOf, markRead, messagesOf, openConversation, type ChatSide, type ConversationRow } from '../../db/chat.js';
 import { accountExists } from '../accounts/repository.js';
 import { ownConversation } from './access.js';
+import { recordEvent } from '../../events/outbox.js';
 import { chatJson, messageJson } from './chatJson.js';
 
 const MAX_MESSAGE = 2000;
@@ -47,13 +48,15 @@ export async function sendMessage(ctx: Ctx, side: ChatSide): Promise<MessagesRep
   if (chatId === null && side === 'merchant') throw badRequest('"chatid" gerekli');
   const merchantId = chatId === null ? int(body, 'getuser', { min: 1 }) : null;
   return transaction(db, async (tx) => {
-    let conversationId: number;
-    if (chatId !== null) conversationId = (await ownConversation(tx, side, callerId, chatId)).id;
+    let conversation: ConversationRow;
+    if (chatId !== null) conversation = await ownConversation(tx, side, callerId, chatId);
     else {
       if (!(await accountExists(tx, 'merchant', merchantId!))) throw notFound('Fotoğrafçı bulunamadı');
-      conversationId = (await openConversation(tx, callerId, merchantId!)).id;
+      conversation = await openConversation(tx, callerId, merchantId!);
     }
-    await addMessage(tx, conversationId, side, message);
-    return messagesReply(tx, conversationId);
+    const messageId = await addMessage(tx, conversation.id, side, message);
+    const to = side === 'merchant' ? { role: 'customer' as const, id: conversation.customerId } : { role: 'merchant' as const, id: conversation.merchantId };
+    await recordEvent(tx, to, { type: 'message.new', chatId: conversation.id, messageId });
+    return messagesReply(tx, conversation.id);
   });
 }

@@ -6,6 +6,8 @@ import { intakeImages } from '../../media/intake.js';
 import { filesNamed } from '../../media/multipart.js';
 import { ownOrder } from '../orders/access.js';
 import type { UploadHandler } from './uploadEndpoint.js';
+import { transaction } from '../../db/transaction.js';
+import { recordOrderEvent } from '../../events/outbox.js';
 
 /** Delivered photos go into an order only from its own merchant, and only once it is confirmed. */
 export const uploadOrderGallery: UploadHandler = async ({ db, config, ownerId, fields, upload, url }) => {
@@ -14,7 +16,11 @@ export const uploadOrderGallery: UploadHandler = async ({ db, config, ownerId, f
   if (order.status !== OrderStatus.confirmed) throw badRequest('Fotoğraflar yalnızca onaylanmış siparişlere yüklenebilir');
   const files = filesNamed(upload, 'image[]');
   const images = await intakeImages(config, 'order', files, async (names) => {
-    const ids = await addOrderGalleryImages(db, orderId, names);
+    const ids = await transaction(db, async (tx) => {
+      const added = await addOrderGalleryImages(tx, orderId, names);
+      await recordOrderEvent(tx, order, 'merchant', { type: 'order.photos', orderId, count: added.length });
+      return added;
+    });
     return names.map((n, i) => ({ ImgID: String(ids[i]), img: url(n) }));
   });
   return { success: true, message: `${images.length} dosya yüklendi`, images };

@@ -13,6 +13,7 @@ import { slotRefusal } from './bookableSlot.js';
 import { closedPeriods, serviceHours } from '../merchantProfile/hours.js';
 import { ordersReply } from './orderJson.js';
 import { lockRow, transaction } from '../../db/transaction.js';
+import { recordEvent } from '../../events/outbox.js';
 
 /** `placeOrder`: the customer books one of the merchant's packages; price and duration are the package's. */
 export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
@@ -44,7 +45,7 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
     const own = holding.find((o) => o.customerId === customerId && o.status === OrderStatus.waiting && o.startsAt === slot.startsAt && o.packageId === packageId);
     if (own && holding.length === 1) return own.id;
     if (holding.length > 0) throw conflict('Fotoğrafçının bu saatte başka bir randevusu var');
-    return insertOrder(tx, {
+    const id = await insertOrder(tx, {
       customerId,
       merchantId,
       ...bookedTerms(pack, invoice),
@@ -54,6 +55,8 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
       status: OrderStatus.waiting,
       address: address || invoice.address,
     });
+    await recordEvent(tx, { role: 'merchant', id: merchantId }, { type: 'order.new', orderId: id });
+    return id;
   });
   return ordersReply(ctx.req, db, [(await findOrder(db, orderId))!]);
 }

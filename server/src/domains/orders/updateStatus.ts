@@ -10,6 +10,7 @@ import { unpaidHoldStart } from './unpaidHold.js';
 import { ownOrder, type OrderParty } from './access.js';
 import { checkTransition } from './statusRules.js';
 import { ordersReply } from './orderJson.js';
+import { recordOrderEvent } from '../../events/outbox.js';
 
 /** "StatusUpdate" of either party; the merchant's confirmation stamps "OrderDate". */
 export async function updateStatus(ctx: Ctx, party: OrderParty): Promise<OrdersReply & { success: true; message: string }> {
@@ -24,6 +25,7 @@ export async function updateStatus(ctx: Ctx, party: OrderParty): Promise<OrdersR
     checkTransition(party, order.status, status);
     if (status === OrderStatus.paid && order.status === OrderStatus.waiting) await checkSlotStillHeld(tx, order, unpaidHoldStart(ctx.config));
     await setOrderStatus(tx, order.id, status, status === OrderStatus.confirmed ? nowText() : null);
+    await recordOrderEvent(tx, order, party, { type: 'order.status', orderId: order.id, status });
   });
   return { success: true, message: 'Sipariş durumu güncellendi', ...(await ordersReply(ctx.req, db, [(await findOrder(db, orderId))!])) };
 }
