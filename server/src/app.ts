@@ -11,7 +11,7 @@ import { isDatabaseBusy } from './db/errors.js';
 import { redactingLogger } from './http/logRedaction.js';
 import { limitSlowRequests, serverTimeouts } from './http/timeouts.js';
 import { securityHeaders } from './http/securityHeaders.js';
-import { registerRoutes } from './routes/index.js';
+import { registerRoutes } from './routes.js';
 import { servePictures } from './media/servePictures.js';
 import { MAX_FILES } from './media/multipart.js';
 import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';

@@ -1,9 +1,8 @@
 // Packages and invoice addresses for order tests, written straight to the database.
 import type { Db } from '../src/db/database.js';
-import { addPackage } from '../src/domains/merchantProfile/packages.js';
-import { addInvoice } from '../src/db/invoices.js';
-import { insertOrder } from '../src/db/orders.js';
-import { replaceServiceHours } from '../src/domains/merchantProfile/hours.js';
+import { addPackage, replaceServiceHours } from '../src/domains/merchantProfile/repository.js';
+import { addInvoice } from '../src/domains/invoices/repository.js';
+import { insertOrder } from '../src/domains/orders/repository.js';
 
 /** A working week of every day from 00:00 to 23:59, so that any time can be booked. */
 export function openWeek(db: Db, merchantId: number): Promise<void> {

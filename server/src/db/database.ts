@@ -6,7 +6,6 @@ import {
   CamelCasePlugin,
   CompiledQuery,
   Kysely,
-  PostgresAdapter,
   PostgresDialect,
   SqliteDialect,
   SqliteDriver,
@@ -15,21 +14,10 @@ import {
   type SqliteDialectConfig,
 } from 'kysely';
 import type { Database } from './schema.js';
-import type { DialectName } from './migrations/types.js';
+import type { OpenDb } from './handle.js';
 import { migrate } from './migrate.js';
 
-/** The query handle every repository takes: the database itself or an open transaction. */
-export type Db = Kysely<Database>;
-
-export type { DialectName };
-
-export interface OpenDb {
-  db: Db;
-  dialect: DialectName;
-  /** The SQLite connection under `db` (null on PostgreSQL); only the migration runner and backups use it. */
-  sqlite: BetterSqlite3.Database | null;
-  close(): Promise<void>;
-}
+export { dialectOf, type Db, type DialectName, type OpenDb } from './handle.js';
 
 /** How many connections one instance holds, how long a query may wait before it fails with `isDatabaseBusy`, and how queries are sent. */
 export interface DatabaseOptions {
@@ -113,11 +101,6 @@ function openSqlite(file: string, options: DatabaseOptions): OpenDb {
   raw.pragma(`busy_timeout = ${Math.round(options.lockTimeoutMs)}`);
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: cachingStatements(raw) }), plugins: [new CamelCasePlugin()] });
   return { db, dialect: 'sqlite', sqlite: raw, close: () => db.destroy() };
-}
-
-/** Which database `db` (or a transaction of it) talks to. */
-export function dialectOf(db: Db): DialectName {
-  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
 }
 
 /**

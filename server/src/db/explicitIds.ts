@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { dialectOf, type Db } from './database.js';
+import { dialectOf, type Db } from './handle.js';
 import type { Database } from './schema.js';
 
 /**

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type BetterSqlite3 from 'better-sqlite3';
-import type { Db, DialectName, OpenDb } from './database.js';
+import type { Db, DialectName, OpenDb } from './handle.js';
 import { withoutWaitLimits } from './transaction.js';
 import { loadMigrations, type Migration, type SqlWords } from './migrations/index.js';
 

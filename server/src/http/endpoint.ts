@@ -51,7 +51,7 @@ export function recordEndpoint(app: FastifyInstance, entry: EndpointEntry): void
 }
 
 /** Registers a POST endpoint whose JSON body picks one of `operations`. */
-export function postEndpoint(app: FastifyInstance, services: Services, path: string, operations: Operation[]): void {
+export function postEndpoint(app: FastifyInstance, services: Services, path: string, operations: readonly Operation[]): void {
   recordEndpoint(app, { method: 'POST', path, form: 'json', operations: operations.map((o) => o.name) });
   app.post(path, async (req, reply) => {
     const body = asBody(req.body ?? {});

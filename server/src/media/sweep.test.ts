@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../test/testApp.js';
 import { merchant } from '../../test/accounts.js';
 import { storedFiles } from '../../test/uploads.js';
-import { addPicture } from '../db/media.js';
+import { addPicture } from '../domains/media/repository.js';
 import { stageImage } from './storage.js';
 import { sweepStagedPictures } from './sweep.js';
 

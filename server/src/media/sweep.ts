@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { recordedPictureNames } from '../db/pictureNames.js';
+import { recordedPictureNames } from '../domains/media/repository.js';
 import { pictureStore, type PictureSettings } from './storage.js';
 
 // An upload stays staged for the seconds between its write and its commit; anything staged this

@@ -5,7 +5,7 @@ import {
   insertCategories,
   insertEquipmentCategories,
   insertServices,
-} from '../domains/merchantProfile/catalogues.js';
+} from '../domains/merchantProfile/repository.js';
 
 /** Seeds categories, services and equipment categories, each table only while it is empty. */
 export const seedCatalogues: Seeder = async (db) => {

@@ -1,6 +1,6 @@
 import type { Seeder } from './index.js';
 import { nowText } from '../db/connection.js';
-import { addMessage, openConversation } from '../db/chat.js';
+import { addMessage, openConversation } from '../domains/chat/repository.js';
 import { findAccountByEmail } from '../domains/accounts/repository.js';
 import { demoConversations } from './content/demoConversations.js';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Db } from '../db/database.js';
 import type { Config } from '../config.js';
 import type { Role } from '../auth/tokens.js';
-import { addGalleryImages, addPicture, createGallery, type PictureKind } from '../db/media.js';
+import { addGalleryImages, addPicture, createGallery, type PictureKind } from '../domains/media/repository.js';
 import { sniffImageType, extensionOf } from '../media/imageType.js';
 import { stageImage } from '../media/storage.js';
 import { findAccountByEmail } from '../domains/accounts/repository.js';

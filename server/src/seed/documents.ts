@@ -1,6 +1,6 @@
 import type { Seeder } from './index.js';
 import { contractDocuments } from './content/documents.js';
-import { countDocuments, insertDocument } from '../domains/accounts/documentStore.js';
+import { countDocuments, insertDocument } from '../domains/accounts/repository.js';
 
 /** Seeds the four contract documents while the table is empty; edited texts are kept. */
 export const seedDocuments: Seeder = async (db) => {

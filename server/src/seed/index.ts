@@ -9,6 +9,7 @@ import { seedDemoMerchantProfiles } from './demoMerchantProfiles.js';
 import { seedDemoMedia } from './demoMedia.js';
 import { seedDemoOrders } from './demoOrders.js';
 import { seedDemoChats } from './demoChats.js';
+import { accountCount } from '../domains/accounts/repository.js';
 
 export interface SeedResult {
   demoLogins: { role: 'müşteri' | 'fotoğrafçı'; email: string }[];
@@ -48,10 +49,4 @@ export async function seedIfEmpty(db: Db, config: Config): Promise<SeedResult> {
   }
   await publishImages(config, result.stagedPictures);
   return result;
-}
-
-async function accountCount(db: Db): Promise<number> {
-  const count = async (table: 'customers' | 'merchants') =>
-    (await db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
-  return (await count('customers')) + (await count('merchants'));
 }

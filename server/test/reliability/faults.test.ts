@@ -8,7 +8,7 @@ import { sql } from 'kysely';
 import pg from 'pg';
 import sharp from 'sharp';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { recordedPictureNames } from '../../src/db/pictureNames.js';
+import { recordedPictureNames } from '../../src/domains/media/repository.js';
 import { sweepStagedPictures } from '../../src/media/sweep.js';
 import { postgresIntegrity } from './postgresIntegrity.js';
 import { multipartBody, imagePart } from '../uploads.js';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { contractDocuments } from '../../seed/content/documents.js';
 import { seedDocuments } from '../../seed/documents.js';
-import { countDocuments, findDocument, insertDocument } from './documentStore.js';
+import { countDocuments, findDocument, insertDocument } from './repository.js';
 import { exec, scalar, sql } from '../../../test/sql.js';
 
 const PATH = '/Velmora/docsapi.php';

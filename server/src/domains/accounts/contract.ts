@@ -2,7 +2,7 @@ import type { ContractReply } from '@velmora/protocol';
 import { has, int } from '../../http/body.js';
 import type { Operation } from '../../http/endpoint.js';
 import { notFound } from '../../http/errors.js';
-import { findDocument } from './documentStore.js';
+import { findDocument } from './repository.js';
 
 /** "/Velmora/docsapi.php": one contract by "DocID"; "Text" is the HTML as stored. */
 export const contractText: Operation = {

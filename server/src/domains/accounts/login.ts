@@ -6,8 +6,7 @@ import type { Ctx, Operation } from '../../http/endpoint.js';
 import { tooManyAttempts, unauthorized } from '../../http/errors.js';
 import { sessionPolicy } from '../../config.js';
 import { countAttempt } from './attempts.js';
-import { clearFailures, recentFailures, recordFailure } from './loginFailures.js';
-import { findAccountByEmail } from './repository.js';
+import { clearFailures, findAccountByEmail, recentFailures, recordFailure } from './repository.js';
 
 /** A login body: e-mail and password, and neither an operation selector nor a token. */
 const isLoginBody = (b: Body) => !has(b, 'type') && !has(b, 'token') && has(b, 'email') && has(b, 'password');

@@ -64,5 +64,60 @@ export async function insertAccount(db: Db, role: Role, a: NewAccount): Promise<
   return row.id;
 }
 
+/** How many accounts of either role there are. */
+export async function accountCount(db: Db): Promise<number> {
+  const count = async (role: Role) => (await db.selectFrom(table[role]).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
+  return (await count('customer')) + (await count('merchant'));
+}
+
 /** True when the insert failed only because the e-mail address is taken. */
 export const isDuplicateEmail = isUniqueViolation;
+
+// Contract documents.
+
+export interface DocumentRow {
+  id: number;
+  title: string;
+  html: string;
+}
+
+export async function findDocument(db: Db, id: number): Promise<DocumentRow | undefined> {
+  return db.selectFrom('documents').select(['id', 'title', 'html']).where('id', '=', id).executeTakeFirst();
+}
+
+export async function countDocuments(db: Db): Promise<number> {
+  const row = await db.selectFrom('documents').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  return row.n;
+}
+
+export async function insertDocument(db: Db, doc: DocumentRow): Promise<void> {
+  await db.insertInto('documents').values({ id: doc.id, title: doc.title, html: doc.html }).execute();
+}
+
+// Failed passwords.
+
+/** Failed passwords of one account within this window count towards its limit. */
+export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+
+const windowStart = (now: number) => new Date(now - FAILURE_WINDOW_MS).toISOString();
+
+export async function recentFailures(db: Db, role: Role, accountId: number, now = Date.now()): Promise<number> {
+  const row = await db
+    .selectFrom('loginFailures')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('role', '=', role)
+    .where('accountId', '=', accountId)
+    .where('failedAt', '>=', windowStart(now))
+    .executeTakeFirstOrThrow();
+  return row.n;
+}
+
+/** Records one failed password; failures older than the window are dropped on the way. */
+export async function recordFailure(db: Db, role: Role, accountId: number, now = Date.now()): Promise<void> {
+  await db.deleteFrom('loginFailures').where('role', '=', role).where('accountId', '=', accountId).where('failedAt', '<', windowStart(now)).execute();
+  await db.insertInto('loginFailures').values({ role, accountId, failedAt: new Date(now).toISOString() }).execute();
+}
+
+export async function clearFailures(db: Db, role: Role, accountId: number): Promise<void> {
+  await db.deleteFrom('loginFailures').where('role', '=', role).where('accountId', '=', accountId).execute();
+}

@@ -1,6 +1,6 @@
 import { ownedBy } from '../../auth/ownership.js';
 import type { Db } from '../../db/database.js';
-import { findConversation, type ChatSide, type ConversationRow } from '../../db/chat.js';
+import { findConversation, type ChatSide, type ConversationRow } from './repository.js';
 
 /** A conversation the caller is a party of: unknown 404, someone else's 403. */
 export async function ownConversation(db: Db, side: ChatSide, callerId: number, chatId: number): Promise<ConversationRow> {

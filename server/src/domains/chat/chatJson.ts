@@ -1,5 +1,5 @@
 import { MessageType, type ChatJson, type MessageJson } from '@velmora/protocol';
-import type { ChatSide, ConversationListRow, MessageRow } from '../../db/chat.js';
+import type { ChatSide, ConversationListRow, MessageRow } from './repository.js';
 
 /** A conversation as `side` lists it; "GetUser"/"GetUserID" are the other party. */
 export function chatJson(side: ChatSide, c: ConversationListRow): ChatJson {

@@ -4,7 +4,7 @@ import { transaction } from '../../db/transaction.js';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, text } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
-import { addMessage, conversationsOf, markRead, messagesOf, openConversation, type ChatSide, type ConversationRow } from '../../db/chat.js';
+import { addMessage, conversationsOf, markRead, messagesOf, openConversation, type ChatSide, type ConversationRow } from './repository.js';
 import { accountExists } from '../accounts/repository.js';
 import { ownConversation } from './access.js';
 import { recordEvent } from '../../events/outbox.js';

@@ -3,7 +3,7 @@ import type { Ctx, Operation } from '../../http/endpoint.js';
 import { byType } from '../../http/endpoint.js';
 import { int, onlyToken, optionalText, text, type Body } from '../../http/body.js';
 import { ownedBy } from '../../auth/ownership.js';
-import { addInvoice, deleteInvoice, findInvoice, invoicesOfCustomer, updateInvoice, type InvoiceRow, type InvoiceTerms } from '../../db/invoices.js';
+import { addInvoice, deleteInvoice, findInvoice, invoicesOfCustomer, updateInvoice, type InvoiceRow, type InvoiceTerms } from './repository.js';
 
 const asJson = (i: InvoiceRow): InvoiceJson => ({
   InvoiceID: String(i.id),

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { transaction } from '../../db/transaction.js';
 import type { Role } from '../../auth/tokens.js';
 import { ownedBy } from '../../auth/ownership.js';
-import { createGallery, deleteGallery, deleteGalleryImage, findGallery, findGalleryImage } from '../../db/media.js';
+import { createGallery, deleteGallery, deleteGalleryImage, findGallery, findGalleryImage } from './repository.js';
 import { int, text } from '../../http/body.js';
 import { byType, type Operation } from '../../http/endpoint.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';

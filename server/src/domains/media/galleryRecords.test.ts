@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import fs from 'node:fs';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { nowText } from '../../db/connection.js';
-import { addGalleryImages, createGallery } from '../../db/media.js';
+import { addGalleryImages, createGallery } from './repository.js';
 import { publishImages, storedImagePath } from '../../media/storage.js';
 import { seedDemoMedia } from '../../seed/demoMedia.js';
 import { demoCustomers, demoMerchants } from '../../seed/content/demoPeople.js';

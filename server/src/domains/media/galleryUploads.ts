@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
-import { addGalleryImages, findGallery } from '../../db/media.js';
+import { addGalleryImages, findGallery } from './repository.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { intakeImages } from '../../media/intake.js';
 import type { ImageSource } from '../../media/reencode.js';

@@ -4,7 +4,7 @@ import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { account, type Party } from '../../../test/accounts.js';
 import { imagePart, nameOfUrl, storedFiles, tinyJpeg, upload } from '../../../test/uploads.js';
 import { storedOrder } from '../../../test/orderFixtures.js';
-import { orderGalleryItems } from '../../db/orders.js';
+import { orderGalleryItems } from '../orders/repository.js';
 
 const MERCHANT_API = '/Velmora/merchantapi.php';
 

@@ -1,4 +1,4 @@
-import { deleteOrderGalleryImage as deleteItem } from '../../db/orders.js';
+import { deleteOrderGalleryImage as deleteItem } from '../orders/repository.js';
 import { int } from '../../http/body.js';
 import { HttpError, notFound } from '../../http/errors.js';
 import { byType, type Ctx, type Operation } from '../../http/endpoint.js';

@@ -1,5 +1,5 @@
 import { OrderStatus } from '@velmora/protocol';
-import { addOrderGalleryImages } from '../../db/orders.js';
+import { addOrderGalleryImages } from '../orders/repository.js';
 import { int } from '../../http/body.js';
 import { badRequest } from '../../http/errors.js';
 import { intakeImages } from '../../media/intake.js';

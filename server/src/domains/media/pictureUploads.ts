@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { transaction } from '../../db/transaction.js';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
-import { addPicture, deletePicture, findPicture, listPictures } from '../../db/media.js';
+import { addPicture, deletePicture, findPicture, listPictures } from './repository.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { intakeImages } from '../../media/intake.js';
 import type { ImageSource } from '../../media/reencode.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import fs from 'node:fs';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { storedImagePath } from '../../media/storage.js';
-import { addGalleryImages, addPicture, createGallery } from '../../db/media.js';
+import { addGalleryImages, addPicture, createGallery } from './repository.js';
 import { account, type Party } from '../../../test/accounts.js';
 import { imagePart, nameOfUrl, storedFiles, tinyJpeg, tinyPng, upload } from '../../../test/uploads.js';
 import { exec, scalar, sql } from '../../../test/sql.js';

@@ -1,6 +1,6 @@
 import type { Role } from '../../auth/tokens.js';
 import type { Db } from '../../db/database.js';
-import { listGalleries, listGalleryImages, listPictures } from '../../db/media.js';
+import { listGalleries, listGalleryImages, listPictures } from './repository.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import type { CoverItem, GalleryImage, MerchantGallery, UserGallery } from '@velmora/protocol';
 

@@ -1,7 +1,7 @@
 import type { AddServiceReply, CategoryItem, EquipmentCategoryItem, ServiceItem } from '@velmora/protocol';
 import { has, text } from '../../http/body.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
-import { insertService, listCategories, listEquipmentCategories, listServices, servicesAddedSince } from './catalogues.js';
+import { insertService, listCategories, listEquipmentCategories, listServices, servicesAddedSince } from './repository.js';
 import { badRequest, tooManyAttempts } from '../../http/errors.js';
 import { nowText } from '../../db/connection.js';
 import { lockRow, transaction } from '../../db/transaction.js';

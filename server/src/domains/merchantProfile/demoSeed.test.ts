@@ -3,9 +3,8 @@ import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { demoMerchants } from '../../seed/content/demoPeople.js';
 import { equipmentCategories, photoCategories, photoServices } from '../../seed/content/catalogues.js';
 import { seedCatalogues } from '../../seed/catalogues.js';
-import { closedPeriods, serviceHoursItems } from './hours.js';
+import { closedPeriods, merchantSteps, serviceHoursItems } from './repository.js';
 import { merchantProfileRecord } from './record.js';
-import { merchantSteps } from './steps.js';
 import { exec, scalar, sql } from '../../../test/sql.js';
 
 let app: TestApp;

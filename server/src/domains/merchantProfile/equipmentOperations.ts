@@ -2,9 +2,7 @@ import type { SaveEquipmentReply } from '@velmora/protocol';
 import { has, int, text } from '../../http/body.js';
 import { badRequest } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
-import { equipmentCategoryExists } from './catalogues.js';
-import { addEquipment } from './equipment.js';
-import { markSteps } from './steps.js';
+import { addEquipment, equipmentCategoryExists, markSteps } from './repository.js';
 import { transaction } from '../../db/transaction.js';
 
 /** saveEquipment: one brand and model under an equipment category; finishes onboarding step 4. */

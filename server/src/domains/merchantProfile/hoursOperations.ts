@@ -2,7 +2,8 @@ import { parseTimeOfDay } from '@velmora/protocol';
 import type { Body } from '../../http/body.js';
 import { badRequest } from '../../http/errors.js';
 import { byType, type Operation } from '../../http/endpoint.js';
-import { serviceHoursItems, updateServiceHours, type WeekdayHours } from './hours.js';
+import type { WeekdayHours } from './hours.js';
+import { serviceHoursItems, updateServiceHours } from './repository.js';
 
 const ARRAYS = ['days', 'start', 'end', 'holiday'] as const;
 

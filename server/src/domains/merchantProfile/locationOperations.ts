@@ -1,6 +1,6 @@
 import { has, num } from '../../http/body.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
-import { setBusinessLocation } from './location.js';
+import { setBusinessLocation } from './repository.js';
 
 /** Saves the business location in degrees; out-of-range coordinates are refused. */
 export async function saveBusinessLocation(ctx: Ctx): Promise<{ success: true }> {

@@ -4,8 +4,8 @@ import { OrderStatus } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
 import { dayAhead } from '../../../test/orderFixtures.js';
-import { insertOrder } from '../../db/orders.js';
-import { addEquipment } from './equipment.js';
+import { insertOrder } from '../orders/repository.js';
+import { addEquipment } from './repository.js';
 
 const PACKS = '/Velmora/merchantPack.php';
 let app: TestApp;

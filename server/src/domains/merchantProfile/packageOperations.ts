@@ -5,8 +5,7 @@ import { lockRow, transaction } from '../../db/transaction.js';
 import { int, num, onlyToken, text } from '../../http/body.js';
 import { badRequest, conflict } from '../../http/errors.js';
 import { byType, type Operation } from '../../http/endpoint.js';
-import { findEquipment } from './equipment.js';
-import { addPackage, deletePackage, findPackage, hasLiveOrders, merchantPackages } from './packages.js';
+import { addPackage, deletePackage, findEquipment, findPackage, hasLiveOrders, merchantPackages } from './repository.js';
 
 // "/Velmora/merchantPack.php": the merchant's own packages.
 

@@ -4,11 +4,8 @@ import { transaction } from '../../db/transaction.js';
 import { int, num, text, textList } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
 import { byType, type Operation } from '../../http/endpoint.js';
-import { catalogueIdsByTitle, equipmentCategoryExists, type TitleCatalogue } from './catalogues.js';
-import { addEquipment, deleteEquipment, findEquipment } from './equipment.js';
-import { businessLocation } from './location.js';
+import { addEquipment, businessLocation, catalogueIdsByTitle, deleteEquipment, equipmentCategoryExists, findEquipment, replaceMerchantTitles, type TitleCatalogue } from './repository.js';
 import { saveBusinessLocation } from './locationOperations.js';
-import { replaceMerchantTitles } from './profileTexts.js';
 import { idsOrRefuse, LIST_LIMITS } from './step2Operations.js';
 
 // The control panel's edits of the merchant's own profile on "/Velmora/merchantapi.php".

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { account } from '../../../test/accounts.js';
-import { addEquipment } from './equipment.js';
-import { addPackage } from './packages.js';
-import { setBusinessLocation } from './location.js';
+import { addEquipment, addPackage, setBusinessLocation } from './repository.js';
 import { exec, scalar, sql } from '../../../test/sql.js';
 
 let app: TestApp;

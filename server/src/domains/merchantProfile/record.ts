@@ -1,9 +1,6 @@
 import type { Db } from '../../db/database.js';
 import type { MerchantRecord } from '@velmora/protocol';
-import { merchantEquipment } from './equipment.js';
-import { businessLocation } from './location.js';
-import { merchantPackages } from './packages.js';
-import { merchantText, merchantTitles } from './profileTexts.js';
+import { businessLocation, merchantAccountMembers, merchantEquipment, merchantPackages, merchantText, merchantTitles } from './repository.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import { merchantPictureMembers } from '../media/records.js';
 import { personMembers } from '../accounts/personMembers.js';
@@ -14,11 +11,7 @@ import { personMembers } from '../accounts/personMembers.js';
  * picture names into the URLs the app loads.
  */
 export async function merchantProfileRecord(db: Db, merchantId: number, url: ImageUrl): Promise<MerchantRecord | null> {
-  const account = await db
-    .selectFrom('merchants')
-    .select(['id', 'name', 'lastname', 'email', 'phone', 'birthday'])
-    .where('id', '=', merchantId)
-    .executeTakeFirst();
+  const account = await merchantAccountMembers(db, merchantId);
   if (!account) return null;
   const [location, text, categories, services, equipments, packs, pictures] = await Promise.all([
     businessLocation(db, merchantId),

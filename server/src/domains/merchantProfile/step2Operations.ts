@@ -1,8 +1,7 @@
 import { has, text, textList } from '../../http/body.js';
 import { badRequest } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
-import { catalogueIdsByTitle } from './catalogues.js';
-import { replaceMerchantTitles, setMerchantText } from './profileTexts.js';
+import { catalogueIdsByTitle, replaceMerchantTitles, setMerchantText } from './repository.js';
 import { transaction } from '../../db/transaction.js';
 
 export const LIST_LIMITS = { maxItems: 100, max: 100 };

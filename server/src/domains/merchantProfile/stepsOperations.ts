@@ -2,7 +2,7 @@ import type { MerchantStepsReply } from '@velmora/protocol';
 import { has, onlyToken, type Body } from '../../http/body.js';
 import { badRequest } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
-import { markSteps, merchantSteps } from './steps.js';
+import { markSteps, merchantSteps } from './repository.js';
 
 const flag = (done: boolean) => (done ? '1' : '0');
 

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import type { Role } from '../../auth/tokens.js';
 import { ownedBy } from '../../auth/ownership.js';
-import { findOrder, type OrderRow } from '../../db/orders.js';
+import { findOrder, type OrderRow } from './repository.js';
 
 export type OrderParty = Role;
 

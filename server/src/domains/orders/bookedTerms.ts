@@ -1,5 +1,5 @@
-import type { InvoiceRow } from '../../db/invoices.js';
-import type { NewOrder } from '../../db/orders.js';
+import type { InvoiceRow } from '../invoices/repository.js';
+import type { NewOrder } from './repository.js';
 import { formatPrice } from '../merchantProfile/packages.js';
 
 export interface BookedPackage {

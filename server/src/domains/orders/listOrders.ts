@@ -2,7 +2,7 @@ import type { OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
 import { int } from '../../http/body.js';
 import { forbidden } from '../../http/errors.js';
-import { ordersOfCustomer, ordersOfMerchant } from '../../db/orders.js';
+import { ordersOfCustomer, ordersOfMerchant } from './repository.js';
 import { ownOrder } from './access.js';
 import { ordersReply } from './orderJson.js';
 

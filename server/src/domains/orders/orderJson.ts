@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../../db/database.js';
 import type { OrderGalleryItemJson, OrderJson, OrdersReply } from '@velmora/protocol';
-import { galleryItemsOfOrders, type OrderGalleryItemRow, type OrderRow } from '../../db/orders.js';
+import { galleryItemsOfOrders, type OrderGalleryItemRow, type OrderRow } from './repository.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 import { fileTypeOf } from './fileType.js';
 

@@ -7,7 +7,7 @@ import { dayAhead, invoice, pack } from '../../../test/orderFixtures.js';
 // Days inside the booking horizon.
 const DAY = dayAhead(30);
 const NEXT_DAY = dayAhead(31);
-import { addOrderGalleryImages, findOrder, setOrderStatus } from '../../db/orders.js';
+import { addOrderGalleryImages, findOrder, setOrderStatus } from './repository.js';
 import { scalar, sql } from '../../../test/sql.js';
 
 const ORDERS = '/Velmora/Ordersapi.php';

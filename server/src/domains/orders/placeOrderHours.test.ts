@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant } from '../../../test/accounts.js';
 import { invoice, pack, weekdayAhead } from '../../../test/orderFixtures.js';
-import { addClosedPeriod, replaceServiceHours } from '../merchantProfile/hours.js';
+import { addClosedPeriod, replaceServiceHours } from '../merchantProfile/repository.js';
 import { scalar, sql } from '../../../test/sql.js';
 
 const ORDERS = '/Velmora/Ordersapi.php';

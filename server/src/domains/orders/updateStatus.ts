@@ -3,7 +3,7 @@ import type { Ctx } from '../../http/endpoint.js';
 import { int, text } from '../../http/body.js';
 import { nowText } from '../../db/connection.js';
 import { lockRow, transaction } from '../../db/transaction.js';
-import { blockingOrders, findOrder, setOrderStatus, type OrderRow } from '../../db/orders.js';
+import { blockingOrders, findOrder, type OrderRow, setOrderStatus } from './repository.js';
 import type { Db } from '../../db/database.js';
 import { conflict } from '../../http/errors.js';
 import { unpaidHoldStart } from './unpaidHold.js';

@@ -1,8 +1,9 @@
-import type { MerchantProfileReply, SearchReply } from '@velmora/protocol';
+import type { GeocodePlace, MerchantProfileReply, SearchReply } from '@velmora/protocol';
 import { has } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
-import type { Operation } from '../../http/endpoint.js';
+import type { Ctx, Operation } from '../../http/endpoint.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
+import { geocode } from './geocode.js';
 import { publicProfile } from './publicProfile.js';
 import { searchMerchants } from './search.js';
 import { readSearchQuery } from './searchQuery.js';
@@ -32,3 +33,19 @@ export const fetchMerchantDetay: Operation = {
     return profile;
   },
 };
+
+const MAX_QUERY = 200;
+const MAX_LIMIT = 50;
+
+/**
+ * GET "?q=…&limit=…": place search in the form Nominatim answers it (a JSON array of places with
+ * "lat", "lon" as texts), over a gazetteer of Turkish provinces and districts.
+ */
+export function geocodeSearch({ req }: Ctx): GeocodePlace[] {
+  const query = req.query as Record<string, unknown>;
+  const q = typeof query.q === 'string' ? query.q : '';
+  if (q.trim() === '' || q.length > MAX_QUERY) throw badRequest('"q" bir adres metni olmalı');
+  const limitText = typeof query.limit === 'string' ? query.limit : '10';
+  const limit = /^\d{1,3}$/.test(limitText) ? Math.min(MAX_LIMIT, Math.max(1, Number(limitText))) : 10;
+  return geocode(q, limit);
+}

@@ -3,12 +3,8 @@ import { OrderStatus } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
 import { nowText } from '../../db/connection.js';
-import { insertOrder } from '../../db/orders.js';
-import { addEquipment } from '../merchantProfile/equipment.js';
-import { addClosedPeriod } from '../merchantProfile/hours.js';
-import { setBusinessLocation } from '../merchantProfile/location.js';
-import { addPackage } from '../merchantProfile/packages.js';
-import { setMerchantText } from '../merchantProfile/profileTexts.js';
+import { insertOrder } from '../orders/repository.js';
+import { addClosedPeriod, addEquipment, addPackage, setBusinessLocation, setMerchantText } from '../merchantProfile/repository.js';
 
 const PROFILE = '/Velmora/merchantprofile.php';
 let t: TestApp;

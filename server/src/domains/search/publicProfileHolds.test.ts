@@ -3,7 +3,7 @@ import { OrderStatus } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
 import { nowText } from '../../db/connection.js';
-import { insertOrder } from '../../db/orders.js';
+import { insertOrder } from '../orders/repository.js';
 
 const PROFILE = '/Velmora/merchantprofile.php';
 const nextYear = String(Number(nowText().slice(0, 4)) + 1);

@@ -2,12 +2,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { OrderStatus } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
-import { insertOrder } from '../../db/orders.js';
-import { addEquipment } from '../merchantProfile/equipment.js';
-import { addClosedPeriod, replaceServiceHours } from '../merchantProfile/hours.js';
-import { setBusinessLocation } from '../merchantProfile/location.js';
-import { addPackage } from '../merchantProfile/packages.js';
-import { replaceMerchantTitles } from '../merchantProfile/profileTexts.js';
+import { insertOrder } from '../orders/repository.js';
+import { addClosedPeriod, addEquipment, addPackage, replaceMerchantTitles, replaceServiceHours, setBusinessLocation } from '../merchantProfile/repository.js';
 
 const SEARCH = '/Velmora/searchapi.php';
 const KIZILAY = { lat: '39.9208', long: '32.8541' };

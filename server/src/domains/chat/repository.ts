@@ -1,7 +1,7 @@
-import type { Role } from '../auth/tokens.js';
-import type { Db } from './database.js';
-import { nowText } from './connection.js';
-import { transaction } from './transaction.js';
+import type { Role } from '../../auth/tokens.js';
+import type { Db } from '../../db/database.js';
+import { nowText } from '../../db/connection.js';
+import { transaction } from '../../db/transaction.js';
 
 export type ChatSide = Role;
 

@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
-import type { Db } from './database.js';
-import { nowText } from './connection.js';
-import type { InvoiceTable } from './schema.js';
+import type { Db } from '../../db/database.js';
+import { nowText } from '../../db/connection.js';
+import type { InvoiceTable } from '../../db/schema.js';
 
 /** A customer's saved invoice address; orders copy it when they are placed. */
 export type InvoiceRow = Omit<Selectable<InvoiceTable>, 'createdAt'>;

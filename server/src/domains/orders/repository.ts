@@ -1,8 +1,8 @@
 import type { Selectable } from 'kysely';
 import { OrderStatus } from '@velmora/protocol';
-import { nowText } from './connection.js';
-import type { Db } from './database.js';
-import type { OrderGalleryItemTable, OrderTable } from './schema.js';
+import { nowText } from '../../db/connection.js';
+import type { Db } from '../../db/database.js';
+import type { OrderGalleryItemTable, OrderTable } from '../../db/schema.js';
 
 export type OrderRow = Selectable<OrderTable>;
 
@@ -10,28 +10,10 @@ export type NewOrder = Omit<OrderRow, 'id' | 'orderDate' | 'createdAt'> & { orde
 
 export type OrderGalleryItemRow = Omit<Selectable<OrderGalleryItemTable>, 'createdAt'>;
 
-export interface PackageTerms {
-  id: number;
-  merchantId: number;
-  title: string;
-  durationMinutes: number;
-  priceKurus: number;
-}
-
 const orderColumns = [
   'id', 'customerId', 'merchantId', 'packageId', 'price', 'durationMinutes', 'randDate', 'randTime', 'startsAt', 'endsAt', 'status',
   'orderDate', 'address', 'invoiceId', 'invoiceTitle', 'invoiceName', 'invoiceAddress', 'taxNo', 'taxOffice', 'createdAt',
 ] as const;
-
-/** A package of that merchant (the packages table belongs to the merchant profile). */
-export async function packageOfMerchant(db: Db, packageId: number, merchantId: number): Promise<PackageTerms | undefined> {
-  return db
-    .selectFrom('merchantPackages')
-    .select(['id', 'merchantId', 'title', 'durationMinutes', 'priceKurus'])
-    .where('id', '=', packageId)
-    .where('merchantId', '=', merchantId)
-    .executeTakeFirst();
-}
 
 export async function findOrder(db: Db, orderId: number): Promise<OrderRow | undefined> {
   return db.selectFrom('orders').select(orderColumns).where('id', '=', orderId).executeTakeFirst();
@@ -152,4 +134,21 @@ export async function deleteOrderGalleryImage(db: Db, orderId: number, itemId: n
     .returning('fileName')
     .executeTakeFirst();
   return row?.fileName ?? null;
+}
+
+/**
+ * The start and end of the merchant's live orders from today on. An unpaid order counts while it
+ * holds its slot (placed at `unpaidSince` or later), as for a new booking.
+ */
+export async function liveOrderPeriods(db: Db, merchantId: number, unpaidSince: string): Promise<Pick<OrderRow, 'startsAt' | 'endsAt'>[]> {
+  const today = `${nowText().slice(0, 10)} 00:00`;
+  return db
+    .selectFrom('orders')
+    .select(['startsAt', 'endsAt'])
+    .where('merchantId', '=', merchantId)
+    .where('status', '<>', OrderStatus.rejected)
+    .where((eb) => eb.or([eb('status', '<>', OrderStatus.waiting), eb('createdAt', '>=', unpaidSince)]))
+    .where('endsAt', '>', today)
+    .orderBy('startsAt')
+    .execute();
 }
