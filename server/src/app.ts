@@ -15,6 +15,8 @@ import { registerRoutes } from './routes.js';
 import { servePictures } from './media/servePictures.js';
 import { MAX_FILES } from './media/multipart.js';
 import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';
+import { purgeIdempotencyKeys } from './http/idempotency.js';
+import { periodically } from './http/periodic.js';
 
 export interface App {
   fastify: FastifyInstance;
@@ -58,7 +60,7 @@ export async function buildApp(
     const origin = req.headers.origin;
     if (origin && config.allowedOrigins.includes(origin)) {
       reply.header('Access-Control-Allow-Methods', 'GET, POST');
-      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key');
     }
     return reply.code(204).send();
   });
@@ -102,6 +104,7 @@ export async function buildApp(
   }
 
   registerRoutes(fastify, { db, config });
+  periodically(fastify, 3600_000, 'forgetting old idempotency keys', () => purgeIdempotencyKeys(db));
   const { close } = opened;
   fastify.addHook('onClose', close);
   return { fastify, db, config };

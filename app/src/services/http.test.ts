@@ -188,6 +188,7 @@ describe('time-outs', () => {
         ScriptedXhr.last = this;
       }
       open() {}
+      setRequestHeader() {}
       send() {}
       getResponseHeader = () => 'application/json';
       abort() {

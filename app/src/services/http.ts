@@ -1,4 +1,5 @@
 import { diag } from './diagnostics';
+import { actionKeys, IDEMPOTENCY_HEADER } from './actionKeys';
 
 export interface HttpReply {
   status: number;
@@ -67,6 +68,23 @@ export class HttpClient {
       return await this.watched(() => this.send(url, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) }, signal));
     } finally {
       writeEnded();
+    }
+  }
+
+  /**
+   * A write the person may try again (placing an order, a status, a message): it goes with the
+   * Idempotency-Key of its action, so a retry after a lost reply is not stored twice.
+   */
+  async postAction(url: string, body: unknown, headers: Headers = JSON_HEADERS): Promise<HttpReply> {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const request = JSON.stringify([url, text]);
+    let status: number | null = null;
+    try {
+      const reply = await this.post(url, text, { ...headers, [IDEMPOTENCY_HEADER]: actionKeys.keyFor(request) });
+      status = reply.status;
+      return reply;
+    } finally {
+      actionKeys.settle(request, status);
     }
   }
 
@@ -205,6 +223,8 @@ export function uploadMultipart(
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   for (const f of files) form.append(f.field, f.file, f.filename);
+  // Every upload is an action of its own; sending the same files again retries it.
+  const request = JSON.stringify([url, fields, files.map((f) => [f.field, f.filename, f.file.size, f.file.type, f.file instanceof File ? f.file.lastModified : 0])]);
   const upload = new Promise<HttpReply>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let stall: ReturnType<typeof setTimeout> | undefined;
@@ -220,6 +240,7 @@ export function uploadMultipart(
       }, UPLOAD_STALL_MS);
     };
     xhr.open('POST', url);
+    xhr.setRequestHeader(IDEMPOTENCY_HEADER, actionKeys.keyFor(request));
     xhr.responseType = 'arraybuffer';
     xhr.upload.onprogress = (e) => {
       alive();
@@ -240,5 +261,14 @@ export function uploadMultipart(
     alive();
     xhr.send(form);
   });
-  return upload.finally(writeEnded);
+  return upload.then(
+    (reply) => {
+      actionKeys.settle(request, reply.status);
+      return reply;
+    },
+    (err: unknown) => {
+      actionKeys.settle(request, null);
+      throw err;
+    },
+  ).finally(writeEnded);
 }

@@ -228,6 +228,19 @@ export interface LoginFailureTable {
   failedAt: string;
 }
 
+export interface IdempotencyKeyTable {
+  /** "role:accountId" of the caller. */
+  scope: string;
+  idemKey: string;
+  /** SHA-256 of what was asked, so the same key with another request is told apart. */
+  fingerprint: string;
+  /** Null while the first request has not answered yet (or its answer was lost to a crash). */
+  statusCode: number | null;
+  reply: string | null;
+  /** ISO 8601 instant. */
+  createdAt: string;
+}
+
 export interface DocumentTable {
   id: number;
   title: string;
@@ -279,4 +292,5 @@ export interface Database {
   documents: DocumentTable;
   loginFailures: LoginFailureTable;
   events: EventTable;
+  idempotencyKeys: IdempotencyKeyTable;
 }

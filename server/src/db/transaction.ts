@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { sql } from 'kysely';
 import { dialectOf, type Db } from './handle.js';
 import type { Database } from './schema.js';
@@ -10,10 +11,21 @@ import type { Database } from './schema.js';
 export async function transaction<T>(db: Db, work: (tx: Db) => Promise<T>): Promise<T> {
   if (db.isTransaction) return work(db);
   const committed: (() => void)[] = [];
-  const result = await db.transaction().execute((tx) => {
-    commitHooks.set(tx, committed);
-    return work(tx);
-  });
+  const pending = firstJoin.getStore();
+  const join = pending?.join ?? null;
+  if (pending) pending.join = null;
+  let result: T;
+  try {
+    result = await db.transaction().execute(async (tx) => {
+      commitHooks.set(tx, committed);
+      if (join) await join(tx);
+      return work(tx);
+    });
+  } catch (err) {
+    // Rolled back: the next transaction of the same work is the first to commit.
+    if (pending && join) pending.join = join;
+    throw err;
+  }
   for (const hook of committed) hook();
   return result;
 }
@@ -29,6 +41,19 @@ export function afterCommit(tx: Db, hook: () => void): void {
   const hooks = commitHooks.get(tx);
   if (!hooks) throw new Error('afterCommit needs a transaction opened by transaction()');
   hooks.push(hook);
+}
+
+const firstJoin = new AsyncLocalStorage<{ join: ((tx: Db) => Promise<void>) | null }>();
+
+/**
+ * Runs `fn` so that `join` runs at the start of the first transaction it opens: what `join`
+ * writes commits or rolls back with that transaction's own writes. `joined` tells whether one
+ * has committed.
+ */
+export async function joiningFirstTransaction<T>(join: (tx: Db) => Promise<void>, fn: () => Promise<T>): Promise<{ result: T; joined: boolean }> {
+  const pending = { join: join as ((tx: Db) => Promise<void>) | null };
+  const result = await firstJoin.run(pending, fn);
+  return { result, joined: pending.join === null };
 }
 
 /** Tables whose rows a transaction may lock (the owner of what it checks and then writes). */

@@ -5,6 +5,7 @@ import { asBody, type Body } from './body.js';
 import { badRequest } from './errors.js';
 import { Principals } from '../auth/principal.js';
 import { sessionPolicy } from '../config.js';
+import { fingerprintOf, idempotencyKeyOf, runIdempotent } from './idempotency.js';
 
 export interface Ctx {
   req: FastifyRequest;
@@ -24,6 +25,11 @@ export interface Operation {
   name: string;
   matches(body: Body, req: FastifyRequest): boolean;
   handle(ctx: Ctx): unknown;
+  /**
+   * A write a client may retry: sent with an Idempotency-Key header it runs once per key, and a
+   * repeat gets the first answer (`http/idempotency.ts`).
+   */
+  idempotent?: boolean;
 }
 
 export interface Services {
@@ -57,7 +63,9 @@ export function postEndpoint(app: FastifyInstance, services: Services, path: str
     const body = asBody(req.body ?? {});
     const op = operations.find((o) => o.matches(body, req));
     if (!op) throw badRequest('Bilinmeyen işlem');
-    return sendJson(reply, await op.handle(makeCtx(req, reply, body, services)));
+    const ctx = makeCtx(req, reply, body, services);
+    if (!op.idempotent) return sendJson(reply, await op.handle(ctx));
+    return sendJson(reply, await onceByKey(ctx, path, body, [op.name], () => Promise.resolve(op.handle(ctx))));
   });
 }
 
@@ -69,6 +77,21 @@ export function getEndpoint(app: FastifyInstance, services: Services, path: stri
 
 export function makeCtx(req: FastifyRequest, reply: FastifyReply, body: Body, services: Services): Ctx {
   return { req, reply, body, db: services.db, config: services.config, auth: new Principals(services.db, req, body, sessionPolicy(services.config)) };
+}
+
+/**
+ * Runs `run` once per Idempotency-Key of the caller (`fingerprint`: what identifies the request
+ * beside `path` and `members`); without the header, or without a known caller, it simply runs.
+ */
+export async function onceByKey(ctx: Ctx, path: string, members: Body, fingerprint: readonly string[], run: () => Promise<unknown>): Promise<unknown> {
+  const key = idempotencyKeyOf(ctx.req);
+  if (key === null) return run();
+  const caller = await ctx.auth.optional();
+  if (!caller) return run();
+  return runIdempotent(
+    { db: ctx.db, req: ctx.req, reply: ctx.reply, scope: `${caller.role}:${caller.id}`, key, fingerprint: fingerprintOf(path, members, fingerprint) },
+    run,
+  );
 }
 
 /** Sends a handler's result as UTF-8 JSON; undefined becomes {"success": true}. */

@@ -12,6 +12,11 @@ function post(ctx: ServiceContext, path: string, body: Json): Promise<HttpReply>
   return ctx.http.post(url(path), body, JSON_HEADERS);
 }
 
+/** A message is sent once however often its sending is retried. */
+function postMessage(ctx: ServiceContext, body: Json): Promise<HttpReply> {
+  return ctx.http.postAction(url(PATHS.messages), body, JSON_HEADERS);
+}
+
 async function readChatList<T>(ctx: ServiceContext, op: string, body: Json, read: (json: Json) => T): Promise<T | null> {
   try {
     const reply = await post(ctx, PATHS.chatList, body);
@@ -47,7 +52,7 @@ async function readMessages(ctx: ServiceContext, op: string, body: Json): Promis
 /** A reply counts as sent when its "Messages" is not null; never throws. */
 async function sendReply(ctx: ServiceContext, op: string, body: Json): Promise<boolean> {
   try {
-    const reply = await post(ctx, PATHS.messages, body);
+    const reply = await postMessage(ctx, body);
     if (!isOk(reply)) return false;
     const json = asObject(readUtf8Json(reply));
     if (json.Messages !== undefined && json.Messages !== null) return true;
@@ -101,7 +106,7 @@ export const chatOperations = {
 
   /** The customer's first message to a merchant. Fails outward; a transport error reaches the caller as is. */
   async sendMessage(this: ServiceContext, getuser: Id, message: string): Promise<void> {
-    const reply = await post(this, PATHS.messages, { token: await getToken(), getuser, usertype: 'User', message });
+    const reply = await postMessage(this, { token: await getToken(), getuser, usertype: 'User', message });
     if (!isOk(reply)) throw new Error(`Mesaj gönderme başarısız: ${bodyText(reply)}`);
   },
 };

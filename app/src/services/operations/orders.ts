@@ -47,7 +47,7 @@ export const orderOperations = {
   /** The merchant's decision ("Sipariş Onaylandı" or "Sipariş Onaylanmadı"); the reply is not read. */
   async mUpdateOrderStatus(this: ServiceContext, orderId: string, status: string): Promise<void> {
     const token = await getToken();
-    const reply = await this.http.post(
+    const reply = await this.http.postAction(
       url(PATHS.orders),
       { token, type: 'StatusUpdate', Status: status, OrderID: orderId, user: 'merchant' },
       JSON_HEADERS,
@@ -95,7 +95,7 @@ export const orderOperations = {
   async placeOrder(this: ServiceContext, request: OrderRequest): Promise<Order> {
     try {
       const token = await getToken();
-      const reply = await this.http.post(url(PATHS.orders), request.toJson(), jsonWithBearer(token));
+      const reply = await this.http.postAction(url(PATHS.orders), request.toJson(), jsonWithBearer(token));
       if (!isOk(reply)) {
         diag('placeOrder:', bodyText(reply));
         throw new Error(`API isteği başarısız oldu: ${reply.status}`);
@@ -122,7 +122,7 @@ export const orderOperations = {
         diag('Hata: Token bulunamadı.');
         return false;
       }
-      const reply = await this.http.post(
+      const reply = await this.http.postAction(
         url(PATHS.orders),
         { token, type: 'StatusUpdate', Status: OrderStatus.paid, OrderID: orderId, user: 'user' },
         jsonWithBearer(token),

@@ -14,8 +14,8 @@ export const chatListOperations: Operation[] = [
 
 /** "/Velmora/messageapi.php": a body with "message" sends, one without reads. */
 export const messageOperations: Operation[] = [
-  { name: 'sendMerchantMessage', matches: (b) => asMerchant(b) && has(b, 'message'), handle: (ctx) => sendMessage(ctx, 'merchant') },
+  { name: 'sendMerchantMessage', matches: (b) => asMerchant(b) && has(b, 'message'), handle: (ctx) => sendMessage(ctx, 'merchant'), idempotent: true },
   { name: 'fetchMessages', matches: (b) => asMerchant(b) && !has(b, 'message'), handle: (ctx) => readMessages(ctx, 'merchant') },
-  { name: 'sendToMerchantMessage', matches: (b) => asCustomer(b) && has(b, 'message'), handle: (ctx) => sendMessage(ctx, 'customer') },
+  { name: 'sendToMerchantMessage', matches: (b) => asCustomer(b) && has(b, 'message'), handle: (ctx) => sendMessage(ctx, 'customer'), idempotent: true },
   { name: 'fetchUserMessages', matches: (b) => asCustomer(b) && !has(b, 'message'), handle: (ctx) => readMessages(ctx, 'customer') },
 ];

@@ -1,9 +1,12 @@
+import fs from 'node:fs';
 import nodePath from 'node:path';
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.js';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
-import { makeCtx, recordEndpoint, sendJson, type Services } from '../../http/endpoint.js';
+import { makeCtx, onceByKey, recordEndpoint, sendJson, type Services } from '../../http/endpoint.js';
+import { idempotencyKeyOf } from '../../http/idempotency.js';
 import { badRequest } from '../../http/errors.js';
 import { text } from '../../http/body.js';
 import { readMultipart, type MultipartUpload } from '../../media/multipart.js';
@@ -52,12 +55,20 @@ export function uploadEndpoint(
       const ctx = makeCtx(req, reply, upload.fields, services);
       const ownerId = await ctx.auth.require(role);
       const handle = select(upload.fields);
-      const result = await handle({ db: services.db, config: services.config, ownerId, fields: upload.fields, upload, url: imageUrlFor(req) });
-      return sendJson(reply, result);
+      const run = () => handle({ db: services.db, config: services.config, ownerId, fields: upload.fields, upload, url: imageUrlFor(req) });
+      // A retried upload is known by its fields and the bytes of its files.
+      const fileDigests = idempotencyKeyOf(req) === null ? [] : await Promise.all(upload.files.map((f) => fileDigest(f.fieldname, f.path)));
+      return sendJson(reply, await onceByKey(ctx, path, upload.fields, fileDigests, run));
     } finally {
       await upload.discard();
     }
   });
+}
+
+async function fileDigest(field: string, file: string): Promise<string> {
+  const hash = createHash('sha256').update(field).update('\0');
+  for await (const chunk of fs.createReadStream(file)) hash.update(chunk as Buffer);
+  return hash.digest('hex');
 }
 
 /** Picks the handler named by "imgtype". */

@@ -10,9 +10,9 @@ const asCustomer = (b: Body) => b.user === OrdersRole.customer;
 
 /** "/Velmora/Ordersapi.php": "user" tells the merchant's calls from the customer's. */
 export const ordersOperations: Operation[] = [
-  { name: 'mUpdateOrderStatus', matches: byType(OrderRequestType.statusUpdate, asMerchant), handle: (ctx) => updateStatus(ctx, 'merchant') },
-  { name: 'updateOrderStatus', matches: byType(OrderRequestType.statusUpdate, asCustomer), handle: (ctx) => updateStatus(ctx, 'customer') },
-  { name: 'placeOrder', matches: byType(OrderRequestType.add, asCustomer), handle: placeOrder },
+  { name: 'mUpdateOrderStatus', matches: byType(OrderRequestType.statusUpdate, asMerchant), handle: (ctx) => updateStatus(ctx, 'merchant'), idempotent: true },
+  { name: 'updateOrderStatus', matches: byType(OrderRequestType.statusUpdate, asCustomer), handle: (ctx) => updateStatus(ctx, 'customer'), idempotent: true },
+  { name: 'placeOrder', matches: byType(OrderRequestType.add, asCustomer), handle: placeOrder, idempotent: true },
   { name: 'getOrders', matches: (b) => !has(b, 'type') && asMerchant(b) && has(b, 'merchantID'), handle: merchantOrdersById },
   { name: 'fetchConfirmedOrders', matches: (b) => !has(b, 'type') && asMerchant(b) && !has(b, 'merchantID'), handle: merchantOwnOrders },
   { name: 'fetchOrders', matches: (b) => !has(b, 'type') && asCustomer(b), handle: customerOwnOrders },
