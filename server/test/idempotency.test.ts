@@ -64,7 +64,7 @@ const writes = (): Write[] => [
     async send(key, variant = 0) {
       // One waiting order per key, decided once.
       if (!ordersByKey.has(String(key))) ordersByKey.set(String(key), await storedOrder(t.db, c.id, m.id, OrderStatus.waiting));
-      const Status = variant === 0 ? OrderStatus.confirmed : OrderStatus.declined;
+      const Status = variant === 0 ? OrderStatus.confirmed : OrderStatus.rejected;
       return postWithKey(ORDERS, { token: m.token, type: 'StatusUpdate', Status, OrderID: String(ordersByKey.get(String(key))), user: 'merchant' }, m.token, key);
     },
     stored: async () => Number(await scalar(t.db, sql`SELECT COUNT(*) FROM orders WHERE merchant_id = ${m.id} AND status <> ${OrderStatus.waiting}`)),
