@@ -6,7 +6,7 @@ import { customer, merchant, type Party } from './accounts.js';
 import { dayAhead, invoice, pack, storedOrder } from './orderFixtures.js';
 import { exec, scalar, sql } from './sql.js';
 import { imagePart, multipartBody, tinyJpeg, tinyPng } from './uploads.js';
-import { createGallery } from '../src/db/media.js';
+import { createGallery } from '../src/domains/media/repository.js';
 import { IDEMPOTENCY_KEEP_MS, keyReusedText, purgeIdempotencyKeys } from '../src/http/idempotency.js';
 
 let t: TestApp;
