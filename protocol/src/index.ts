@@ -2,6 +2,7 @@
 export * from './orderStatus.js';
 export * from './timeOfDay.js';
 export * from './freeTime.js';
+export * from './bookingRules.js';
 export * from './media.js';
 export * from './orders.js';
 export * from './invoices.js';

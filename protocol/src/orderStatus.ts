@@ -22,8 +22,13 @@ export const timeHoldOf: Record<OrderStatusValue, 'kept' | 'unpaid' | 'free'> = 
   [OrderStatus.rejected]: 'free',
 };
 
+const statusesHolding = (kind: 'kept' | 'unpaid') => (Object.keys(timeHoldOf) as OrderStatusValue[]).filter((s) => timeHoldOf[s] === kind);
+
+/** The statuses whose orders keep their time for good, and those that keep it while unpaid. */
+export const timeKeepingStatuses = statusesHolding('kept');
+export const unpaidHoldStatuses = statusesHolding('unpaid');
 /** The statuses whose orders may hold time (an unpaid one only within its hold). */
-export const timeHoldingStatuses = (Object.keys(timeHoldOf) as OrderStatusValue[]).filter((s) => timeHoldOf[s] !== 'free');
+export const timeHoldingStatuses = [...timeKeepingStatuses, ...unpaidHoldStatuses];
 
 /**
  * Whether an order in `status` holds its time: the one predicate behind free time. `holdRunning`

@@ -1,3 +1,4 @@
+import type { BookedTimeJson, BookingRulesJson } from './bookingRules.js';
 // The merchant search and the public merchant profile, as they travel.
 import type { EquipmentItem, LocationItem, PackItem, TitleItem } from './merchantProfile.js';
 
@@ -108,6 +109,10 @@ export interface MerchantProfileReply {
   gallery: unknown[];
   ServiceHours: PublicServiceHours[];
   CloseDays: ClosedPeriod[];
+  /** How customers may book this photographer. */
+  BookingRules: BookingRulesJson;
+  /** The times orders hold from today on (also among "CloseDays"), so the date step can keep buffers and daily caps. */
+  Bookings: BookedTimeJson[];
 }
 
 /** One place of the geocoder, as Nominatim-compatible search answers it. */

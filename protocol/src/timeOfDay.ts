@@ -14,3 +14,11 @@ export function formatTimeOfDay(minutes: number): string {
   const m = minutes % 60;
   return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
 }
+
+/** Why a day's working hours cannot be saved, in Turkish, or null when the end lies after the start. */
+export function workingHoursProblem(dayName: string, start: string, end: string): string | null {
+  const from = parseTimeOfDay(start);
+  const to = parseTimeOfDay(end);
+  if (from === null || to === null) return `${dayName}: saatler SS:dd biçiminde olmalı`;
+  return to > from ? null : `${dayName}: bitiş saati başlangıç saatinden sonra olmalı`;
+}

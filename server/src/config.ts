@@ -27,6 +27,8 @@ export interface Config {
   accountLoginFailureLimit: number;
   /** Minutes an unpaid order holds its slot; after them it no longer blocks other bookings. */
   unpaidHoldMinutes: number;
+  /** The present instant (ms); tests set it to book against a fixed moment. */
+  clock: () => number;
   /** Services one photographer may add to the shared catalogue per 24 hours. */
   serviceAdditionsPerDay: number;
   /** Seconds a JSON body may take to arrive. */
@@ -75,6 +77,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     maxUploadBytes: Number(env.MAX_UPLOAD_BYTES ?? 15 * 1024 * 1024),
     publicOrigin: env.PUBLIC_ORIGIN?.trim().replace(/\/+$/, '') || null,
     unpaidHoldMinutes: positiveInt(env, 'UNPAID_HOLD_MINUTES', 15),
+    clock: Date.now,
     accountLoginFailureLimit: positiveInt(env, 'ACCOUNT_LOGIN_FAILURE_LIMIT', 10),
     serviceAdditionsPerDay: positiveInt(env, 'SERVICE_ADDITIONS_PER_DAY', 5),
     bodyTimeoutSeconds: positiveInt(env, 'BODY_TIMEOUT_SECONDS', 30),

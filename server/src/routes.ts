@@ -19,6 +19,7 @@ import { merchantUploadKinds, userUploadKinds } from './domains/media/uploadKind
 import { addService, fetchEquipmentIcons, getCategories, getEquipmentCategories, getServices } from './domains/merchantProfile/catalogueOperations.js';
 import { saveEquipment } from './domains/merchantProfile/equipmentOperations.js';
 import { merchantWorkHours } from './domains/merchantProfile/hoursOperations.js';
+import { merchantBookingRules } from './domains/merchantProfile/bookingRules.js';
 import { submitLocation } from './domains/merchantProfile/locationOperations.js';
 import { addMerchantPackage, deleteMerchantPackage, fetchMerchantPacks } from './domains/merchantProfile/packageOperations.js';
 import {
@@ -83,6 +84,7 @@ export const routes: readonly Route[] = [
       galleryImageDeletion('deleteGalleryImage', 'GalimgDel', 'merchant'),
       deleteOrderGalleryImage,
       merchantWorkHours,
+      merchantBookingRules,
       accountTextsUpdate('updateMerchantText', 'merchantdata', 'merchant', setMerchantText),
       passwordChange('updateMerchantPasword', 'merchantpass', 'merchant'),
       updateMerchantCategories,

@@ -38,6 +38,7 @@ const calls: Call[] = [
   { call: 'fetchMerchantData', role: 'merchant', path: '/Velmora/merchantapi.php', body: {} },
   { call: 'fetchServiceHours', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantworkhours', days: [], start: [], end: [], holiday: [] } },
   { call: 'updateServiceHours', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantworkhours', days: [5], start: ['08:00'], end: ['18:30'], holiday: ['N'] } },
+  { call: 'updateBookingRules', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'bookingrules', NoticeHours: 2, BufferMinutes: 0, HorizonDays: 90, SessionsPerDay: null } },
   { call: 'deleteOrderGalleryImage', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'OrderImgDel', OrderID: '1', ImgID: '1' } },
   { call: 'updateMerchantText', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantdata', name: 'A', lastname: 'B', phone: '1', text: 'x' } },
   { call: 'updateMerchantPasword', role: 'merchant', path: '/Velmora/merchantapi.php', body: { type: 'merchantpass', oldpass: 'Demo.2026', newpass: 'Yeni.Sifre1' } },

@@ -107,6 +107,14 @@ export interface MerchantServiceHoursTable {
   holiday: Generated<number>;
 }
 
+export interface MerchantBookingRulesTable {
+  merchantId: number;
+  noticeHours: number;
+  bufferMinutes: number;
+  horizonDays: number;
+  sessionsPerDay: number | null;
+}
+
 export interface MerchantClosedDayTable {
   id: Generated<number>;
   merchantId: number;
@@ -277,6 +285,7 @@ export interface Database {
   merchantPackages: MerchantPackageTable;
   merchantServiceHours: MerchantServiceHoursTable;
   merchantClosedDays: MerchantClosedDayTable;
+  merchantBookingRules: MerchantBookingRulesTable;
   merchantSteps: MerchantStepsTable;
   invoices: InvoiceTable;
   orders: OrderTable;

@@ -45,6 +45,7 @@ export const operationCases: OperationCase[] = [
   { path: M, op: 'fetchMerchantData', role: 'merchant', body: () => ({}) },
   { path: M, op: 'merchantCreateGallery', role: 'merchant', body: () => ({ type: 'AddGallery', Title: 'Nişan', Queue: '2' }) },
   { path: M, op: 'merchantworkhours', role: 'merchant', body: () => ({ type: 'merchantworkhours', days: [5], start: ['08:00'], end: ['18:30'], holiday: ['N'] }) },
+  { path: M, op: 'updateBookingRules', role: 'merchant', body: () => ({ type: 'bookingrules', NoticeHours: 4, BufferMinutes: 15, HorizonDays: 60, SessionsPerDay: 3 }) },
   { path: M, op: 'updateMerchantText', role: 'merchant', body: () => ({ type: 'merchantdata', name: 'Mert', lastname: 'Kaya', phone: '05001112233', text: 'Düğün' }) },
   { path: M, op: 'updateMerchantCategories', role: 'merchant', body: () => ({ type: 'merchantcat', categories: [] }) },
   { path: M, op: 'updateMerchantServices', role: 'merchant', body: () => ({ type: 'merchantservice', services: [] }) },

@@ -71,6 +71,9 @@ describe('working hours', () => {
     ['arrays of different lengths', { holiday: ['N'] }],
     ['a missing array', { end: undefined }],
     ['an array given as text', { start: '09:00' }],
+    ['a Monday ending before it starts', { start: ['19:00', ...Array(6).fill('09:00')], end: ['18:30', ...Array(6).fill('18:00')] }],
+    ['a Friday ending as it starts', { end: [...Array(4).fill('18:00'), '09:00', '18:00', '18:00'] }],
+    ['a day off ending before it starts', { start: [...Array(6).fill('09:00'), '20:00'], holiday: [...Array(6).fill('N'), 'Y'] }],
   ])('%s is refused with 400 and changes nothing', async (_, change) => {
     await send({ ...fullWeek(), holiday: Array(7).fill('Y') });
     const before = await read();
@@ -78,5 +81,10 @@ describe('working hours', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ success: false, error: expect.any(String) });
     expect(await read()).toEqual(before);
+  });
+
+  test('hours ending before they start are refused with the day named in Turkish', async () => {
+    const res = await send({ ...fullWeek(), start: ['19:00', ...Array(6).fill('09:00')], end: ['18:30', ...Array(6).fill('18:00')] });
+    expect(res.json()).toEqual({ success: false, error: 'Pazartesi: bitiş saati başlangıç saatinden sonra olmalı' });
   });
 });

@@ -1,9 +1,9 @@
-import { parseTimeOfDay } from '@velmora/protocol';
+import { bookingRulesJson, parseTimeOfDay, turkishDayNames, workingHoursProblem } from '@velmora/protocol';
 import type { Body } from '../../http/body.js';
 import { badRequest } from '../../http/errors.js';
 import { byType, type Operation } from '../../http/endpoint.js';
 import type { WeekdayHours } from './hours.js';
-import { serviceHoursItems, updateServiceHours } from './repository.js';
+import { bookingRules, serviceHoursItems, updateServiceHours } from './repository.js';
 
 const ARRAYS = ['days', 'start', 'end', 'holiday'] as const;
 
@@ -28,6 +28,8 @@ export function weekFromArrays(body: Body): WeekdayHours[] {
     const e = end[i];
     if (typeof s !== 'string' || parseTimeOfDay(s) === null) throw badRequest(`"start" ${i + 1}. öğe SS:dd biçiminde olmalı`);
     if (typeof e !== 'string' || parseTimeOfDay(e) === null) throw badRequest(`"end" ${i + 1}. öğe SS:dd biçiminde olmalı`);
+    const problem = workingHoursProblem(turkishDayNames[day - 1], s, e);
+    if (problem) throw badRequest(problem);
     const h = holiday[i];
     if (h !== 'Y' && h !== 'N') throw badRequest(`"holiday" ${i + 1}. öğe "Y" ya da "N" olmalı`);
     return { weekday: day, start: s, end: e, holiday: h === 'Y' };
@@ -35,8 +37,9 @@ export function weekFromArrays(body: Body): WeekdayHours[] {
 }
 
 /**
- * fetchServiceHours / updateServiceHours: four empty arrays read the week, anything else writes
- * the days it names (the others keep their hours).
+ * fetchServiceHours / updateServiceHours: four empty arrays read the week (with the booking rules),
+ * anything else writes the days it names (the others keep their hours); a day whose end is not
+ * after its start refuses the whole week.
  */
 export const merchantWorkHours: Operation = {
   name: 'merchantworkhours',
@@ -44,7 +47,10 @@ export const merchantWorkHours: Operation = {
   async handle(ctx) {
     const merchantId = await ctx.auth.merchant();
     const week = weekFromArrays(ctx.body);
-    if (week.length === 0) return { ServiceHours: await serviceHoursItems(ctx.db, merchantId) };
+    if (week.length === 0) {
+      const [hours, rules] = await Promise.all([serviceHoursItems(ctx.db, merchantId), bookingRules(ctx.db, merchantId)]);
+      return { ServiceHours: hours, BookingRules: bookingRulesJson(rules) };
+    }
     await updateServiceHours(ctx.db, merchantId, week);
     return { success: true };
   },

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { CategoryItem, EquipmentCategoryItem, EquipmentItem, PackItem, ServiceItem, TitleItem } from '@velmora/protocol';
+import { DEFAULT_BOOKING_RULES, type BookingRules, type CategoryItem, type EquipmentCategoryItem, type EquipmentItem, type PackItem, type ServiceItem, type TitleItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
 import { isUniqueViolation } from '../../db/errors.js';
@@ -416,4 +416,24 @@ export async function merchantAccountMembers(db: Db, merchantId: number) {
     .select(['id', 'name', 'lastname', 'email', 'phone', 'birthday'])
     .where('id', '=', merchantId)
     .executeTakeFirst();
+}
+
+/** The merchant's booking rules; the defaults until the merchant saves their own. */
+export async function bookingRules(db: Db, merchantId: number): Promise<BookingRules> {
+  const row = await db
+    .selectFrom('merchantBookingRules')
+    .select(['noticeHours', 'bufferMinutes', 'horizonDays', 'sessionsPerDay'])
+    .where('merchantId', '=', merchantId)
+    .executeTakeFirst();
+  return row ?? { ...DEFAULT_BOOKING_RULES };
+}
+
+export async function saveBookingRules(db: Db, merchantId: number, r: BookingRules): Promise<void> {
+  await db
+    .insertInto('merchantBookingRules')
+    .values({ merchantId, ...r })
+    .onConflict((oc) =>
+      oc.column('merchantId').doUpdateSet({ noticeHours: r.noticeHours, bufferMinutes: r.bufferMinutes, horizonDays: r.horizonDays, sessionsPerDay: r.sessionsPerDay }),
+    )
+    .execute();
 }

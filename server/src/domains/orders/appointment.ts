@@ -1,26 +1,15 @@
 import { parseTimeOfDay, formatTimeOfDay } from '@velmora/protocol';
 import { badRequest } from '../../http/errors.js';
-import { nowText } from '../../db/connection.js';
 
 // The booking flow sends the day at midnight ("2024-05-03 00:00:00.000"); the day alone is taken too.
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)?$/;
 
-/** Days ahead of today an order may be for (the booking calendar offers today + 365 days). */
-export const BOOKING_HORIZON_DAYS = 365;
-
-const addDays = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
-
-/**
- * The calendar day "yyyy-MM-dd" of an appointment day text, or 400: an impossible day, or one
- * before `today` or past the booking horizon.
- */
-export function readAppointmentDay(text: string, today = nowText().slice(0, 10)): string {
+/** The calendar day "yyyy-MM-dd" of an appointment day text, or 400 for an impossible day (which days may be booked is free time's to say). */
+export function readAppointmentDay(text: string): string {
   const m = DAY_TEXT.exec(text);
   const day = m ? `${m[1]}-${m[2]}-${m[3]}` : '';
   const parsed = Date.parse(`${day}T00:00:00Z`);
   if (!m || Number.isNaN(parsed) || new Date(parsed).toISOString().slice(0, 10) !== day) throw badRequest('"randDate" geçerli bir tarih değil');
-  if (day < today || day > addDays(today, BOOKING_HORIZON_DAYS))
-    throw badRequest(`"randDate" bugünden en fazla ${BOOKING_HORIZON_DAYS} gün sonrasına kadar bir gün olmalı`);
   return day;
 }
 

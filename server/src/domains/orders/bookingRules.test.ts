@@ -1,16 +1,21 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { OrderStatus } from '@velmora/protocol';
+import { FreeTimeReason, OrderStatus, addDays, istanbulClock } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
-import { dayAhead, invoice, pack } from '../../../test/orderFixtures.js';
+import { invoice, pack } from '../../../test/orderFixtures.js';
 import { exec, scalar, sql } from '../../../test/sql.js';
 import { nowText } from '../../db/connection.js';
 
 const ORDERS = '/Velmora/Ordersapi.php';
 
+// The service's clock stands at 09:00 of today in Istanbul.
+const TODAY = istanbulClock(Date.now()).day;
+const NOW = Date.parse(`${TODAY}T09:00:00+03:00`);
+const dayAhead = (days: number) => addDays(TODAY, days);
+
 let t: TestApp;
 beforeAll(async () => {
-  t = await makeTestApp({ config: { unpaidHoldMinutes: 15 } });
+  t = await makeTestApp({ config: { unpaidHoldMinutes: 15, clock: () => NOW } });
 });
 afterAll(() => t.close());
 
@@ -38,11 +43,6 @@ describe('the day of an order', () => {
     ['a month 13', '2031-13-45'],
     ['a month 0', '2031-00-10'],
     ['a 32nd day', '2031-12-32'],
-    ['the last day of year 9999', '9999-12-31'],
-    ['a day of 2001', '2001-01-01'],
-    ['year 0', '0000-01-01'],
-    ['yesterday', dayAhead(-1)],
-    ['a day past the horizon', dayAhead(366)],
   ])('%s (%s) is refused with 400 and nothing is stored', async (_, day) => {
     const [s, b] = [await seller(), await buyer()];
     const res = await order(b, s, day);
@@ -51,16 +51,29 @@ describe('the day of an order', () => {
   });
 
   test.each([
-    ['today', 0],
-    ['the last day of the horizon', 365],
-  ])('%s is taken', async (_, days) => {
+    ['the last day of year 9999', '9999-12-31', FreeTimeReason.horizon(90)],
+    ['a day of 2001', '2001-01-01', FreeTimeReason.past],
+    ['year 0', '0000-01-01', FreeTimeReason.past],
+    ['yesterday', dayAhead(-1), FreeTimeReason.past],
+    ['a day past the horizon', dayAhead(91), FreeTimeReason.horizon(90)],
+  ])('%s (%s) cannot be booked: 409 with the reason, nothing stored', async (_, day, reason) => {
     const [s, b] = [await seller(), await buyer()];
-    expect((await order(b, s, dayAhead(days))).statusCode).toBe(200);
+    const res = await order(b, s, day);
+    expect([res.statusCode, res.json()]).toEqual([409, { success: false, error: reason }]);
+    expect(await ordersOf(s)).toBe(0);
+  });
+
+  test.each([
+    ['today, past the notice', 0, '11:00'],
+    ['the last day of the horizon', 90, '10:00'],
+  ])('%s is taken', async (_, days, time) => {
+    const [s, b] = [await seller(), await buyer()];
+    expect((await order(b, s, dayAhead(days), time)).statusCode).toBe(200);
   });
 
   test('three overlapping long orders at the end of the calendar: none is stored', async () => {
     const s = await seller(240);
-    for (let i = 0; i < 3; i++) expect((await order(await buyer(), s, '9999-12-31', '22:00')).statusCode).toBe(400);
+    for (let i = 0; i < 3; i++) expect((await order(await buyer(), s, '9999-12-31', '22:00')).statusCode).toBe(409);
     expect(await ordersOf(s)).toBe(0);
   });
 });
@@ -68,7 +81,7 @@ describe('the day of an order', () => {
 describe('an unpaid order holds its slot for a bounded time', () => {
   const DAY = dayAhead(20);
   const placedMinutesAgo = (orderId: string, minutes: number) =>
-    exec(t.db, sql`UPDATE orders SET created_at = ${nowText(new Date(Date.now() - minutes * 60_000))} WHERE id = ${Number(orderId)}`);
+    exec(t.db, sql`UPDATE orders SET created_at = ${nowText(new Date(NOW - minutes * 60_000))} WHERE id = ${Number(orderId)}`);
 
   test.each([
     ['an unpaid order within its hold', OrderStatus.waiting, 10, 409],

@@ -7,7 +7,7 @@ import { dayAhead, invoice, pack } from '../../../test/orderFixtures.js';
 // Days inside the booking horizon.
 const DAY = dayAhead(30);
 const NEXT_DAY = dayAhead(31);
-import { addOrderGalleryImages, findOrder, setOrderStatus } from './repository.js';
+import { addOrderGalleryImages, findOrder, insertOrder, setOrderStatus } from './repository.js';
 import { scalar, sql } from '../../../test/sql.js';
 
 const ORDERS = '/Velmora/Ordersapi.php';
@@ -154,9 +154,12 @@ describe('overlapping orders', () => {
     expect((await place(second, { randDate: `${day} 00:00:00.000`, randTime: time })).status).toBe(status);
   });
 
-  test('an order running past midnight blocks the next morning', async () => {
+  test('an order running past midnight (hours since shortened) blocks the next morning', async () => {
     const b = await booking({ durationMinutes: 120 });
-    await placed(b, { randTime: '23:30' });
+    await insertOrder(t.db, {
+      customerId: b.buyer.id, merchantId: b.seller.id, packageId: b.packId, price: '2500', durationMinutes: 120, randDate: DAY, randTime: '23:30',
+      startsAt: `${DAY} 23:30`, endsAt: `${NEXT_DAY} 01:30`, status: OrderStatus.confirmed, address: '', invoiceId: null, invoiceTitle: '', invoiceName: '', invoiceAddress: '', taxNo: '', taxOffice: null,
+    });
     expect((await place(b, { randDate: NEXT_DAY, randTime: '00:30' })).status).toBe(409);
     expect((await place(b, { randDate: NEXT_DAY, randTime: '01:30' })).status).toBe(200);
   });

@@ -1,16 +1,16 @@
-import { OrderStatus, type OrdersReply } from '@velmora/protocol';
+import { OrderStatus, addDays, holdsTime, startRefusal, timeHoldOf, type OrderStatusValue, type OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, optionalText, text } from '../../http/body.js';
 import { conflict, notFound } from '../../http/errors.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { findInvoice } from '../invoices/repository.js';
-import { blockingOrders, findOrder, insertOrder } from './repository.js';
-import { closedPeriods, packageOfMerchant, serviceHours } from '../merchantProfile/repository.js';
-import { unpaidHoldStart } from './unpaidHold.js';
+import { findOrder, insertOrder, type ScheduledOrder } from './repository.js';
+import { packageOfMerchant } from '../merchantProfile/repository.js';
+import { nowText } from '../../db/connection.js';
 import { accountExists } from '../accounts/repository.js';
 import { appointmentSlot, readAppointmentDay, readAppointmentTime } from './appointment.js';
 import { bookedTerms } from './bookedTerms.js';
-import { slotRefusal } from './bookableSlot.js';
+import { merchantSchedule } from './schedule.js';
 import { ordersReply } from './orderJson.js';
 import { lockRow, transaction } from '../../db/transaction.js';
 import { recordEvent } from '../../events/outbox.js';
@@ -35,16 +35,18 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
   });
 
   const slot = appointmentSlot(day, time, pack.durationMinutes);
+  const now = ctx.config.clock();
   const orderId = await transaction(db, async (tx) => {
     // One booking of this merchant at a time, on every instance: the check and the insert are one step.
     await lockRow(tx, 'merchants', merchantId);
-    const refusal = slotRefusal({ day, time, ...slot }, await serviceHours(tx, merchantId), await closedPeriods(tx, merchantId));
-    if (refusal) throw conflict(refusal);
-    const holding = await blockingOrders(tx, merchantId, slot.startsAt, slot.endsAt, unpaidHoldStart(ctx.config));
+    // Orders of the day before and after too: they may run into this day, or keep a buffer into it.
+    const schedule = await merchantSchedule(tx, merchantId, `${addDays(day, -1)} 00:00`, `${addDays(day, 2)} 00:00`, ctx.config.unpaidHoldMinutes);
     // The same customer asking again for the slot of their own unpaid order gets that order back.
-    const own = holding.find((o) => o.customerId === customerId && o.status === OrderStatus.waiting && o.startsAt === slot.startsAt && o.packageId === packageId);
-    if (own && holding.length === 1) return own.id;
-    if (holding.length > 0) throw conflict('Fotoğrafçının bu saatte başka bir randevusu var');
+    const own = schedule.orders.find((o) => isOwnUnpaid(o, customerId, packageId, slot.startsAt, now));
+    const others = own ? { ...schedule, orders: schedule.orders.filter((o) => o !== own) } : schedule;
+    const refusal = startRefusal(others, day, time, pack.durationMinutes, now);
+    if (refusal) throw conflict(refusal);
+    if (own) return own.id;
     const id = await insertOrder(tx, {
       customerId,
       merchantId,
@@ -54,9 +56,17 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
       ...slot,
       status: OrderStatus.waiting,
       address: address || invoice.address,
+      createdAt: nowText(new Date(now)),
     });
     await recordEvent(tx, { role: 'merchant', id: merchantId }, { type: 'order.new', orderId: id });
     return id;
   });
   return ordersReply(ctx.req, db, [(await findOrder(db, orderId))!]);
 }
+
+const isOwnUnpaid = (o: ScheduledOrder, customerId: number, packageId: number, startsAt: string, now: number) =>
+  o.customerId === customerId &&
+  o.packageId === packageId &&
+  o.startsAt === startsAt &&
+  timeHoldOf[o.status as OrderStatusValue] === 'unpaid' &&
+  holdsTime(o.status, o.holdEndsAt == null || now < o.holdEndsAt);

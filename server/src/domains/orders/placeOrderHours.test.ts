@@ -39,7 +39,9 @@ async function book(day: string, time: string) {
 describe('an order only for a time the merchant works', () => {
   test.each<[string, string, string, number, string | null]>([
     ['inside the hours', MONDAY, '10:00', 200, null],
-    ['at the closing time, the last start offered', MONDAY, '18:00', 200, null],
+    ['ending at the closing time', MONDAY, '17:00', 200, null],
+    ['at the closing time', MONDAY, '18:00', 409, 'Bu saat fotoğrafçının çalışma saatleri dışında'],
+    ['running past the closing time', MONDAY, '17:30', 409, 'Çekim bu saatte başlarsa çalışma saatlerinin sonuna sığmıyor'],
     ['just before a closed period', MONDAY, '13:00', 200, null],
     ['before the opening', MONDAY, '08:00', 409, 'Bu saat fotoğrafçının çalışma saatleri dışında'],
     ['after the closing', MONDAY, '18:30', 409, 'Bu saat fotoğrafçının çalışma saatleri dışında'],

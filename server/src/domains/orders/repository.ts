@@ -1,6 +1,6 @@
 import type { Selectable } from 'kysely';
-import { OrderStatus } from '@velmora/protocol';
-import { nowText } from '../../db/connection.js';
+import { timeHoldOf, timeHoldingStatuses, timeKeepingStatuses, unpaidHoldStatuses, type HeldOrder, type OrderStatusValue } from '@velmora/protocol';
+import { instantOfText, nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
 import type { OrderGalleryItemTable, OrderTable } from '../../db/schema.js';
 
@@ -30,16 +30,15 @@ export async function ordersOfCustomer(db: Db, customerId: number): Promise<Orde
 export type BlockingOrder = Pick<OrderRow, 'id' | 'customerId' | 'packageId' | 'status' | 'startsAt'>;
 
 /**
- * The merchant's orders that hold [startsAt, endsAt): every one not rejected, except an unpaid
- * one placed before `unpaidSince` ("yyyy-MM-dd HH:mm:ss"), whose hold has run out.
+ * The merchant's orders that hold [startsAt, endsAt) by `holdsTime`: an unpaid one only when
+ * placed at `unpaidSince` ("yyyy-MM-dd HH:mm:ss") or later, while its hold runs.
  */
 export async function blockingOrders(db: Db, merchantId: number, startsAt: string, endsAt: string, unpaidSince: string): Promise<BlockingOrder[]> {
   return db
     .selectFrom('orders')
     .select(['id', 'customerId', 'packageId', 'status', 'startsAt'])
     .where('merchantId', '=', merchantId)
-    .where('status', '<>', OrderStatus.rejected)
-    .where((eb) => eb.or([eb('status', '<>', OrderStatus.waiting), eb('createdAt', '>=', unpaidSince)]))
+    .where((eb) => eb.or([eb('status', 'in', timeKeepingStatuses), eb.and([eb('status', 'in', unpaidHoldStatuses), eb('createdAt', '>=', unpaidSince)])]))
     .where('startsAt', '<', endsAt)
     .where('endsAt', '>', startsAt)
     .orderBy('id')
@@ -136,19 +135,26 @@ export async function deleteOrderGalleryImage(db: Db, orderId: number, itemId: n
   return row?.fileName ?? null;
 }
 
+export type ScheduledOrder = HeldOrder & { id: number; merchantId: number; customerId: number; packageId: number };
+
 /**
- * The start and end of the merchant's live orders from today on. An unpaid order counts while it
- * holds its slot (placed at `unpaidSince` or later), as for a new booking.
+ * The orders of these merchants that may hold time within ["yyyy-MM-dd HH:mm" from, to), each
+ * unpaid one with the instant its hold ends; whether they hold it now is `holdsTime`'s to decide.
  */
-export async function liveOrderPeriods(db: Db, merchantId: number, unpaidSince: string): Promise<Pick<OrderRow, 'startsAt' | 'endsAt'>[]> {
-  const today = `${nowText().slice(0, 10)} 00:00`;
-  return db
+export async function ordersHoldingTime(db: Db, merchantIds: readonly number[], from: string, to: string, holdMinutes: number): Promise<ScheduledOrder[]> {
+  if (merchantIds.length === 0) return [];
+  const rows = await db
     .selectFrom('orders')
-    .select(['startsAt', 'endsAt'])
-    .where('merchantId', '=', merchantId)
-    .where('status', '<>', OrderStatus.rejected)
-    .where((eb) => eb.or([eb('status', '<>', OrderStatus.waiting), eb('createdAt', '>=', unpaidSince)]))
-    .where('endsAt', '>', today)
+    .select(['id', 'merchantId', 'customerId', 'packageId', 'status', 'startsAt', 'durationMinutes', 'createdAt'])
+    .where('merchantId', 'in', [...merchantIds])
+    .where('status', 'in', timeHoldingStatuses)
+    .where('startsAt', '<', to)
+    .where('endsAt', '>', from)
     .orderBy('startsAt')
+    .orderBy('id')
     .execute();
+  return rows.map(({ createdAt, ...o }) => ({
+    ...o,
+    holdEndsAt: timeHoldOf[o.status as OrderStatusValue] === 'unpaid' ? instantOfText(createdAt) + holdMinutes * 60_000 : null,
+  }));
 }

@@ -7,7 +7,6 @@ import { geocode } from './geocode.js';
 import { publicProfile } from './publicProfile.js';
 import { searchMerchants } from './search.js';
 import { readSearchQuery } from './searchQuery.js';
-import { unpaidHoldStart } from '../orders/unpaidHold.js';
 
 /** merchantListele: a point, optionally the filter set, and the customer's token → merchants nearest first. */
 export const merchantListele: Operation = {
@@ -28,7 +27,7 @@ export const fetchMerchantDetay: Operation = {
     const id = ctx.body.merchant;
     const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
     if (!/^\d{1,15}$/.test(text)) throw badRequest('"merchant" bir fotoğrafçı numarası olmalı');
-    const profile = await publicProfile(ctx.db, Number(text), imageUrlFor(ctx.req), unpaidHoldStart(ctx.config));
+    const profile = await publicProfile(ctx.db, Number(text), imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now: ctx.config.clock() });
     if (!profile) throw notFound('Fotoğrafçı bulunamadı');
     return profile;
   },

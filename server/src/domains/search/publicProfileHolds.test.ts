@@ -36,5 +36,13 @@ describe('the periods a customer sees as taken', () => {
     expect(reply.statusCode).toBe(200);
     const taken = (reply.json().CloseDays as { Start: string; Description: string }[]).filter((c) => c.Description === 'Rezervasyon').map((c) => c.Start);
     expect(taken).toEqual([`${nextYear}-03-02 14:00:00`, `${nextYear}-03-04 14:00:00`, `${nextYear}-03-05 14:00:00`]);
+    // The same times as bookings, the unpaid one with the end of its hold, for the date step's buffers and caps.
+    const bookings = reply.json().Bookings as { Start: string; Duration: number; HoldEndsAt: string | null }[];
+    expect(bookings.map((b) => [b.Start, b.Duration, b.HoldEndsAt === null])).toEqual([
+      [`${nextYear}-03-02 14:00`, 60, false],
+      [`${nextYear}-03-04 14:00`, 60, true],
+      [`${nextYear}-03-05 14:00`, 60, true],
+    ]);
+    expect(Date.parse(bookings[0].HoldEndsAt!) - Date.now()).toBeGreaterThan(9 * 60_000);
   });
 });
