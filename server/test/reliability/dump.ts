@@ -29,6 +29,8 @@ export function withoutRowsOf(dump: Dump, role: Role, id: number): Dump {
   );
   const childOf: Record<string, (r: Record<string, unknown>) => boolean> = {
     messages: (r) => ownConversations.has(r.conversation_id ?? r.conversationId),
+    // A message in the caller's own conversation tells the other party: that event is the caller's doing.
+    events: (r) => ownConversations.has((JSON.parse(String(r.data)) as { chatId?: unknown }).chatId),
     [role === 'merchant' ? 'merchant_gallery_images' : 'customer_gallery_images']: (r) => ownGalleries.has(r.gallery_id ?? r.galleryId),
   };
   return Object.fromEntries(
