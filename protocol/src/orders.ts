@@ -1,4 +1,5 @@
 // Members of "/Velmora/Ordersapi.php" and of the merchant's order lookup on "/Velmora/merchantapi.php".
+import type { OrderActor } from './orderStatus.js';
 
 /** The role selector "user" of the orders endpoint. */
 export const OrdersRole = { merchant: 'merchant', customer: 'user' } as const;
@@ -35,6 +36,32 @@ export interface OrderJson {
   OrderDate: string;
   Status: string;
   OrderGallery: OrderGalleryItemJson[];
+  /** The photographer's and the customer's names, so neither side reads bare ids. */
+  MerchantName: string;
+  CustomerName: string;
+  /** The package's title when the order was placed. */
+  PackTitle: string;
+  /** The money beside the status (`PaymentState`). */
+  Payment: string;
+  /** Who cancelled ("customer" or "merchant"; "" while not cancelled) and why. */
+  CancelledBy: string;
+  CancelReason: string;
+  /** Every change of the order, oldest first. */
+  History: OrderHistoryJson[];
+}
+
+/** One entry of an order's history. */
+export interface OrderHistoryJson {
+  /** "yyyy-MM-dd HH:mm:ss" */
+  Date: string;
+  Actor: OrderActor;
+  /** The name of the person who acted; "" for the service. */
+  ActorName: string;
+  /** `OrderAction` or `OrderEvent`. */
+  Action: string;
+  /** The status the order had afterwards. */
+  Status: string;
+  Note: string;
 }
 
 /** Every order reply wraps its orders under "Orders". */
@@ -77,6 +104,10 @@ export interface StatusUpdateRequest {
   Status: string;
   OrderID: string;
   user: OrdersRoleValue;
+  /** A photographer's cancellation gives its reason. */
+  Reason?: string;
+  /** A customer cancelling within 48 hours of the start accepts that nothing is refunded. */
+  NoRefund?: boolean;
 }
 
 /** `getMerchantOrders` on "/Velmora/merchantapi.php": one of the merchant's orders with its gallery. */

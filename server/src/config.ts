@@ -45,6 +45,10 @@ export interface Config {
   sessionsPerAccount: number;
   /** The S3-compatible bucket for uploaded pictures; absent: the data directory. */
   s3: S3Settings | null;
+  /** Who moves orders' money: "builtin" records the states and calls nobody. */
+  paymentProvider: string;
+  /** Seconds between two looks for orders to expire, complete or settle. */
+  dueWorkSeconds: number;
 }
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
@@ -96,6 +100,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
           forcePathStyle: ['1', 'true'].includes(env.S3_FORCE_PATH_STYLE?.trim() ?? ''),
         }
       : null,
+    paymentProvider: env.PAYMENT_PROVIDER?.trim() || 'builtin',
+    dueWorkSeconds: positiveInt(env, 'DUE_WORK_SECONDS', 60),
   };
 }
 

@@ -3,13 +3,17 @@ import { loadConfig } from './config.js';
 import { buildApp } from './app.js';
 import { seedIfEmpty } from './seed/index.js';
 import { sweepStagedPictures } from './media/sweep.js';
+import { startDueWork } from './jobs/dueWorkTimer.js';
+import { paymentProvider } from './domains/payments/provider.js';
 
 const config = loadConfig();
+const provider = paymentProvider(config.paymentProvider);
 const app = await buildApp(config);
 const seeded = await seedIfEmpty(app.db, config);
 const swept = await sweepStagedPictures(app.db, config);
 if (swept.published + swept.dropped > 0) app.fastify.log.info(swept, 'staged pictures left by an earlier crash settled');
 await app.fastify.listen({ port: config.port, host: config.host });
+const stopDueWork = startDueWork(app.db, provider, config.dueWorkSeconds, app.fastify.log);
 
 const address = `http://${config.host === '0.0.0.0' ? 'localhost' : config.host}:${(app.fastify.server.address() as { port: number }).port}`;
 console.log(`\nVelmora çalışıyor: ${address}`);
@@ -25,6 +29,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     if (closing) return;
     closing = true;
+    stopDueWork();
     app.fastify.close().then(
       () => process.exit(0),
       () => process.exit(1),

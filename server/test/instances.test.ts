@@ -6,7 +6,9 @@ import { OrderStatus } from '@velmora/protocol';
 import { openDb, type OpenDb } from '../src/db/database.js';
 import { nowText } from '../src/db/connection.js';
 import { customer, merchant, type Party } from './accounts.js';
-import { invoice, pack } from './orderFixtures.js';
+import { invoice, pack, storedOrder } from './orderFixtures.js';
+import { PaymentState } from '@velmora/protocol';
+import { updateOrderFacts } from '../src/domains/orders/repository.js';
 import { startTestBucket, type TestBucket } from './bucket.js';
 import { startInstance, type Instance } from './instance.js';
 import { freshDataDir, freshTestDatabase, type TestDatabase } from './testDb.js';
@@ -34,6 +36,8 @@ beforeAll(async () => {
     S3_ACCESS_KEY_ID: s3.accessKeyId!,
     S3_SECRET_ACCESS_KEY: s3.secretAccessKey!,
     S3_FORCE_PATH_STYLE: '1',
+    // Both look for due order work every second, so they meet on the same orders.
+    DUE_WORK_SECONDS: '1',
   });
   // Both start at the same moment on an empty database: one migrates and seeds, the other waits for it.
   instances = await Promise.all(dirs.map((d) => startInstance(env(d))));
@@ -93,6 +97,38 @@ describe('one slot booked through both instances at once', () => {
     expect(statuses).toEqual([200, ...Array(49).fill(409)]);
     expect(await scalar(direct.db, sql`SELECT COUNT(*) FROM orders WHERE merchant_id = ${seller.id} AND status = ${OrderStatus.waiting}`)).toBe(1);
   });
+});
+
+describe('due order work on both instances', () => {
+  test('each expired, completed and refunded order is changed once', async () => {
+    const buyer = await customer(direct.db);
+    const seller = await merchant(direct.db);
+    const longAgo = nowText(new Date(Date.now() - 8 * 86_400_000));
+    const ids = { expiring: [] as number[], completing: [] as number[] };
+    for (let i = 0; i < 15; i++) {
+      const e = await storedOrder(direct.db, buyer.id, seller.id, OrderStatus.paid);
+      await updateOrderFacts(direct.db, e, { paymentState: PaymentState.paid, paidAt: longAgo });
+      ids.expiring.push(e);
+      const c = await storedOrder(direct.db, buyer.id, seller.id, OrderStatus.delivered);
+      await updateOrderFacts(direct.db, c, { paymentState: PaymentState.paid, paidAt: longAgo, deliveredAt: longAgo });
+      ids.completing.push(c);
+    }
+    const all = [...ids.expiring, ...ids.completing];
+    const settled = async () =>
+      Number(await scalar(direct.db, sql`SELECT COUNT(*) FROM orders WHERE id IN (${sql.join(all)}) AND payment_state IN (${PaymentState.refunded}, ${PaymentState.released})`));
+    // The instances do it by themselves; the test only waits for them to have done it.
+    while ((await settled()) < all.length) await new Promise((r) => setTimeout(r, 200));
+
+    const rows = await direct.db.selectFrom('orderHistory').select(['orderId', 'action']).where('orderId', 'in', all).execute();
+    const countOf = (id: number, action: string) => rows.filter((r) => r.orderId === id && r.action === action).length;
+    for (const id of ids.expiring) expect([countOf(id, 'expire'), countOf(id, 'refund')]).toEqual([1, 1]);
+    for (const id of ids.completing) expect([countOf(id, 'complete'), countOf(id, 'release')]).toEqual([1, 1]);
+    const statuses = await direct.db.selectFrom('orders').select(['id', 'status', 'paymentState']).where('id', 'in', all).execute();
+    for (const o of statuses)
+      expect([o.status, o.paymentState]).toEqual(
+        ids.expiring.includes(o.id) ? [OrderStatus.expired, PaymentState.refunded] : [OrderStatus.completed, PaymentState.released],
+      );
+  }, 60_000);
 });
 
 describe('pictures in the shared bucket', () => {

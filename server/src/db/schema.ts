@@ -163,6 +163,26 @@ export interface OrderTable {
   taxNo: Generated<string>;
   taxOffice: string | null;
   createdAt: string;
+  packageTitle: Generated<string>;
+  /** `PaymentState` of the protocol. */
+  paymentState: Generated<string>;
+  paidAt: string | null;
+  deliveredAt: string | null;
+  /** '' while not cancelled, else 'customer' or 'merchant'. */
+  cancelledBy: Generated<string>;
+  cancelReason: Generated<string>;
+}
+
+export interface OrderHistoryTable {
+  id: Generated<number>;
+  orderId: number;
+  at: string;
+  actor: 'customer' | 'merchant' | 'system';
+  actorId: number | null;
+  action: string;
+  fromStatus: string;
+  toStatus: string;
+  note: Generated<string>;
 }
 
 export interface OrderGalleryItemTable {
@@ -289,6 +309,7 @@ export interface Database {
   merchantSteps: MerchantStepsTable;
   invoices: InvoiceTable;
   orders: OrderTable;
+  orderHistory: OrderHistoryTable;
   orderGalleryItems: OrderGalleryItemTable;
   merchantPictures: MerchantPictureTable;
   customerPictures: CustomerPictureTable;

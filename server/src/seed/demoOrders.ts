@@ -1,9 +1,9 @@
 import type { Db } from '../db/database.js';
-import { OrderStatus } from '@velmora/protocol';
+import { OrderAction, OrderEvent, OrderStatus, PaymentState } from '@velmora/protocol';
 import type { Seeder } from './index.js';
 import { nowText } from '../db/connection.js';
 import { addInvoice, findInvoice } from '../domains/invoices/repository.js';
-import { addOrderGalleryImages, insertOrder } from '../domains/orders/repository.js';
+import { addOrderGalleryImages, addOrderHistory, insertOrder, updateOrderFacts } from '../domains/orders/repository.js';
 import { findAccountByEmail } from '../domains/accounts/repository.js';
 import { merchantPackageRows } from '../domains/merchantProfile/repository.js';
 import { appointmentSlot } from '../domains/orders/appointment.js';
@@ -63,4 +63,27 @@ async function seedOrder(db: Db, o: DemoOrder, invoiceIds: Map<string, number>, 
     createdAt: nowText(new Date(placedAt)),
   });
   if (o.deliveredPhotos?.length) await addOrderGalleryImages(db, orderId, o.deliveredPhotos);
+  await seedHistory(db, orderId, o.status, { customerId: customer.id, merchantId: merchant.id, placedAt, now });
+}
+
+/**
+ * The demo's orders were placed, paid and decided as their status says. An undecided paid order was
+ * paid as the demo began, so it waits the whole decision period before it expires.
+ */
+async function seedHistory(db: Db, orderId: number, status: string, p: { customerId: number; merchantId: number; placedAt: number; now: number }) {
+  const at = (ms: number) => nowText(new Date(ms));
+  const paidAt = status === OrderStatus.paid ? p.now : p.placedAt + 10 * 60_000;
+  const steps: { action: string; actor: 'customer' | 'merchant'; to: string; at: number }[] = [
+    { action: OrderEvent.placed, actor: 'customer', to: OrderStatus.waiting, at: p.placedAt },
+  ];
+  const wasPaid = status === OrderStatus.paid || status === OrderStatus.confirmed;
+  if (wasPaid) steps.push({ action: OrderAction.pay, actor: 'customer', to: OrderStatus.paid, at: paidAt });
+  if (status === OrderStatus.confirmed) steps.push({ action: OrderAction.confirm, actor: 'merchant', to: status, at: p.placedAt + 3 * HOUR_MS });
+  if (status === OrderStatus.rejected) steps.push({ action: OrderAction.reject, actor: 'merchant', to: status, at: p.placedAt + 3 * HOUR_MS });
+  let from = '';
+  for (const s of steps) {
+    await addOrderHistory(db, { orderId, at: at(s.at), actor: s.actor, actorId: s.actor === 'customer' ? p.customerId : p.merchantId, action: s.action, fromStatus: from, toStatus: s.to });
+    from = s.to;
+  }
+  if (wasPaid) await updateOrderFacts(db, orderId, { paymentState: PaymentState.paid, paidAt: at(paidAt) });
 }

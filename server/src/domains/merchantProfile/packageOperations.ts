@@ -1,4 +1,4 @@
-import { OrderStatus, type MerchantPackReply } from '@velmora/protocol';
+import { timeHoldingStatuses, type MerchantPackReply } from '@velmora/protocol';
 import { ownedBy } from '../../auth/ownership.js';
 import { nowText } from '../../db/connection.js';
 import { lockRow, transaction } from '../../db/transaction.js';
@@ -59,7 +59,7 @@ export const deleteMerchantPackage: Operation = {
     await transaction(ctx.db, async (tx) => {
       // Orders of this merchant are placed under the same lock, so none slips in between.
       await lockRow(tx, 'merchants', id);
-      if (await hasLiveOrders(tx, packageId, nowText().slice(0, 16), OrderStatus.rejected)) throw conflict('Bu pakete bağlı güncel siparişler var');
+      if (await hasLiveOrders(tx, packageId, nowText().slice(0, 16), timeHoldingStatuses)) throw conflict('Bu pakete bağlı güncel siparişler var');
       await deletePackage(tx, packageId);
     });
     return { success: true };

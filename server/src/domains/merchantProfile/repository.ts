@@ -304,14 +304,14 @@ export async function deletePackage(db: Db, id: number): Promise<void> {
 
 /**
  * Whether an order of the package is still to come or under way ("yyyy-MM-dd HH:mm" from `now`),
- * other than a refused one: such a package is still being bought and delivered.
+ * in one of the `holding` statuses: such a package is still being bought and delivered.
  */
-export async function hasLiveOrders(db: Db, packageId: number, now: string, refused: string): Promise<boolean> {
+export async function hasLiveOrders(db: Db, packageId: number, now: string, holding: readonly string[]): Promise<boolean> {
   const row = await db
     .selectFrom('orders')
     .select('id')
     .where('packageId', '=', packageId)
-    .where('status', '<>', refused)
+    .where('status', 'in', holding)
     .where('endsAt', '>=', now)
     .limit(1)
     .executeTakeFirst();

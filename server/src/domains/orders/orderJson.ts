@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../../db/database.js';
-import type { OrderGalleryItemJson, OrderJson, OrdersReply } from '@velmora/protocol';
-import { galleryItemsOfOrders, type OrderGalleryItemRow, type OrderRow } from './repository.js';
+import type { OrderGalleryItemJson, OrderHistoryJson, OrderJson, OrdersReply } from '@velmora/protocol';
+import { galleryItemsOfOrders, historyOfOrders, partyNames, type OrderGalleryItemRow, type OrderHistoryRow, type OrderRow, type PartyNames } from './repository.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 import { fileTypeOf } from './fileType.js';
 
@@ -9,8 +9,17 @@ export function galleryItemJson(url: ImageUrl, item: OrderGalleryItemRow): Order
   return { ImgID: String(item.id), img: url(item.fileName), FileType: fileTypeOf(item.fileName) };
 }
 
+interface OrderExtras {
+  gallery: readonly OrderGalleryItemRow[];
+  history: readonly OrderHistoryRow[];
+  names: PartyNames;
+}
+
 /** One order as both roles read it: every value is text, "OrderDate" is "" until the merchant confirms. */
-export function orderJson(url: ImageUrl, o: OrderRow, gallery: readonly OrderGalleryItemRow[]): OrderJson {
+export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names }: OrderExtras): OrderJson {
+  const customerName = names.customers.get(o.customerId) ?? '';
+  const merchantName = names.merchants.get(o.merchantId) ?? '';
+  const nameOf = (h: OrderHistoryRow) => (h.actor === 'customer' ? customerName : h.actor === 'merchant' ? merchantName : '');
   return {
     OrderID: String(o.id),
     UserID: String(o.customerId),
@@ -29,15 +38,22 @@ export function orderJson(url: ImageUrl, o: OrderRow, gallery: readonly OrderGal
     OrderDate: o.orderDate ?? '',
     Status: o.status,
     OrderGallery: gallery.map((item) => galleryItemJson(url, item)),
+    MerchantName: merchantName,
+    CustomerName: customerName,
+    PackTitle: o.packageTitle,
+    Payment: o.paymentState,
+    CancelledBy: o.cancelledBy,
+    CancelReason: o.cancelReason,
+    History: history.map(
+      (h): OrderHistoryJson => ({ Date: h.at, Actor: h.actor, ActorName: nameOf(h), Action: h.action, Status: h.toStatus, Note: h.note }),
+    ),
   };
 }
 
-/** The "Orders" reply of a list of orders, each with its gallery. */
+/** The "Orders" reply of a list of orders, each with its gallery, history and the parties' names. */
 export async function ordersReply(req: FastifyRequest, db: Db, orders: readonly OrderRow[]): Promise<OrdersReply> {
-  const galleries = await galleryItemsOfOrders(
-    db,
-    orders.map((o) => o.id),
-  );
+  const ids = orders.map((o) => o.id);
+  const [galleries, histories, names] = await Promise.all([galleryItemsOfOrders(db, ids), historyOfOrders(db, ids), partyNames(db, orders)]);
   const url = imageUrlFor(req);
-  return { Orders: orders.map((o) => orderJson(url, o, galleries.get(o.id) ?? [])) };
+  return { Orders: orders.map((o) => orderJson(url, o, { gallery: galleries.get(o.id) ?? [], history: histories.get(o.id) ?? [], names })) };
 }

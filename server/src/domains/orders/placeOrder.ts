@@ -1,10 +1,10 @@
-import { OrderStatus, addDays, holdsTime, startRefusal, timeHoldOf, type OrderStatusValue, type OrdersReply } from '@velmora/protocol';
+import { OrderEvent, OrderStatus, addDays, holdsTime, startRefusal, timeHoldOf, type OrderStatusValue, type OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, optionalText, text } from '../../http/body.js';
 import { conflict, notFound } from '../../http/errors.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { findInvoice } from '../invoices/repository.js';
-import { findOrder, insertOrder, type ScheduledOrder } from './repository.js';
+import { addOrderHistory, findOrder, insertOrder, type ScheduledOrder } from './repository.js';
 import { packageOfMerchant } from '../merchantProfile/repository.js';
 import { nowText } from '../../db/connection.js';
 import { accountExists } from '../accounts/repository.js';
@@ -47,6 +47,7 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
     const refusal = startRefusal(others, day, time, pack.durationMinutes, now);
     if (refusal) throw conflict(refusal);
     if (own) return own.id;
+    const createdAt = nowText(new Date(now));
     const id = await insertOrder(tx, {
       customerId,
       merchantId,
@@ -56,8 +57,9 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
       ...slot,
       status: OrderStatus.waiting,
       address: address || invoice.address,
-      createdAt: nowText(new Date(now)),
+      createdAt,
     });
+    await addOrderHistory(tx, { orderId: id, at: createdAt, actor: 'customer', actorId: customerId, action: OrderEvent.placed, fromStatus: '', toStatus: OrderStatus.waiting });
     await recordEvent(tx, { role: 'merchant', id: merchantId }, { type: 'order.new', orderId: id });
     return id;
   });

@@ -2,17 +2,26 @@ import type { Selectable } from 'kysely';
 import { timeHoldOf, timeHoldingStatuses, timeKeepingStatuses, unpaidHoldStatuses, type HeldOrder, type OrderStatusValue } from '@velmora/protocol';
 import { instantOfText, nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
-import type { OrderGalleryItemTable, OrderTable } from '../../db/schema.js';
+import type { OrderGalleryItemTable, OrderHistoryTable, OrderTable } from '../../db/schema.js';
 
 export type OrderRow = Selectable<OrderTable>;
 
-export type NewOrder = Omit<OrderRow, 'id' | 'orderDate' | 'createdAt'> & { orderDate?: string | null; createdAt?: string };
+type LaterFacts = 'paymentState' | 'paidAt' | 'deliveredAt' | 'cancelledBy' | 'cancelReason';
+
+export type NewOrder = Omit<OrderRow, 'id' | 'orderDate' | 'createdAt' | 'packageTitle' | LaterFacts> & {
+  orderDate?: string | null;
+  createdAt?: string;
+  packageTitle?: string;
+};
+
+export type OrderHistoryRow = Omit<Selectable<OrderHistoryTable>, 'id'>;
 
 export type OrderGalleryItemRow = Omit<Selectable<OrderGalleryItemTable>, 'createdAt'>;
 
 const orderColumns = [
   'id', 'customerId', 'merchantId', 'packageId', 'price', 'durationMinutes', 'randDate', 'randTime', 'startsAt', 'endsAt', 'status',
   'orderDate', 'address', 'invoiceId', 'invoiceTitle', 'invoiceName', 'invoiceAddress', 'taxNo', 'taxOffice', 'createdAt',
+  'packageTitle', 'paymentState', 'paidAt', 'deliveredAt', 'cancelledBy', 'cancelReason',
 ] as const;
 
 export async function findOrder(db: Db, orderId: number): Promise<OrderRow | undefined> {
@@ -73,6 +82,7 @@ export async function insertOrder(db: Db, o: NewOrder): Promise<number> {
       taxNo: o.taxNo,
       taxOffice: o.taxOffice,
       createdAt: o.createdAt ?? nowText(),
+      packageTitle: o.packageTitle ?? '',
     })
     .returning('id')
     .executeTakeFirstOrThrow();
@@ -85,6 +95,56 @@ export async function setOrderStatus(db: Db, orderId: number, status: string, or
     .set((eb) => ({ status, orderDate: eb.fn.coalesce(eb.val(orderDate), eb.ref('orderDate')) }))
     .where('id', '=', orderId)
     .execute();
+}
+
+/** The facts a change of status writes beside it; absent members stay as they are. */
+export type OrderFacts = Partial<Pick<OrderRow, 'status' | 'orderDate' | LaterFacts>>;
+
+export async function updateOrderFacts(db: Db, orderId: number, facts: OrderFacts): Promise<void> {
+  if (Object.keys(facts).length === 0) return;
+  await db.updateTable('orders').set(facts).where('id', '=', orderId).execute();
+}
+
+export async function addOrderHistory(db: Db, entry: Omit<OrderHistoryRow, 'note'> & { note?: string }): Promise<void> {
+  await db.insertInto('orderHistory').values({ ...entry, note: entry.note ?? '' }).execute();
+}
+
+/** The history of several orders, oldest first, grouped by order id. */
+export async function historyOfOrders(db: Db, orderIds: readonly number[]): Promise<Map<number, OrderHistoryRow[]>> {
+  const byOrder = new Map<number, OrderHistoryRow[]>();
+  if (orderIds.length === 0) return byOrder;
+  const rows = await db
+    .selectFrom('orderHistory')
+    .select(['orderId', 'at', 'actor', 'actorId', 'action', 'fromStatus', 'toStatus', 'note'])
+    .where('orderId', 'in', [...orderIds])
+    .orderBy('id')
+    .execute();
+  for (const row of rows) byOrder.set(row.orderId, [...(byOrder.get(row.orderId) ?? []), row]);
+  return byOrder;
+}
+
+export interface PartyNames {
+  customers: Map<number, string>;
+  merchants: Map<number, string>;
+}
+
+/** "Name Lastname" of the customers and merchants of these orders. */
+export async function partyNames(db: Db, orders: readonly Pick<OrderRow, 'customerId' | 'merchantId'>[]): Promise<PartyNames> {
+  const names = async (table: 'customers' | 'merchants', ids: number[]) => {
+    const map = new Map<number, string>();
+    if (ids.length === 0) return map;
+    const rows = await db.selectFrom(table).select(['id', 'name', 'lastname']).where('id', 'in', [...new Set(ids)]).execute();
+    for (const r of rows) map.set(r.id, `${r.name} ${r.lastname}`.trim());
+    return map;
+  };
+  const [customers, merchants] = await Promise.all([names('customers', orders.map((o) => o.customerId)), names('merchants', orders.map((o) => o.merchantId))]);
+  return { customers, merchants };
+}
+
+/** How many files an order's gallery holds. */
+export async function orderGalleryCount(db: Db, orderId: number): Promise<number> {
+  const row = await db.selectFrom('orderGalleryItems').select((eb) => eb.fn.countAll<number>().as('n')).where('orderId', '=', orderId).executeTakeFirstOrThrow();
+  return Number(row.n);
 }
 
 /** Records files delivered into an order, in the given order; returns their ids. */

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { OrderStatus } from '@velmora/protocol';
+import { timeHoldingStatuses } from '@velmora/protocol';
 import type { Db } from '../../db/database.js';
 import type { BoundingBox, Point } from './geo.js';
 import type { Busy, DayHours } from './availability.js';
@@ -127,7 +127,7 @@ export async function schedulesOf(db: Db, merchantIds: readonly number[], from: 
       .selectFrom('orders')
       .select(['merchantId', 'startsAt', 'endsAt'])
       .where('merchantId', 'in', merchantIds)
-      .where('status', '<>', OrderStatus.rejected)
+      .where('status', 'in', timeHoldingStatuses)
       .where('startsAt', '<', to)
       .where('endsAt', '>', from)
       .execute(),
