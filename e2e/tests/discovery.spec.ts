@@ -70,15 +70,13 @@ test('a customer finds photographers on the map and in the search, sorts, search
   // the card's one-line name keeps room for the marks of Ö, İ, Ç and Ş
   await expectRoomForTurkishMarks(elif.getByText('Elif', { exact: true }));
 
-  // cheapest first: photographers without packages come last
+  // sorted by price; photographers without packages are never listed, since they cannot be booked
   await page.getByRole('button', { name: 'Sırala' }).click();
   await page.getByRole('menuitemradio', { name: 'Fiyata göre: Artan' }).click();
-  // the strip redraws after the tap: wait for the sorted order rather than reading it once
   await expect
     .poll(async () => {
       const texts = await cards(page).allTextContents();
-      const firstWithout = texts.findIndex((t) => t.includes('Paket bilgisi yok'));
-      return firstWithout > 0 && texts.slice(firstWithout).every((t) => t.includes('Paket bilgisi yok'));
+      return texts.length > 1 && !texts.some((t) => t.includes('Paket bilgisi yok'));
     })
     .toBe(true);
 

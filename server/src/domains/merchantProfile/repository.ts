@@ -437,3 +437,17 @@ export async function saveBookingRules(db: Db, merchantId: number, r: BookingRul
     )
     .execute();
 }
+
+/** The booking rules of several merchants, the defaults for those without their own. */
+export async function bookingRulesOf(db: Db, merchantIds: readonly number[]): Promise<Map<number, BookingRules>> {
+  const rows =
+    merchantIds.length === 0
+      ? []
+      : await db
+          .selectFrom('merchantBookingRules')
+          .select(['merchantId', 'noticeHours', 'bufferMinutes', 'horizonDays', 'sessionsPerDay'])
+          .where('merchantId', 'in', [...merchantIds])
+          .execute();
+  const byId = new Map(rows.map(({ merchantId, ...r }) => [merchantId, r]));
+  return new Map(merchantIds.map((id) => [id, byId.get(id) ?? { ...DEFAULT_BOOKING_RULES }]));
+}

@@ -14,7 +14,7 @@ export const merchantListele: Operation = {
   matches: (body) => has(body, 'lat') || has(body, 'long'),
   async handle(ctx): Promise<SearchReply> {
     await ctx.auth.customer();
-    return searchMerchants(ctx.db, readSearchQuery(ctx.body), imageUrlFor(ctx.req));
+    return searchMerchants(ctx.db, readSearchQuery(ctx.body), imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now: ctx.config.clock() });
   },
 };
 

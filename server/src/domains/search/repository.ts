@@ -1,8 +1,10 @@
 import { sql } from 'kysely';
-import { timeHoldingStatuses } from '@velmora/protocol';
+import { addDays, type Schedule } from '@velmora/protocol';
 import type { Db } from '../../db/database.js';
 import type { BoundingBox, Point } from './geo.js';
-import type { Busy, DayHours } from './availability.js';
+import { ordersHoldingTime } from '../orders/repository.js';
+import { bookingRulesOf } from '../merchantProfile/repository.js';
+import { DEFAULT_WEEK } from '../merchantProfile/hours.js';
 
 export interface Candidate {
   merchantId: number;
@@ -43,16 +45,14 @@ export async function candidatesInBox(db: Db, box: BoundingBox, centre: Point, f
       exists(selectFrom('merchantEquipment as e').select('e.id').whereRef('e.merchantId', '=', 'l.merchantId').where('e.equipmentCategoryId', '=', categoryId)),
     );
   }
-  if (f.maxPriceKurus !== null || f.maxDurationMinutes !== null) {
-    const { maxPriceKurus, maxDurationMinutes } = f;
-    // A merchant without packages has nothing to compare and stays; one with packages needs one within the bounds.
-    q = q.where(({ exists, not, or, selectFrom }) => {
-      let fitting = selectFrom('merchantPackages as p').select('p.id').whereRef('p.merchantId', '=', 'l.merchantId');
-      if (maxPriceKurus !== null) fitting = fitting.where('p.priceKurus', '<=', maxPriceKurus);
-      if (maxDurationMinutes !== null) fitting = fitting.where('p.durationMinutes', '<=', maxDurationMinutes);
-      return or([not(exists(selectFrom('merchantPackages as any').select('any.id').whereRef('any.merchantId', '=', 'l.merchantId'))), exists(fitting)]);
-    });
-  }
+  // Only merchants who can be booked: at least one package, and one within the bounds when there are any.
+  const { maxPriceKurus, maxDurationMinutes } = f;
+  q = q.where(({ exists, selectFrom }) => {
+    let fitting = selectFrom('merchantPackages as p').select('p.id').whereRef('p.merchantId', '=', 'l.merchantId');
+    if (maxPriceKurus !== null) fitting = fitting.where('p.priceKurus', '<=', maxPriceKurus);
+    if (maxDurationMinutes !== null) fitting = fitting.where('p.durationMinutes', '<=', maxDurationMinutes);
+    return exists(fitting);
+  });
   return q
     .orderBy(sql`(l.lat - ${centre.lat}) * (l.lat - ${centre.lat}) + (l.lng - ${centre.lng}) * (l.lng - ${centre.lng}) * ${cosLat * cosLat}`)
     .orderBy('l.merchantId')
@@ -101,39 +101,34 @@ export async function profilePicturesOf(db: Db, merchantIds: readonly number[]):
   return newest;
 }
 
-export interface Schedule {
-  /** The saved week; empty when the merchant never saved one. */
-  week: DayHours[];
-  busy: Busy[];
-}
-
 /**
- * The working weeks and busy periods (closed periods, orders not rejected) of the merchants that
- * touch the window "yyyy-MM-dd HH:mm" from … to.
+ * What the free-time function needs of each merchant for a wished window "yyyy-MM-dd HH:mm"
+ * from … to: the week (the default one when never saved), closed periods, the orders that may
+ * hold time around it (a day either side, for buffers and daily caps) and the booking rules.
  */
-export async function schedulesOf(db: Db, merchantIds: readonly number[], from: string, to: string): Promise<Map<number, Schedule>> {
-  const byMerchant = new Map<number, Schedule>(merchantIds.map((id) => [id, { week: [], busy: [] }]));
-  if (merchantIds.length === 0) return byMerchant;
-  const [hours, closed, orders] = await Promise.all([
+export async function schedulesOf(db: Db, merchantIds: readonly number[], from: string, to: string, holdMinutes: number): Promise<Map<number, Schedule>> {
+  const around = { from: `${addDays(from.slice(0, 10), -1)} 00:00`, to: `${addDays(to.slice(0, 10), 2)} 00:00` };
+  const week = new Map<number, Schedule['week'][number][]>();
+  const closed = new Map<number, { start: string; end: string }[]>();
+  const orders = new Map<number, Schedule['orders'][number][]>();
+  if (merchantIds.length === 0) return new Map();
+  const [hours, closedRows, held, rules] = await Promise.all([
     db.selectFrom('merchantServiceHours').select(['merchantId', 'weekday', 'startTime', 'endTime', 'holiday']).where('merchantId', 'in', merchantIds).execute(),
     db
       .selectFrom('merchantClosedDays')
       .select(['merchantId', 'startAt', 'endAt'])
       .where('merchantId', 'in', merchantIds)
-      .where('startAt', '<', to)
-      .where('endAt', '>', from)
+      .where('startAt', '<', around.to)
+      .where('endAt', '>', around.from)
       .execute(),
-    db
-      .selectFrom('orders')
-      .select(['merchantId', 'startsAt', 'endsAt'])
-      .where('merchantId', 'in', merchantIds)
-      .where('status', 'in', timeHoldingStatuses)
-      .where('startsAt', '<', to)
-      .where('endsAt', '>', from)
-      .execute(),
+    ordersHoldingTime(db, merchantIds, around.from, around.to, holdMinutes),
+    bookingRulesOf(db, merchantIds),
   ]);
-  for (const h of hours) byMerchant.get(h.merchantId)!.week.push({ weekday: h.weekday, start: h.startTime, end: h.endTime, holiday: h.holiday === 1 });
-  for (const c of closed) byMerchant.get(c.merchantId)!.busy.push({ start: c.startAt, end: c.endAt });
-  for (const o of orders) byMerchant.get(o.merchantId)!.busy.push({ start: o.startsAt, end: o.endsAt });
-  return byMerchant;
+  const push = <T>(m: Map<number, T[]>, id: number, v: T) => m.set(id, [...(m.get(id) ?? []), v]);
+  for (const h of hours) push(week, h.merchantId, { weekday: h.weekday, start: h.startTime, end: h.endTime, holiday: h.holiday === 1 });
+  for (const c of closedRows) push(closed, c.merchantId, { start: c.startAt, end: c.endAt });
+  for (const o of held) push(orders, o.merchantId, o);
+  return new Map(
+    merchantIds.map((id) => [id, { week: week.get(id) ?? DEFAULT_WEEK, closed: closed.get(id) ?? [], orders: orders.get(id) ?? [], rules: rules.get(id)! }]),
+  );
 }

@@ -24,7 +24,7 @@ interface Spec {
 }
 
 // A: Kızılay, photo and video, drone; B: 2 km, photo only, long dear package, off on Mondays;
-// C: 10 km, video, no package; E: 42 km; F: 59 km (outside the radius); Z: İzmir.
+// C: 10 km, video, no package (never listed); E: 42 km; F: 59 km (outside the radius); Z: İzmir.
 const PEOPLE: Record<string, Spec> = {
   A: { at: [39.9208, 32.8541], services: [1, 2], gear: [1, 2], packs: [[60, 1500], [120, 4000]] },
   B: { at: [39.93, 32.875], services: [1], gear: [2], packs: [[240, 16000]], mondayOff: true },
@@ -35,7 +35,8 @@ const PEOPLE: Record<string, Spec> = {
 };
 
 beforeAll(async () => {
-  t = await makeTestApp();
+  // The clock stands a week before that Monday.
+  t = await makeTestApp({ config: { clock: () => Date.parse('2025-02-24T08:00:00+03:00') } });
   buyer = await customer(t.db);
   for (const [key, p] of Object.entries(PEOPLE)) {
     const m = await merchant(t.db, `Foto${key}`);
@@ -60,7 +61,7 @@ async function found(body: object, token = buyer.token): Promise<string[]> {
 
 describe('merchant search', () => {
   test('finds the merchants within the radius, nearest first, in the shape the app reads', async () => {
-    expect(await found(KIZILAY)).toEqual(['A', 'B', 'C', 'E']);
+    expect(await found(KIZILAY)).toEqual(['A', 'B', 'E']);
     const [a] = (await t.post(SEARCH, { ...KIZILAY, token: buyer.token })).json().merchants;
     expect(a).toMatchObject({ id: ids.A, name: 'FotoA', lastname: 'Test', Text: '', profile: '', location: { lat: '39.9208', long: '32.8541' }, price: '1500', distance: 0 });
     expect(a.packs).toEqual([
@@ -70,16 +71,19 @@ describe('merchant search', () => {
   });
 
   test.each<[string, object, string[]]>([
-    ['the drawer\'s first set lets everything through', DRAWER, ['A', 'B', 'C', 'E']],
-    ['"Video"', { ...DRAWER, Cat: ['Video'] }, ['A', 'C']],
+    ['the drawer\'s first set lets every bookable one through', DRAWER, ['A', 'B', 'E']],
+    ['"Video"', { ...DRAWER, Cat: ['Video'] }, ['A']],
     ['"Video" and "Fotoğraf": both', { ...DRAWER, Cat: ['Video', 'Fotoğraf'] }, ['A']],
     ['drones', { ...DRAWER, EquiptCat: [1] }, ['A']],
     ['professional cameras', { ...DRAWER, EquiptCat: [2] }, ['A', 'B', 'E']],
     ['drones and video cameras: nobody has both', { ...DRAWER, EquiptCat: [1, 3] }, []],
-    ['at most 1000 lira: merchants without packages stay', { ...DRAWER, Price: { min: 0, max: 1000 } }, ['C', 'E']],
-    ['at most 45 minutes', { ...DRAWER, Duration: { min: 0, max: 45 } }, ['C', 'E']],
-    ['one package must meet both bounds', { ...DRAWER, Price: { min: 0, max: 2000 }, Duration: { min: 0, max: 54 } }, ['C', 'E']],
-    ['a working Monday, all day', { ...DRAWER, ...MONDAY }, ['A', 'C', 'E']],
+    ['at most 1000 lira: only a package within it counts', { ...DRAWER, Price: { min: 0, max: 1000 } }, ['E']],
+    ['at most 1500 lira: the cheaper of two packages', { ...DRAWER, Price: { min: 0, max: 1500 } }, ['A', 'E']],
+    ['at most 45 minutes', { ...DRAWER, Duration: { min: 0, max: 45 } }, ['E']],
+    ['one package must meet both bounds', { ...DRAWER, Price: { min: 0, max: 2000 }, Duration: { min: 0, max: 54 } }, ['E']],
+    ['a working Monday, all day', { ...DRAWER, ...MONDAY }, ['A', 'E']],
+    ['a Monday morning hour: a 60-minute package fits, a 30-minute one too', { ...DRAWER, ...MONDAY, TimeRange: { start: '9:0', end: '10:0' } }, ['A', 'E']],
+    ['a Monday half hour: only the 30-minute package fits', { ...DRAWER, ...MONDAY, TimeRange: { start: '9:0', end: '9:30' } }, ['E']],
     ['a Monday evening after closing', { ...DRAWER, DateRange: { start: '2025-03-03T00:00:00.000', end: null }, TimeRange: { start: '18:0', end: null } }, []],
   ])('%s', async (_, filters, expected) => {
     expect(await found({ ...KIZILAY, ...filters })).toEqual(expected);
@@ -93,10 +97,15 @@ describe('merchant search', () => {
         startsAt: '2025-03-04 09:00', endsAt: '2025-03-04 18:00', status, address: '', invoiceId: null, invoiceTitle: '', invoiceName: '', invoiceAddress: '', taxNo: '', taxOffice: null,
       });
     await order(ids.A, OrderStatus.rejected);
-    expect(await found(day)).toEqual(['A', 'B', 'C', 'E']);
+    expect(await found(day)).toEqual(['A', 'B', 'E']);
     await order(ids.A, OrderStatus.confirmed);
-    await addClosedPeriod(t.db, Number(ids.C), '2025-03-04 09:00:00', '2025-03-04 18:00:00', 'Tatil');
-    expect(await found(day)).toEqual(['B', 'E']);
+    await addClosedPeriod(t.db, Number(ids.E), '2025-03-04 09:00:00', '2025-03-04 18:00:00', 'Tatil');
+    expect(await found(day)).toEqual(['B']);
+  });
+
+  test('a photographer without packages is not listed, yet their profile stays reachable', async () => {
+    const profile = await t.post('/Velmora/merchantprofile.php', { token: buyer.token, merchant: ids.C });
+    expect([profile.statusCode, profile.json().name, profile.json().packs]).toEqual([200, 'FotoC', []]);
   });
 
   test.each<[string, object]>([

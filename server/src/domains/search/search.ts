@@ -1,9 +1,8 @@
 import type { SearchMerchant, SearchReply } from '@velmora/protocol';
 import type { Db } from '../../db/database.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
-import { DEFAULT_WEEK } from '../merchantProfile/hours.js';
 import { formatPrice } from '../merchantProfile/packages.js';
-import { hasFreeStretch } from './availability.js';
+import { bookableInWindow } from './availability.js';
 import { boundingBox, distanceKm } from './geo.js';
 import { candidatesInBox, packagesOf, profilePicturesOf, profileTextsOf, schedulesOf, type Candidate, type ListedPackage } from './repository.js';
 import type { SearchQuery } from './searchQuery.js';
@@ -19,7 +18,7 @@ const RADII_KM = [5, 15, SEARCH_RADIUS_KM];
 const fits = (p: ListedPackage, q: SearchQuery) => (q.maxPriceKurus === null || p.priceKurus <= q.maxPriceKurus) && (q.maxDurationMinutes === null || p.durationMinutes <= q.maxDurationMinutes);
 
 /** Merchants around the point that pass every filter, nearest first. */
-export async function searchMerchants(db: Db, q: SearchQuery, url: ImageUrl): Promise<SearchReply> {
+export async function searchMerchants(db: Db, q: SearchQuery, url: ImageUrl, hold: { minutes: number; now: number }): Promise<SearchReply> {
   let candidates: (Candidate & { km: number })[] = [];
   for (const radius of RADII_KM) {
     candidates = (await candidatesInBox(db, boundingBox(q.point, radius), q.point, q, CANDIDATES))
@@ -36,12 +35,11 @@ export async function searchMerchants(db: Db, q: SearchQuery, url: ImageUrl): Pr
   let chosen = candidates;
   if (q.window) {
     const window = q.window;
-    const schedules = await schedulesOf(db, candidates.map((c) => c.merchantId), window.from, window.to);
+    const schedules = await schedulesOf(db, candidates.map((c) => c.merchantId), window.from, window.to, hold.minutes);
+    // Some package the customer could book must have a start the date step would offer in the window.
     chosen = candidates.filter((c) => {
-      const s = schedules.get(c.merchantId)!;
-      // The stretch must hold the shortest package the customer could book.
       const durations = (packsOf.get(c.merchantId) ?? []).filter((p) => fits(p, q)).map((p) => p.durationMinutes);
-      return hasFreeStretch(window, s.week.length > 0 ? s.week : DEFAULT_WEEK, s.busy, durations.length > 0 ? Math.min(...durations) : 1);
+      return bookableInWindow(schedules.get(c.merchantId)!, window, durations, hold.now);
     });
   }
   chosen = chosen.slice(0, SEARCH_LIMIT);
