@@ -13,3 +13,4 @@ export * from './passwordRules.js';
 export * from './merchantPanel.js';
 export * from './search.js';
 export * from './liveEvents.js';
+export * from './sse.js';

@@ -17,6 +17,8 @@ import { MAX_FILES } from './media/multipart.js';
 import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';
 import { purgeIdempotencyKeys } from './http/idempotency.js';
 import { periodically } from './http/periodic.js';
+import { allowListedOrigin } from './http/cors.js';
+import { serveLiveEvents } from './events/live.js';
 
 export interface App {
   fastify: FastifyInstance;
@@ -49,18 +51,12 @@ export async function buildApp(
   limitSlowRequests(fastify, config);
 
   await securityHeaders(fastify);
-  fastify.addHook('onSend', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin && config.allowedOrigins.includes(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-    }
-  });
+  fastify.addHook('onSend', async (req, reply) => allowListedOrigin(req, reply, config.allowedOrigins));
   fastify.options('/Velmora/*', async (req, reply) => {
     const origin = req.headers.origin;
     if (origin && config.allowedOrigins.includes(origin)) {
       reply.header('Access-Control-Allow-Methods', 'GET, POST');
-      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key, Last-Event-ID');
     }
     return reply.code(204).send();
   });
@@ -105,6 +101,7 @@ export async function buildApp(
 
   registerRoutes(fastify, { db, config });
   periodically(fastify, 3600_000, 'forgetting old idempotency keys', () => purgeIdempotencyKeys(db));
+  await serveLiveEvents(fastify, { db, config });
   const { close } = opened;
   fastify.addHook('onClose', close);
   return { fastify, db, config };

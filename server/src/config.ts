@@ -49,6 +49,14 @@ export interface Config {
   paymentProvider: string;
   /** Seconds between two looks for orders to expire, complete or settle. */
   dueWorkSeconds: number;
+  /** Seconds between the heartbeats of an idle live stream (below any idle limit on the way). */
+  eventHeartbeatSeconds: number;
+  /** Live streams one account may hold on one instance; a new one ends the oldest. */
+  eventStreamsPerAccount: number;
+  /** Live streams one instance holds, so that plain requests always find a connection. */
+  eventStreamsMax: number;
+  /** Days an event is kept for streams that resume after being away. */
+  eventRetentionDays: number;
 }
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
@@ -90,6 +98,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     maxConnections: positiveInt(env, 'MAX_CONNECTIONS', 1000),
     sessionIdleMinutes: positiveInt(env, 'SESSION_IDLE_MINUTES', 30 * 24 * 60),
     sessionsPerAccount: positiveInt(env, 'SESSIONS_PER_ACCOUNT', 10),
+    eventHeartbeatSeconds: positiveInt(env, 'EVENT_HEARTBEAT_SECONDS', 25),
+    eventStreamsPerAccount: positiveInt(env, 'EVENT_STREAMS_PER_ACCOUNT', 5),
+    eventStreamsMax: positiveInt(env, 'EVENT_STREAMS_MAX', Math.max(1, Math.floor(positiveInt(env, 'MAX_CONNECTIONS', 1000) * 0.9))),
+    eventRetentionDays: positiveInt(env, 'EVENT_RETENTION_DAYS', 7),
     s3: env.S3_BUCKET?.trim()
       ? {
           bucket: env.S3_BUCKET.trim(),

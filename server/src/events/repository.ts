@@ -54,3 +54,28 @@ export async function lastEventId(db: Db, to: Recipient): Promise<number> {
     .executeTakeFirst();
   return Number(row?.last ?? 0);
 }
+
+/** Which of these session hashes still name a session (log-out and newer logins remove them). */
+export async function openSessions(db: Db, tokenHashes: readonly string[]): Promise<Set<string>> {
+  const open = new Set<string>();
+  for (let i = 0; i < tokenHashes.length; i += 500) {
+    const rows = await db.selectFrom('tokens').select('tokenHash').where('tokenHash', 'in', tokenHashes.slice(i, i + 500)).execute();
+    for (const r of rows) open.add(r.tokenHash);
+  }
+  return open;
+}
+
+/** The smallest id still stored (events before it were pruned), or null when there is none. */
+export async function oldestEventId(db: Db): Promise<number | null> {
+  const row = await db.selectFrom('events').select((eb) => eb.fn.min('id').as('first')).executeTakeFirst();
+  return row?.first == null ? null : Number(row.first);
+}
+
+/** Removes events older than `before`, never the newest one (SQLite would hand its id out again). */
+export async function pruneEvents(db: Db, before: Date): Promise<void> {
+  await db
+    .deleteFrom('events')
+    .where('createdAt', '<', before.toISOString())
+    .where('id', '<', (eb) => eb.selectFrom('events').select((e) => e.fn.max('id').as('last')))
+    .execute();
+}
