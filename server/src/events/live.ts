@@ -4,6 +4,7 @@ import { dialectOf } from '../db/database.js';
 import type { Services } from '../http/endpoint.js';
 import { badRequest, HttpError, unauthorized } from '../http/errors.js';
 import { allowListedOrigin } from '../http/cors.js';
+import { periodically } from '../http/periodic.js';
 import { bearerToken } from '../auth/principal.js';
 import { hashToken, resolveToken } from '../auth/tokens.js';
 import { sessionPolicy } from '../config.js';
@@ -70,23 +71,16 @@ export async function serveLiveEvents(app: FastifyInstance, { db, config }: Serv
     await stream.start({ lastId: from, resumed });
   });
 
-  const checkSessions = setInterval(() => {
+  periodically(app, SESSION_CHECK_MS, 'checking the sessions of event streams', async () => {
     const streams = hub.all() as LiveStream[];
     if (streams.length === 0) return;
-    openSessions(db, [...new Set(streams.map((s) => s.tokenHash))])
-      .then((open) => streams.filter((s) => !open.has(s.tokenHash)).forEach((s) => s.end()))
-      .catch((err: unknown) => app.log.warn({ err }, 'checking the sessions of event streams failed'));
-  }, SESSION_CHECK_MS);
-  checkSessions.unref();
-  const prune = setInterval(() => {
-    pruneEvents(db, new Date(Date.now() - config.eventRetentionDays * 86_400_000)).catch((err: unknown) => app.log.warn({ err }, 'pruning events failed'));
-  }, PRUNE_EVERY_MS);
-  prune.unref();
+    const open = await openSessions(db, [...new Set(streams.map((s) => s.tokenHash))]);
+    for (const s of streams) if (!open.has(s.tokenHash)) s.end();
+  });
+  periodically(app, PRUNE_EVERY_MS, 'pruning events', () => pruneEvents(db, new Date(Date.now() - config.eventRetentionDays * 86_400_000)));
 
   // Streams never end by themselves: closing would wait for them.
   app.addHook('preClose', async () => {
-    clearInterval(checkSessions);
-    clearInterval(prune);
     localSignals.off('event', onLocalSignal);
     hub.endAll();
     await source?.close();
