@@ -6,6 +6,7 @@ import { shareReadsThrough } from './queries/sharedReads';
 import { AuthServiceProvider } from './services/authContext';
 import { AuthService } from './services/authService';
 import { HttpClient } from './services/http';
+import { showFailure } from './widgets/showFailure';
 
 export interface AppServices {
   queryClient: QueryClient;
@@ -14,7 +15,7 @@ export interface AppServices {
 
 /** The query cache and the one service client whose identical reads share a request through it. */
 export function createAppServices(): AppServices {
-  const queryClient = createQueryClient();
+  const queryClient = createQueryClient(showFailure);
   return { queryClient, auth: new AuthService(new HttpClient({ share: shareReadsThrough(queryClient) })) };
 }
 

@@ -36,8 +36,8 @@ describe('Order.fromJson', () => {
 
 describe('OrderRequest', () => {
   test('writes exactly its keys in order', () => {
-    const r = new OrderRequest({ token: 'tok', merchantID: '3', packID: '9', randDate: '2024-05-03 00:00:00.000', randTime: '10:30', address: 'Kadıköy', invoiceID: '5' });
-    expect(JSON.stringify(r.toJson())).toBe(
+    const r = new OrderRequest({ merchantID: '3', packID: '9', randDate: '2024-05-03 00:00:00.000', randTime: '10:30', address: 'Kadıköy', invoiceID: '5' });
+    expect(JSON.stringify(r.toJson('tok'))).toBe(
       '{"token":"tok","type":"AddOrder","user":"user","merchantID":"3","packID":"9","randDate":"2024-05-03 00:00:00.000","randTime":"10:30","address":"Kadıköy","invoiceID":"5"}',
     );
   });

@@ -96,7 +96,6 @@ export class Order implements OrderFields {
 }
 
 export interface OrderRequestFields {
-  token: string | null;
   merchantID: string;
   packID: string;
   /** Use `OrderRequest.randDateOf(day)`: the day at midnight, "2024-05-03 00:00:00.000". */
@@ -106,7 +105,7 @@ export interface OrderRequestFields {
   invoiceID: string;
 }
 
-/** The body of a new order. */
+/** The body of a new order; the service client puts the stored token in front when it sends it. */
 export class OrderRequest {
   constructor(readonly fields: OrderRequestFields) {}
 
@@ -116,10 +115,10 @@ export class OrderRequest {
     return `${p(day.getFullYear(), 4)}-${p(day.getMonth() + 1)}-${p(day.getDate())} 00:00:00.000`;
   }
 
-  toJson(): Json {
+  toJson(token: string | null): Json {
     const f = this.fields;
     return {
-      token: f.token,
+      token,
       type: 'AddOrder',
       user: 'user',
       merchantID: f.merchantID,

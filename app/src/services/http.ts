@@ -1,5 +1,6 @@
 import { diag } from './diagnostics';
 import { actionKeys, IDEMPOTENCY_HEADER } from './actionKeys';
+import { ServiceError } from './serviceError';
 
 export interface HttpReply {
   status: number;
@@ -118,12 +119,12 @@ export class HttpClient {
 
   /**
    * One request under the client's time-out (or the caller's `signal`, whichever ends first). Every
-   * failure without a reply is an Error with a Turkish text: the caller's reason, `TIMEOUT_TEXT`,
+   * failure without a reply is a `ServiceError` with a Turkish text: the caller's reason, `TIMEOUT_TEXT`,
    * or `NO_REPLY_TEXT` with the browser's own error as its cause.
    */
   private async send(url: string, init: RequestInit, signal?: AbortSignal): Promise<HttpReply> {
     const ended = new AbortController();
-    const timeout = setTimeout(() => ended.abort(new Error(TIMEOUT_TEXT)), REQUEST_TIMEOUT_MS);
+    const timeout = setTimeout(() => ended.abort(new ServiceError(TIMEOUT_TEXT)), REQUEST_TIMEOUT_MS);
     const follow = () => ended.abort(signal?.reason);
     if (signal?.aborted) follow();
     else signal?.addEventListener('abort', follow, { once: true });
@@ -133,7 +134,7 @@ export class HttpClient {
       return { status: res.status, contentType: res.headers.get('content-type') ?? '', bytes };
     } catch (e) {
       if (ended.signal.aborted) throw ended.signal.reason;
-      throw new Error(NO_REPLY_TEXT, { cause: e });
+      throw new ServiceError(NO_REPLY_TEXT, null, { cause: e });
     } finally {
       clearTimeout(timeout);
       signal?.removeEventListener('abort', follow);
@@ -230,7 +231,7 @@ export function uploadMultipart(
     let stall: ReturnType<typeof setTimeout> | undefined;
     const fail = (text: string) => {
       clearTimeout(stall);
-      reject(new Error(text));
+      reject(new ServiceError(text));
     };
     const alive = () => {
       clearTimeout(stall);

@@ -53,7 +53,6 @@ describe('an order from booking to delivered photos', () => {
     const placed: Order = await as(buyer, (s) =>
       s.placeOrder(
         new OrderRequest({
-          token: buyer.token,
           merchantID: String(seller.id),
           packID: String(packId),
           randDate: OrderRequest.randDateOf(nextWeek()),
@@ -67,7 +66,7 @@ describe('an order from booking to delivered photos', () => {
     expect(placed.Status).toBe(OrderStatus.waiting);
     expect([placed.MerchantID, placed.Price, placed.Duration]).toEqual([String(seller.id), '3500', '90']);
 
-    expect(await as(buyer, (s) => s.updateOrderStatus(placed.OrderID))).toBe(true);
+    await as(buyer, (s) => s.updateOrderStatus(placed.OrderID));
     const mine = await as(buyer, (s) => s.fetchOrders());
     expect(mine.find((o) => o.OrderID === placed.OrderID)?.Status).toBe(OrderStatus.paid);
 

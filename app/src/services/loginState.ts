@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { diag } from './diagnostics';
+import { ServiceError } from './serviceError';
 
 /** The preferences keys of the login state. "token" serves both roles. */
 export const Keys = {
@@ -18,6 +19,16 @@ export const Keys = {
 /** The stored token, or null when none is stored. */
 export async function getToken(): Promise<string | null> {
   return preferences.getString(Keys.token);
+}
+
+/** Said when an operation that needs the login finds no stored token. */
+export const NO_SESSION_TEXT = 'Oturum bulunamadı. Lütfen yeniden giriş yapın.';
+
+/** The stored token; without one the operation fails before sending anything. */
+export async function requiredToken(text = NO_SESSION_TEXT): Promise<string> {
+  const token = await getToken();
+  if (!token) throw new ServiceError(text);
+  return token;
 }
 
 /** The first-run flag of the intro slides: absent counts as true. */

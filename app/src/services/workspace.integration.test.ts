@@ -5,6 +5,7 @@ import { makeTestApp, type TestApp } from '../../../server/test/testApp';
 import { Equipments } from '@/models/merchantModel';
 import { preferences } from '@/platform/preferences';
 import { setServiceOrigin } from '@/services/api';
+import { ServiceError } from '@/services/serviceError';
 import { AuthService } from '@/services/authService';
 
 // The real AuthService against the real service: the photographer's own calls, from registration to the control panel.
@@ -63,12 +64,15 @@ describe('the photographer workspace against the real service', () => {
 
     const choices = await auth.fetchPackedCategoriesAndEquipment();
     expect(choices.equipments).toEqual([{ CatID: equipmentCats[1].id, EquiptmentID: record.equipments[0].EqID, Equiptment: 'Sony A7 IV' }]);
-    expect(await auth.addPackage(choices.categories[0].CatID, 'Portre', 90, choices.equipments[0].EquiptmentID, 1500.5)).toBe(true);
+    await auth.addPackage(choices.categories[0].CatID, 'Portre', 90, choices.equipments[0].EquiptmentID, 1500.5);
     const [pack] = (await auth.fetchMerchantPacks()).Packages!;
     expect(pack).toMatchObject({ Description: 'Portre', Duration: '90', Equiptment: 'Sony A7 IV' });
     expect(Number(pack.Price)).toBe(1500.5);
-    expect(await auth.deleteMerchantPack(pack.PackID!)).toBeNull();
-    expect(await auth.deleteMerchantPack(pack.PackID!)).toEqual(expect.any(String));
+    await auth.deleteMerchantPack(pack.PackID!);
+    // A second deletion is refused in the service's own words.
+    const again = await auth.deleteMerchantPack(pack.PackID!).catch((e: unknown) => e);
+    expect(again).toBeInstanceOf(ServiceError);
+    expect((again as Error).message).not.toMatch(/[{}]|\d{3}/);
     expect((await auth.fetchMerchantPacks()).Packages ?? []).toEqual([]);
 
     const week = await auth.fetchServiceHours();

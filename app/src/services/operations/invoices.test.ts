@@ -1,4 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import { expectFailure } from '@/test/serviceFailure';
 import { AuthService } from '@/services/authService';
 import { Invoice } from '@/models/invoiceModel';
 import type { CannedReply } from '@/test/recordingServer';
@@ -6,16 +8,17 @@ import { useRecordingServer } from '@/test/useRecordingServer';
 
 const server = useRecordingServer();
 const TOKEN = 'tok-invoice-1';
+beforeEach(() => preferences.setString('token', TOKEN));
 
 type Call = (s: AuthService) => Promise<unknown>;
 const calls = {
-  fetchInvoices: (s) => s.fetchInvoices(TOKEN),
-  addInvoice: (s) => s.addInvoice('Moda Cd. 1', 'Ayşe Yılmaz', '1234567890', 'Kadıköy', 'Ev', TOKEN),
-  addInvoiceWithoutOffice: (s) => s.addInvoice('Moda Cd. 1', 'Ayşe Yılmaz', '1234567890', null, 'Ev', TOKEN),
-  addInvoiceWithEmptyOffice: (s) => s.addInvoice('Moda Cd. 1', 'Ayşe Yılmaz', '1234567890', '', 'Ev', TOKEN),
-  editInvoice: (s) => s.editInvoice('Bağdat Cd. 5', '7', 'Ayşe Yılmaz', '1234567890', 'Kadıköy', 'İş', TOKEN),
-  editInvoiceWithoutOffice: (s) => s.editInvoice('Bağdat Cd. 5', '7', 'Ayşe Yılmaz', '1234567890', null, 'İş', TOKEN),
-  deleteInvoice: (s) => s.deleteInvoice('7', TOKEN),
+  fetchInvoices: (s) => s.fetchInvoices(),
+  addInvoice: (s) => s.addInvoice('Moda Cd. 1', 'Ayşe Yılmaz', '1234567890', 'Kadıköy', 'Ev'),
+  addInvoiceWithoutOffice: (s) => s.addInvoice('Moda Cd. 1', 'Ayşe Yılmaz', '1234567890', null, 'Ev'),
+  addInvoiceWithEmptyOffice: (s) => s.addInvoice('Moda Cd. 1', 'Ayşe Yılmaz', '1234567890', '', 'Ev'),
+  editInvoice: (s) => s.editInvoice('Bağdat Cd. 5', '7', 'Ayşe Yılmaz', '1234567890', 'Kadıköy', 'İş'),
+  editInvoiceWithoutOffice: (s) => s.editInvoice('Bağdat Cd. 5', '7', 'Ayşe Yılmaz', '1234567890', null, 'İş'),
+  deleteInvoice: (s) => s.deleteInvoice('7'),
 } satisfies Record<string, Call>;
 type Op = keyof typeof calls;
 const run = (op: Op) => calls[op](new AuthService());
@@ -42,21 +45,29 @@ describe('invoice requests', () => {
     expect(req.headers.authorization).toBeUndefined();
   });
 
-  test.each<[Op, CannedReply, boolean]>([
-    ['addInvoice', { body: 'not read' }, true],
-    ['addInvoice', { status: 201, body: { success: true } }, false],
-    ['editInvoice', { status: 200 }, true],
-    ['editInvoice', { status: 403, body: { error: 'x' } }, false],
-    ['deleteInvoice', { body: '' }, true],
-    ['deleteInvoice', { status: 404 }, false],
-  ])('%s on %j answers %s', async (op, reply, answer) => {
+  test.each<[Op, CannedReply, string | null]>([
+    ['addInvoice', { body: 'not read' }, null],
+    ['addInvoice', { status: 201, body: { success: true } }, 'Fatura eklenirken hata oluştu'],
+    ['addInvoice', { status: 400, body: { success: false, error: 'Adres boş olamaz' } }, 'Adres boş olamaz'],
+    ['editInvoice', { status: 200 }, null],
+    ['editInvoice', { status: 403, body: { error: 'Bu adres sizin değil' } }, 'Bu adres sizin değil'],
+    ['deleteInvoice', { body: '' }, null],
+    ['deleteInvoice', { status: 404 }, 'Adres silinemedi.'],
+  ])('%s on %j: done, or fails with %s', async (op, reply, failure) => {
     server.reply(reply);
-    await expect(run(op)).resolves.toBe(answer);
+    if (failure === null) await expect(run(op)).resolves.toBeUndefined();
+    else await expectFailure(run(op), failure);
   });
 
-  test.each<Op>(['fetchInvoices', 'addInvoice', 'editInvoice', 'deleteInvoice'])('%s lets a transport failure through', async (op) => {
+  test.each<Op>(['fetchInvoices', 'addInvoice', 'editInvoice', 'deleteInvoice'])('%s without a reply fails with the Turkish no-reply text', async (op) => {
     server.reply({ destroy: true });
-    await expect(run(op)).rejects.toThrow();
+    await expectFailure(run(op), 'Sunucuya ulaşılamadı');
+  });
+
+  test.each<Op>(['fetchInvoices', 'addInvoice', 'editInvoice', 'deleteInvoice'])('%s without a stored token sends nothing', async (op) => {
+    await preferences.remove('token');
+    await expectFailure(run(op), 'Oturum bulunamadı. Lütfen yeniden giriş yapın.');
+    expect(server.requests).toHaveLength(0);
   });
 });
 
@@ -72,8 +83,12 @@ describe('reading the invoice list', () => {
     ]);
   });
 
+  test('a status other than 200 fails the read', async () => {
+    server.reply({ status: 500, body: { Invoice: [home] } });
+    await expectFailure(run('fetchInvoices'), 'Fatura adresleri alınamadı.');
+  });
+
   test.each<[string, CannedReply]>([
-    ['a status other than 200', { status: 500, body: { Invoice: [home] } }],
     ['a reply without "Invoice"', { body: { message: 'yok' } }],
     ['"Invoice": null', { body: { Invoice: null } }],
   ])('%s gives nothing', async (_, reply) => {
@@ -92,6 +107,6 @@ describe('reading the invoice list', () => {
     ['a body that is no JSON', { body: '<html>' }],
   ])('%s fails the whole list', async (_, reply) => {
     server.reply(reply);
-    await expect(run('fetchInvoices')).rejects.toThrow();
+    await expectFailure(run('fetchInvoices'), 'Fatura adresleri alınamadı.');
   });
 });

@@ -3,47 +3,48 @@ import { Invoice } from '@/models/invoiceModel';
 import { asObject, listOrNull } from '@/models/read';
 import { PATHS, url } from '../api';
 import { isOk, JSON_HEADERS, logFailure, readUtf8Json } from '../http';
+import { requiredToken } from '../loginState';
+import { failingAs, refused } from '../serviceError';
 import type { ServiceContext } from './context';
 
-// The invoice calls take the token from their caller and let transport failures through.
-async function accepted(ctx: ServiceContext, operation: string, body: AddInvoiceRequest | EditInvoiceRequest | DeleteInvoiceRequest): Promise<boolean> {
+const LIST_FAILED = 'Fatura adresleri alınamadı.';
+
+// The invoice calls send the stored token; a refusal fails with the service's sentence or the operation's own.
+async function accepted(ctx: ServiceContext, operation: string, body: AddInvoiceRequest | EditInvoiceRequest | DeleteInvoiceRequest, fallback: string): Promise<void> {
   const reply = await ctx.http.post(url(PATHS.userInvoice), body, JSON_HEADERS);
-  if (!isOk(reply)) logFailure(operation, reply);
-  return isOk(reply);
+  if (isOk(reply)) return;
+  logFailure(operation, reply);
+  throw refused(reply, fallback);
 }
 
 export const invoiceOperations = {
-  /** The customer's invoice addresses; null on a status other than 200 or a reply without "Invoice". */
-  async fetchInvoices(this: ServiceContext, token: string): Promise<Invoice[] | null> {
-    const body: FetchInvoicesRequest = { token };
-    const reply = await this.http.postRead(url(PATHS.userInvoice), body, JSON_HEADERS);
-    if (!isOk(reply)) {
-      logFailure('fetchInvoices', reply);
-      return null;
-    }
-    const json = asObject(readUtf8Json(reply));
-    return listOrNull(json, 'Invoice', Invoice.fromJson);
+  /** The customer's invoice addresses; null for a reply without "Invoice" (none kept). */
+  async fetchInvoices(this: ServiceContext): Promise<Invoice[] | null> {
+    const body: FetchInvoicesRequest = { token: await requiredToken() };
+    return failingAs(LIST_FAILED, async () => {
+      const reply = await this.http.postRead(url(PATHS.userInvoice), body, JSON_HEADERS);
+      if (!isOk(reply)) {
+        logFailure('fetchInvoices', reply);
+        throw refused(reply, LIST_FAILED);
+      }
+      return listOrNull(asObject(readUtf8Json(reply)), 'Invoice', Invoice.fromJson);
+    });
   },
 
   /** `taxOffice` null or empty is sent as null. */
-  addInvoice(this: ServiceContext, address: string, name: string, taxNo: string, taxOffice: string | null, title: string, token: string): Promise<boolean> {
-    return accepted(this, 'addInvoice', { token, type: 'AddInvoice', name, title, address, taxno: taxNo, taxoffice: taxOffice || null });
+  async addInvoice(this: ServiceContext, address: string, name: string, taxNo: string, taxOffice: string | null, title: string): Promise<void> {
+    const token = await requiredToken();
+    await accepted(this, 'addInvoice', { token, type: 'AddInvoice', name, title, address, taxno: taxNo, taxoffice: taxOffice || null }, 'Fatura eklenirken hata oluştu');
   },
 
-  editInvoice(
-    this: ServiceContext,
-    address: string,
-    invoiceId: string,
-    name: string,
-    taxNo: string,
-    taxOffice: string | null,
-    title: string,
-    token: string,
-  ): Promise<boolean> {
-    return accepted(this, 'editInvoice', { token, InvoiceID: invoiceId, type: 'EditInvoice', name, title, address, taxno: taxNo, taxoffice: taxOffice || null });
+  async editInvoice(this: ServiceContext, address: string, invoiceId: string, name: string, taxNo: string, taxOffice: string | null, title: string): Promise<void> {
+    const token = await requiredToken();
+    const body: EditInvoiceRequest = { token, InvoiceID: invoiceId, type: 'EditInvoice', name, title, address, taxno: taxNo, taxoffice: taxOffice || null };
+    await accepted(this, 'editInvoice', body, 'Adres güncellenemedi.');
   },
 
-  deleteInvoice(this: ServiceContext, invoiceId: string, token: string): Promise<boolean> {
-    return accepted(this, 'deleteInvoice', { token, InvoiceID: invoiceId, type: 'DelInvoice' });
+  async deleteInvoice(this: ServiceContext, invoiceId: string): Promise<void> {
+    const token = await requiredToken();
+    await accepted(this, 'deleteInvoice', { token, InvoiceID: invoiceId, type: 'DelInvoice' }, 'Adres silinemedi.');
   },
 };

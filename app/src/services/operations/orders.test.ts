@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
 import { OrderRequest } from '@/models/orderModel';
+import { expectFailure } from '@/test/serviceFailure';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
@@ -11,7 +12,6 @@ beforeEach(() => preferences.setString('token', TOKEN));
 
 const ORDER = { OrderID: '41', MerchantID: '3', Price: '1500', Duration: '60', RandDate: '2024-05-03 00:00:00.000', RandTime: '10:00', Status: 'Beklemede' };
 const request = new OrderRequest({
-  token: TOKEN,
   merchantID: '3',
   packID: '9',
   randDate: OrderRequest.randDateOf(new Date(2024, 4, 3)),
@@ -79,17 +79,15 @@ describe('order requests', () => {
     if (op === 'fetchOrders') expect(server.last?.headers.authorization).toBe('Bearer null');
   });
 
-  test.each<[Op, string | null, unknown]>([
+  test.each<[Op, string | null, string]>([
     ['getMerchantOrders', null, 'Token bulunamadı.'],
     ['getMerchantOrders', '', 'Token bulunamadı.'],
-    ['fetchConfirmedOrders', null, 'No token found'],
-    ['updateOrderStatus', null, false],
-  ])('%s with token %j sends nothing', async (op, token, outcome) => {
+    ['fetchConfirmedOrders', null, 'Token bulunamadı.'],
+    ['updateOrderStatus', null, 'Ödeme işlemi başarısız oldu!'],
+  ])('%s with token %j sends nothing and fails with %s', async (op, token, text) => {
     if (token === null) await preferences.remove('token');
     else await preferences.setString('token', token);
-    const result = run(op);
-    if (typeof outcome === 'string') await expect(result).rejects.toThrow(outcome);
-    else await expect(result).resolves.toBe(outcome);
+    await expectFailure(run(op), text);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -140,53 +138,61 @@ describe('reading order replies', () => {
     ]);
   });
 
-  test.each<[CannedReply, boolean]>([
-    [{ body: { Orders: [{ OrderID: '41' }] } }, true],
-    [{ body: { Orders: [] } }, false],
-    [{ body: { message: 'Sipariş bulunamadı' } }, false],
-    [{ body: { Orders: 'yes' } }, false],
-    [{ body: [1, 2] }, false],
-    [{ body: 'not json' }, false],
-    [{ status: 500, body: { Orders: [{}] } }, false],
-    [{ status: 201, body: { Orders: [{}] } }, false],
-    [{ destroy: true }, false],
-  ])('updateOrderStatus answers %j with %s and never throws', async (reply, answer) => {
+  test.each<[CannedReply, string | null]>([
+    [{ body: { Orders: [{ OrderID: '41' }] } }, null],
+    [{ body: { Orders: [] } }, 'Ödeme işlemi başarısız oldu!'],
+    [{ body: { message: 'Sipariş bulunamadı' } }, 'Ödeme işlemi başarısız oldu!'],
+    [{ body: { Orders: 'yes' } }, 'Ödeme işlemi başarısız oldu!'],
+    [{ body: [1, 2] }, 'Ödeme işlemi başarısız oldu!'],
+    [{ body: 'not json' }, 'Ödeme işlemi başarısız oldu!'],
+    [{ status: 500, body: { Orders: [{}] } }, 'Ödeme işlemi başarısız oldu!'],
+    [{ status: 409, body: { success: false, error: 'Sipariş zaten ödenmiş' } }, 'Sipariş zaten ödenmiş'],
+    [{ status: 201, body: { Orders: [{}] } }, 'Ödeme işlemi başarısız oldu!'],
+    [{ destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('updateOrderStatus on %j: done, or fails with %s', async (reply, failure) => {
     server.reply(reply);
-    await expect(run('updateOrderStatus')).resolves.toBe(answer);
+    if (failure === null) await expect(run('updateOrderStatus')).resolves.toBeUndefined();
+    else await expectFailure(run('updateOrderStatus'), failure);
   });
 });
 
 describe('order call failures', () => {
   const orderWithPriceNumber = { Orders: [ORDER, { ...ORDER, Price: 1500 }] };
-  test.each<[Op, CannedReply, string | RegExp | typeof TypeError]>([
+  const latin1Reply: CannedReply = { headers: { 'Content-Type': 'application/json' }, body: latin1('{"Orders":[{"Address":"Üsküdar"}]}') };
+  // Every failure is one ServiceError whose text is Turkish: the service's sentence when it sent one.
+  test.each<[Op, CannedReply, string]>([
     ['getOrders', { status: 500 }, 'Siparişler alınamadı'],
+    ['getOrders', { status: 403, body: { success: false, error: 'Bu işlem için yetkiniz yok' } }, 'Bu işlem için yetkiniz yok'],
     ['getOrders', { status: 201, body: { Orders: [] } }, 'Siparişler alınamadı'],
-    ['getOrders', { body: orderWithPriceNumber }, /"Price" is not text/],
-    ['getOrders', { body: {} }, /"Orders"/],
-    ['getOrders', { body: { Orders: [ORDER, 'x'] } }, /not an object/],
-    ['getOrders', { body: { Orders: [{ ...ORDER, OrderGallery: {} }] } }, /"OrderGallery" is not a list/],
+    ['getOrders', { body: orderWithPriceNumber }, 'Siparişler alınamadı'],
+    ['getOrders', { body: {} }, 'Siparişler alınamadı'],
+    ['getOrders', { body: { Orders: [ORDER, 'x'] } }, 'Siparişler alınamadı'],
+    ['getOrders', { body: { Orders: [{ ...ORDER, OrderGallery: {} }] } }, 'Siparişler alınamadı'],
     // Latin-1 bytes are not UTF-8: "decode as UTF-8" fails instead of reading "�sk�dar"
-    ['getOrders', { headers: { 'Content-Type': 'application/json' }, body: latin1('{"Orders":[{"Address":"Üsküdar"}]}') }, TypeError],
-    ['fetchOrders', { headers: { 'Content-Type': 'application/json' }, body: latin1('{"Orders":[{"Address":"Üsküdar"}]}') }, TypeError],
-    ['getMerchantOrders', { status: 404, body: 'yok' }, 'Sunucu hatası: 404'],
-    ['getMerchantOrders', { body: { Order: [] } }, 'Orders anahtarı bulunamadı.'],
-    ['getMerchantOrders', { body: orderWithPriceNumber }, /"Price" is not text/],
+    ['getOrders', latin1Reply, 'Siparişler alınamadı'],
+    ['getOrders', { destroy: true }, 'Sunucuya ulaşılamadı'],
+    ['fetchOrders', latin1Reply, 'Siparişler alınamadı'],
+    ['getMerchantOrders', { status: 404, body: 'yok' }, 'Sipariş bilgileri alınamadı.'],
+    ['getMerchantOrders', { body: { Order: [] } }, 'Sipariş bilgileri alınamadı.'],
+    ['getMerchantOrders', { body: orderWithPriceNumber }, 'Sipariş bilgileri alınamadı.'],
     ['mUpdateOrderStatus', { status: 403, body: { success: false } }, 'Sipariş durumu güncellenemedi'],
-    ['fetchConfirmedOrders', { status: 500, body: 'boom' }, 'Failed to load orders: 500 - boom'],
-    ['fetchConfirmedOrders', { body: { orders: [] } }, 'Error parsing response: Invalid response format'],
-    ['fetchConfirmedOrders', { body: 'not json' }, /^Error parsing response: /],
-    ['fetchOrders', { status: 401 }, 'Failed to load orders'],
+    ['mUpdateOrderStatus', { status: 409, body: { success: false, error: 'Sipariş zaten karara bağlanmış' } }, 'Sipariş zaten karara bağlanmış'],
+    ['fetchConfirmedOrders', { status: 500, body: 'boom' }, 'Siparişler alınamadı'],
+    ['fetchConfirmedOrders', { body: { orders: [] } }, 'Siparişler alınamadı'],
+    ['fetchConfirmedOrders', { body: 'not json' }, 'Siparişler alınamadı'],
+    ['fetchOrders', { status: 401 }, 'Siparişler alınamadı'],
     ['fetchOrders', { body: {} }, 'Siparişler bulunamadı'],
     ['fetchOrders', { body: { Orders: null } }, 'Siparişler bulunamadı'],
-    ['fetchOrders', { body: orderWithPriceNumber }, /"Price" is not text/],
+    ['fetchOrders', { body: orderWithPriceNumber }, 'Siparişler alınamadı'],
     ['placeOrder', { body: { Orders: [] } }, 'Ödeme işlemi sırasında hata oluştu: API yanıtında order verisi yok'],
     ['placeOrder', { body: {} }, 'Ödeme işlemi sırasında hata oluştu: API yanıtında order verisi yok'],
-    ['placeOrder', { status: 409, body: { success: false } }, 'Ödeme işlemi sırasında hata oluştu: API isteği başarısız oldu: 409'],
-    ['placeOrder', { body: 'not json' }, /^Ödeme işlemi sırasında hata oluştu: /],
-    ['placeOrder', { destroy: true }, /^Ödeme işlemi sırasında hata oluştu: /],
-  ])('%s fails on %j with %s', async (op, reply, message) => {
+    ['placeOrder', { status: 409, body: { success: false, error: 'Fotoğrafçının bu saatte başka bir randevusu var' } }, 'Ödeme işlemi sırasında hata oluştu: Fotoğrafçının bu saatte başka bir randevusu var'],
+    ['placeOrder', { status: 409, body: { success: false } }, 'Ödeme işlemi sırasında hata oluştu: Sipariş oluşturulamadı'],
+    ['placeOrder', { body: 'not json' }, 'Ödeme işlemi sırasında hata oluştu: Sunucunun yanıtı okunamadı.'],
+    ['placeOrder', { destroy: true }, 'Ödeme işlemi sırasında hata oluştu: Sunucuya ulaşılamadı'],
+  ])('%s fails on %j with %s', async (op, reply, text) => {
     server.reply(reply);
-    await expect(run(op)).rejects.toThrow(message);
+    await expectFailure(run(op), text);
   });
 
   test('mUpdateOrderStatus completes on 200 without reading the reply', async () => {

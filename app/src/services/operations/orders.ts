@@ -2,6 +2,7 @@ import { API, PATHS, url } from '../api';
 import { diag } from '../diagnostics';
 import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readBodyTextJson, readUtf8Json, utf8Text } from '../http';
 import { getToken } from '../loginState';
+import { failingAs, refused, ServiceError, serviceSentence, toServiceError, UNREADABLE_REPLY } from '../serviceError';
 import { Order, type OrderRequest } from '@/models/orderModel';
 import { OrderStatus } from '@/models/orderStatus';
 import { asObject, DecodeError, listOrNull, type Json } from '@/models/read';
@@ -14,7 +15,11 @@ function ordersOf(reply: Json): Order[] {
   return orders;
 }
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const ORDERS_FAILED = 'Siparişler alınamadı';
+const NO_SESSION = 'Token bulunamadı.';
+const PAYMENT_FAILED = 'Ödeme işlemi sırasında hata oluştu: ';
+const NO_ORDER_IN_REPLY = 'API yanıtında order verisi yok';
+const PAYMENT_REFUSED = 'Ödeme işlemi başarısız oldu!';
 
 export interface ConfirmedSlot {
   date: unknown;
@@ -22,26 +27,28 @@ export interface ConfirmedSlot {
 }
 
 export const orderOperations = {
-  /** The merchant's orders. Throws "Siparişler alınamadı" on a status other than 200. */
-  async getOrders(this: ServiceContext, merchantId: string): Promise<Order[]> {
-    const token = await getToken();
-    const reply = await this.http.post(url(PATHS.orders), { token, user: 'merchant', merchantID: merchantId }, JSON_HEADERS);
-    if (!isOk(reply)) throw new Error('Siparişler alınamadı');
-    return ordersOf(asObject(readUtf8Json(reply)));
+  /** The merchant's orders. */
+  getOrders(this: ServiceContext, merchantId: string): Promise<Order[]> {
+    return failingAs(ORDERS_FAILED, async () => {
+      const token = await getToken();
+      const reply = await this.http.post(url(PATHS.orders), { token, user: 'merchant', merchantID: merchantId }, JSON_HEADERS);
+      if (!isOk(reply)) throw refused(reply, ORDERS_FAILED);
+      return ordersOf(asObject(readUtf8Json(reply)));
+    });
   },
 
   /** One order (with its current gallery) by its id, through the merchant endpoint. */
-  async getMerchantOrders(this: ServiceContext, orderId: string): Promise<Order[]> {
-    const token = await getToken();
-    if (!token) throw new Error('Token bulunamadı.');
-    const reply = await this.http.post(url(API.merchantApi), { token, orderID: orderId }, JSON_HEADERS);
-    if (!isOk(reply)) {
-      diag('Sunucudan gelen hata mesajı:', bodyText(reply));
-      throw new Error(`Sunucu hatası: ${reply.status}`);
-    }
-    const json = asObject(readBodyTextJson(reply));
-    if (!('Orders' in json)) throw new Error('Orders anahtarı bulunamadı.');
-    return ordersOf(json);
+  getMerchantOrders(this: ServiceContext, orderId: string): Promise<Order[]> {
+    return failingAs('Sipariş bilgileri alınamadı.', async () => {
+      const token = await getToken();
+      if (!token) throw new ServiceError(NO_SESSION);
+      const reply = await this.http.post(url(API.merchantApi), { token, orderID: orderId }, JSON_HEADERS);
+      if (!isOk(reply)) {
+        diag('Sunucudan gelen hata mesajı:', bodyText(reply));
+        throw refused(reply, 'Sipariş bilgileri alınamadı.');
+      }
+      return ordersOf(asObject(readBodyTextJson(reply)));
+    });
   },
 
   /** The merchant's decision ("Sipariş Onaylandı" or "Sipariş Onaylanmadı"); the reply is not read. */
@@ -53,19 +60,17 @@ export const orderOperations = {
       JSON_HEADERS,
     );
     diag('API Yanıt Kodu:', reply.status);
-    diag('API Yanıtı:', bodyText(reply));
-    if (!isOk(reply)) throw new Error('Sipariş durumu güncellenemedi');
+    if (!isOk(reply)) throw refused(reply, 'Sipariş durumu güncellenemedi');
   },
 
   /** Day and time of each confirmed order (exact status test), for the calendar. */
   async fetchConfirmedOrders(this: ServiceContext): Promise<ConfirmedSlot[]> {
     const token = await getToken();
-    if (token === null) throw new Error('No token found');
-    const reply = await this.http.post(url(PATHS.orders), { token, user: 'merchant' }, JSON_HEADERS);
-    if (!isOk(reply)) throw new Error(`Failed to load orders: ${reply.status} - ${bodyText(reply)}`);
-    try {
+    if (token === null) throw new ServiceError(NO_SESSION);
+    return failingAs(ORDERS_FAILED, async () => {
+      const reply = await this.http.post(url(PATHS.orders), { token, user: 'merchant' }, JSON_HEADERS);
+      if (!isOk(reply)) throw refused(reply, ORDERS_FAILED);
       const json = asObject(readUtf8Json(reply));
-      if (!('Orders' in json)) throw new Error('Invalid response format');
       const orders = json.Orders;
       if (!Array.isArray(orders)) throw new DecodeError('"Orders" is not a list');
       return orders
@@ -73,78 +78,61 @@ export const orderOperations = {
         .filter((o) => o.Status === OrderStatus.confirmed)
         // A missing key is copied as null, like a null value.
         .map((o) => ({ date: o.RandDate ?? null, time: o.RandTime ?? null }));
-    } catch (e) {
-      throw new Error(`Error parsing response: ${messageOf(e)}`);
-    }
+    });
   },
 
   /** The customer's orders. */
-  async fetchOrders(this: ServiceContext): Promise<Order[]> {
-    const token = await getToken();
-    const reply = await this.http.post(url(PATHS.orders), { token, user: 'user' }, jsonWithBearer(token));
-    if (!isOk(reply)) throw new Error('Failed to load orders');
-    const json = asObject(readUtf8Json(reply));
-    if (!Array.isArray(json.Orders)) {
-      diag('Siparişler verisi bulunamadı veya yanlış formatta');
-      throw new Error('Siparişler bulunamadı');
-    }
-    return ordersOf(json);
+  fetchOrders(this: ServiceContext): Promise<Order[]> {
+    return failingAs(ORDERS_FAILED, async () => {
+      const token = await getToken();
+      const reply = await this.http.post(url(PATHS.orders), { token, user: 'user' }, jsonWithBearer(token));
+      if (!isOk(reply)) throw refused(reply, ORDERS_FAILED);
+      const json = asObject(readUtf8Json(reply));
+      if (!Array.isArray(json.Orders)) throw new ServiceError('Siparişler bulunamadı');
+      return ordersOf(json);
+    });
   },
 
-  /** Places the order and answers the created one; every failure becomes one "Ödeme işlemi…" error. */
+  /**
+   * Places the order with the stored token (body and Bearer alike) and answers the created one.
+   * Every failure is "Ödeme işlemi sırasında hata oluştu: " and its cause: the service's own
+   * sentence for a refusal (a taken slot), else what went wrong in Turkish.
+   */
   async placeOrder(this: ServiceContext, request: OrderRequest): Promise<Order> {
     try {
       const token = await getToken();
-      const reply = await this.http.postAction(url(PATHS.orders), request.toJson(), jsonWithBearer(token));
+      const reply = await this.http.postAction(url(PATHS.orders), request.toJson(token), jsonWithBearer(token));
       if (!isOk(reply)) {
-        diag('placeOrder:', bodyText(reply));
-        throw new Error(`API isteği başarısız oldu: ${reply.status}`);
+        diag('placeOrder: status', reply.status);
+        throw new ServiceError(serviceSentence(reply) ?? 'Sipariş oluşturulamadı', reply.status);
       }
-      const text = utf8Text(reply);
-      diag('API Yanıtı:', text);
-      const json = asObject(JSON.parse(text));
+      const json = asObject(JSON.parse(utf8Text(reply)));
       const orders = json.Orders;
-      if (orders === undefined || orders === null) throw new Error('API yanıtında order verisi yok');
+      if (orders === undefined || orders === null) throw new ServiceError(NO_ORDER_IN_REPLY);
       if (!Array.isArray(orders)) throw new DecodeError('"Orders" is not a list');
-      if (orders.length === 0) throw new Error('API yanıtında order verisi yok');
+      if (orders.length === 0) throw new ServiceError(NO_ORDER_IN_REPLY);
       return Order.fromJson(asObject(orders[0], 'Orders[0]'));
     } catch (e) {
       diag('API çağrısı sırasında hata oluştu:', e);
-      throw new Error(`Ödeme işlemi sırasında hata oluştu: ${messageOf(e)}`);
+      const cause = toServiceError(e, UNREADABLE_REPLY);
+      throw new ServiceError(PAYMENT_FAILED + cause.message, cause.status, { cause: e });
     }
   },
 
-  /** The customer's payment: marks the order "Ödeme Tamamlandı". Answers false on any failure. */
-  async updateOrderStatus(this: ServiceContext, orderId: string): Promise<boolean> {
-    try {
-      const token = await getToken();
-      if (token === null) {
-        diag('Hata: Token bulunamadı.');
-        return false;
-      }
+  /** The customer's payment: marks the order "Ödeme Tamamlandı"; done only when the reply lists the order. */
+  async updateOrderStatus(this: ServiceContext, orderId: string): Promise<void> {
+    const token = await getToken();
+    if (token === null) throw new ServiceError(PAYMENT_REFUSED);
+    await failingAs(PAYMENT_REFUSED, async () => {
       const reply = await this.http.postAction(
         url(PATHS.orders),
         { token, type: 'StatusUpdate', Status: OrderStatus.paid, OrderID: orderId, user: 'user' },
         jsonWithBearer(token),
       );
-      const text = bodyText(reply);
       diag('Response Status:', reply.status);
-      diag('Response Body:', text);
-      if (!isOk(reply)) {
-        diag('API isteği başarısız oldu. Durum Kodu:', reply.status);
-        diag('API Hata Detayı:', text);
-        return false;
-      }
+      if (!isOk(reply)) throw refused(reply, PAYMENT_REFUSED);
       const json = asObject(readBodyTextJson(reply));
-      if (Array.isArray(json.Orders) && json.Orders.length > 0) {
-        diag('Ödeme durumu başarıyla güncellendi.');
-        return true;
-      }
-      diag('API Hata Mesajı:', json.message ?? 'Bilgi mevcut değil');
-      return false;
-    } catch (e) {
-      diag('Hata:', e);
-      return false;
-    }
+      if (!(Array.isArray(json.Orders) && json.Orders.length > 0)) throw new ServiceError(PAYMENT_REFUSED);
+    });
   },
 };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
+import { expectFailure } from '@/test/serviceFailure';
 import { AuthService } from '@/services/authService';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -56,43 +57,46 @@ describe('fetchMerchantPacks', () => {
   });
 
   test.each<[string, CannedReply, string]>([
-    ['status 401', { status: 401, body: 'Oturum yok' }, 'Hata oluştu: Oturum yok'],
-    ['a "Price" that is a number', { body: { Packages: [{ ...PACK, Price: 1500 }] } }, 'JSON parse hatası: "Price" is not text'],
-    ['a body that is not JSON', { body: '<html>' }, 'JSON parse hatası: '],
-    ['a list reply', { body: [PACK] }, 'JSON parse hatası: '],
-  ])('%s fails with its message', async (_, reply, message) => {
+    ['status 401 with the service\'s sentence', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
+    ['status 401 without one', { status: 401, body: 'Oturum yok' }, 'Paketler alınamadı.'],
+    ['a "Price" that is a number', { body: { Packages: [{ ...PACK, Price: 1500 }] } }, 'Paketler alınamadı.'],
+    ['a body that is not JSON', { body: '<html>' }, 'Paketler alınamadı.'],
+    ['a list reply', { body: [PACK] }, 'Paketler alınamadı.'],
+  ])('%s fails with its message', async (_, reply, text) => {
     server.handle(() => reply);
-    await expect(new AuthService().fetchMerchantPacks()).rejects.toThrow(message);
+    await expectFailure(new AuthService().fetchMerchantPacks(), text);
   });
 });
 
-describe('addPackage answers', () => {
-  test.each<[string, CannedReply, boolean]>([
-    ['an object with "Packages"', { body: { Packages: [PACK] } }, true],
-    ['an object with an empty "Packages"', { body: { Packages: [] } }, true],
-    ['an object without "Packages"', { body: { success: true } }, false],
-    ['a list', { body: [] }, false],
-    ['a body that is not JSON', { body: 'ok' }, false],
-    ['status 400', { status: 400, body: { Packages: [] } }, false],
-    ['a dropped connection', { destroy: true }, false],
-  ])('%s → %s', async (_, reply, ok) => {
+describe('addPackage', () => {
+  test.each<[string, CannedReply, string | null]>([
+    ['an object with "Packages"', { body: { Packages: [PACK] } }, null],
+    ['an object with an empty "Packages"', { body: { Packages: [] } }, null],
+    ['an object without "Packages"', { body: { success: true } }, 'Paket eklenirken bir hata oluştu!'],
+    ['a list', { body: [] }, 'Paket eklenirken bir hata oluştu!'],
+    ['a body that is not JSON', { body: 'ok' }, 'Paket eklenirken bir hata oluştu!'],
+    ['status 400', { status: 400, body: { Packages: [] } }, 'Paket eklenirken bir hata oluştu!'],
+    ['status 400 with the service\'s sentence', { status: 400, body: { success: false, error: 'Fiyat geçersiz' } }, 'Fiyat geçersiz'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s: done, or fails with %s', async (_, reply, failure) => {
     server.handle(() => reply);
-    await expect(new AuthService().addPackage('1', 'd', 60, '9', 100)).resolves.toBe(ok);
+    const call = new AuthService().addPackage('1', 'd', 60, '9', 100);
+    if (failure === null) await expect(call).resolves.toBeUndefined();
+    else await expectFailure(call, failure);
   });
 });
 
 describe('deleteMerchantPack', () => {
   test.each<[string, CannedReply, string | null]>([
-    ['status 200: nothing, whatever the body', { body: 'anything' }, null],
-    ['status 409: the body text', { status: 409, body: 'Pakete bağlı sipariş var' }, 'Pakete bağlı sipariş var'],
-  ])('%s', async (_, reply, result) => {
+    ['status 200: done, whatever the body', { body: 'anything' }, null],
+    ['status 409: the service\'s sentence, never its JSON', { status: 409, body: { success: false, error: 'Pakete bağlı sipariş var' } }, 'Pakete bağlı sipariş var'],
+    ['status 409 without a sentence', { status: 409, body: 'Pakete bağlı sipariş var' }, 'Paket silinemedi.'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s', async (_, reply, failure) => {
     server.handle(() => reply);
-    await expect(new AuthService().deleteMerchantPack('4')).resolves.toBe(result);
-  });
-
-  test('a dropped connection reaches the caller', async () => {
-    server.handle(() => ({ destroy: true }));
-    await expect(new AuthService().deleteMerchantPack('4')).rejects.toThrow();
+    const call = new AuthService().deleteMerchantPack('4');
+    if (failure === null) await expect(call).resolves.toBeUndefined();
+    else await expectFailure(call, failure);
   });
 });
 
@@ -122,13 +126,13 @@ describe('fetchPackedCategoriesAndEquipment', () => {
   });
 
   test.each<[string, CannedReply, string]>([
-    ['no "equipments"', { body: { name: 'Mert' } }, 'JSON Parsing Error: Equipments verisi null veya eksik!'],
-    ['null "equipments"', { body: { equipments: null } }, 'JSON Parsing Error: Equipments verisi null veya eksik!'],
-    ['a body that is not JSON', { body: '<html>' }, 'JSON Parsing Error: '],
-    ['an element that is not an object', { body: { equipments: ['Canon'] } }, 'JSON Parsing Error: '],
-    ['status 401', { status: 401, body: 'yetkisiz' }, 'API Error: 401 - yetkisiz'],
-  ])('%s fails with its message', async (_, reply, message) => {
+    ['no "equipments"', { body: { name: 'Mert' } }, 'Paket için önce ekipman ekleyin.'],
+    ['null "equipments"', { body: { equipments: null } }, 'Paket için önce ekipman ekleyin.'],
+    ['a body that is not JSON', { body: '<html>' }, 'Paket seçenekleri alınamadı.'],
+    ['an element that is not an object', { body: { equipments: ['Canon'] } }, 'Paket seçenekleri alınamadı.'],
+    ['status 401', { status: 401, body: 'yetkisiz' }, 'Paket seçenekleri alınamadı.'],
+  ])('%s fails with its message', async (_, reply, text) => {
     server.handle(() => reply);
-    await expect(new AuthService().fetchPackedCategoriesAndEquipment()).rejects.toThrow(message);
+    await expectFailure(new AuthService().fetchPackedCategoriesAndEquipment(), text);
   });
 });

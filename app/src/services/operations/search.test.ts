@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { initialFilterSet, searchBody } from '@/models/filterSet';
 import { preferences } from '@/platform/preferences';
+import { expectFailure } from '@/test/serviceFailure';
 import { AuthService } from '@/services/authService';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
@@ -39,11 +40,12 @@ describe('merchantListele', () => {
   });
 
   test.each<[string, object, RegExp]>([
-    ['status 500', { status: 500, body: { merchants: [] } }, /^Bağlantı hatası: API hatası: 500$/],
-    ['status 201', { status: 201, body: { merchants: [] } }, /^Bağlantı hatası: API hatası: 201$/],
+    ['status 500', { status: 500, body: { merchants: [] } }, /^Bağlantı hatası: Arama yapılamadı\.$/],
+    ['status 201', { status: 201, body: { merchants: [] } }, /^Bağlantı hatası: Arama yapılamadı\.$/],
     ['a reply that is not JSON', { body: 'merchants', headers: { 'Content-Type': 'text/plain' } }, /^Bağlantı hatası: /],
     ['a list instead of an object', { body: [] }, /^Bağlantı hatası: /],
-    ['a dropped connection', { destroy: true }, /^Bağlantı hatası: /],
+    ['a reply refused in words', { status: 400, body: { success: false, error: 'Geçersiz konum' } }, /^Bağlantı hatası: Geçersiz konum$/],
+    ['a dropped connection', { destroy: true }, /^Bağlantı hatası: Sunucuya ulaşılamadı$/],
   ])('%s fails with one wrapped error', async (_, reply, message) => {
     server.handle(() => reply);
     await expect(new AuthService().merchantListele(searchBody({ lat: 1, lng: 2 }))).rejects.toThrow(message);
@@ -64,30 +66,31 @@ const PROFILE = {
 describe('fetchMerchantDetay', () => {
   afterEach(() => vi.useRealTimers());
 
-  test('posts {"token","merchant"} with the token given, and reads the record', async () => {
-    await preferences.remove('token');
+  test('posts {"token","merchant"} with the stored token, and reads the record', async () => {
+    await preferences.setString('token', 'tok-stored');
     server.handle(() => ({ body: PROFILE }));
-    const record = await new AuthService().fetchMerchantDetay('tok-given', '15');
-    expect(server.last!.text).toBe('{"token":"tok-given","merchant":"15"}');
+    const record = await new AuthService().fetchMerchantDetay('15');
+    expect(server.last!.text).toBe('{"token":"tok-stored","merchant":"15"}');
     expect([server.last!.url, server.last!.headers['content-type'], server.last!.headers.authorization]).toEqual(['/Velmora/merchantprofile.php', 'application/json', undefined]);
     expect(record).toMatchObject({ name: 'Mert', Text: 'Düğün', packs: [{ PackID: '3', Price: '1500' }], CloseDays: [{ Start: '2025-03-03 10:00:00' }] });
   });
 
-  test.each<[string, object, RegExp]>([
-    ['status 404 carries the body', { status: 404, body: '{"error":"yok"}', headers: { 'Content-Type': 'application/json' } }, /^API çağrısı başarısız oldu: \{"error":"yok"\}$/],
-    ['an id as a number', { body: { ...PROFILE, id: 17 } }, /"id"/],
-    ['a package price as a number', { body: { ...PROFILE, packs: [{ Price: 1500 }] } }, /"Price"/],
-    ['a reply that is a list', { body: [] }, /not an object/],
-  ])('%s fails the call', async (_, reply, message) => {
+  test.each<[string, object, string]>([
+    ['status 404 says the service\'s sentence', { status: 404, body: '{"error":"Fotoğrafçı bulunamadı"}', headers: { 'Content-Type': 'application/json' } }, 'Fotoğrafçı bulunamadı'],
+    ['status 500 without a sentence', { status: 500 }, 'Fotoğrafçının bilgileri alınamadı.'],
+    ['an id as a number', { body: { ...PROFILE, id: 17 } }, 'Fotoğrafçının bilgileri alınamadı.'],
+    ['a package price as a number', { body: { ...PROFILE, packs: [{ Price: 1500 }] } }, 'Fotoğrafçının bilgileri alınamadı.'],
+    ['a reply that is a list', { body: [] }, 'Fotoğrafçının bilgileri alınamadı.'],
+  ])('%s fails the call', async (_, reply, text) => {
     server.handle(() => reply);
-    await expect(new AuthService().fetchMerchantDetay(TOKEN, '15')).rejects.toThrow(message);
+    await expectFailure(new AuthService().fetchMerchantDetay('15'), text);
   });
 
   test('a reply slower than 10 seconds fails with a time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let answer: () => void = () => {};
     server.handle(() => new Promise((resolve) => (answer = () => resolve({ body: PROFILE }))));
-    const call = new AuthService().fetchMerchantDetay(TOKEN, '15');
+    const call = new AuthService().fetchMerchantDetay('15');
     let outcome = 'waiting';
     const settled = call.then(
       () => (outcome = 'answered'),

@@ -3,8 +3,7 @@ import { IonContent } from '@ionic/react';
 import { IonBadge } from '@/widgets/ionicLazy';
 import { chatbubbles, listOutline, logOutOutline } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { usePendingOrderCount } from '@/queries/orders';
 import { useLogOut } from '@/services/logOut';
 import { Colors } from '@/widgets/colors';
 import { GradientRing } from '@/widgets/ProfileCircle';
@@ -23,7 +22,7 @@ export function MerchantDrawer({ name, merchantId, closeMenu }: MerchantDrawerPr
   const nav = useNavigator();
   const logOut = useLogOut();
   const id = merchantId === null ? 'null' : String(merchantId);
-  const pending = useServiceQuery(keys.getPendingOrderCount(id), (auth) => auth.getPendingOrderCount(id)).data ?? null;
+  const pending = usePendingOrderCount(id).data ?? null;
 
   const item = (icon: string, label: ReactNode, onTap: () => void) => <SideMenuItem icon={icon} label={label} onTap={onTap} />;
 

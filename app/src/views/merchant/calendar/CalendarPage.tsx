@@ -6,6 +6,7 @@ import { tr } from 'date-fns/locale/tr';
 import 'react-day-picker/style.css';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useConfirmedOrders } from '@/queries/orders';
 import { diag } from '@/services/diagnostics';
 import { useDisplaySize } from '@/widgets/sizes';
 import { daySlots, isDayOff, updateCalendarEvents, type CalendarEvents, type Slot } from './calendarEvents';
@@ -23,7 +24,7 @@ export function CalendarPage() {
   const { height } = useDisplaySize();
   const record = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
   const hoursQuery = useServiceQuery(keys.fetchServiceHours(), (auth) => auth.fetchServiceHours());
-  const confirmedQuery = useServiceQuery(keys.fetchConfirmedOrders(), (auth) => auth.fetchConfirmedOrders(), { enabled: hoursQuery.isSuccess });
+  const confirmedQuery = useConfirmedOrders({ enabled: hoursQuery.isSuccess });
   const [chosen, setChosen] = useState<Date | undefined>(undefined);
   const [month, setMonth] = useState(() => new Date());
   const [chosenDay, setChosenDay] = useState<{ closed: boolean; slots: Slot[] }>({ closed: false, slots: [] });

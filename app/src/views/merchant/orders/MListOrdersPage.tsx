@@ -3,8 +3,7 @@ import { ellipseOutline } from 'ionicons/icons';
 import type { Order } from '@/models/orderModel';
 import { useNavigator } from '@/navigation/index';
 import { pickImages as pickFromGallery } from '@/platform/imagePicker';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useMerchantOrders } from '@/queries/orders';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import type { PickImages } from './deliverPhotos';
 import { orderDate, statusColor, statusText } from './orderRules';
@@ -21,9 +20,9 @@ const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: '
 /** The merchant's orders with their status colours; an order opens its sheet. */
 export function MListOrdersPage({ merchantId, pickImages = pickFromGallery }: MListOrdersPageProps) {
   const nav = useNavigator();
-  const orders = useServiceQuery(keys.getOrders(merchantId), (auth) => auth.getOrders(merchantId));
+  const orders = useMerchantOrders(merchantId);
 
-  const openSheet = (order: Order) => void nav.showSheet('OrderSheet', { order, pickImages, onDecided: () => void orders.refetch() });
+  const openSheet = (order: Order) => void nav.showSheet('OrderSheet', { order, pickImages });
 
   let body;
   // A reload after a decision shows the progress indicator again, then the new list.

@@ -4,6 +4,8 @@ import { OrderStatus } from '@/models/orderStatus';
 import { useNavigator, useRoute } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
+import { useDecideOrderMutation } from '@/queries/orders';
+import { showFailure } from '@/widgets/showFailure';
 import { asset } from '@/widgets/assets';
 import { dismissSheet } from '@/widgets/dismissSheet';
 import { useOnce } from '@/widgets/useOnce';
@@ -13,8 +15,6 @@ import { orderDate, sheetActions, statusText } from './orderRules';
 export interface OrderSheetProps {
   order: Order;
   pickImages: PickImages;
-  /** A decision was made: the order list loads again. */
-  onDecided: () => void;
 }
 
 const QUESTIONS = {
@@ -23,10 +23,11 @@ const QUESTIONS = {
 } as const;
 
 /** One order's details, with the merchant's decision or the photo delivery its status allows. */
-export function OrderSheet({ order, pickImages, onDecided }: OrderSheetProps) {
+export function OrderSheet({ order, pickImages }: OrderSheetProps) {
   const nav = useNavigator();
   const route = useRoute();
   const auth = useAuthService();
+  const deciding = useDecideOrderMutation();
   // One action at a time: a second tap while a decision or an upload runs does nothing.
   const once = useOnce();
   const root = useRef<HTMLElement>(null);
@@ -37,13 +38,12 @@ export function OrderSheet({ order, pickImages, onDecided }: OrderSheetProps) {
       const yes = (await nav.showDialog('ConfirmDialog', { header: 'Uyarı!', message: QUESTIONS[status], cancel: 'İptal', confirm: 'Evet' })) === true;
       if (!yes || !route.active) return;
       try {
-        await auth.mUpdateOrderStatus(order.OrderID, status);
-      } catch (e) {
-        diag('Sipariş durumu güncellenemedi:', e);
-        return; // the sheet stays open, the list as it was
+        // The lists, the side menu's count and the calendar follow the decision (queries/orders.ts).
+        await deciding.mutateAsync({ orderId: order.OrderID, status });
+      } catch {
+        return; // said by the shared failure handler; the sheet stays open, the list as it was
       }
       close();
-      onDecided();
     });
 
   const deliver = () => once(async () => void (await deliverPhotos(nav, auth, order.OrderID, pickImages)));
@@ -57,7 +57,7 @@ export function OrderSheet({ order, pickImages, onDecided }: OrderSheetProps) {
         for (const item of current.OrderGallery) diag(item.img);
         void nav.push('OrderGalleryPage', { order: current, pickImages });
       } catch (e) {
-        diag('Hata oluştu:', e);
+        showFailure(e, 'Sipariş galerisi açılamadı.');
       }
     });
 

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRoute } from '@/navigation';
 import { readPackageNumbers } from '@/models/packageInput';
 import { equipmentOf, type PackedChoices } from '@/models/packedChoices';
-import { keys } from '@/queries/keys';
-import { useAuthService } from '@/services/authContext';
+import { useAddPackageMutation } from '@/queries/packages';
 import { DropDown } from '@/widgets/DropDown';
 import { useTextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
@@ -20,8 +18,7 @@ const message = (text: string) => showSnackBar(text, { duration: 4000 });
  */
 export function AddPackageSheet({ choices }: { choices: PackedChoices }) {
   const route = useRoute();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
+  const adding = useAddPackageMutation();
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const [equipmentId, setEquipmentId] = useState<string | null>(null);
   const description = useTextController();
@@ -39,11 +36,12 @@ export function AddPackageSheet({ choices }: { choices: PackedChoices }) {
       message('Lütfen geçerli bir değer girin!');
       return;
     }
-    if (!(await auth.addPackage(categoryId, description.text, numbers.duration, equipmentId, numbers.price))) {
-      message('Paket eklenirken bir hata oluştu!');
-      return;
+    try {
+      // Waits for the lists it changed, so the page below shows the new package when the sheet goes.
+      await adding.mutateAsync({ categoryId, description: description.text, duration: numbers.duration, equipmentId, price: numbers.price });
+    } catch {
+      return; // said by the shared failure handler ("Paket eklenirken bir hata oluştu!" or the service's sentence)
     }
-    await Promise.all([keys.fetchMerchantPacks(), keys.fetchMerchantData()].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
     route.close();
     message('Paket başarıyla eklendi!');
   }

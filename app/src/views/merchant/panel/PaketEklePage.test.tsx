@@ -62,7 +62,8 @@ describe('the package list', () => {
   test.each<[string, CannedReply, string]>([
     ['no "Packages"', { body: {} }, 'Henüz paket eklenmemiş.'],
     ['an empty list', { body: { Packages: [] } }, 'Henüz paket eklenmemiş.'],
-    ['a refused load', { status: 401, body: 'Oturum yok' }, 'Hata: Hata oluştu: Oturum yok'],
+    ['a refused load', { status: 401, body: 'Oturum yok' }, 'Hata: Paketler alınamadı.'],
+    ['a load refused in words', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Hata: Oturum geçersiz'],
   ])('%s', async (_, reply, text) => {
     serve({ lists: [reply] });
     open();
@@ -97,13 +98,15 @@ describe('deleting a package by a long press', () => {
   });
 
   test.each<[string, CannedReply, string]>([
-    ['a refusal shows its body text', { status: 409, body: 'Pakete bağlı sipariş var' }, 'Paket silinemedi. Hata: Pakete bağlı sipariş var'],
-    ['a dropped connection shows the failure', { destroy: true }, 'Bir hata oluştu: '],
+    ['a refusal shows the service\'s sentence, not its JSON', { status: 409, body: { success: false, error: 'Pakete bağlı sipariş var' } }, 'Pakete bağlı sipariş var'],
+    ['a refusal without a sentence says so', { status: 409, body: 'bozuk' }, 'Paket silinemedi.'],
+    ['a dropped connection shows the failure', { destroy: true }, 'Sunucuya ulaşılamadı'],
   ])('%s and keeps the list', async (_, del, message) => {
     serve({ del });
     open();
     await longPressAndAnswer('Evet');
     await waitFor(() => expect(screen.getAllByRole('alertdialog').at(-1)).toHaveTextContent(message));
+    expect(screen.getAllByRole('alertdialog').at(-1)).not.toHaveTextContent('{');
     expect(within(screen.getAllByRole('alertdialog').at(-1)!).getByText('Hata')).toBeInTheDocument();
     expect(sent('list')).toHaveLength(1);
     expect(screen.getByRole('article', { name: 'Paket 1' })).toBeInTheDocument();
@@ -174,11 +177,11 @@ describe('adding a package', () => {
   });
 
   test('a refused addition keeps the sheet open with its values', async () => {
-    serve({ add: { status: 400, body: { error: 'x' } } });
+    serve({ add: { status: 400, body: { success: false } } });
     const { stack } = open();
     await openSheet();
     await fill({ category: 'Dron', equipment: 'DJI Mini 4', description: 'Dron çekimi', duration: '60', price: '800' });
-    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Paket eklenirken bir hata oluştu!', { duration: 4000 }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Paket eklenirken bir hata oluştu!'));
     expect(stack.current).toHaveLength(3);
     expect(sheet().getByLabelText('Açıklama')).toHaveValue('Dron çekimi');
   });
@@ -189,7 +192,7 @@ describe('adding a package', () => {
     await openSheet();
     await fill({ category: 'Dron', equipment: 'DJI Mini 4', description: 'd', duration: '60', price: '800' });
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Paket başarıyla eklendi!', { duration: 4000 }));
-    expect(await screen.findByText('Hata: Hata oluştu: bozuk')).toBeInTheDocument();
+    expect(await screen.findByText('Hata: Paketler alınamadı.')).toBeInTheDocument();
     await waitFor(() => expect(stack.current).toHaveLength(2));
   });
 });

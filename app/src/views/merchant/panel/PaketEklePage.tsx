@@ -1,21 +1,18 @@
 import type { CSSProperties } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import type { Packages } from '@/models/merchantPackModel';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useDeletePackageMutation, useMerchantPacks } from '@/queries/packages';
 import { useAuthService } from '@/services/authContext';
-import { diag } from '@/services/diagnostics';
+import { failureText } from '@/services/serviceError';
+import { showFailure } from '@/widgets/showFailure';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { useLongPress } from './useLongPress';
 
 const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16, color: '#fff' };
 
 const fab: CSSProperties = { position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', width: 56, height: 56, borderRadius: 16, border: 'none', background: '#c0ff00', color: '#004bff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 3px 8px rgba(0,0,0,0.4)', cursor: 'pointer', zIndex: 10 };
-
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function PackageCard({ pack, position, onLongPress }: { pack: Packages; position: number; onLongPress: () => void }) {
   const press = useLongPress(onLongPress);
@@ -37,23 +34,19 @@ function PackageCard({ pack, position, onLongPress }: { pack: Packages; position
 export function PaketEklePage() {
   const nav = useNavigator();
   const auth = useAuthService();
-  const queryClient = useQueryClient();
-  const list = useServiceQuery(keys.fetchMerchantPacks(), (a) => a.fetchMerchantPacks());
-  const packagesChanged = () => Promise.all([keys.fetchMerchantPacks(), keys.fetchMerchantData()].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+  const list = useMerchantPacks();
+  const deletion = useDeletePackageMutation();
   const problem = (message: string) => nav.showDialog('MessageDialog', { header: 'Hata', message, button: 'Tamam' });
 
   async function askToDelete(pack: Packages) {
     const message = `${pack.Description ?? ''} paketini silmek istediğinizden emin misiniz?`;
     if ((await nav.showDialog('ConfirmDialog', { header: 'Silme Onayı', message, confirm: 'Evet', cancel: 'Hayır' })) !== true) return;
-    try {
-      if (pack.PackID === null) throw new Error('Paketin kimliği yok');
-      diag('PackID to be deleted:', pack.PackID);
-      const refusal = await auth.deleteMerchantPack(pack.PackID);
-      if (refusal === null) await packagesChanged();
-      else await problem(`Paket silinemedi. Hata: ${refusal}`);
-    } catch (e) {
-      await problem(`Bir hata oluştu: ${reason(e)}`);
+    if (pack.PackID === null) {
+      await problem('Paket silinemedi.');
+      return;
     }
+    // A refusal says the service's own sentence ("Pakete bağlı sipariş var"), never its JSON.
+    await deletion.mutateAsync(pack.PackID).catch((e: unknown) => problem(failureText(e, 'Paket silinemedi.')));
   }
 
   async function openAddSheet() {
@@ -61,7 +54,7 @@ export function PaketEklePage() {
       const choices = await auth.fetchPackedCategoriesAndEquipment();
       await nav.showSheet('AddPackageSheet', { choices });
     } catch (e) {
-      diag('Paket seçenekleri alınamadı:', e);
+      showFailure(e, 'Paket seçenekleri alınamadı.');
     }
   }
 
@@ -75,7 +68,7 @@ export function PaketEklePage() {
             <IonSpinner aria-label="Yükleniyor" />
           </div>
         ) : list.isError ? (
-          <p style={centred}>Hata: {reason(list.error)}</p>
+          <p style={centred}>Hata: {failureText(list.error)}</p>
         ) : packages.length === 0 ? (
           <p style={centred}>Henüz paket eklenmemiş.</p>
         ) : (

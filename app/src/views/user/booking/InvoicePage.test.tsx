@@ -35,7 +35,7 @@ function serve(routes: { list?: Route; add?: Route; order?: Route }) {
 }
 
 function open() {
-  return renderScreen('InvoicePage', { token: 'tok-booking', merchantId: '3', packId: '9', day: new Date(2025, 0, 5, 16, 20), time: '14:30' }).stack;
+  return renderScreen('InvoicePage', { merchantId: '3', packId: '9', day: new Date(2025, 0, 5, 16, 20), time: '14:30' }).stack;
 }
 
 const toast = async (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)?.getAttribute('message')).toBe(message));
@@ -50,7 +50,7 @@ async function fillQuickForm(taxOffice = '') {
 }
 
 describe('InvoicePage', () => {
-  test('lists the addresses with the booking token; a chosen address places the order and opens the payment', async () => {
+  test('lists the addresses; a chosen address places the order with the one stored token (body and Bearer) and opens the payment', async () => {
     serve({});
     const stack = open();
     expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
@@ -60,10 +60,10 @@ describe('InvoicePage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ödeme Yap' }));
     await waitFor(() => expect(topProps(stack)).toEqual({ orderId: '41', price: '1500' }));
     expect(server.requests.map((r) => [r.url, r.text])).toEqual([
-      [INVOICES, '{"token":"tok-booking"}'],
+      [INVOICES, '{"token":"tok-stored"}'],
       [
         ORDERS,
-        '{"token":"tok-booking","type":"AddOrder","user":"user","merchantID":"3","packID":"9","randDate":"2025-01-05 00:00:00.000","randTime":"14:30","address":"Levent Plaza","invoiceID":"8"}',
+        '{"token":"tok-stored","type":"AddOrder","user":"user","merchantID":"3","packID":"9","randDate":"2025-01-05 00:00:00.000","randTime":"14:30","address":"Levent Plaza","invoiceID":"8"}',
       ],
     ]);
     expect(server.requests[1].headers.authorization).toBe('Bearer tok-stored');
@@ -78,13 +78,17 @@ describe('InvoicePage', () => {
     expect(stack.current).toHaveLength(2);
   });
 
-  test('a failed order shows its message once and stays; the merchant\'s taken times are read again', async () => {
-    serve({ order: () => ({ status: 409, body: { error: 'dolu' } }) });
-    const { stack, queryClient } = renderScreen('InvoicePage', { token: 'tok-booking', merchantId: '3', packId: '9', day: new Date(2025, 0, 5), time: '14:30' });
+  test.each<[string, CannedReply, string]>([
+    ['the service\'s sentence', { status: 409, body: { success: false, error: 'Fotoğrafçının bu saatte başka bir randevusu var' } }, 'Ödeme işlemi sırasında hata oluştu: Fotoğrafçının bu saatte başka bir randevusu var'],
+    ['no sentence', { status: 409, body: { success: false } }, 'Ödeme işlemi sırasında hata oluştu: Sipariş oluşturulamadı'],
+  ])('a refused order shows %s once and stays; the merchant\'s taken times are read again', async (_, refusal, shown) => {
+    serve({ order: () => refusal });
+    const { stack, queryClient } = renderScreen('InvoicePage', { merchantId: '3', packId: '9', day: new Date(2025, 0, 5), time: '14:30' });
     queryClient.setQueryData(['fetchMerchantDetay', '3'], { stale: false });
     await userEvent.click(await screen.findByRole('radio', { name: 'Ev' }));
     await userEvent.click(screen.getByRole('button', { name: 'Ödeme Yap' }));
-    await toast('Ödeme işlemi sırasında hata oluştu: API isteği başarısız oldu: 409');
+    await toast(shown);
+    expect([...document.querySelectorAll('ion-toast')].filter((t) => t.getAttribute('message') === shown)).toHaveLength(1);
     expect(stack.current).toHaveLength(2);
     expect(queryClient.getQueryState(['fetchMerchantDetay', '3'])?.isInvalidated).toBe(true);
   });
@@ -116,7 +120,7 @@ describe('InvoicePage', () => {
     await toast('Fatura başarıyla eklendi');
     expect(await screen.findByRole('radio', { name: 'Ev' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Ödeme Yap' })).toBeInTheDocument();
-    expect(server.requests[1].text).toBe('{"token":"tok-booking","type":"AddInvoice","name":"Ayşe Yılmaz","title":"Ev","address":"Moda Cd. 1","taxno":"123","taxoffice":null}');
+    expect(server.requests[1].text).toBe('{"token":"tok-stored","type":"AddInvoice","name":"Ayşe Yılmaz","title":"Ev","address":"Moda Cd. 1","taxno":"123","taxoffice":null}');
   });
 
   test.each<[string, CannedReply]>([
@@ -129,12 +133,15 @@ describe('InvoicePage', () => {
     expect(screen.getByRole('button', { name: 'Fatura Ekle' })).toBeInTheDocument();
   });
 
-  test('a refused address keeps the form with "Fatura eklenirken hata oluştu" and sends the tax office when given', async () => {
-    serve({ list: () => ({ body: { Invoice: [] } }), add: () => ({ status: 400, body: { error: 'x' } }) });
+  test.each<[string, CannedReply, string]>([
+    ['without a sentence', { status: 400, body: { success: false } }, 'Fatura eklenirken hata oluştu'],
+    ['with the service\'s sentence', { status: 400, body: { success: false, error: 'Vergi numarası geçersiz' } }, 'Vergi numarası geçersiz'],
+  ])('a refused address (%s) keeps the form, says why, and sends the tax office when given', async (_, refusal, shown) => {
+    serve({ list: () => ({ body: { Invoice: [] } }), add: () => refusal });
     open();
     await fillQuickForm('Kadıköy');
     await userEvent.click(screen.getByRole('button', { name: 'Fatura Ekle' }));
-    await toast('Fatura eklenirken hata oluştu');
+    await toast(shown);
     expect(screen.getByLabelText('Başlık')).toHaveValue('Ev');
     expect(JSON.parse(server.requests[1].text)).toMatchObject({ taxoffice: 'Kadıköy' });
   });

@@ -1,86 +1,54 @@
-import { useRef, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { Invoice } from '@/models/invoiceModel';
 import { useNavigator } from '@/navigation/index';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useAuthService } from '@/services/authContext';
-import { diag } from '@/services/diagnostics';
+import { useAddInvoiceMutation, useInvoices } from '@/queries/invoices';
+import { usePlaceOrderMutation } from '@/queries/orders';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { LabeledInput } from '@/widgets/LabeledInput';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
+import { useOnce } from '@/widgets/useOnce';
 import { paymentStep, type Booking } from './bookingRequest';
 
 export type InvoicePageProps = Booking;
-
-const PAYMENT_FAILED = 'Ödeme işlemi sırasında hata oluştu: ';
-
-/** The failure's text after the fixed opening, which the order call's own message already carries. */
-function paymentFailure(e: unknown): string {
-  const text = e instanceof Error ? e.message : String(e);
-  return text.startsWith(PAYMENT_FAILED) ? text : PAYMENT_FAILED + text;
-}
 
 const EMPTY_FORM = { title: '', name: '', address: '', taxNo: '', taxOffice: '' };
 
 /** The third booking step: the invoice address (a first one in a short form), then the order. */
 export function InvoicePage(booking: InvoicePageProps) {
-  const { token } = booking;
   const nav = useNavigator();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
-  const addresses = useServiceQuery(keys.fetchInvoices(), (a) => a.fetchInvoices(token));
+  const addresses = useInvoices();
+  const adding = useAddInvoiceMutation();
+  const placing = usePlaceOrderMutation();
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [form, setForm] = useState(EMPTY_FORM);
   // One order per press that is not already being placed, and one address per "Fatura Ekle" under way.
-  const placing = useRef(false);
-  const adding = useRef(false);
+  const oneOrder = useOnce();
+  const oneAddress = useOnce();
 
-  const onAdd = async () => {
-    if (adding.current) return;
-    adding.current = true;
-    try {
-      if (await auth.addInvoice(form.address, form.name, form.taxNo, form.taxOffice || null, form.title, token)) {
-        showSnackBar('Fatura başarıyla eklendi');
-        // The list is read again in place: no progress indicator this time.
-        void queryClient.invalidateQueries({ queryKey: keys.fetchInvoices() });
-      } else showSnackBar('Fatura eklenirken hata oluştu');
-    } catch (e) {
-      diag('addInvoice:', e);
-    } finally {
-      adding.current = false;
-    }
-  };
+  // A refusal is said by the shared failure handler ("Fatura eklenirken hata oluştu" or the service's sentence).
+  const onAdd = () =>
+    oneAddress(async () => {
+      await adding.mutateAsync({ ...form, taxOffice: form.taxOffice || null });
+      showSnackBar('Fatura başarıyla eklendi');
+    }).catch(() => undefined);
 
   const invoices = addresses.data ?? [];
   const chosen = invoices.find((i) => i.InvoiceID === chosenId) ?? null;
 
-  const onPay = async () => {
-    if (placing.current) return;
-    const step = paymentStep(booking, chosen);
-    if ('message' in step) {
-      showSnackBar(step.message);
-      return;
-    }
-    placing.current = true;
-    try {
-      const order = await auth.placeOrder(step.request);
-      // The slot is taken and the customer has one order more.
-      void queryClient.invalidateQueries({ queryKey: keys.fetchMerchantDetay(booking.merchantId) });
-      void queryClient.invalidateQueries({ queryKey: keys.fetchOrders() });
+  // A failure says "Ödeme işlemi sırasında hata oluştu: " and the service's sentence; the screen stays.
+  const onPay = () =>
+    oneOrder(async () => {
+      const step = paymentStep(booking, chosen);
+      if ('message' in step) {
+        showSnackBar(step.message);
+        return;
+      }
+      const order = await placing.mutateAsync(step.request);
       void nav.push('PaymentPage', { orderId: order.OrderID, price: order.Price });
-    } catch (e) {
-      diag('API çağrısı sırasında hata oluştu:', e);
-      showSnackBar(paymentFailure(e));
-      // The slot may have been taken meanwhile: the day's times are read again.
-      void queryClient.invalidateQueries({ queryKey: keys.fetchMerchantDetay(booking.merchantId) });
-    } finally {
-      placing.current = false;
-    }
-  };
+    }).catch(() => undefined);
 
   const field = (key: keyof typeof EMPTY_FORM, label: string) => (
     <LabeledInput label={label} value={form[key]} onChange={(text) => setForm((f) => ({ ...f, [key]: text }))} />

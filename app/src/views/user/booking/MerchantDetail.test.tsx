@@ -35,7 +35,7 @@ function serve(message: CannedReply = { body: { success: true } }) {
 }
 
 async function open(equipments = EQUIPMENT) {
-  const { stack } = renderScreen('MerchantDetail', { profile: 'http://x/mert.jpg', name: 'Mert Kaya', text: 'Düğün ve dış çekim', equipments, packs: PACKS, token: 'tok-search', merchantId: '3' });
+  const { stack } = renderScreen('MerchantDetail', { profile: 'http://x/mert.jpg', name: 'Mert Kaya', text: 'Düğün ve dış çekim', equipments, packs: PACKS, merchantId: '3' });
   await screen.findByRole('heading', { name: 'Mert Kaya' });
   return stack;
 }
@@ -73,13 +73,13 @@ describe('MerchantDetail', () => {
     expect(within(screen.getByRole('region', { name: 'Ekipmanlar' })).getByText('Ekipman kaydı bulunamadı')).toBeInTheDocument();
   });
 
-  test('"Randevu Al" opens the package choice with the packages, the token and the customer\'s name', async () => {
+  test('"Randevu Al" opens the package choice with the packages and the customer\'s name', async () => {
     serve();
     const stack = await open();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Randevu Al' }));
     await waitFor(() => expect(stack.current).toHaveLength(3));
-    expect(stack.top?.request).toEqual({ name: 'SelectPackagePage', props: { packages: PACKS, token: 'tok-search', merchantId: '3', customerName: 'Ayşe' } });
+    expect(stack.top?.request).toEqual({ name: 'SelectPackagePage', props: { packages: PACKS, merchantId: '3', customerName: 'Ayşe' } });
   });
 
   test('without a stored customer name neither button reacts', async () => {

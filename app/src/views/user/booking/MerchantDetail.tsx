@@ -23,7 +23,6 @@ export interface MerchantDetailProps {
   text: string;
   equipments: readonly Equipment[];
   packs: readonly Pack[];
-  token: string;
   merchantId: string;
 }
 
@@ -35,7 +34,7 @@ const RING_INNER = 44;
 const NO_ICONS: ReadonlyMap<string, string> = new Map();
 
 /** The photographer's public page: carousel, picture, name, rating, text, equipment, message and booking. */
-export function MerchantDetail({ profile, name, text, equipments, packs, token, merchantId }: MerchantDetailProps) {
+export function MerchantDetail({ profile, name, text, equipments, packs, merchantId }: MerchantDetailProps) {
   const nav = useNavigator();
   const { width, height } = useDisplaySize();
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
@@ -65,7 +64,7 @@ export function MerchantDetail({ profile, name, text, equipments, packs, token, 
   };
   const onBook = () => {
     if (customerName === null) return;
-    void nav.push('SelectPackagePage', { packages: packs, token, merchantId, customerName });
+    void nav.push('SelectPackagePage', { packages: packs, merchantId, customerName });
   };
 
   const carouselHeight = width / 1.4;

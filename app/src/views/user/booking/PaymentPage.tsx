@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useNavigator } from '@/navigation/index';
-import { keys } from '@/queries/keys';
-import { useAuthService } from '@/services/authContext';
+import { usePayOrderMutation } from '@/queries/orders';
 import { LabeledInput } from '@/widgets/LabeledInput';
 import { RoundButton2 } from '@/widgets/RoundButton';
+import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
+import { useOnce } from '@/widgets/useOnce';
+
+const PAYMENT_FAILED = 'Ödeme işlemi başarısız oldu!';
 
 export interface PaymentPageProps {
   orderId: string;
@@ -20,26 +22,24 @@ export interface PaymentPageProps {
  */
 export function PaymentPage({ orderId, price }: PaymentPageProps) {
   const nav = useNavigator();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
+  const paying = usePayOrderMutation();
   const [card, setCard] = useState({ number: '', expiry: '', cvv: '' });
-  const completing = useRef(false);
+  // A second tap while the first is under way does nothing.
+  const once = useOnce();
 
-  const onComplete = async () => {
-    // A second tap while the first is under way does nothing.
-    if (completing.current) return;
-    completing.current = true;
-    try {
-      if (await auth.updateOrderStatus(orderId)) {
-        showSnackBar('Ödeme işlemi tamamlandı!');
-        void queryClient.invalidateQueries({ queryKey: keys.fetchOrders() });
-        // Nothing of the booking stays below the profile page.
-        void nav.resetTo('UserProfilePage');
-      } else showSnackBar('Ödeme işlemi başarısız oldu!');
-    } finally {
-      completing.current = false;
-    }
-  };
+  // Whatever failed, the page stays with "Ödeme işlemi başarısız oldu!".
+  const onComplete = () =>
+    once(async () => {
+      try {
+        await paying.mutateAsync(orderId);
+      } catch (e) {
+        showFailure(e, PAYMENT_FAILED, { own: true });
+        return;
+      }
+      showSnackBar('Ödeme işlemi tamamlandı!');
+      // Nothing of the booking stays below the profile page.
+      void nav.resetTo('UserProfilePage');
+    });
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>

@@ -1,6 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { preferences } from '@/platform/preferences';
 import { Pack } from '@/models/merchantDetay';
 import type { CannedReply } from '@/test/recordingServer';
 import { preloadScreen } from '@/navigation/index';
@@ -9,6 +10,7 @@ import { SelectDatePage } from './SelectDatePage';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-stored'));
 // Monday 6 January 2025, in the afternoon: the morning's slots are still offered.
 beforeAll(() => {
   preloadScreen('SelectDatePage', SelectDatePage);
@@ -35,7 +37,7 @@ const PROFILE = {
 
 function openFrame(reply: CannedReply = { body: PROFILE }) {
   server.reply(reply);
-  return renderScreen('SelectDatePage', { pack: hour, token: 'tok-b', merchantId: '3', customerName: 'Ayşe' });
+  return renderScreen('SelectDatePage', { pack: hour, merchantId: '3', customerName: 'Ayşe' });
 }
 const open = (reply?: CannedReply) => openFrame(reply).stack;
 
@@ -53,7 +55,7 @@ describe('SelectDatePage', () => {
       ['11:00', false],
       ['12:00', false],
     ]);
-    expect(server.last?.text).toBe('{"token":"tok-b","merchant":"3"}');
+    expect(server.last?.text).toBe('{"token":"tok-stored","merchant":"3"}');
   });
 
   test('a chosen day and time go on to the invoice step', async () => {
@@ -64,7 +66,7 @@ describe('SelectDatePage', () => {
     expect(screen.getByRole('button', { name: '14:00' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Randevu Al' }));
     await waitFor(() => expect(stack.top?.request?.name).toBe('InvoicePage'));
-    expect(stack.top?.request?.props).toMatchObject({ token: 'tok-b', merchantId: '3', packId: '9', time: '14:00' });
+    expect(stack.top?.request?.props).toMatchObject({ merchantId: '3', packId: '9', time: '14:00' });
     const chosen = (stack.top?.request?.props as { day: Date }).day;
     expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate()]).toEqual([2025, 0, 8]);
   });

@@ -16,7 +16,6 @@ import { computeDaySlots, type DaySlots } from './daySlots';
 
 export interface SelectDatePageProps {
   pack: Pack;
-  token: string;
   merchantId: string;
   customerName: string;
 }
@@ -31,7 +30,7 @@ const DAY_PICKER_STYLE = {
 } as CSSProperties;
 
 /** The second booking step: a day on the calendar and one of its start times. */
-export function SelectDatePage({ pack, token, merchantId }: SelectDatePageProps) {
+export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
   const nav = useNavigator();
   const [now] = useState(() => new Date());
   const [focused, setFocused] = useState(now);
@@ -43,7 +42,7 @@ export function SelectDatePage({ pack, token, merchantId }: SelectDatePageProps)
   const first = useMemo(() => startOfDay(now), [now]);
   const last = useMemo(() => addDays(first, BOOKING_HORIZON_DAYS), [first]);
 
-  const profile = useServiceQuery(keys.fetchMerchantDetay(merchantId), (auth) => auth.fetchMerchantDetay(token, merchantId));
+  const profile = useServiceQuery(keys.fetchMerchantDetay(merchantId), (auth) => auth.fetchMerchantDetay(merchantId));
   const record = profile.data ?? null;
   const slotsOf = (r: MerchantDetay | null, d: Date) => computeDaySlots(d, r?.ServiceHours ?? [], r?.CloseDays ?? [], pack.Duration);
 
@@ -75,7 +74,7 @@ export function SelectDatePage({ pack, token, merchantId }: SelectDatePageProps)
       showSnackBar('Lütfen bir tarih ve saat seçin.', { background: RED });
       return;
     }
-    void nav.push('InvoicePage', { token, merchantId, packId: pack.PackID, day, time });
+    void nav.push('InvoicePage', { merchantId, packId: pack.PackID, day, time });
   };
 
   return (

@@ -14,7 +14,7 @@ const portrait = Pack.fromJson({ PackID: '9', Category: 'Portre', Description: '
 const wedding = Pack.fromJson({ PackID: '10', Category: 'Düğün', Description: 'Tören ve dış çekim', Duration: '240', Price: '12000,50' });
 
 async function open(packages: Pack[]) {
-  const { stack } = renderScreen('SelectPackagePage', { packages, token: 'tok-b', merchantId: '3', customerName: 'Ayşe' });
+  const { stack } = renderScreen('SelectPackagePage', { packages, merchantId: '3', customerName: 'Ayşe' });
   await screen.findByRole('heading', { name: 'Paket Seç' });
   return stack;
 }
@@ -34,7 +34,7 @@ describe('SelectPackagePage', () => {
     await userEvent.click(cards()[1]);
     expect(cards().map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     await userEvent.click(screen.getByRole('button', { name: 'Tarih Seç' }));
-    await waitFor(() => expect(stack.top?.request).toEqual({ name: 'SelectDatePage', props: { pack: wedding, token: 'tok-b', merchantId: '3', customerName: 'Ayşe' } }));
+    await waitFor(() => expect(stack.top?.request).toEqual({ name: 'SelectDatePage', props: { pack: wedding, merchantId: '3', customerName: 'Ayşe' } }));
     act(() => void stack.pop());
     expect(await screen.findByRole('heading', { name: 'Paket Seç' })).toBeVisible();
     expect(cards()[1]).toHaveAttribute('aria-pressed', 'true');

@@ -6,7 +6,6 @@ import { RoundButton2 } from '@/widgets/RoundButton';
 
 export interface SelectPackagePageProps {
   packages: readonly Pack[];
-  token: string;
   merchantId: string;
   customerName: string;
 }
@@ -15,14 +14,14 @@ const SELECTED_BORDER = 'rgba(108, 95, 222, 0.98)';
 const BORDER = '#d3d3d3';
 
 /** The first booking step: one of the merchant's packages. */
-export function SelectPackagePage({ packages, token, merchantId, customerName }: SelectPackagePageProps) {
+export function SelectPackagePage({ packages, merchantId, customerName }: SelectPackagePageProps) {
   const nav = useNavigator();
   // Chosen by identity: the selected entry is one element of the list.
   const [selected, setSelected] = useState<Pack | null>(null);
 
   const onNext = () => {
     if (!selected) return;
-    void nav.push('SelectDatePage', { pack: selected, token, merchantId, customerName });
+    void nav.push('SelectDatePage', { pack: selected, merchantId, customerName });
   };
 
   return (

@@ -3,7 +3,6 @@ import { OrderRequest } from '@/models/orderModel';
 
 /** What the booking screens hand on to the invoice step. */
 export interface Booking {
-  token: string;
   merchantId: string;
   packId: string;
   /** Only its local year, month and day count. */
@@ -17,7 +16,6 @@ export const NO_ADDRESS_CHOSEN = 'Lütfen bir adres seçin!';
 /** The order for the booking with the chosen invoice address. */
 export function orderRequestFor(booking: Booking, invoice: Invoice): OrderRequest {
   return new OrderRequest({
-    token: booking.token,
     merchantID: booking.merchantId,
     packID: booking.packId,
     randDate: OrderRequest.randDateOf(booking.day),

@@ -26,7 +26,7 @@ const EQUIPMENT = [Equipment.fromJson({ Category: 'Dron', Brand: 'DJI', Model: '
 
 test('a table icon that cannot be loaded gives way to the "other accessories" icon on its tile and the generic one on its sheet', async () => {
   server.handle(() => ({ body: [{ id: '1', title: 'Dron', img: 'equipmentCat/dron.svg', seo: 'dron' }] }));
-  renderScreen('MerchantDetail', { profile: '', name: 'Mert', text: '', equipments: EQUIPMENT, packs: [], token: 't', merchantId: '3' });
+  renderScreen('MerchantDetail', { profile: '', name: 'Mert', text: '', equipments: EQUIPMENT, packs: [], merchantId: '3' });
   // The icons are decorative (alt ""), so they are found as the tile's picture.
   const tileIcon = (name: string) => screen.getByRole('button', { name }).querySelector('img')!;
   await waitFor(() => expect(tileIcon('Dron')).toHaveAttribute('src', `${server.origin}/Velmora/images/equipmentCat/dron.svg`));

@@ -58,8 +58,9 @@ describe('ListOrdersPage', () => {
   test.each<[string, CannedReply, string]>([
     ['an empty list', { body: { Orders: [] } }, 'Sipariş bulunamadı.'],
     ['a reply without orders', { body: { message: 'x' } }, 'Hata: Siparişler bulunamadı'],
-    ['a failed call', { status: 500 }, 'Hata: Failed to load orders'],
-    ['a malformed order', { body: { Orders: [{ ...paid, Price: 1500 }] } }, 'Hata: "Price" is not text'],
+    ['a failed call', { status: 500 }, 'Hata: Siparişler alınamadı'],
+    ['a refusal in the service\'s words', { status: 403, body: { success: false, error: 'Bu işlem için yetkiniz yok' } }, 'Hata: Bu işlem için yetkiniz yok'],
+    ['a malformed order', { body: { Orders: [{ ...paid, Price: 1500 }] } }, 'Hata: Siparişler alınamadı'],
   ])('%s shows %j instead of the grid', async (_, reply, text) => {
     open(reply);
     expect(await screen.findByText(text)).toBeInTheDocument();

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useNavigator } from '@/navigation/index';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useCustomerOrders } from '@/queries/orders';
 import { Colors } from '@/widgets/colors';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { SmallText } from '@/widgets/textBlocks';
@@ -19,7 +18,7 @@ export function ListOrdersPage() {
 
 function OrdersList({ openMenu }: { openMenu: () => void }) {
   const nav = useNavigator();
-  const orders = useServiceQuery(keys.fetchOrders(), (auth) => auth.fetchOrders());
+  const orders = useCustomerOrders();
 
   const menuButton = (
     <button type="button" aria-label="Menü" onClick={openMenu} style={{ background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' }}>

@@ -89,7 +89,7 @@ describe('SearchPage', () => {
     await waitFor(() => expect(strip.scrollLeft).toBe(440));
     await userEvent.click(within(strip).getByRole('button', { name: 'Foto2' }));
     await waitFor(() => expect(stack.top?.request?.name).toBe('MerchantDetail'));
-    expect(stack.top?.request?.props).toEqual({ profile: 'http://x/2.jpg', name: 'Foto2', text: 'Merhaba', equipments: [], packs: [], token: TOKEN, merchantId: '2' });
+    expect(stack.top?.request?.props).toEqual({ profile: 'http://x/2.jpg', name: 'Foto2', text: 'Merhaba', equipments: [], packs: [], merchantId: '2' });
     expect(JSON.parse(server.requests.find((r) => r.url === '/Velmora/merchantprofile.php')!.text)).toEqual({ token: TOKEN, merchant: '2' });
     // The search page now lies under the merchant's page, hidden from the accessibility tree.
     expect(within(strip).getByRole('button', { name: 'Foto3', hidden: true })).toHaveAttribute('aria-current', 'true');

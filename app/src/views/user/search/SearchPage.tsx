@@ -206,8 +206,8 @@ export function SearchPage() {
   async function openMerchant(row: ListRow) {
     if (typeof row.id !== 'string') return;
     try {
-      const detay = await auth.fetchMerchantDetay(token ?? '', row.id);
-      void nav.push('MerchantDetail', { profile: detay.profile, name: detay.name, text: detay.Text, equipments: detay.equipments, packs: detay.packs, token: token ?? '', merchantId: row.id });
+      const detay = await auth.fetchMerchantDetay(row.id);
+      void nav.push('MerchantDetail', { profile: detay.profile, name: detay.name, text: detay.Text, equipments: detay.equipments, packs: detay.packs, merchantId: row.id });
     } catch (e) {
       diag('Merchant detayları yüklenirken hata:', e);
     }

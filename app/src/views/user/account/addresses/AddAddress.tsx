@@ -1,29 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
-import { useQueryClient } from '@tanstack/react-query';
 import type { Invoice } from '@/models/invoiceModel';
 import { useNavigator } from '@/navigation/index';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import type { AuthService } from '@/services/authService';
-import { useAuthService } from '@/services/authContext';
-import { diag } from '@/services/diagnostics';
+import { useAddressBook, useDeleteInvoiceMutation } from '@/queries/invoices';
 import { Colors } from '@/widgets/colors';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { SiparisBlack } from '@/widgets/textBlocks';
-
-type AddressBook = { token: false } | { token: true; invoices: Invoice[] | null };
-
-async function readAddressBook(auth: AuthService): Promise<AddressBook> {
-  const token = await auth.getToken();
-  if (!token) return { token: false };
-  try {
-    return { token: true, invoices: await auth.fetchInvoices(token) };
-  } catch (e) {
-    diag('Adresler okunamadı:', e);
-    return { token: true, invoices: null };
-  }
-}
 
 const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 40, color: Colors.white } as const;
 
@@ -46,29 +28,16 @@ function AddressCard({ invoice, onEdit, onDelete }: { invoice: Invoice; onEdit: 
 
 const iconButton = { background: 'none', border: 'none', padding: 6, display: 'flex', cursor: 'pointer' } as const;
 
-/** The customer's address book ("Adreslerim"): every draw after a change reads the token and the list again. */
+/** The customer's address book ("Adreslerim"): every change to the addresses redraws it. */
 export function AddAddress() {
   const nav = useNavigator();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
-  const book = useServiceQuery(keys.addressBook(), readAddressBook);
-  // Every read of the addresses redraws, the invoice step's too.
-  const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchInvoices() });
+  const book = useAddressBook();
+  const deletion = useDeleteInvoiceMutation();
 
-  const openSheet = async (invoice?: Invoice) => {
-    if ((await nav.showSheet('AddressSheet', { invoice })) === true) await reload();
-  };
+  const openSheet = (invoice?: Invoice) => void nav.showSheet('AddressSheet', { invoice });
 
-  // At once and without asking; a refusal or a failure leaves the list as it is.
-  const remove = async (invoice: Invoice) => {
-    const token = await auth.getToken();
-    if (!token) return;
-    try {
-      if (await auth.deleteInvoice(invoice.InvoiceID, token)) await reload();
-    } catch (e) {
-      diag('Adres silinemedi:', e);
-    }
-  };
+  // At once and without asking; a refusal leaves the list as it is and says why.
+  const remove = (invoice: Invoice) => deletion.mutate(invoice);
 
   let body;
   if (book.isPending) body = <div style={centred}><IonSpinner name="crescent" aria-label="Yükleniyor" /></div>;
@@ -78,7 +47,7 @@ export function AddAddress() {
     body = (
       <ul aria-label="Adreslerim" style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 0, padding: 16 }}>
         {book.data.invoices.map((inv) => (
-          <AddressCard key={inv.InvoiceID} invoice={inv} onEdit={() => void openSheet(inv)} onDelete={() => void remove(inv)} />
+          <AddressCard key={inv.InvoiceID} invoice={inv} onEdit={() => openSheet(inv)} onDelete={() => remove(inv)} />
         ))}
       </ul>
     );
@@ -90,7 +59,7 @@ export function AddAddress() {
       <button
         type="button"
         aria-label="Yeni adres ekle"
-        onClick={() => void openSheet()}
+        onClick={() => openSheet()}
         style={{ position: 'fixed', right: 20, bottom: 'calc(24px + env(safe-area-inset-bottom))', width: 56, height: 56, borderRadius: '50%', border: 'none', background: Colors.lime, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 3px 8px rgba(0,0,0,.4)', cursor: 'pointer' }}
       >
         <IonIcon icon={add} style={{ fontSize: 30, color: Colors.blue }} />

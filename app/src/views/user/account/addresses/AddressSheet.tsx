@@ -1,7 +1,6 @@
 import type { Invoice } from '@/models/invoiceModel';
 import { useRoute } from '@/navigation/index';
-import { useAuthService } from '@/services/authContext';
-import { diag } from '@/services/diagnostics';
+import { useAddInvoiceMutation, useEditInvoiceMutation } from '@/queries/invoices';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton2 } from '@/widgets/RoundButton';
@@ -12,7 +11,8 @@ const required = (t: string) => (t === '' ? 'Boş bırakılamaz' : null);
 
 /** Adds an address, or changes `invoice`; closes with true once the service took it, else stays open. */
 export function AddressSheet({ invoice }: { invoice?: Invoice }) {
-  const auth = useAuthService();
+  const adding = useAddInvoiceMutation();
+  const editing = useEditInvoiceMutation();
   const route = useRoute();
   const form = useForm();
   const title = useTextController(invoice?.Title ?? '');
@@ -23,16 +23,13 @@ export function AddressSheet({ invoice }: { invoice?: Invoice }) {
 
   const save = async () => {
     if (!form.validate()) return;
-    const token = await auth.getToken();
-    if (!token) return;
-    const office = taxOffice.text === '' ? null : taxOffice.text;
+    const fields = { title: title.text, name: name.text, address: address.text, taxNo: taxNo.text, taxOffice: taxOffice.text === '' ? null : taxOffice.text };
     try {
-      const ok = invoice
-        ? await auth.editInvoice(address.text, invoice.InvoiceID, name.text, taxNo.text, office, title.text, token)
-        : await auth.addInvoice(address.text, name.text, taxNo.text, office, title.text, token);
-      if (ok) route.close(true);
-    } catch (e) {
-      diag('Adres kaydedilemedi:', e);
+      if (invoice) await editing.mutateAsync({ ...fields, invoiceId: invoice.InvoiceID });
+      else await adding.mutateAsync(fields);
+      route.close(true);
+    } catch {
+      // said by the shared failure handler; the sheet stays open with what was typed
     }
   };
 

@@ -1,0 +1,41 @@
+import type { OrderRequest } from '@/models/orderModel';
+import { keys } from './keys';
+import { useServiceMutation } from './useServiceMutation';
+import { useServiceQuery, type ServiceQueryOptions } from './useServiceQuery';
+import type { ConfirmedSlot } from '@/services/operations/orders';
+import type { Order } from '@/models/orderModel';
+
+// Orders: what the customer booked, what the photographer decides, and the reads each write changes.
+
+/** Every read an order's change can alter: both roles' lists, the pending count, the calendar. */
+const ORDER_READS = [keys.fetchOrders(), ['getOrders'], ['getPendingOrderCount'], keys.fetchConfirmedOrders()] as const;
+
+export const useCustomerOrders = () => useServiceQuery(keys.fetchOrders(), (auth) => auth.fetchOrders());
+
+export const useMerchantOrders = (merchantId: string) => useServiceQuery(keys.getOrders(merchantId), (auth) => auth.getOrders(merchantId));
+
+export const usePendingOrderCount = (merchantId: string) => useServiceQuery(keys.getPendingOrderCount(merchantId), (auth) => auth.getPendingOrderCount(merchantId));
+
+export const useConfirmedOrders = (options: ServiceQueryOptions<ConfirmedSlot[]> = {}) =>
+  useServiceQuery(keys.fetchConfirmedOrders(), (auth) => auth.fetchConfirmedOrders(), options);
+
+/** The order placed; the merchant's taken times are read again whatever the outcome (a slot may have gone). */
+export const usePlaceOrderMutation = () =>
+  useServiceMutation<OrderRequest, Order>({
+    write: (auth, request) => auth.placeOrder(request),
+    changes: () => ORDER_READS,
+    mayChange: (request) => [keys.fetchMerchantDetay(request.fields.merchantID)],
+  });
+
+/** The payment; its screen says a failure in its own words, whatever the cause. */
+export const usePayOrderMutation = () =>
+  useServiceMutation<string, void>({ write: (auth, orderId) => auth.updateOrderStatus(orderId), changes: () => ORDER_READS, ownFailure: true });
+
+export interface OrderDecision {
+  orderId: string;
+  status: string;
+}
+
+/** The photographer's decision: lists, the side menu's count and the calendar all follow it. */
+export const useDecideOrderMutation = () =>
+  useServiceMutation<OrderDecision, void>({ write: (auth, { orderId, status }) => auth.mUpdateOrderStatus(orderId, status), changes: () => ORDER_READS });

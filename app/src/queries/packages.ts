@@ -1,0 +1,23 @@
+import { keys } from './keys';
+import { useServiceMutation } from './useServiceMutation';
+import { useServiceQuery } from './useServiceQuery';
+
+// The photographer's packages: the list, and the profile record that carries them too.
+
+const changes = () => [keys.fetchMerchantPacks(), keys.fetchMerchantData()];
+
+export const useMerchantPacks = () => useServiceQuery(keys.fetchMerchantPacks(), (auth) => auth.fetchMerchantPacks());
+
+export interface NewPackage {
+  categoryId: string;
+  description: string;
+  duration: number;
+  equipmentId: string;
+  price: number;
+}
+
+export const useAddPackageMutation = () =>
+  useServiceMutation<NewPackage, void>({ write: (auth, p) => auth.addPackage(p.categoryId, p.description, p.duration, p.equipmentId, p.price), changes });
+
+/** Its screen says a refusal in a dialog of its own. */
+export const useDeletePackageMutation = () => useServiceMutation<string, void>({ write: (auth, packId) => auth.deleteMerchantPack(packId), changes, ownFailure: true });
