@@ -9,13 +9,13 @@ beforeEach(() => preferences.setString('token', 'tok-actions'));
 
 const ORDER = { OrderID: '41', MerchantID: '3', Price: '1500', Duration: '60', RandDate: '2024-05-03 00:00:00.000', RandTime: '10:00', Status: 'Beklemede' };
 const MESSAGES = { ChatID: '7', Messages: [] };
-const request = new OrderRequest({ token: 'tok-actions', merchantID: '3', packID: '9', randDate: '2024-05-03 00:00:00.000', randTime: '10:00', address: 'Moda', invoiceID: '5' });
+const request = new OrderRequest({ merchantID: '3', packID: '9', randDate: '2024-05-03 00:00:00.000', randTime: '10:00', address: 'Moda', invoiceID: '5' });
 const photo = new File([new Uint8Array(16).fill(7)], 'a.jpg', { type: 'image/jpeg', lastModified: 1 });
 
 type Action = { name: string; body: object; run: (s: AuthService) => Promise<unknown> };
 const actions: Action[] = [
   { name: 'placeOrder', body: { Orders: [ORDER] }, run: (s) => s.placeOrder(request).catch(() => null) },
-  { name: 'updateOrderStatus', body: { Orders: [ORDER] }, run: (s) => s.updateOrderStatus('41') },
+  { name: 'updateOrderStatus', body: { Orders: [ORDER] }, run: (s) => s.updateOrderStatus('41').catch(() => null) },
   { name: 'mUpdateOrderStatus', body: {}, run: (s) => s.mUpdateOrderStatus('41', 'Sipariş Onaylandı').catch(() => null) },
   { name: 'sendToMerchantMessage', body: MESSAGES, run: (s) => s.sendToMerchantMessage('3', '7', 'Merhaba') },
   { name: 'sendMessage', body: MESSAGES, run: (s) => s.sendMessage('3', 'Merhaba').catch(() => null) },
