@@ -1,16 +1,24 @@
-// Start-up figures: cold load of the built app in Chromium with 4× CPU throttling until the role
-// choice title is visible (median of several runs), the initial JavaScript in kB gzip, and under a
-// slow-3G profile the time to the page's own start screen and to the role choice.
-// Prints figures, asserts nothing. Run from the repository root: npx tsx bench/startup.ts
+// Start-up figures, side by side in one run. Prints figures, asserts nothing.
+// (a) cold load in Chromium with 4× CPU throttling until the first screen's title is drawn: the app's
+//     role choice against a bare Ionic React app (bench/bareIonic, Ionic's blank starter built by the
+//     same Vite), runs alternating, each in a new browser context (nothing cached); goal ≤ 0.5×;
+// (b) a returning customer (token stored, intro seen) on the same cold load taps the customer role
+//     card a second after the role choice appears (a person reads the screen first): time from the
+//     tap to the customer shell drawn, against (a); goal ≤ 0.5×;
+// (c) the initial JavaScript in kB gzip (goal ≤ 190), and under a slow-3G profile the time to the
+//     page's own start screen and to the role choice.
+// Run from the repository root: npx tsx bench/startup.ts
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.ts';
-import { buildAppForTests } from '../e2e/support/buildApp.ts';
-import { startService } from '../e2e/support/service.ts';
+import { buildAppForTests, repoRoot } from '../e2e/support/buildApp.ts';
+import { DEMO_PASSWORD, startService } from '../e2e/support/service.ts';
 
 const RUNS = 7;
+const TITLE = 'Kullanıcı profilini belirle!';
 
 /** The scripts the entry page loads before anything else: its module script and its preloads. */
 function initialScripts(appDir: string): string[] {
@@ -18,26 +26,72 @@ function initialScripts(appDir: string): string[] {
   const refs = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
   return [...new Set(refs)].map((ref) => path.join(appDir, ref.replace(/^\//, '')));
 }
+const gzipKb = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(fs.readFileSync(f), { level: 9 }).length, 0) / 1024;
+
+function buildBareIonic(): string {
+  const out = path.join(repoRoot, 'e2e', '.build', `bare-ionic-${process.pid}-${Date.now()}`);
+  execFileSync('npx', ['vite', 'build', '--config', path.join(repoRoot, 'bench', 'bareIonic', 'vite.config.ts')], { cwd: path.join(repoRoot, 'app'), env: { ...process.env, APP_OUT_DIR: out }, stdio: 'inherit' });
+  return out;
+}
+
+/** The page's own clock (milliseconds since navigation) when an element holding `text` is first drawn visible. */
+function drawnAt(page: Page, text: string, role?: string) {
+  return page
+    .waitForFunction(
+      ({ text, role }) => {
+        const candidates = role ? [...document.querySelectorAll(`[aria-label="${text}"]`)] : [...document.querySelectorAll('h1, ion-title, span, p, div')].filter((e) => e.childElementCount === 0 && e.textContent === text);
+        return candidates.some((e) => (e as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) && e.getBoundingClientRect().height > 0) ? performance.now() : 0;
+      },
+      { text, role },
+      { polling: 'raf', timeout: 60_000 },
+    )
+    .then((h) => h.jsonValue() as Promise<number>);
+}
+
+async function coldPage(browser: Browser, setup?: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  if (setup) await context.addInitScript(setup);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
 
 const appDir = buildAppForTests();
+const bareDir = buildBareIonic();
 const service = await startService(appDir);
+const bare = await startService(bareDir);
 try {
   const scripts = initialScripts(appDir);
-  const gzipKb = scripts.reduce((sum, f) => sum + gzipSync(fs.readFileSync(f), { level: 9 }).length, 0) / 1024;
+  const login = await fetch(`${service.origin}/Velmora/userapi.php`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'ayse@demo.velmora.app', password: DEMO_PASSWORD }) });
+  const { token } = (await login.json()) as { token: string };
+  const returning = `localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(token)}); localStorage.setItem('CapacitorStorage.Slider', 'false');`;
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-  const times: number[] = [];
+  const ours: number[] = [];
+  const anchor: number[] = [];
+  const taps: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    // A new context per run: nothing cached, a cold load each time.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = performance.now();
-    await page.goto(service.origin + '/');
-    await page.getByText('Kullanıcı profilini belirle!').waitFor({ state: 'visible' });
-    times.push(performance.now() - started);
-    await context.close();
+    {
+      const { context, page } = await coldPage(browser);
+      await page.goto(bare.origin + '/', { waitUntil: 'commit' });
+      anchor.push(await drawnAt(page, TITLE));
+      await context.close();
+    }
+    {
+      const { context, page } = await coldPage(browser, returning);
+      await page.goto(service.origin + '/', { waitUntil: 'commit' });
+      ours.push(await drawnAt(page, TITLE));
+      await page.waitForTimeout(1000);
+      const tapped = await page.evaluate(() => {
+        const card = document.querySelector<HTMLElement>('[aria-label="Fotoğraf Çektirmek İstiyorum"]')!;
+        const t = performance.now();
+        card.click();
+        return t;
+      });
+      taps.push((await drawnAt(page, 'Ara', 'button')) - tapped);
+      await context.close();
+    }
   }
   // Slow 3G (the DevTools profile: 400 ms latency, 400 kbit/s both ways): when the page's own start
   // screen is first drawn, and when the role choice replaces it.
@@ -54,17 +108,25 @@ try {
     await page.goto(service.origin + '/', { waitUntil: 'commit' });
     await page.getByRole('status', { name: 'Velmora açılıyor' }).waitFor({ state: 'visible', timeout: 60_000 });
     firstPaint.push(performance.now() - started);
-    await page.getByText('Kullanıcı profilini belirle!').waitFor({ state: 'visible', timeout: 120_000 });
+    await page.getByText(TITLE).waitFor({ state: 'visible', timeout: 120_000 });
     slowTitle.push(performance.now() - started);
     await context.close();
   }
   await browser.close();
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  times.sort((a, b) => a - b);
-  console.log(`initial JavaScript: ${scripts.length} files, ${gzipKb.toFixed(1)} kB gzip`);
-  console.log(`cold start to ChoosePage title (4× CPU throttling): median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[RUNS - 1].toFixed(0)} ms over ${RUNS} runs`);
-  console.log(`slow 3G: first drawn pixels (the page's own start screen) median ${median(firstPaint).toFixed(0)} ms; ChoosePage title median ${median(slowTitle).toFixed(0)} ms over ${SLOW_RUNS} runs`);
+  const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
+  const first = median(ours);
+  console.log(`initial JavaScript: ${scripts.length} files, ${gzipKb(scripts).toFixed(1)} kB gzip (goal ≤ 190); bare Ionic app: ${gzipKb(initialScripts(bareDir)).toFixed(1)} kB gzip`);
+  console.log(`(a) cold start to the first screen's title, 4× CPU throttling, median over ${RUNS} runs:`);
+  console.log(`    bare Ionic React app (anchor): ${median(anchor).toFixed(0)} ms   (runs: ${runs(anchor)})`);
+  console.log(`    Velmora role choice:          ${first.toFixed(0)} ms   (runs: ${runs(ours)})`);
+  console.log(`    ratio ${(first / median(anchor)).toFixed(2)}× the bare app (goal ≤ 0.5×)`);
+  console.log(`(b) returning customer's tap on the role card → customer shell drawn: median ${median(taps).toFixed(0)} ms (runs: ${runs(taps)})`);
+  console.log(`    ratio ${(median(taps) / first).toFixed(2)}× the first screen (goal ≤ 0.5×)`);
+  console.log(`slow 3G: first drawn pixels (the page's own start screen) median ${median(firstPaint).toFixed(0)} ms; role choice title median ${median(slowTitle).toFixed(0)} ms over ${SLOW_RUNS} runs`);
 } finally {
   await service.stop();
+  await bare.stop();
   fs.rmSync(appDir, { recursive: true, force: true });
+  fs.rmSync(bareDir, { recursive: true, force: true });
 }
