@@ -95,3 +95,98 @@ test('a customer finds photographers on the map and in the search, sorts, search
   await expect.poll(() => searchBodies.at(-1)?.EquiptCat).toEqual([1, 2, 3, 4, 5]);
   await expect(cards(page)).toHaveCount(0);
 });
+
+test('the search page keeps its place: labels, place searches, drags, leaving and coming back, resizes', async ({ app: page, request, service }) => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/Velmora/searchapi.php') && bodies.push(r.postDataJSON())));
+  await logIn(page, request, service.origin);
+  await page.getByRole('button', { name: 'Haritada ara' }).click();
+  const searchMap = page.getByRole('region', { name: 'Arama haritası' });
+  const elifPin = searchMap.getByRole('button', { name: 'Elif', exact: true });
+  await expect(elifPin).toBeAttached();
+  const settled = async () => {
+    await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();
+    await page.waitForTimeout(800);
+  };
+  await settled();
+
+  const answered = await cards(page).count();
+  const searched = bodies.length;
+  const box = (await searchMap.boundingBox())!;
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 3 + dy, { steps: 6 });
+    await page.mouse.up();
+  };
+
+  // dragging with a label open: the map stays where it was left, no request, every card stays
+  await elifPin.dispatchEvent('click');
+  await expect(searchMap.locator('.leaflet-popup')).toBeVisible();
+  const before = (await elifPin.boundingBox())!;
+  await drag(-90, 60);
+  await settled();
+  const after = (await elifPin.boundingBox())!;
+  // (the map's inertia may carry it a little further; springing back would bring it near 0)
+  expect(after.x - before.x).toBeLessThan(-80);
+  expect(after.y - before.y).toBeGreaterThan(50);
+  // a pan of 32 px the same
+  await drag(32, 0);
+  await settled();
+  expect(bodies.length).toBe(searched);
+  await expect(cards(page)).toHaveCount(answered);
+
+  // a place search (the keyboard's search key) right after a pin tap stays at the searched place
+  await page.getByRole('textbox', { name: 'Arama' }).fill('İzmir');
+  await page.getByRole('textbox', { name: 'Arama' }).press('Enter');
+  const denizCard = strip(page).getByRole('button', { name: 'Deniz', exact: true });
+  await expect(denizCard).toBeVisible({ timeout: 20_000 });
+  await settled();
+  await expect(searchMap.getByRole('button', { name: 'Deniz', exact: true })).toBeInViewport();
+  await expect(strip(page).getByRole('button', { name: 'Elif', exact: true })).toHaveCount(0);
+  await expect(denizCard).toBeVisible();
+
+  // leaving for a merchant's page and coming back sends nothing and keeps the strip; so does a resize
+  const shown = await cards(page).allTextContents();
+  const sent = bodies.length;
+  await denizCard.click();
+  await expect(page.getByRole('button', { name: 'Randevu Al' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(denizCard).toBeVisible();
+  await page.setViewportSize({ width: 412, height: 700 });
+  await page.waitForTimeout(300);
+  await page.setViewportSize({ width: 412, height: 839 });
+  await settled();
+  expect(bodies.length).toBe(sent);
+  expect(await cards(page).allTextContents()).toEqual(shown);
+});
+
+test('the filter drawer shows what it was given and searches around the map without the device position', async ({ app: page, request, service, context }) => {
+  await context.clearPermissions();
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/Velmora/searchapi.php') && bodies.push(r.postDataJSON())));
+  await logIn(page, request, service.origin);
+  await page.getByRole('button', { name: 'Haritada ara' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();
+  // sort and filters each behind their own drawing
+  await expect(page.getByRole('button', { name: 'Sırala' }).locator('svg[data-icon="sort"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filtreler' }).locator('svg[data-icon="funnel"]')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Filtreler' }).click();
+  await page.getByRole('slider', { name: 'Fiyat' }).fill('3000');
+  await expect(page.getByRole('status', { name: 'Seçilen fiyat' })).toHaveText('3000 ₺');
+  await expect(page.getByRole('status', { name: 'Seçilen süre' })).toHaveText('90 dk');
+  const sent = bodies.length;
+  await page.getByRole('button', { name: 'Filtreyi Uygula' }).click();
+  await expect.poll(() => bodies.length).toBe(sent + 1);
+  const body = bodies.at(-1)!;
+  expect(body.Price).toEqual({ min: 0, max: 3000 });
+  // the map's centre: Kızılay, where the map starts without a position
+  expect([Number(body.lat), Number(body.long)].map((n) => n.toFixed(2))).toEqual(['39.92', '32.85']);
+
+  // reopened, the drawer shows the price it applied
+  await page.getByRole('button', { name: 'Filtreler' }).click();
+  await expect(page.getByRole('status', { name: 'Seçilen fiyat' })).toHaveText('3000 ₺');
+});

@@ -52,12 +52,19 @@ function regionOf(map: L.Map): VisibleRegion {
 
 const toLeaflet = (c: CameraPosition): [L.LatLngExpression, number] => [[c.target.lat, c.target.lng], c.zoom];
 
+/** Set while the map follows a change of its container's size: the camera did not move, so no screen hears of it. */
+const resizing = new WeakSet<L.Map>();
+
 /** Passes the map's events to the screen and hands it a controller once. */
 function MapEvents({ onTap, onCameraMove, onCameraIdle, onReady }: Pick<MapViewProps, 'onTap' | 'onCameraMove' | 'onCameraIdle' | 'onReady'>) {
   const map = useMapEvents({
     click: (e) => onTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
-    move: () => onCameraMove?.(cameraOf(map)),
-    moveend: () => onCameraIdle?.(cameraOf(map), regionOf(map)),
+    move: () => !resizing.has(map) && onCameraMove?.(cameraOf(map)),
+    moveend: () => !resizing.has(map) && onCameraIdle?.(cameraOf(map), regionOf(map)),
+    // A label pans the map into view when it opens, never again while it stays open: a redraw of its
+    // marker would otherwise pull the camera back to it after a drag or a place search.
+    popupopen: (e) => void (e.popup.options.autoPan = false),
+    popupclose: (e) => void (e.popup.options.autoPan = true),
   });
   useEffect(() => {
     onReady?.({
@@ -74,13 +81,24 @@ function MapEvents({ onTap, onCameraMove, onCameraIdle, onReady }: Pick<MapViewP
   return null;
 }
 
-/** The container may get its final size after the map was created (a page sliding in). */
+/**
+ * The container may get its final size after the map was created (a page sliding in). A container
+ * hidden under another page has no size: the map keeps the one it had, so uncovering changes nothing.
+ */
 function SizeWatcher() {
   const map = useMap();
   useEffect(() => {
     const el = map.getContainer();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => map.invalidateSize());
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === 0 || el.clientHeight === 0) return;
+      resizing.add(map);
+      try {
+        map.invalidateSize({ debounceMoveend: false });
+      } finally {
+        resizing.delete(map);
+      }
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [map]);
@@ -197,8 +215,9 @@ export default function MapView(props: MapViewProps) {
   const [center, zoom] = toLeaflet(initialCamera);
   return (
     <div role="region" aria-label={label} className={className} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {/* Zoom levels in tenths, so a camera such as zoom 13.8 is kept as asked (browsers with CSS 3D; others snap to whole levels). */}
-      <MapContainer center={center} zoom={zoom} zoomSnap={0.1} zoomControl={false} worldCopyJump style={{ width: '100%', height: '100%' }}>
+      {/* Zoom levels in tenths, so a camera such as zoom 13.8 is kept as asked (browsers with CSS 3D; others snap to whole levels).
+          Window resizes reach the map through its container's size (SizeWatcher), never as a camera move. */}
+      <MapContainer center={center} zoom={zoom} zoomSnap={0.1} zoomControl={false} worldCopyJump trackResize={false} style={{ width: '100%', height: '100%' }}>
         <TileLayer url={tileUrl} attribution="&copy; OpenStreetMap" />
         {zoomControls && <ZoomControl position={zoomCorner} zoomInTitle="Yakınlaştır" zoomOutTitle="Uzaklaştır" />}
         <MapEvents onTap={props.onTap} onCameraMove={props.onCameraMove} onCameraIdle={props.onCameraIdle} onReady={props.onReady} />

@@ -87,12 +87,37 @@ describe('DrawerRight', () => {
     expect(screen.getByText('Bitiş Seç')).toBeInTheDocument();
   });
 
-  test('reopened after a start was applied: the box asks again, yet the day is sent with a null time', async () => {
+  test('reopened after a start was applied: the box shows its day and time, and applying again sends both', async () => {
     const { applied } = open({ ...initialFilterSet(), Cat: ['Fotoğraf'], EquiptCat: [3], DateRange: { start: '2025-03-01T00:00:00.000', end: null }, TimeRange: { start: '14:30', end: null } });
-    expect(screen.getByText('Başlangıç Seç')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '01/03/2025 14:30' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Bitiş Seç' })).toBeInTheDocument();
     expect((screen.getByRole('checkbox', { name: 'Fotoğraf' }) as HTMLInputElement).checked).toBe(true);
     expect((screen.getByRole('checkbox', { name: 'Video Kamera' }) as HTMLInputElement).checked).toBe(true);
     await apply();
-    expect(JSON.parse(applied())).toMatchObject({ DateRange: { start: '2025-03-01T00:00:00.000', end: null }, TimeRange: { start: null, end: null } });
+    expect(JSON.parse(applied())).toMatchObject({ DateRange: { start: '2025-03-01T00:00:00.000', end: null }, TimeRange: { start: '14:30', end: null } });
+  });
+
+  test('each slider shows the value chosen above it', () => {
+    open();
+    const shown = () => ['Seçilen süre', 'Seçilen fiyat'].map((name) => screen.getByRole('status', { name }).textContent);
+    expect(shown()).toEqual(['90 dk', '5000 ₺']);
+    fireEvent.change(screen.getByRole('slider', { name: 'Süre' }), { target: { value: '45' } });
+    fireEvent.change(screen.getByRole('slider', { name: 'Fiyat' }), { target: { value: '1500' } });
+    expect(shown()).toEqual(['45 dk', '1500 ₺']);
+    expect(screen.getByRole('slider', { name: 'Fiyat' })).toHaveAttribute('aria-valuetext', '1500 ₺');
+  });
+
+  test.each<['start' | 'end', string, string]>([
+    ['start', 'Başlangıç Seç', 'Başlangıç günü'],
+    ['end', 'Bitiş Seç', 'Bitiş günü'],
+  ])('the %s picker offers today first, and taking today goes on to the time', async (_, box, picker) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 1, 10, 0));
+    open();
+    await userEvent.click(screen.getByRole('button', { name: box }));
+    pickDay(picker as 'Başlangıç günü', '2025-03-01');
+    expect(screen.getByRole('dialog', { name: 'Saat Seç' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Seç' }));
+    expect(screen.getByRole('button', { name: '01/03/2025 10:00' })).toBeInTheDocument();
   });
 });

@@ -42,29 +42,25 @@ function Tick({ label, checked, onChange }: { label: string; checked: boolean; o
   );
 }
 
-/** A slider with divisions; while it is dragged its value shows rounded to an integer above it. */
-function Slider({ label, max, step, value, onChange }: { label: string; max: number; step: number; value: number; onChange: (v: number) => void }) {
-  const [dragging, setDragging] = useState(false);
+/** A slider with divisions; the chosen value, rounded to an integer with its unit, stands above its thumb. */
+function Slider({ label, unit, max, step, value, onChange }: { label: string; unit: string; max: number; step: number; value: number; onChange: (v: number) => void }) {
   const ticks = `${label}-ticks`;
+  const shown = `${Math.round(value)} ${unit}`;
   return (
-    <span style={{ flex: 1, position: 'relative', display: 'flex' }}>
-      {dragging && (
-        <span aria-hidden="true" style={{ position: 'absolute', top: -22, left: `calc(${(value / max) * 100}% - 16px)`, width: 32, textAlign: 'center', fontSize: 12, color: '#fff', background: '#004bff', borderRadius: 6 }}>
-          {Math.round(value)}
-        </span>
-      )}
+    <span style={{ flex: 1, position: 'relative', display: 'flex', paddingTop: 24 }}>
+      <output aria-label={`Seçilen ${label.toLocaleLowerCase('tr')}`} style={{ position: 'absolute', top: 0, left: `calc(${(value / max) * 100}% - 28px)`, width: 56, textAlign: 'center', fontSize: 12, lineHeight: '20px', color: '#fff', background: '#004bff', borderRadius: 6, whiteSpace: 'nowrap' }}>
+        {shown}
+      </output>
       <input
         type="range"
         aria-label={label}
+        aria-valuetext={shown}
         min={0}
         max={max}
         step={step}
         list={ticks}
         value={value}
         onChange={(e) => onChange(Number(e.target.value))}
-        onPointerDown={() => setDragging(true)}
-        onPointerUp={() => setDragging(false)}
-        onBlur={() => setDragging(false)}
         style={{ flex: 1, accentColor: '#004bff' }}
       />
       <datalist id={ticks}>
@@ -131,7 +127,7 @@ interface Picking {
   error: string | null;
 }
 
-/** The search page's filter drawer; what it shows starts from the page's filter set each time it opens. */
+/** The search page's filter drawer; what it shows starts from the page's filter set each time it opens, chosen days and times included. */
 export function DrawerRight({ filters, onFilter, onClose }: DrawerRightProps) {
   const [s, setS] = useState<DrawerState>(() => drawerStateFrom(filters));
   const [picking, setPicking] = useState<Picking | null>(null);
@@ -142,7 +138,8 @@ export function DrawerRight({ filters, onFilter, onClose }: DrawerRightProps) {
     const input = dateInputs[which].current;
     if (!input) return;
     const current = which === 'start' ? s.startDate : s.endDate;
-    input.value = dayValue(current ?? new Date());
+    // Left empty without a chosen day: the picker then starts on today, and taking today is a change.
+    input.value = current ? dayValue(current) : '';
     try {
       input.showPicker();
     } catch {
@@ -216,12 +213,12 @@ export function DrawerRight({ filters, onFilter, onClose }: DrawerRightProps) {
         <Section title="Süre ve Fiyat Aralığı">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ fontSize: 13, color: '#333' }}>15 dk</span>
-            <Slider label="Süre" max={90} step={9} value={s.maxDuration} onChange={(maxDuration) => set({ maxDuration })} />
+            <Slider label="Süre" unit="dk" max={90} step={9} value={s.maxDuration} onChange={(maxDuration) => set({ maxDuration })} />
             <span style={{ fontSize: 13, color: '#333' }}>90 dk</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ fontSize: 13, color: '#333' }}>100 ₺</span>
-            <Slider label="Fiyat" max={5000} step={500} value={s.maxPrice} onChange={(maxPrice) => set({ maxPrice })} />
+            <Slider label="Fiyat" unit="₺" max={5000} step={500} value={s.maxPrice} onChange={(maxPrice) => set({ maxPrice })} />
             <span style={{ fontSize: 13, color: '#333' }}>5000 ₺</span>
           </div>
         </Section>

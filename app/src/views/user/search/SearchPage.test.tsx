@@ -95,28 +95,30 @@ describe('SearchPage', () => {
     expect(within(strip).getByRole('button', { name: 'Foto3', hidden: true })).toHaveAttribute('aria-current', 'true');
   });
 
-  test('a pin tap while a search refills the strip selects the card shown, and the strip follows the card through the rebuild and a re-sort until scrolled by hand', async () => {
+  test('a new answer draws every card at once while its pins are still being drawn; a pin tap follows its card through the new answer and re-sorts until the strip is scrolled by hand', async () => {
     const P4 = m('4', { packs: [{ Price: '100', Duration: '30' }] });
     searchReplies = [reply(...PRICED), reply(P4, PRICED[2], PRICED[0])];
     await open();
     await restAndWait(39.92, 32.85, 1);
+    await waitFor(() => expect(pins()).toHaveLength(3));
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
     pinPicture.mockImplementation(async (profile: string | null) => {
       await held;
-      return `pin:${profile}`;
+      return `new:${profile}`;
     });
-    // The rest outside the searched region: a refresh from the cache, then a search whose pictures are held.
     act(() => standInMap.restAt(41.0, 29.0));
-    await waitFor(() => expect(pinPicture).toHaveBeenCalledWith('http://x/4.jpg'));
+    await waitFor(() => expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto4', 'Foto3', 'Foto1']));
+    // Until their new pins are drawn, the merchants of both answers keep their old ones; Foto2 has left.
+    expect(pins()).toEqual(['Foto3 | Foto3 | Test | pin:http://x/3.jpg', 'Foto1 | Foto1 | Test | pin:http://x/1.jpg']);
+    expect(screen.getByLabelText('Fotoğrafçılar yükleniyor')).toBeInTheDocument();
     const strip = screen.getByRole('list', { name: 'Fotoğrafçılar' });
     await userEvent.click(screen.getByRole('button', { name: /^Foto3 \|/ }));
     expect(within(strip).getByRole('button', { name: 'Foto3' })).toHaveAttribute('aria-current', 'true');
-    await waitFor(() => expect(strip.scrollLeft).toBe(440));
-    await act(async () => release());
-    await waitFor(() => expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto4', 'Foto3', 'Foto1']));
-    expect(within(strip).getByRole('button', { name: 'Foto3' })).toHaveAttribute('aria-current', 'true');
     await waitFor(() => expect(strip.scrollLeft).toBe(220));
+    await act(async () => release());
+    await waitFor(() => expect(pins()).toEqual(['Foto4 | Foto4 | Test | new:http://x/4.jpg', 'Foto3 | Foto3 | Test | new:http://x/3.jpg', 'Foto1 | Foto1 | Test | new:http://x/1.jpg']));
+    await waitFor(() => expect(screen.queryByLabelText('Fotoğrafçılar yükleniyor')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Sırala' }));
     await userEvent.click(screen.getByRole('menuitemradio', { name: 'Fiyata göre: Artan' }));
     expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto4', 'Foto1', 'Foto3']);
@@ -141,7 +143,22 @@ describe('SearchPage', () => {
     expect(stack.current).toHaveLength(1);
   });
 
-  test('a drawer set that matches nothing empties strip and pins; the next rest brings back the cached merchants inside the last searched region', async () => {
+  test('the strip and the pins keep every merchant of the last answer until a new one arrives, also those outside the region shown', async () => {
+    const far = m('9', { location: { lat: 40.3, long: 33.4 } });
+    searchReplies = [reply(...PRICED, far)];
+    await open();
+    await restAndWait(39.92, 32.85, 1);
+    await waitFor(() => expect(pins()).toHaveLength(4));
+    // A small pan whose centre stays inside the searched region: no request, nothing leaves.
+    act(() => standInMap.restAt(39.921, 32.851));
+    act(() => standInMap.restAt(39.95, 32.88, 0.02));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(searches()).toHaveLength(1);
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto1', 'Foto2', 'Foto3', 'Foto9']);
+    expect(pins()).toHaveLength(4);
+  });
+
+  test('a drawer set that matches nothing empties strip and pins, and rests inside the searched region keep it empty', async () => {
     let located: () => void = () => {};
     devicePosition.mockReturnValue(new Promise((r) => (located = () => r({ status: 'known', position: { lat: 39.92, lng: 32.85 } }))));
     searchReplies = [reply(...PRICED), reply(...PRICED), reply()];
@@ -156,28 +173,39 @@ describe('SearchPage', () => {
     expect(searches()[2]).toMatchObject({ lat: '39.92', long: '32.85', EquiptCat: [1], DateRange: { start: null, end: null } });
     await waitFor(() => expect([cards(), pins()]).toEqual([[], []]));
     act(() => standInMap.restAt(39.921, 32.851));
-    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto1', 'Foto2', 'Foto3']);
-    expect(pins()).toEqual(['Foto1 |  | pin:http://x/1.jpg', 'Foto2 |  | pin:http://x/2.jpg', 'Foto3 |  | pin:http://x/3.jpg']);
+    expect([cards(), pins()]).toEqual([[], []]);
     expect(searches()).toHaveLength(3);
   });
 
-  test('a malformed merchant or an undecodable picture ends the reading: rows so far stay, old pins stay', async () => {
+  test('without the device position "Filtreyi Uygula" searches around the map centre', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Filtreler' }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'Video' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Filtreyi Uygula' }));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    expect(searches()[0]).toMatchObject({ lat: '39.9208', long: '32.8541', Cat: ['Video'] });
+  });
+
+  test('a malformed merchant ends the reading: the merchants before it are shown, the old pins stay', async () => {
     searchReplies = [reply(m('1')), reply(m('2'), m('3'), m('4', { profile: 5 }))];
     await open();
     await restAndWait(39.92, 32.85, 1);
+    await waitFor(() => expect(pins()).toEqual(['Foto1 | Foto1 | Test | pin:http://x/1.jpg']));
     await restAndWait(38.42, 27.14, 2);
     expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto2', 'Foto3']);
-    // The pins shown before the search: the rest's refresh from the cache (Ankara's merchant, without texts).
-    const before = ['Foto1 |  | pin:http://x/1.jpg'];
-    expect(pins()).toEqual(before);
-    pinPicture.mockImplementation(async (profile: string) => {
-      if (profile.endsWith('6.jpg')) throw new Error('not a picture');
+    expect(pins()).toEqual(['Foto1 | Foto1 | Test | pin:http://x/1.jpg']);
+  });
+
+  test('a picture that cannot be drawn gives its merchant the placeholder pin; the others keep theirs', async () => {
+    pinPicture.mockImplementation(async (profile: string | null) => {
+      if (profile?.endsWith('6.jpg')) throw new Error('not a picture');
       return `pin:${profile}`;
     });
     searchReplies = [reply(m('5'), m('6'), m('7'))];
-    await restAndWait(41.0, 29.0, 3);
-    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto5']);
-    expect(pins()).toEqual([]); // İzmir's region, refreshed from the cache before the search, holds none of the cached merchants
+    await open();
+    await restAndWait(41.0, 29.0, 1);
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto5', 'Foto6', 'Foto7']);
+    await waitFor(() => expect(pins()).toEqual(['Foto5 | Foto5 | Test | pin:http://x/5.jpg', 'Foto6 | Foto6 | Test | pin:null', 'Foto7 | Foto7 | Test | pin:http://x/7.jpg']));
   });
 
   test('a located device is searched with the first filter set; the drawer\'s set searches the device position again', async () => {
@@ -190,22 +218,33 @@ describe('SearchPage', () => {
     expect(searches()[0]).toMatchObject({ lat: '41.0', long: '29.0', Price: { min: 0, max: 5000 } });
   });
 
-  test('place search: blank text does nothing, an unknown address changes nothing, a found one moves the camera to zoom 12', async () => {
+  test('place search: blank text does nothing, an unknown address changes nothing, a found one moves the camera to zoom 12, from the icon or the keyboard\'s key', async () => {
     await open();
+    const field = screen.getByRole('textbox', { name: 'Arama' });
     await userEvent.click(screen.getByRole('button', { name: 'Adres ara' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Arama' }), '  ');
+    await userEvent.type(field, '  {Enter}');
     await userEvent.click(screen.getByRole('button', { name: 'Adres ara' }));
     expect(geocode).not.toHaveBeenCalled();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Arama' }), 'Atlantis{Enter}');
-    expect(geocode).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Adres ara' }));
+    await userEvent.type(field, 'Atlantis{Enter}');
     expect(geocode).toHaveBeenLastCalledWith('Atlantis');
+    await new Promise((r) => setTimeout(r, 10));
     expect(standInMap.moves).toEqual([]);
     geocode.mockResolvedValue([{ lat: 38.4237, lng: 27.1428 }]);
-    await userEvent.clear(screen.getByRole('textbox', { name: 'Arama' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Arama' }), 'İzmir');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'İzmir');
     await userEvent.click(screen.getByRole('button', { name: 'Adres ara' }));
     await waitFor(() => expect(standInMap.moves).toEqual([{ target: { lat: 38.4237, lng: 27.1428 }, zoom: 12 }]));
+    geocode.mockResolvedValue([{ lat: 41.0082, lng: 28.9784 }]);
+    await userEvent.clear(field);
+    await userEvent.type(field, 'İstanbul{Enter}');
+    await waitFor(() => expect(standInMap.moves.at(-1)).toEqual({ target: { lat: 41.0082, lng: 28.9784 }, zoom: 12 }));
+    expect(field).toHaveValue('İstanbul');
+  });
+
+  test('the sort button shows the sort drawing and the filters button the funnel', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'Sırala' }).querySelector('svg')).toHaveAttribute('data-icon', 'sort');
+    expect(screen.getByRole('button', { name: 'Filtreler' }).querySelector('svg')).toHaveAttribute('data-icon', 'funnel');
   });
 
   test('without a token "Token yükleniyor..." stands in for the strip', async () => {

@@ -20,12 +20,16 @@ describe('the drawer state', () => {
     );
   });
 
-  test('reopening brings back ticks, sliders and days, never the times', () => {
-    const applied = collectFilterSet({ ...base(), photo: true, equipment: [true, false, false, false, false], maxPrice: 2000, startDate: day(2025, 3, 1), startTime: { hour: 14, minute: 30 } });
+  test('reopening brings back ticks, sliders, days and times, so applying again sends the same set', () => {
+    const applied = collectFilterSet({ ...base(), photo: true, equipment: [true, false, false, false, false], maxPrice: 2000, startDate: day(2025, 3, 1), startTime: { hour: 14, minute: 30 }, endDate: day(2025, 3, 2), endTime: { hour: 9, minute: 5 } });
     const again = drawerStateFrom(applied);
-    expect(again).toMatchObject({ video: false, photo: true, equipment: [true, false, false, false, false], maxPrice: 2000, startTime: null, endDate: null });
-    expect(again.startDate).toEqual(day(2025, 3, 1));
-    expect(collectFilterSet(again).TimeRange).toEqual({ start: null, end: null });
+    expect(again).toMatchObject({ video: false, photo: true, equipment: [true, false, false, false, false], maxPrice: 2000, startTime: { hour: 14, minute: 30 }, endTime: { hour: 9, minute: 5 } });
+    expect([again.startDate, again.endDate]).toEqual([day(2025, 3, 1), day(2025, 3, 2)]);
+    expect(collectFilterSet(again)).toEqual(applied);
+  });
+
+  test.each([['25:00'], ['9:60'], ['nine'], [null]])('a time of %j that the drawer never sends reads back as none', (start) => {
+    expect(drawerStateFrom({ ...initialFilterSet(), TimeRange: { start, end: null } }).startTime).toBeNull();
   });
 
   test.each<[number, number, string]>([

@@ -28,7 +28,15 @@ function dayOf(text: string | null | undefined): Date | null {
   return Number.isNaN(d.getTime()) ? null : new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-/** The times are never read back: they start empty on every opening. */
+/** "H:m" as the drawer sends it, or null. */
+function timeOf(text: string | null | undefined): TimeOfDay | null {
+  const m = /^(\d{1,2}):(\d{1,2})$/.exec(text ?? '');
+  if (!m) return null;
+  const [hour, minute] = [Number(m[1]), Number(m[2])];
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
+/** A reopened drawer shows what was applied: days and times are read back with the rest. */
 export function drawerStateFrom(filters: FilterSet): DrawerState {
   const has = (k: number) => filters.EquiptCat.includes(k);
   return {
@@ -39,8 +47,8 @@ export function drawerStateFrom(filters: FilterSet): DrawerState {
     maxPrice: filters.Price.max,
     startDate: filters.DateRange ? dayOf(filters.DateRange.start) : null,
     endDate: filters.DateRange ? dayOf(filters.DateRange.end) : null,
-    startTime: null,
-    endTime: null,
+    startTime: timeOf(filters.TimeRange?.start),
+    endTime: timeOf(filters.TimeRange?.end),
   };
 }
 

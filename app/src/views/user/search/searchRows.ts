@@ -12,14 +12,12 @@ export interface MerchantEntry {
   lat: number;
   long: number;
   price: unknown;
-  /** The pin picture built for the merchant (a PNG data URL). */
-  markerIcon: string;
   packs: _PackModel[];
   min_pack_price: number | null;
   min_pack_duration: number | null;
 }
 
-/** One card of the strip: built from a reply, or a cache entry itself. */
+/** One card of the strip, built from a reply. */
 export interface ListRow {
   id: string;
   profile: string | null;
@@ -33,7 +31,7 @@ export interface ListRow {
 
 export type SortOrder = 'none' | 'asc' | 'desc';
 
-export function merchantEntry(m: ListedMerchant, markerIcon: string): MerchantEntry {
+export function merchantEntry(m: ListedMerchant): MerchantEntry {
   const packs = m.packs ?? [];
   return {
     id: m.id,
@@ -44,7 +42,6 @@ export function merchantEntry(m: ListedMerchant, markerIcon: string): MerchantEn
     lat: m.position.lat,
     long: m.position.lng,
     price: m.price,
-    markerIcon,
     packs,
     min_pack_price: minPackPrice(packs),
     min_pack_duration: minPackDuration(packs),
