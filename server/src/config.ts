@@ -41,6 +41,8 @@ export interface Config {
   maxConnections: number;
   /** Minutes a session may go unused before its token stops working. */
   sessionIdleMinutes: number;
+  /** Days a session lives from its login, however often it is used. */
+  sessionMaxDays: number;
   /** Sessions one account may hold at once; a new login ends the oldest. */
   sessionsPerAccount: number;
   /** The S3-compatible bucket for uploaded pictures; absent: the data directory. */
@@ -97,6 +99,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     idleTimeoutSeconds: positiveInt(env, 'IDLE_TIMEOUT_SECONDS', 60),
     maxConnections: positiveInt(env, 'MAX_CONNECTIONS', 1000),
     sessionIdleMinutes: positiveInt(env, 'SESSION_IDLE_MINUTES', 30 * 24 * 60),
+    sessionMaxDays: positiveInt(env, 'SESSION_MAX_DAYS', 90),
     sessionsPerAccount: positiveInt(env, 'SESSIONS_PER_ACCOUNT', 10),
     eventHeartbeatSeconds: positiveInt(env, 'EVENT_HEARTBEAT_SECONDS', 25),
     eventStreamsPerAccount: positiveInt(env, 'EVENT_STREAMS_PER_ACCOUNT', 5),
@@ -124,4 +127,8 @@ function positiveInt(env: NodeJS.ProcessEnv, key: string, fallback: number): num
   return Number(raw);
 }
 
-export const sessionPolicy = (c: Pick<Config, 'sessionIdleMinutes' | 'sessionsPerAccount'>) => ({ idleMinutes: c.sessionIdleMinutes, perAccount: c.sessionsPerAccount });
+export const sessionPolicy = (c: Pick<Config, 'sessionIdleMinutes' | 'sessionMaxDays' | 'sessionsPerAccount'>) => ({
+  idleMinutes: c.sessionIdleMinutes,
+  maxDays: c.sessionMaxDays,
+  perAccount: c.sessionsPerAccount,
+});

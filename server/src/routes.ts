@@ -3,6 +3,7 @@ import { getEndpoint, postEndpoint, type Ctx, type Operation, type Services } fr
 import type { Role } from './auth/tokens.js';
 import { contractText } from './domains/accounts/contract.js';
 import { customerLogin, merchantLogin } from './domains/accounts/login.js';
+import { logOut, logOutEverywhere } from './domains/accounts/logout.js';
 import { accountTextsUpdate, passwordChange } from './domains/accounts/profileUpdates.js';
 import { customerRegistration, merchantRegistration } from './domains/accounts/registration.js';
 import { setCustomerText } from './domains/accounts/repository.js';
@@ -66,6 +67,7 @@ export const routes: readonly Route[] = [
       deleteUserCover,
       accountTextsUpdate('updateUserText', 'userdata', 'customer', setCustomerText),
       passwordChange('updateUserPasword', 'userpass', 'customer'),
+      logOutEverywhere('userLogOutEverywhere', 'customer'),
       galleryCreation('userCreateGallery', 'customer', customerGalleries),
       galleryDeletion('deleteUserGallery', 'customer'),
       galleryImageDeletion('deleteUserGalleryImage', 'userimgdel', 'customer'),
@@ -74,6 +76,7 @@ export const routes: readonly Route[] = [
     ],
   },
   { path: '/Velmora/registerapi.php', operations: [customerRegistration] },
+  { path: '/Velmora/logout.php', operations: [logOut] },
   { path: '/Velmora/merchant-registerapi.php', operations: [merchantRegistration] },
   {
     path: '/Velmora/merchantapi.php',
@@ -87,6 +90,7 @@ export const routes: readonly Route[] = [
       merchantBookingRules,
       accountTextsUpdate('updateMerchantText', 'merchantdata', 'merchant', setMerchantText),
       passwordChange('updateMerchantPasword', 'merchantpass', 'merchant'),
+      logOutEverywhere('merchantLogOutEverywhere', 'merchant'),
       updateMerchantCategories,
       updateMerchantServices,
       updateMerchantEquipments,

@@ -10,16 +10,26 @@ export interface TokenOwner {
   id: number;
 }
 
-/** How long an unused session lives, and how many one account may hold (the oldest goes). */
+/**
+ * How long an unused session lives, how long any session lives counted from its login, and how
+ * many one account may hold (the oldest goes).
+ */
 export interface SessionPolicy {
   idleMinutes: number;
+  maxDays: number;
   perAccount: number;
 }
 
-export const defaultSessionPolicy: SessionPolicy = { idleMinutes: 30 * 24 * 60, perAccount: 10 };
+export const defaultSessionPolicy: SessionPolicy = { idleMinutes: 30 * 24 * 60, maxDays: 90, perAccount: 10 };
 
-// A session's last use is written at most this often, so reads do not each cost a write.
-const TOUCH_EVERY_MS = 5 * 60 * 1000;
+/**
+ * A session's last use is written at most this often, so reads do not each cost a write; always
+ * well inside the idle limit, so a session in use never looks idle.
+ */
+export const touchEveryMs = (policy: Pick<SessionPolicy, 'idleMinutes'>) => Math.min(5 * 60_000, (policy.idleMinutes * 60_000) / 4);
+
+/** The instant of a "yyyy-MM-dd HH:mm:ss" text written by `nowText` (the service's local time). */
+const localInstant = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
@@ -48,15 +58,27 @@ export async function issueToken(db: Db, owner: TokenOwner, policy: SessionPolic
 export async function resolveToken(db: Db, token: string, policy: SessionPolicy = defaultSessionPolicy, now = new Date()): Promise<TokenOwner | null> {
   if (!token || token.length > 200) return null;
   const tokenHash = hashToken(token);
-  const row = await db.selectFrom('tokens').select(['role', 'accountId as id', 'lastUsedAt']).where('tokenHash', '=', tokenHash).executeTakeFirst();
+  const row = await db.selectFrom('tokens').select(['role', 'accountId as id', 'lastUsedAt', 'createdAt']).where('tokenHash', '=', tokenHash).executeTakeFirst();
   if (!row) return null;
   const idleMs = now.getTime() - Date.parse(row.lastUsedAt);
-  if (idleMs > policy.idleMinutes * 60_000) {
+  const ageMs = now.getTime() - localInstant(row.createdAt);
+  if (idleMs > policy.idleMinutes * 60_000 || !(ageMs <= policy.maxDays * 24 * 3600_000)) {
     await db.deleteFrom('tokens').where('tokenHash', '=', tokenHash).execute();
     return null;
   }
-  if (idleMs > TOUCH_EVERY_MS) await db.updateTable('tokens').set({ lastUsedAt: now.toISOString() }).where('tokenHash', '=', tokenHash).execute();
+  if (idleMs > touchEveryMs(policy)) await db.updateTable('tokens').set({ lastUsedAt: now.toISOString() }).where('tokenHash', '=', tokenHash).execute();
   return { role: row.role, id: row.id };
+}
+
+/** Ends the session of `token`; an unknown one is no error. */
+export async function endSession(db: Db, token: string): Promise<void> {
+  if (!token || token.length > 200) return;
+  await db.deleteFrom('tokens').where('tokenHash', '=', hashToken(token)).execute();
+}
+
+/** Ends every session of the account, on every device. */
+export async function endAllSessions(db: Db, owner: TokenOwner): Promise<void> {
+  await db.deleteFrom('tokens').where('role', '=', owner.role).where('accountId', '=', owner.id).execute();
 }
 
 /** Ends every session of the account but the one of `keepToken` (after a password change). */

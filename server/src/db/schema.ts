@@ -252,8 +252,19 @@ export interface MessageTable {
 export interface LoginFailureTable {
   role: 'customer' | 'merchant';
   accountId: number;
+  /** The caller's address; '' for failures recorded before addresses were kept. */
+  address: Generated<string>;
   /** ISO 8601 instant. */
   failedAt: string;
+}
+
+/** An address held back from an account after too many wrong passwords, for the operator. */
+export interface LoginLockoutTable {
+  role: 'customer' | 'merchant';
+  accountId: number;
+  address: string;
+  /** ISO 8601 instant. */
+  lockedAt: string;
 }
 
 export interface IdempotencyKeyTable {
@@ -321,6 +332,7 @@ export interface Database {
   messages: MessageTable;
   documents: DocumentTable;
   loginFailures: LoginFailureTable;
+  loginLockouts: LoginLockoutTable;
   events: EventTable;
   idempotencyKeys: IdempotencyKeyTable;
 }

@@ -39,6 +39,8 @@ export const operationCases: OperationCase[] = [
   { path: U, op: 'deleteUserCover', role: 'customer', owned: true, consumes: true, body: (w) => ({ type: 'usercoverdel', ImgID: s(w.ids.customerCover) }) },
   { path: U, op: 'updateUserPasword', role: 'customer', consumes: true, body: (w) => ({ type: 'userpass', oldpass: w.owner.customer.password, newpass: 'Yeni.Sifre1' }) },
 
+  { path: '/Velmora/logout.php', op: 'logOut', role: 'public', body: () => ({}) },
+
   { path: '/Velmora/registerapi.php', op: 'uRegister', role: 'public', body: () => ({ isim: 'Yeni', soyisim: 'Kişi', email: 'yeni.kisi@ornek.com', phone: '05001112233', password: 'Yeni.Sifre1' }) },
   { path: '/Velmora/merchant-registerapi.php', op: 'mRegister', role: 'public', body: () => ({ name: 'Yeni', lastname: 'Foto', email: 'yeni.foto@ornek.com', phone: '05001112233', password: 'Yeni.Sifre1' }) },
 
@@ -113,6 +115,9 @@ export const operationCases: OperationCase[] = [
 
   { path: M, op: 'deleteMerchantEquipment', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'equiptdel', equipment: s(w.ids.equipment) }) },
   { path: '/Velmora/merchantPack.php', op: 'deleteMerchantPack', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'DelPack', PackID: s(w.ids.sparePack) }) },
+  // Ending every session of the owner: the last of the rightful calls.
+  { path: U, op: 'userLogOutEverywhere', role: 'customer', consumes: true, body: () => ({ type: 'logoutall' }) },
+  { path: M, op: 'merchantLogOutEverywhere', role: 'merchant', consumes: true, body: () => ({ type: 'logoutall' }) },
 ];
 
 /** Read-only GET endpoints: no body, no caller. */

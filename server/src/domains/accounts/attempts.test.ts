@@ -48,14 +48,13 @@ describe('rate limits of both roles and of one account', () => {
     expect((await fromAddress(ip, LOGIN_PATH.merchant, { email: f.email, password: f.password })).statusCode).toBe(200);
   });
 
-  test('wrong passwords for one account from many addresses: past the limit even the right one waits, for that account only', async () => {
-    const [f, other] = [form(), form()];
-    for (const x of [f, other]) expect((await fromAddress('10.0.2.1', REGISTER_PATH.customer, registerBody('customer', x))).statusCode).toBe(200);
+  test('wrong passwords for one account from many addresses slow its logins down but never refuse the right password from a new address', async () => {
+    const f = form();
+    expect((await fromAddress('10.0.2.1', REGISTER_PATH.customer, registerBody('customer', f))).statusCode).toBe(200);
     for (let i = 0; i < ACCOUNT_LIMIT; i++)
       expect((await fromAddress(`10.0.3.${i}`, LOGIN_PATH.customer, { email: f.email, password: 'Yanlis.123' })).statusCode).toBe(401);
-    const blocked = await fromAddress('10.0.4.1', LOGIN_PATH.customer, { email: f.email, password: f.password });
-    expect([blocked.statusCode, blocked.body.includes('token')]).toEqual([429, false]);
-    expect((await fromAddress('10.0.4.1', LOGIN_PATH.customer, { email: other.email, password: other.password })).statusCode).toBe(200);
+    const owner = await fromAddress('10.0.4.1', LOGIN_PATH.customer, { email: f.email, password: f.password });
+    expect([owner.statusCode, typeof owner.json().token]).toEqual([200, 'string']);
   });
 
   test('a right password clears the account’s count of wrong ones', async () => {
@@ -67,3 +66,4 @@ describe('rate limits of both roles and of one account', () => {
     }
   });
 });
+

@@ -3,10 +3,11 @@ import { DUMMY_HASH, PASSWORD_MAX_LENGTH, verifyPassword } from '../../auth/pass
 import { issueToken, type Role } from '../../auth/tokens.js';
 import { has, text, type Body } from '../../http/body.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
-import { tooManyAttempts, unauthorized } from '../../http/errors.js';
+import { unauthorized } from '../../http/errors.js';
 import { sessionPolicy } from '../../config.js';
 import { countAttempt } from './attempts.js';
-import { clearFailures, findAccountByEmail, recentFailures, recordFailure } from './repository.js';
+import { findAccountByEmail } from './repository.js';
+import { beforePasswordCheck, rightPassword, wrongPassword } from './passwordAttempts.js';
 
 /** A login body: e-mail and password, and neither an operation selector nor a token. */
 const isLoginBody = (b: Body) => !has(b, 'type') && !has(b, 'token') && has(b, 'email') && has(b, 'password');
@@ -16,13 +17,12 @@ async function logIn(ctx: Ctx, role: Role): Promise<LoginReply> {
   const email = text(ctx.body, 'email', { max: 254 });
   const password = text(ctx.body, 'password', { trim: false, max: PASSWORD_MAX_LENGTH });
   const account = await findAccountByEmail(ctx.db, role, email);
-  // Too many wrong passwords for this account, from wherever: even the right one waits.
-  if (account && (await recentFailures(ctx.db, role, account.id)) >= ctx.config.accountLoginFailureLimit) throw tooManyAttempts();
+  if (account) await beforePasswordCheck(ctx, role, account.id);
   // An unknown address still pays for one scrypt run, so timing does not tell which addresses exist.
   const ok = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
-  if (account && !ok) await recordFailure(ctx.db, role, account.id);
+  if (account && !ok) await wrongPassword(ctx, role, account.id);
   if (!account || !ok) throw unauthorized('E-posta adresi ya da şifre hatalı');
-  await clearFailures(ctx.db, role, account.id);
+  await rightPassword(ctx, role, account.id);
   return {
     token: await issueToken(ctx.db, { role, id: account.id }, sessionPolicy(ctx.config)),
     id: account.id,

@@ -7,6 +7,7 @@ import { text } from '../../http/body.js';
 import { byType, type Operation } from '../../http/endpoint.js';
 import { badRequest, forbidden, notFound } from '../../http/errors.js';
 import { findAccount, setPasswordHash, updateAccountTexts } from './repository.js';
+import { beforePasswordCheck, wrongPassword } from './passwordAttempts.js';
 
 // The account settings sheets of both roles: profile texts and the password.
 
@@ -54,7 +55,12 @@ export function passwordChange(name: string, type: string, role: Role): Operatio
       const newpass = text(ctx.body, 'newpass', { trim: false, max: PASSWORD_MAX_LENGTH });
       const account = await findAccount(ctx.db, role, id);
       if (!account) throw notFound('Hesap bulunamadı');
-      if (!(await verifyPassword(oldpass, account.passwordHash))) throw forbidden('Eski şifre hatalı');
+      // Guessing the old password with a stolen token counts as guessing at the login.
+      await beforePasswordCheck(ctx, role, id);
+      if (!(await verifyPassword(oldpass, account.passwordHash))) {
+        await wrongPassword(ctx, role, id);
+        throw forbidden('Eski şifre hatalı');
+      }
       if (!isValidPassword(newpass)) throw badRequest('Lütfen geçerli şifre oluşturun');
       const passwordHash = await hashPassword(newpass);
       // The new password ends every other session of the account; the one that changed it goes on.

@@ -101,23 +101,31 @@ export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
 const windowStart = (now: number) => new Date(now - FAILURE_WINDOW_MS).toISOString();
 
-export async function recentFailures(db: Db, role: Role, accountId: number, now = Date.now()): Promise<number> {
-  const row = await db
+/** Wrong passwords of the account within the window: from every address, and from `address`. */
+export async function recentFailures(db: Db, role: Role, accountId: number, address: string, now = Date.now()): Promise<{ all: number; fromAddress: number }> {
+  const rows = await db
     .selectFrom('loginFailures')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .select(['address', (eb) => eb.fn.countAll<number>().as('n')])
     .where('role', '=', role)
     .where('accountId', '=', accountId)
     .where('failedAt', '>=', windowStart(now))
-    .executeTakeFirstOrThrow();
-  return row.n;
+    .groupBy('address')
+    .execute();
+  const count = (n: unknown) => Number(n);
+  return { all: rows.reduce((sum, r) => sum + count(r.n), 0), fromAddress: count(rows.find((r) => r.address === address)?.n ?? 0) };
 }
 
-/** Records one failed password; failures older than the window are dropped on the way. */
-export async function recordFailure(db: Db, role: Role, accountId: number, now = Date.now()): Promise<void> {
+/** Records one failed password from `address`; failures older than the window are dropped on the way. */
+export async function recordFailure(db: Db, role: Role, accountId: number, address: string, now = Date.now()): Promise<void> {
   await db.deleteFrom('loginFailures').where('role', '=', role).where('accountId', '=', accountId).where('failedAt', '<', windowStart(now)).execute();
-  await db.insertInto('loginFailures').values({ role, accountId, failedAt: new Date(now).toISOString() }).execute();
+  await db.insertInto('loginFailures').values({ role, accountId, address, failedAt: new Date(now).toISOString() }).execute();
 }
 
 export async function clearFailures(db: Db, role: Role, accountId: number): Promise<void> {
   await db.deleteFrom('loginFailures').where('role', '=', role).where('accountId', '=', accountId).execute();
+}
+
+/** Keeps, for the operator, that `address` was held back from the account. */
+export async function recordLockout(db: Db, role: Role, accountId: number, address: string, now = Date.now()): Promise<void> {
+  await db.insertInto('loginLockouts').values({ role, accountId, address, lockedAt: new Date(now).toISOString() }).execute();
 }
