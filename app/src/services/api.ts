@@ -52,6 +52,7 @@ export const PATHS = {
   search: '/Velmora/searchapi.php',
   merchantProfile: '/Velmora/merchantprofile.php',
   docs: '/Velmora/docsapi.php',
+  logOut: '/Velmora/logout.php',
 } as const;
 
 export const url = (path: string) => origin + path;

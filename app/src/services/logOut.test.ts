@@ -23,7 +23,7 @@ async function loginAs(reply: object) {
 }
 
 describe('log-out', () => {
-  test('removes only "token", sends nothing, forgets what was read, and replaces the top screen by ChoosePage', async () => {
+  test('removes only "token", forgets what was read, replaces the top screen by ChoosePage and asks the service to end the session', async () => {
     await loginAs({ token: 'tok-1', id: 12, name: 'Ayşe', lastname: 'Yılmaz', email: 'a@b.co', phone: '0555', birthday: '1990-01-01' });
     await preferences.setBool('Slider', false);
     await vi.waitFor(async () => expect(await preferences.getString('token')).toBe('tok-1'));
@@ -32,9 +32,10 @@ describe('log-out', () => {
     const requestsBefore = server.requests.length;
 
     const forget = vi.fn();
-    await logOut(new Navigator(nav), forget);
+    await logOut(new Navigator(nav), forget, (token) => new AuthService().endSession(token));
 
-    expect(server.requests.length).toBe(requestsBefore);
+    const sent = server.requests.slice(requestsBefore);
+    expect(sent.map((r) => [r.method, r.url, r.text, r.headers.authorization])).toEqual([['POST', '/Velmora/logout.php', '{"token":"tok-1"}', 'Bearer tok-1']]);
     expect(nav.current).toHaveLength(2);
     expect(nav.top?.request?.name).toBe('ChoosePage');
     expect(forget).toHaveBeenCalledOnce();
@@ -46,6 +47,20 @@ describe('log-out', () => {
     expect(await preferences.getString('phone')).toBe('0555');
     expect(await preferences.getString('birthday')).toBe('1990-01-01');
     expect(await preferences.getBool('Slider')).toBe(false);
+  });
+
+  test.each([
+    ['no reply', { destroy: true }],
+    ['a 500', { status: 500, body: { success: false } }],
+  ])('when the service call gets %s the token is still gone and the role choice shown', async (_, reply) => {
+    await loginAs({ token: 'tok-3', id: 12, name: 'Ayşe' });
+    await vi.waitFor(async () => expect(await preferences.getString('token')).toBe('tok-3'));
+    const nav = new NavigationStack(createElement(Other));
+    server.reply(reply);
+    await logOut(new Navigator(nav), undefined, (token) => new AuthService().endSession(token));
+    expect(server.last?.url).toBe('/Velmora/logout.php');
+    expect(await preferences.getString('token')).toBeNull();
+    expect(nav.top?.request?.name).toBe('ChoosePage');
   });
 
   test('the next customer login overwrites everything but "Slider"', async () => {

@@ -36,7 +36,7 @@ export async function shouldShowSlides(): Promise<boolean> {
   return (await preferences.getBool(Keys.slider)) ?? true;
 }
 
-/** Removes only the token; nothing is sent to the service. */
+/** Removes only the token from the device. */
 export async function clearToken(): Promise<void> {
   await preferences.remove(Keys.token);
 }

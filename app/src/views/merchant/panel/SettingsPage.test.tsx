@@ -37,12 +37,12 @@ async function openTile(label: string) {
 }
 
 describe('SettingsPage', () => {
-  test('shows "Kontrol Paneli" and the nine tiles in order', async () => {
+  test('shows "Kontrol Paneli", the nine editors in order and log out everywhere', async () => {
     serve({ body: RECORD });
     open();
     expect(screen.getByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
     const tiles = within(screen.getByRole('main')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(tiles).toEqual(['Profili Güncelle', 'Kapak Resmi Güncelle', 'Paket Ekle & Güncelle', 'Çalışma Saatleri', 'Kategori Güncelle', 'Ekipman Güncelle', 'Konum Güncelle', 'Hizmet Güncelle', 'Şifre Güncelle']);
+    expect(tiles).toEqual(['Profili Güncelle', 'Kapak Resmi Güncelle', 'Paket Ekle & Güncelle', 'Çalışma Saatleri', 'Kategori Güncelle', 'Ekipman Güncelle', 'Konum Güncelle', 'Hizmet Güncelle', 'Şifre Güncelle', 'Tüm Cihazlardan Çıkış']);
   });
 
   test.each<[string, CannedReply, (string | null)[], string]>([

@@ -7,8 +7,9 @@ import { RING_GRADIENT } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
 import { MerchantProfilePicture } from '../profile/MerchantProfilePicture';
 import { emptyDraft, fillFromRecord } from './profileDraft';
+import { LOG_OUT_EVERYWHERE_LABEL, useLogOutEverywhere } from '@/services/logOut';
 
-/** "Kontrol Paneli": the merchant's nine editors as tiles. Created by the shell with the merchant's id. */
+/** "Kontrol Paneli": the merchant's nine editors as tiles, and log out everywhere. Created by the shell with the merchant's id. */
 export function SettingsPage(_props: { merchantId: number }) {
   const nav = useNavigator();
   const { height } = useDisplaySize();
@@ -16,6 +17,7 @@ export function SettingsPage(_props: { merchantId: number }) {
   const [pictureVersion, setPictureVersion] = useState(0);
   const record = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
   const filled = useRef(false);
+  const logOutEverywhere = useLogOutEverywhere('merchant');
 
   // Loaded once when the page opens; from then on the editors own the texts.
   useEffect(() => {
@@ -36,8 +38,9 @@ export function SettingsPage(_props: { merchantId: number }) {
       { icon: 'images/lokasyon.svg', label: 'Konum \nGüncelle', action: () => void nav.push('MerchantUpdateMap') },
       { icon: 'images/hizmet-guncelle.svg', label: 'Hizmet \nGüncelle', action: () => void nav.showSheet('ServiceEditSheet') },
       { icon: 'images/sifre.svg', label: 'Şifre \nGüncelle', action: () => void nav.showSheet('PasswordSheet', { draft }) },
+      { icon: 'images/tum-cihazlar-cikis.svg', label: LOG_OUT_EVERYWHERE_LABEL, action: () => void logOutEverywhere() },
     ],
-    [nav, draft],
+    [nav, draft, logOutEverywhere],
   );
 
   return (

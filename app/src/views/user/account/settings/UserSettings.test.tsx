@@ -43,11 +43,11 @@ const openSheet = async (tile: string, field: string) => {
 const sheetClosed = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 
 describe('UserSettings', () => {
-  test('shows the four tiles in order under "Kontrol Paneli"; the address tile opens the address book', async () => {
+  test('shows the five tiles in order under "Kontrol Paneli"; the address tile opens the address book', async () => {
     serve(RECORD);
     const { stack } = renderScreen('UserSettings');
     expect(await screen.findByText('Kontrol Paneli')).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Geri', 'Profili Güncelle', 'Kapak Resmi', 'Şifre Güncelle', 'Adres Güncelle']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Geri', 'Profili Güncelle', 'Kapak Resmi', 'Şifre Güncelle', 'Adres Güncelle', 'Tüm Cihazlardan Çıkış']);
     await userEvent.click(screen.getByRole('button', { name: 'Adres Güncelle' }));
     await waitFor(() => expect(stack.current.at(-1)?.request?.name).toBe('AddAddress'));
   });

@@ -6,13 +6,15 @@ import { Colors } from '@/widgets/colors';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { SettingsTiles, type Item } from '@/widgets/SettingsTiles';
 import { emptyDraft, fillFromRecord, type PanelDraft } from '@/views/merchant/panel/profileDraft';
+import { LOG_OUT_EVERYWHERE_LABEL, useLogOutEverywhere } from '@/services/logOut';
 
-/** The customer's control panel: profile, cover, password and invoice addresses. */
+/** The customer's control panel: profile, cover, password, invoice addresses and log out everywhere. */
 export function UserSettings() {
   const nav = useNavigator();
   // The sheets' texts live here while the page lives.
   const draft = useRef<PanelDraft>(emptyDraft());
   const filled = useRef(false);
+  const logOutEverywhere = useLogOutEverywhere('customer');
 
   // Loaded once when the page opens; the sheets' saves do not reload it.
   const user = useServiceQuery(keys.fetchUserData(), (auth) => auth.fetchUserData());
@@ -26,6 +28,7 @@ export function UserSettings() {
     { icon: 'images/paket-icon.svg', label: 'Kapak\nResmi', action: () => void nav.showSheet('UserCoverSheet') },
     { icon: 'images/sifre.svg', label: 'Şifre \nGüncelle', action: () => void nav.showSheet('PasswordSheet', { draft: draft.current, account: 'customer' }) },
     { icon: 'images/profil-guncelle.svg', label: 'Adres \nGüncelle', action: () => void nav.push('AddAddress') },
+    { icon: 'images/tum-cihazlar-cikis.svg', label: LOG_OUT_EVERYWHERE_LABEL, action: () => void logOutEverywhere() },
   ];
 
   return (
