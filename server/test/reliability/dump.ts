@@ -22,7 +22,9 @@ export function withoutRowsOf(dump: Dump, role: Role, id: number): Dump {
   const ownColumns = role === 'merchant' ? ['merchant_id', 'merchantId', 'added_by_merchant_id', 'addedByMerchantId'] : ['customer_id', 'customerId'];
   const accounts = role === 'merchant' ? 'merchants' : 'customers';
   const parsed = Object.fromEntries(Object.entries(dump).map(([t, rows]) => [t, rows.map((r) => JSON.parse(r) as Record<string, unknown>)]));
-  const owns = (t: string, r: Record<string, unknown>) => (t === accounts && r.id === id) || ownColumns.some((c) => r[c] === id);
+  // Sessions and wrong-password counts name their account by role and id.
+  const ownsByRole = (r: Record<string, unknown>) => r.role === role && (r.accountId === id || r.account_id === id);
+  const owns = (t: string, r: Record<string, unknown>) => (t === accounts && r.id === id) || ownColumns.some((c) => r[c] === id) || ownsByRole(r);
   const ownConversations = new Set((parsed.conversations ?? []).filter((r) => owns('conversations', r)).map((r) => r.id));
   const ownGalleries = new Set(
     (parsed[role === 'merchant' ? 'merchant_galleries' : 'customer_galleries'] ?? []).filter((r) => owns('', r)).map((r) => r.id),

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { isDeepStrictEqual } from 'node:util';
 import { makeTestApp, type TestApp } from '../testApp.js';
+import { issueToken } from '../../src/auth/tokens.js';
 import { imagePart, multipartBody, storedFiles, tinyJpeg, type FilePart } from '../uploads.js';
 import { buildWorld, type World } from './world.js';
 import { dumpDatabase, type Dump } from './dump.js';
@@ -12,8 +13,9 @@ import { decompressionBomb, memberVariants, rawBodies, wrongValues } from './mal
 const HANG_MS = 15_000;
 // Each test sends a hundred requests or more, each followed by a dump of the database.
 vi.setConfig({ testTimeout: 180_000 });
-// A refused password counts against the account: that row is the refusal's own record.
-const BOOKKEEPING = ['login_failures'];
+// A refused password counts against the account (and may hold its address back): those rows are
+// the refusal's own record.
+const BOOKKEEPING = ['login_failures', 'login_lockouts'];
 
 let app: TestApp;
 let w: World;
@@ -69,6 +71,11 @@ const rightfulBody = (c: OperationCase): Record<string, unknown> => {
   return { ...(token && !c.headerOnly ? { token } : {}), ...c.body(w) };
 };
 
+/** A variant that still ended the owner's sessions leaves the owner a new one for what follows. */
+async function renewEndedSessions(c: OperationCase): Promise<void> {
+  if (c.endsSessions && c.role !== 'public') w.owner[c.role].token = await issueToken(app.db, { role: c.role, id: w.owner[c.role].id });
+}
+
 async function run(requests: (() => Promise<Fault | null>)[]): Promise<Fault[]> {
   const faults: Fault[] = [];
   for (const r of requests) {
@@ -88,6 +95,7 @@ describe('JSON operations', () => {
       memberVariants(rightfulBody(c)).map((v) => () => probe(`${keyOf(c)} ${v.label}`, { method: 'POST', url: c.path, headers: headers(c), payload: v.text })),
     );
     expect(faults).toEqual([]);
+    await renewEndedSessions(c);
   });
 
   test.each(jsonEndpoints)('$path: broken bodies, wrong content types', async (c) => {
@@ -95,6 +103,7 @@ describe('JSON operations', () => {
       rawBodies(rightfulBody(c)).map((b) => () => probe(`${c.path} ${b.label}`, { method: 'POST', url: c.path, headers: headers(c, b.type), payload: b.payload })),
     );
     expect(faults).toEqual([]);
+    await renewEndedSessions(c);
   });
 });
 

@@ -15,6 +15,8 @@ export interface OperationCase {
   consumes?: boolean;
   /** A multipart upload: the file part's name. */
   file?: 'image' | 'image[]';
+  /** The rightful call ends every session of its caller (a new token is needed after it). */
+  endsSessions?: boolean;
   /** The token travels only in the Authorization header. */
   headerOnly?: boolean;
 }
@@ -116,8 +118,8 @@ export const operationCases: OperationCase[] = [
   { path: M, op: 'deleteMerchantEquipment', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'equiptdel', equipment: s(w.ids.equipment) }) },
   { path: '/Velmora/merchantPack.php', op: 'deleteMerchantPack', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'DelPack', PackID: s(w.ids.sparePack) }) },
   // Ending every session of the owner: the last of the rightful calls.
-  { path: U, op: 'userLogOutEverywhere', role: 'customer', consumes: true, body: () => ({ type: 'logoutall' }) },
-  { path: M, op: 'merchantLogOutEverywhere', role: 'merchant', consumes: true, body: () => ({ type: 'logoutall' }) },
+  { path: U, op: 'userLogOutEverywhere', role: 'customer', consumes: true, endsSessions: true, body: () => ({ type: 'logoutall' }) },
+  { path: M, op: 'merchantLogOutEverywhere', role: 'merchant', consumes: true, endsSessions: true, body: () => ({ type: 'logoutall' }) },
 ];
 
 /** Read-only GET endpoints: no body, no caller. */

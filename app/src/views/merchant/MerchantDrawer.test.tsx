@@ -48,7 +48,7 @@ describe('MerchantDrawer', () => {
     expect(closeMenu).toHaveBeenCalledOnce();
   });
 
-  test('"Çıkış Yap" removes only the token and shows the role choice', async () => {
+  test('"Çıkış Yap" removes only the token, shows the role choice and ends the session on the service', async () => {
     await preferences.setString('email', 'mert@demo.velmora.app');
     const stack = open('Mert', 15);
     await waitFor(() => expect(ordersRequest()).toBeDefined());
@@ -57,6 +57,6 @@ describe('MerchantDrawer', () => {
     await waitFor(() => expect(topName(stack)).toBe('ChoosePage'));
     expect(await preferences.getString('token')).toBeNull();
     expect(await preferences.getString('email')).toBe('mert@demo.velmora.app');
-    expect(server.requests).toHaveLength(before);
+    await waitFor(() => expect(server.requests.slice(before).map((r) => [r.url, JSON.parse(r.text)])).toEqual([['/Velmora/logout.php', { token: 'tok-drawer' }]]));
   });
 });

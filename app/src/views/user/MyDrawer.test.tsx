@@ -33,7 +33,7 @@ describe('MyDrawer', () => {
     expect(closeMenu).toHaveBeenCalledOnce();
   });
 
-  test('"Çıkış" removes only the token, sends nothing and shows the role choice', async () => {
+  test('"Çıkış" removes only the token, shows the role choice and ends the session on the service', async () => {
     server.handle(() => ({ body: {} }));
     await preferences.setString('userName', 'Ayşe');
     const { stack } = renderFrame(<MyDrawer name="Ayşe" />);
@@ -42,6 +42,6 @@ describe('MyDrawer', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Çıkış' }));
     await waitFor(() => expect(topName(stack)).toBe('ChoosePage'));
     expect([await preferences.getString('token'), await preferences.getString('userName')]).toEqual([null, 'Ayşe']);
-    expect(server.requests).toHaveLength(before);
+    await waitFor(() => expect(server.requests.slice(before).map((r) => [r.url, JSON.parse(r.text)])).toEqual([['/Velmora/logout.php', { token: 'tok-menu' }]]));
   });
 });
