@@ -2,6 +2,7 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import { expectRoomForTurkishMarks } from '../support/textRoom';
 import { bookingDay, toTheDay } from '../support/booking';
+import { expectMessageOnScreen } from '../support/onScreen';
 
 // A new customer books first (no saved invoice address yet); Ayşe comes after her for the same slot.
 // Mert works Tuesday to Sunday.
@@ -65,7 +66,7 @@ test('a customer books a photographer from the search through payment, sees the 
   await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. No: 210, Kadıköy/İstanbul');
   await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678901');
   await page.getByRole('button', { name: 'Fatura Ekle' }).click();
-  await expect(page.getByText('Fatura başarıyla eklendi')).toBeVisible();
+  await expectMessageOnScreen(page, 'Fatura başarıyla eklendi');
   // the label keeps the dots of its Ö
   await expectRoomForTurkishMarks(page.getByRole('button', { name: 'Ödeme Yap' }));
   await page.getByRole('button', { name: 'Ödeme Yap' }).click();
@@ -113,4 +114,35 @@ test('a customer books a photographer from the search through payment, sees the 
   await expect(taken.filter({ hasText: '14:00' })).toBeDisabled();
   await expect(taken.filter({ hasText: '13:00' })).toBeEnabled();
   await next.close();
+});
+
+test('an order refused because the slot went meanwhile says the service\'s sentence on screen and keeps the invoice step', async ({ app: first, browser, service, request }) => {
+  test.setTimeout(150_000);
+  // Ayşe and a new customer both reach the invoice step for the same free time.
+  await customerShell(first, NEXT_CUSTOMER);
+  const secondContext = await browser.newContext({ baseURL: service.origin });
+  const second = await secondContext.newPage();
+  await second.goto('/');
+  await customerShell(second, await newCustomer(request, service.origin), NEW_PASSWORD);
+  for (const page of [first, second]) {
+    const times = await toTheDay(page);
+    await times.filter({ hasText: '16:00' }).click();
+    await page.getByRole('button', { name: 'Randevu Al' }).click();
+    await expect(page.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
+  }
+  await second.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
+  await second.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Selin Aydın');
+  await second.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. No: 210, Kadıköy/İstanbul');
+  await second.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678901');
+  await second.getByRole('button', { name: 'Fatura Ekle' }).click();
+  await second.getByRole('radio', { name: 'Evim' }).check();
+
+  // Ayşe is first; the second order is refused in the service's own words, not with a status code
+  await first.getByRole('radio', { name: 'Ev Adresim' }).check();
+  await first.getByRole('button', { name: 'Ödeme Yap' }).click();
+  await expect(first.getByRole('heading', { name: 'Ödeme Sayfası' })).toBeVisible();
+  await second.getByRole('button', { name: 'Ödeme Yap' }).click();
+  await expectMessageOnScreen(second, 'Ödeme işlemi sırasında hata oluştu: Fotoğrafçının bu saatte başka bir randevusu var');
+  await expect(second.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
+  await secondContext.close();
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import { expectMessageOnScreen } from '../support/onScreen';
 
 // Burak's account is used by no other journey, so its new password and edits disturb none.
 const MERCHANT = 'burak@demo.velmora.app';
@@ -77,7 +78,7 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await expect(about).toHaveValue(before.Text);
   await about.fill('Drone ile mimari ve tanıtım çekimleri; Ankara ve çevresi.');
   await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
-  await expect(page.getByText('Bilgiler güncellendi')).toBeVisible();
+  await expectMessageOnScreen(page, 'Bilgiler güncellendi');
   await expect(page.getByRole('heading', { name: 'Profil Düzenle' })).toBeHidden();
   await toDashboard(page);
   await expect(page.getByText('Drone ile mimari ve tanıtım çekimleri; Ankara ve çevresi.')).toBeVisible();
@@ -124,7 +125,7 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await sheet(page).getByRole('textbox', { name: 'Süre (dk)' }).fill('90');
   await sheet(page).getByRole('textbox', { name: 'Fiyat (₺)' }).fill('1500,50');
   await sheet(page).getByRole('button', { name: 'Paket Ekle' }).click();
-  await expect(page.getByText('Paket başarıyla eklendi!')).toBeVisible();
+  await expectMessageOnScreen(page, 'Paket başarıyla eklendi!');
   const added = page.getByRole('article', { name: 'Paket 4' });
   await expect(added).toContainText('Fiyat: 1500.50₺');
   await expect(added).toContainText('Süre: 90 dk');
@@ -156,13 +157,20 @@ test('a photographer edits the profile, services, equipment, packages, location 
   expect(restored.status()).toBe(200);
   expect(await readLocation(request, origin, token)).toEqual(seeded);
 
-  // the password: the new one logs in after a log-out
+  // the password: a wrong old one is refused and said on screen, then the new one logs in after a log-out
+  await tile(page, 'Şifre Güncelle').click();
+  await sheet(page).getByLabel('Eski şifre').fill('Yanlis.Sifre9');
+  await sheet(page).getByLabel('Yeni şifre', { exact: true }).fill(NEW_PASSWORD);
+  await sheet(page).getByLabel('Yeni şifre tekrar').fill(NEW_PASSWORD);
+  await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
+  await expectMessageOnScreen(page, 'Bir hata oluştu. Lütfen tekrar deneyin');
+  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
   await tile(page, 'Şifre Güncelle').click();
   await sheet(page).getByLabel('Eski şifre').fill(DEMO_PASSWORD);
   await sheet(page).getByLabel('Yeni şifre', { exact: true }).fill(NEW_PASSWORD);
   await sheet(page).getByLabel('Yeni şifre tekrar').fill(NEW_PASSWORD);
   await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
-  await expect(page.getByText('Şifre başarıyla güncellendi')).toBeVisible();
+  await expectMessageOnScreen(page, 'Şifre başarıyla güncellendi');
   await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
   await toDashboard(page);
   await page.getByRole('button', { name: 'Menü' }).click();

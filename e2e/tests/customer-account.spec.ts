@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import { gradientPng, pickAndCrop } from '../support/pictures';
+import { expectMessageOnScreen } from '../support/onScreen';
 
 const CUSTOMER = 'ayse@demo.velmora.app';
 const NEW_PASSWORD = 'Yeni.Sifre2026';
@@ -128,7 +129,7 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
   await page.getByRole('textbox', { name: 'Soyad' }).fill('Kaya');
   await page.getByRole('textbox', { name: 'Kısa Bilgi' }).fill('Deniz ve doğa fotoğraflarını severim.');
   await page.getByRole('button', { name: 'Güncelle', exact: true }).click();
-  await expect(page.getByText('Bilgiler güncellendi')).toBeVisible();
+  await expectMessageOnScreen(page, 'Bilgiler güncellendi');
   await closedSheet(page);
 
   // the password: a mismatch is refused, then the change
@@ -137,12 +138,12 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
   await page.getByLabel('Yeni şifre', { exact: true }).fill(NEW_PASSWORD);
   await page.getByLabel('Yeni şifre tekrar').fill('Baska.Sifre1');
   await page.getByRole('button', { name: 'Güncelle', exact: true }).click();
-  await expect(page.getByText('Lütfen tüm alanları doğru doldurun')).toBeVisible();
+  await expectMessageOnScreen(page, 'Lütfen tüm alanları doğru doldurun');
   await closedSheet(page);
   await page.getByRole('button', { name: 'Şifre Güncelle' }).click();
   await page.getByLabel('Yeni şifre tekrar').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Güncelle', exact: true }).click();
-  await expect(page.getByText('Şifre başarıyla güncellendi')).toBeVisible();
+  await expectMessageOnScreen(page, 'Şifre başarıyla güncellendi');
   await closedSheet(page);
   await expect(page.getByText('Kontrol Paneli')).toBeVisible();
 

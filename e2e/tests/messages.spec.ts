@@ -3,6 +3,7 @@ import { test, expect } from '../fixtures';
 import { customerOpensApp, merchantLogsIn, serviceLogin } from '../support/accounts';
 import { expectRoomForTurkishMarks } from '../support/textRoom';
 import { BLANK_TILE } from '../support/blankTile';
+import { expectMessageOnScreen } from '../support/onScreen';
 
 const MERCHANT = 'mert@demo.velmora.app';
 const CUSTOMER = 'ayse@demo.velmora.app';
@@ -34,7 +35,7 @@ test('a customer writes to a photographer from the detail screen; he sees it unr
     const question = `Merhaba, ${Date.now()} numaralı düğünümüz için müsait misiniz? Detayları konuşalım.`;
     await customer.getByPlaceholder('Mesajınızı buraya yazın...').fill(question);
     await customer.getByRole('button', { name: 'Gönder', exact: true }).click();
-    await expect(customer.getByText('Mesaj başarıyla gönderildi!')).toBeVisible();
+    await expectMessageOnScreen(customer, 'Mesaj başarıyla gönderildi!');
     const unread = await unreadNow();
     expect(unread).toBeGreaterThan(0);
 

@@ -42,12 +42,13 @@ export function ShellPage({ tabs, bar, centre }: ShellPageProps) {
       <div key={index} style={{ position: 'absolute', inset: 0 }}>
         {tabs[index].render(onTabTapped)}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div data-snack-floor style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <div style={{ position: 'relative' }}>
           {bar(onTabTapped)}
           <button
             type="button"
             aria-label={centre.label}
+            data-snack-floor
             onClick={() => onTabTapped(centre.tab)}
             style={{
               position: 'absolute',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonToast } from '@ionic/react';
+import { snackFloor } from './snackFloor';
 
 export interface SnackBarOptions {
   textColor?: string;
@@ -12,24 +13,17 @@ export interface SnackBarOptions {
 interface SnackBar extends SnackBarOptions {
   id: number;
   message: string;
-  /** The control that caused it, when it sits in the lower half: the bar shows above it. */
-  anchor?: HTMLElement;
+  /** The screen line the bar ends above (see `snackFloor`). */
+  floor: number;
 }
 
 const listeners = new Set<(s: SnackBar | null) => void>();
 
-// The control last tapped is focused; a bar at the bottom would cover it when it sits low.
-function lowControl(): HTMLElement | undefined {
-  const el = typeof document === 'undefined' ? null : document.activeElement;
-  if (!(el instanceof HTMLElement) || el === document.body) return undefined;
-  const box = el.getBoundingClientRect();
-  return box.height > 0 && box.top > window.innerHeight / 2 ? el : undefined;
-}
 let nextId = 1;
 
-/** Shows a snack bar message at the bottom of the screen. */
+/** Shows a snack bar message at the bottom of the visible screen, above the bottom bar, the keyboard and the control that caused it. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  const bar = { id: nextId++, message, ...options, anchor: lowControl() };
+  const bar = { id: nextId++, message, ...options, floor: snackFloor() };
   for (const l of listeners) l(bar);
 }
 
@@ -45,6 +39,15 @@ export function SnackBarHost() {
     listeners.add(l);
     return () => void listeners.delete(l);
   }, []);
+  const shown = bar !== null;
+  // A keyboard that opens or closes while the message shows moves it with the visible screen.
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!shown || !vv) return;
+    const follow = () => setBar((b) => (b ? { ...b, floor: snackFloor() } : b));
+    vv.addEventListener('resize', follow);
+    return () => vv.removeEventListener('resize', follow);
+  }, [shown]);
   if (!bar) return null;
   return (
     <IonToast
@@ -52,10 +55,11 @@ export function SnackBarHost() {
       isOpen
       message={bar.message}
       position="bottom"
-      positionAnchor={bar.anchor}
       duration={bar.duration ?? 4000}
       onDidDismiss={() => setBar((b) => (b?.id === bar.id ? null : b))}
       style={{
+        // The toast fills its host from the top; a host ending at the floor puts the bar above it.
+        height: `${bar.floor}px`,
         '--background': bar.background ?? '#323232',
         '--color': bar.textColor ?? '#ffffff',
         fontSize: bar.fontSize ? `${bar.fontSize}px` : undefined,
