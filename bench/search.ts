@@ -125,6 +125,7 @@ async function generate(db: Db, n: number) {
     [36.9, 30.71, 0.15],
   ];
   const now = '2025-01-01 00:00:00';
+  const customerId = (await db.insertInto('customers').values({ email: 'c@bench.velmora.app', passwordHash: 'x', createdAt: now }).returning('id').executeTakeFirstOrThrow()).id;
   const CHUNK = 400;
   for (let from = 0; from < n; from += CHUNK) {
     const size = Math.min(CHUNK, n - from);
@@ -147,6 +148,12 @@ async function generate(db: Db, n: number) {
       Array.from({ length: Math.floor(rnd() * 4) }, () => ({ merchantId, equipmentCategoryId: 2, equipmentId: null, title: 'Paket', description: '', durationMinutes: 30 * (1 + Math.floor(rnd() * 8)), priceKurus: 100 * Math.round(500 + rnd() * 15000), createdAt: now })),
     );
     if (packs.length > 0) await db.insertInto('merchantPackages').values(packs).execute();
+    // A third are booked on the benched Monday morning, so free time has orders to step around.
+    const booked = ids.filter(() => rnd() < 0.33).map((merchantId) => ({
+      customerId, merchantId, packageId: 0, price: '1000', durationMinutes: 120, randDate: '2025-03-03', randTime: '10:00', startsAt: '2025-03-03 10:00', endsAt: '2025-03-03 12:00',
+      status: 'Sipariş Onaylandı', address: '', invoiceId: null, invoiceTitle: '', invoiceName: '', invoiceAddress: '', taxNo: '', taxOffice: null, createdAt: now,
+    }));
+    if (booked.length > 0) await db.insertInto('orders').values(booked).execute();
   }
 }
 
@@ -173,7 +180,13 @@ async function serviceBench() {
   const bodies = {
     'point only': {},
     'drawer: video, drone, ≤ 2000 ₺, ≤ 60 dk, a Monday': { Cat: ['Video'], EquiptCat: [1], Price: { min: 0, max: 2000 }, Duration: { min: 0, max: 60 }, DateRange: { start: '2025-03-03T00:00:00.000', end: null }, TimeRange: { start: '10:0', end: null } },
+    'drawer, every filter, Mon–Fri 10:00–14:00': {
+      Cat: ['Video', 'Fotoğraf'], EquiptCat: [1, 2], Price: { min: 0, max: 3000 }, Duration: { min: 0, max: 90 },
+      DateRange: { start: '2025-03-03T00:00:00.000', end: '2025-03-07T00:00:00.000' }, TimeRange: { start: '10:0', end: '14:0' },
+    },
   } as const;
+  // The searches run a week before the benched days, so their free time lies ahead.
+  const hold = { minutes: 15, now: Date.parse('2025-02-24T09:00:00+03:00') };
   const table: Record<string, string[]> = {};
   const columns: string[] = [];
   for (const database of databases) for (const size of SIZES) {
@@ -210,7 +223,7 @@ async function serviceBench() {
           const point = q % 3 === 0 ? { lat: String(36 + (q % 7)), long: String(27 + (q % 17)) } : { lat: String(39.9 + ((q % 11) - 5) * 0.02), long: String(32.85 + ((q % 13) - 6) * 0.02) };
           const query = readSearchQuery({ ...point, ...filters });
           const t = performance.now();
-          found += (await searchMerchants(db, query, url)).merchants.length;
+          found += (await searchMerchants(db, query, url, hold)).merchants.length;
           times.push(performance.now() - t);
         }
         (table[label] ??= []).push(`${ms(percentile(times, 50))} / ${ms(percentile(times, 95))} (${(found / QUERIES).toFixed(0)} found)`);

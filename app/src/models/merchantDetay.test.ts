@@ -20,6 +20,8 @@ const FULL = {
   gallery: [{ img: 'a.jpg' }],
   ServiceHours: [{ Day: 'Pazartesi', Start: '09:00', End: '18:00', Holiday: 'N' }],
   CloseDays: [{ Start: '2025-03-03 10:00:00', End: '2025-03-03 11:00:00', Description: 7 }],
+  BookingRules: { NoticeHours: 24, BufferMinutes: 15, HorizonDays: 30, SessionsPerDay: 2 },
+  Bookings: [{ Start: '2025-03-03 10:00', Duration: 60, HoldEndsAt: '2025-03-01T09:15:00.000Z' }],
 };
 
 describe('MerchantDetay.fromJson', () => {
@@ -37,7 +39,8 @@ describe('MerchantDetay.fromJson', () => {
     ['null', { packs: null, categories: null, services: null, equipments: null, gallery: null, ServiceHours: null, CloseDays: null, location: null, name: null, birthday: null }],
   ])('members %s give empty texts and lists', (_, json) => {
     const m = MerchantDetay.fromJson(json);
-    expect([m.name, m.Text, m.profile, m.birthday, m.packs, m.gallery, m.ServiceHours, m.CloseDays]).toEqual(['', '', '', null, [], [], [], []]);
+    expect([m.name, m.Text, m.profile, m.birthday, m.packs, m.gallery, m.ServiceHours, m.CloseDays, m.Bookings]).toEqual(['', '', '', null, [], [], [], [], []]);
+    expect(m.BookingRules).toEqual({ noticeHours: 2, bufferMinutes: 0, horizonDays: 90, sessionsPerDay: null });
   });
 
   test('a closed period with a null start reads as empty text', () => {
@@ -54,6 +57,10 @@ describe('MerchantDetay.fromJson', () => {
     ['a gallery holding text', { gallery: ['a.jpg'] }],
     ['a birthday that is a number', { birthday: 1990 }],
     ['a working day whose "Holiday" is a boolean', { ServiceHours: [{ Holiday: true }] }],
+    ['a horizon past a year', { BookingRules: { NoticeHours: 2, BufferMinutes: 0, HorizonDays: 400, SessionsPerDay: null } }],
+    ['rules without a notice', { BookingRules: { BufferMinutes: 0, HorizonDays: 90, SessionsPerDay: null } }],
+    ['a booking whose duration is text', { Bookings: [{ Start: '2025-03-03 10:00', Duration: '60', HoldEndsAt: null }] }],
+    ['a booking without a start', { Bookings: [{ Duration: 60, HoldEndsAt: null }] }],
   ])('%s fails the reading', (_, json) => {
     expect(() => MerchantDetay.fromJson({ ...FULL, ...json })).toThrow(DecodeError);
   });

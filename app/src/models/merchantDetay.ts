@@ -1,4 +1,5 @@
-import { asObject, list, str, strOrNull, type Json } from './read';
+import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type BookingRules } from '@velmora/protocol';
+import { DecodeError, asObject, int, list, requiredStr, str, strOrNull, type Json } from './read';
 import { personFieldsJson } from './personFields';
 import { packFieldsJson, readPackFields } from './packFields';
 
@@ -101,6 +102,30 @@ export class CloseDaysModel {
   }
 }
 
+/** One time an order holds, "Start" "yyyy-MM-dd HH:mm"; an unpaid one with the instant (ISO) its hold ends. */
+export class BookedTime {
+  constructor(
+    readonly Start: string,
+    readonly Duration: number,
+    readonly HoldEndsAt: string | null,
+  ) {}
+  static fromJson(json: Json): BookedTime {
+    return new BookedTime(requiredStr(json, 'Start'), int(json, 'Duration'), strOrNull(json, 'HoldEndsAt'));
+  }
+  toJson(): Json {
+    return { Start: this.Start, Duration: this.Duration, HoldEndsAt: this.HoldEndsAt };
+  }
+}
+
+/** The photographer's booking rules; missing gives the defaults, anything else must be a complete valid set. */
+function rulesOf(json: Json): BookingRules {
+  const v = json.BookingRules;
+  if (v === undefined || v === null) return { ...DEFAULT_BOOKING_RULES };
+  const rules = bookingRulesFromJson(v);
+  if (!rules) throw new DecodeError('"BookingRules" is not a valid set of rules');
+  return rules;
+}
+
 export class MerchantDetayLocation {
   constructor(
     readonly lat: string | null,
@@ -132,6 +157,8 @@ export class MerchantDetay {
     readonly gallery: Json[],
     readonly ServiceHours: ServiceHoursModelMerchant[],
     readonly CloseDays: CloseDaysModel[],
+    readonly BookingRules: BookingRules = { ...DEFAULT_BOOKING_RULES },
+    readonly Bookings: BookedTime[] = [],
   ) {}
 
   /** "token", "id" and "location" are checked for their kinds and not kept. */
@@ -155,6 +182,8 @@ export class MerchantDetay {
       rawObjects(json, 'gallery'),
       list(json, 'ServiceHours', ServiceHoursModelMerchant.fromJson),
       list(json, 'CloseDays', CloseDaysModel.fromJson),
+      rulesOf(json),
+      list(json, 'Bookings', BookedTime.fromJson),
     );
   }
 
@@ -169,6 +198,8 @@ export class MerchantDetay {
       gallery: this.gallery,
       ServiceHours: this.ServiceHours.map((h) => h.toJson()),
       CloseDays: this.CloseDays.map((c) => c.toJson()),
+      BookingRules: bookingRulesJson(this.BookingRules),
+      Bookings: this.Bookings.map((b) => b.toJson()),
     };
   }
 }

@@ -21,6 +21,9 @@ const PAYMENT_FAILED = 'Ödeme işlemi sırasında hata oluştu: ';
 const NO_ORDER_IN_REPLY = 'API yanıtında order verisi yok';
 const PAYMENT_REFUSED = 'Ödeme işlemi başarısız oldu!';
 
+/** The service would not take the chosen start (taken meanwhile, or no longer bookable); the text is its own sentence. */
+export class StartRefusedError extends ServiceError {}
+
 export interface ConfirmedSlot {
   date: unknown;
   time: unknown;
@@ -104,7 +107,10 @@ export const orderOperations = {
       const reply = await this.http.postAction(url(PATHS.orders), request.toJson(token), jsonWithBearer(token));
       if (!isOk(reply)) {
         diag('placeOrder: status', reply.status);
-        throw new ServiceError(serviceSentence(reply) ?? 'Sipariş oluşturulamadı', reply.status);
+        const sentence = serviceSentence(reply);
+        // A start refused (taken meanwhile, or no longer bookable) is said in the service's own words.
+        if (reply.status === 409 && sentence) throw new StartRefusedError(sentence, 409);
+        throw new ServiceError(sentence ?? 'Sipariş oluşturulamadı', reply.status);
       }
       const json = asObject(JSON.parse(utf8Text(reply)));
       const orders = json.Orders;
@@ -114,6 +120,7 @@ export const orderOperations = {
       return Order.fromJson(asObject(orders[0], 'Orders[0]'));
     } catch (e) {
       diag('API çağrısı sırasında hata oluştu:', e);
+      if (e instanceof StartRefusedError) throw e;
       const cause = toServiceError(e, UNREADABLE_REPLY);
       throw new ServiceError(PAYMENT_FAILED + cause.message, cause.status, { cause: e });
     }

@@ -78,10 +78,11 @@ describe('InvoicePage', () => {
     expect(stack.current).toHaveLength(2);
   });
 
-  test.each<[string, CannedReply, string]>([
-    ['the service\'s sentence', { status: 409, body: { success: false, error: 'Fotoğrafçının bu saatte başka bir randevusu var' } }, 'Ödeme işlemi sırasında hata oluştu: Fotoğrafçının bu saatte başka bir randevusu var'],
-    ['no sentence', { status: 409, body: { success: false } }, 'Ödeme işlemi sırasında hata oluştu: Sipariş oluşturulamadı'],
-  ])('a refused order shows %s once and stays; the merchant\'s taken times are read again', async (_, refusal, shown) => {
+  test.each<[string, CannedReply, string, number]>([
+    ['a start taken meanwhile: the service\'s sentence, and back on the day', { status: 409, body: { success: false, error: 'Fotoğrafçının bu saatte başka bir randevusu var' } }, 'Fotoğrafçının bu saatte başka bir randevusu var', 1],
+    ['a refusal without a sentence: the message, and it stays', { status: 409, body: { success: false } }, 'Ödeme işlemi sırasında hata oluştu: Sipariş oluşturulamadı', 2],
+    ['a service fault: its sentence after the opening, and it stays', { status: 500, body: { success: false, error: 'Sunucu hatası' } }, 'Ödeme işlemi sırasında hata oluştu: Sunucu hatası', 2],
+  ])('a refused order (%s) is said once; the merchant\'s taken times are read again', async (_, refusal, shown, routes) => {
     serve({ order: () => refusal });
     const { stack, queryClient } = renderScreen('InvoicePage', { merchantId: '3', packId: '9', day: new Date(2025, 0, 5), time: '14:30' });
     queryClient.setQueryData(['fetchMerchantDetay', '3'], { stale: false });
@@ -89,7 +90,7 @@ describe('InvoicePage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ödeme Yap' }));
     await toast(shown);
     expect([...document.querySelectorAll('ion-toast')].filter((t) => t.getAttribute('message') === shown)).toHaveLength(1);
-    expect(stack.current).toHaveLength(2);
+    await waitFor(() => expect(stack.current).toHaveLength(routes));
     expect(queryClient.getQueryState(['fetchMerchantDetay', '3'])?.isInvalidated).toBe(true);
   });
 

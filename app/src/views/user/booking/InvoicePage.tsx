@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { Invoice } from '@/models/invoiceModel';
-import { useNavigator } from '@/navigation/index';
+import { useNavigator, useRoute } from '@/navigation/index';
 import { useAddInvoiceMutation, useInvoices } from '@/queries/invoices';
 import { usePlaceOrderMutation } from '@/queries/orders';
+import { StartRefusedError } from '@/services/operations/orders';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { LabeledInput } from '@/widgets/LabeledInput';
 import { RoundButton2 } from '@/widgets/RoundButton';
@@ -19,6 +20,7 @@ const EMPTY_FORM = { title: '', name: '', address: '', taxNo: '', taxOffice: '' 
 /** The third booking step: the invoice address (a first one in a short form), then the order. */
 export function InvoicePage(booking: InvoicePageProps) {
   const nav = useNavigator();
+  const route = useRoute();
   const addresses = useInvoices();
   const adding = useAddInvoiceMutation();
   const placing = usePlaceOrderMutation();
@@ -38,7 +40,8 @@ export function InvoicePage(booking: InvoicePageProps) {
   const invoices = addresses.data ?? [];
   const chosen = invoices.find((i) => i.InvoiceID === chosenId) ?? null;
 
-  // A failure says "Ödeme işlemi sırasında hata oluştu: " and the service's sentence; the screen stays.
+  // A failure says "Ödeme işlemi sırasında hata oluştu: " and the service's sentence; the screen stays,
+  // unless the start itself was refused.
   const onPay = () =>
     oneOrder(async () => {
       const step = paymentStep(booking, chosen);
@@ -48,7 +51,10 @@ export function InvoicePage(booking: InvoicePageProps) {
       }
       const order = await placing.mutateAsync(step.request);
       void nav.push('PaymentPage', { orderId: order.OrderID, price: order.Price });
-    }).catch(() => undefined);
+    }).catch((e: unknown) => {
+      // A start taken meanwhile: its sentence is shown, and the customer is back on the day, read again.
+      if (e instanceof StartRefusedError) route.close();
+    });
 
   const field = (key: keyof typeof EMPTY_FORM, label: string) => (
     <LabeledInput label={label} value={form[key]} onChange={(text) => setForm((f) => ({ ...f, [key]: text }))} />

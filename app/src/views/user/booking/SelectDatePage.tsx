@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { tr } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { addDays, startOfDay } from 'date-fns';
-import type { MerchantDetay, Pack } from '@/models/merchantDetay';
+import { daySlots, hasFreeStart, type SlotAnswer } from '@velmora/protocol';
+import type { Pack } from '@/models/merchantDetay';
 import { useNavigator } from '@/navigation/index';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
@@ -12,7 +12,7 @@ import { Colors } from '@/widgets/colors';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
-import { computeDaySlots, type DaySlots } from './daySlots';
+import { bookableRange, dayKey, scheduleOf, stepOf } from './bookingSchedule';
 
 export interface SelectDatePageProps {
   pack: Pack;
@@ -20,52 +20,44 @@ export interface SelectDatePageProps {
   customerName: string;
 }
 
-const BOOKING_HORIZON_DAYS = 365;
 const RED = '#d32f2f';
-const NO_SLOTS: DaySlots = { slots: [], reserved: new Set() };
 // Seven day columns across the page's width (16 of padding each side); the round day buttons keep their size.
 const DAY_PICKER_STYLE = {
   '--rdp-accent-color': Colors.blue,
   '--rdp-day-width': 'min(56px, calc((100vw - 32px) / 7))',
 } as CSSProperties;
 
-/** The second booking step: a day on the calendar and one of its start times. */
+/**
+ * The second booking step: a day on the calendar and one of its start times. What is offered is
+ * what the free-time function answers for the profile's week, bookings and rules, in Istanbul time.
+ */
 export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
   const nav = useNavigator();
-  const [now] = useState(() => new Date());
-  const [focused, setFocused] = useState(now);
-  const [day, setDay] = useState(now);
-  // The record may arrive after a day was tapped: its slots are those of the day selected then.
-  const selectedDay = useRef(now);
-  const [slots, setSlots] = useState<DaySlots>(NO_SLOTS);
-  const [time, setTime] = useState<string | null>(null);
-  const first = useMemo(() => startOfDay(now), [now]);
-  const last = useMemo(() => addDays(first, BOOKING_HORIZON_DAYS), [first]);
-
   const profile = useServiceQuery(keys.fetchMerchantDetay(merchantId), (auth) => auth.fetchMerchantDetay(merchantId));
-  const record = profile.data ?? null;
-  const slotsOf = (r: MerchantDetay | null, d: Date) => computeDaySlots(d, r?.ServiceHours ?? [], r?.CloseDays ?? [], pack.Duration);
+  const schedule = useMemo(() => scheduleOf(profile.data ?? null), [profile.data]);
+  // "Now" moves on each reading of the profile, so a re-read after a refused order judges afresh.
+  const now = useMemo(() => Date.now(), [profile.data]);
+  const { first, last } = useMemo(() => bookableRange(schedule, now), [schedule, now]);
+  const [focused, setFocused] = useState(first);
+  const [day, setDay] = useState(first);
+  const [time, setTime] = useState<string | null>(null);
+  const minutes = stepOf(pack.Duration);
 
-  // Each time the record arrives, the times of the day selected then.
+  const slots: SlotAnswer[] = useMemo(() => (profile.data ? daySlots(schedule, dayKey(day), minutes, now) : []), [profile.data, schedule, day, minutes, now]);
+  // A time that is no longer free (read again after a refused order) is chosen no more.
   useEffect(() => {
-    if (!profile.data) return;
-    const computed = slotsOf(profile.data, selectedDay.current);
-    if (!computed) return;
-    setSlots(computed);
-    // Read again after a failed order: a time taken meanwhile is no longer the chosen one.
-    setTime((t) => (t !== null && computed.reserved.has(t) ? null : t));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profile.data]);
+    if (time !== null && !slots.some((s) => s.time === time && s.reason === null)) setTime(null);
+  }, [slots, time]);
   useEffect(() => {
     if (profile.error) diag('Error fetching service hours:', profile.error);
   }, [profile.error]);
 
+  // Days off, days past the rules and days without a free start for this package cannot be chosen.
+  const unavailable = (date: Date) => !profile.data || !hasFreeStart(schedule, dayKey(date), minutes, now);
+
   const onDay = (tapped: Date) => {
-    selectedDay.current = tapped;
     setDay(tapped);
     setFocused(tapped);
-    const computed = slotsOf(record, tapped);
-    if (computed) setSlots(computed);
     setTime(null);
   };
 
@@ -89,22 +81,23 @@ export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
             weekStartsOn={1}
             month={focused}
             onMonthChange={setFocused}
+            today={first}
             startMonth={first}
             endMonth={last}
-            disabled={[{ before: first }, { after: last }]}
+            disabled={[{ before: first }, { after: last }, unavailable]}
             selected={day}
             onSelect={onDay}
             style={DAY_PICKER_STYLE}
           />
         </div>
         <h2 style={{ fontSize: 18, margin: '16px 0 10px' }}>Uygun Saatler:</h2>
-        {slots.slots.length === 0 ? (
+        {slots.length === 0 ? (
           <p style={{ textAlign: 'center', color: RED, fontWeight: 700 }}>Uygun saat bulunmamaktadır</p>
         ) : (
           <ul aria-label="Uygun Saatler" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10 }}>
-            {slots.slots.map((slot) => (
-              <li key={slot}>
-                <SlotCard slot={slot} reserved={slots.reserved.has(slot)} selected={slot === time} onTap={() => setTime(slot)} />
+            {slots.map((slot) => (
+              <li key={slot.time}>
+                <SlotCard slot={slot.time} reason={slot.reason} selected={slot.time === time} onTap={() => setTime(slot.time)} />
               </li>
             ))}
           </ul>
@@ -117,13 +110,17 @@ export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
   );
 }
 
-function SlotCard({ slot, reserved, selected, onTap }: { slot: string; reserved: boolean; selected: boolean; onTap: () => void }) {
+/** One start; a start that is not free is greyed and says why. */
+function SlotCard({ slot, reason, selected, onTap }: { slot: string; reason: string | null; selected: boolean; onTap: () => void }) {
+  const reserved = reason !== null;
   const [background, color] = reserved ? ['#9e9e9e', Colors.white] : selected ? [Colors.lime, Colors.blue] : [Colors.blue, Colors.lime];
   return (
     <button
       type="button"
       disabled={reserved}
       aria-pressed={selected}
+      aria-description={reason ?? undefined}
+      title={reason ?? undefined}
       onClick={onTap}
       style={{
         width: '100%',
