@@ -186,7 +186,9 @@ describe('order call failures', () => {
     ['fetchOrders', { body: orderWithPriceNumber }, 'Siparişler alınamadı'],
     ['placeOrder', { body: { Orders: [] } }, 'Ödeme işlemi sırasında hata oluştu: API yanıtında order verisi yok'],
     ['placeOrder', { body: {} }, 'Ödeme işlemi sırasında hata oluştu: API yanıtında order verisi yok'],
-    ['placeOrder', { status: 409, body: { success: false, error: 'Fotoğrafçının bu saatte başka bir randevusu var' } }, 'Ödeme işlemi sırasında hata oluştu: Fotoğrafçının bu saatte başka bir randevusu var'],
+    // A refused start is said in the service's words alone: it is no payment failure.
+    ['placeOrder', { status: 409, body: { success: false, error: 'Fotoğrafçının bu saatte başka bir randevusu var' } }, 'Fotoğrafçının bu saatte başka bir randevusu var'],
+    ['placeOrder', { status: 400, body: { success: false, error: '"randTime" SS:dd biçiminde bir saat olmalı' } }, 'Ödeme işlemi sırasında hata oluştu: "randTime" SS:dd biçiminde bir saat olmalı'],
     ['placeOrder', { status: 409, body: { success: false } }, 'Ödeme işlemi sırasında hata oluştu: Sipariş oluşturulamadı'],
     ['placeOrder', { body: 'not json' }, 'Ödeme işlemi sırasında hata oluştu: Sunucunun yanıtı okunamadı.'],
     ['placeOrder', { destroy: true }, 'Ödeme işlemi sırasında hata oluştu: Sunucuya ulaşılamadı'],
