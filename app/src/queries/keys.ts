@@ -21,6 +21,7 @@ export const keys = {
   fetchOrders: () => ['fetchOrders'] as const,
   getOrders: (merchantId: string) => ['getOrders', merchantId] as const,
   fetchServiceHours: () => ['fetchServiceHours'] as const,
+  fetchBookingRules: () => ['fetchBookingRules'] as const,
   fetchConfirmedOrders: () => ['fetchConfirmedOrders'] as const,
   fetchUserData: () => ['fetchUserData'] as const,
   fetchUserGalleries: () => ['fetchUserGalleries'] as const,

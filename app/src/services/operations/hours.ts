@@ -5,8 +5,20 @@ import { getToken } from '../loginState';
 import { DayConverter, ServiceHoursModel } from '@/models/serviceHoursModel';
 import { asObject, DecodeError } from '@/models/read';
 import type { ServiceContext } from './context';
+import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type BookingRules } from '@velmora/protocol';
+import { ServiceError, serviceSentence } from '../serviceError';
 
 const WORK_HOURS = 'merchantworkhours';
+const RULES_NOT_SAVED = 'Randevu kuralları kaydedilemedi';
+
+/** The "BookingRules" of a reply: the defaults when it has none, a reading failure when they are not valid. */
+function rulesOf(reply: unknown): BookingRules {
+  const v = asObject(reply).BookingRules;
+  if (v === undefined || v === null) return { ...DEFAULT_BOOKING_RULES };
+  const rules = bookingRulesFromJson(v);
+  if (!rules) throw new DecodeError('"BookingRules" is not a valid set of rules');
+  return rules;
+}
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -61,5 +73,25 @@ export const hoursOperations = {
       throw new Error(`Error parsing response: ${messageOf(e)}`);
     }
     return json !== null && typeof json === 'object' && !Array.isArray(json) && (json as Record<string, unknown>).success === true;
+  },
+
+  /** The photographer's booking rules, read with the week (the same request, so one is shared while under way). */
+  async fetchBookingRules(this: ServiceContext): Promise<BookingRules> {
+    const token = await requireToken();
+    const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
+    if (!isOk(reply)) throw new ServiceError(serviceSentence(reply) ?? 'Randevu kuralları yüklenemedi', reply.status);
+    return rulesOf(readUtf8Json(reply));
+  },
+
+  /** Replaces the booking rules; answers them as stored, or fails with the service's sentence. */
+  async updateBookingRules(this: ServiceContext, rules: BookingRules): Promise<BookingRules> {
+    const token = await requireToken();
+    const reply = await this.http.post(url(API.merchantApi), { token, type: 'bookingrules', ...bookingRulesJson(rules) }, JSON_HEADERS);
+    if (!isOk(reply)) throw new ServiceError(serviceSentence(reply) ?? RULES_NOT_SAVED, reply.status);
+    try {
+      return rulesOf(readUtf8Json(reply));
+    } catch (e) {
+      throw new ServiceError(RULES_NOT_SAVED, reply.status, { cause: e });
+    }
   },
 };

@@ -23,7 +23,8 @@ const WEEK = [
   { Day: 'Pazar', Start: '10:00', End: '16:00', Holiday: 'N' },
 ];
 const isRead = (text: string) => text.includes('"days":[]');
-const saves = () => server.requests.filter((r) => !isRead(r.text)).map((r) => JSON.parse(r.text));
+const written = (type: string) => server.requests.filter((r) => !isRead(r.text) && JSON.parse(r.text).type === type).map((r) => JSON.parse(r.text));
+const saves = () => written('merchantworkhours');
 
 function serve(save: CannedReply = { body: { success: true } }, read: CannedReply = { body: { ServiceHours: WEEK } }) {
   server.handle((r) => (isRead(r.text) ? read : save));
@@ -40,7 +41,7 @@ describe('ServiceHours', () => {
     expect(friday.getByText('Gün: Cuma')).toBeInTheDocument();
     expect(friday.getByLabelText('Başlangıç Saati')).toHaveValue('09:00');
     expect(friday.getByLabelText('Bitiş Saati')).toHaveValue('18:00');
-    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Cuma', 'Pazar']);
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Cuma', 'Pazar', 'Randevu Kuralları']);
     await save();
     await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([['Çalışma saatleri başarıyla güncellendi.']]));
     expect(saves()).toEqual([{ token: 'tok-hours', type: 'merchantworkhours', days: [5, 7], start: ['09:00', '10:00'], end: ['18:00', '16:00'], holiday: ['N', 'N'] }]);
@@ -59,7 +60,7 @@ describe('ServiceHours', () => {
     await save();
     await waitFor(() => expect(saves()).toHaveLength(2));
     expect(saves()[1]).toEqual(saves()[0]);
-    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Cuma', 'Pazar']);
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Cuma', 'Pazar', 'Randevu Kuralları']);
   });
 
   test('a reply with a record without "Holiday" leaves the screen empty but for its title and "Kaydet"', async () => {
@@ -69,5 +70,56 @@ describe('ServiceHours', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(screen.queryAllByRole('region')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Kaydet' })).toBeInTheDocument();
+  });
+
+  test('the booking rules stand under the week at their defaults; changed ones are sent after the week', async () => {
+    serve();
+    server.handle((r) => (isRead(r.text) ? { body: { ServiceHours: WEEK } } : JSON.parse(r.text).type === 'bookingrules' ? { body: { success: true, BookingRules: { NoticeHours: 24, BufferMinutes: 15, HorizonDays: 365, SessionsPerDay: null } } } : { body: { success: true } }));
+    renderScreen('ServiceHours');
+    const rules = await card('Randevu Kuralları');
+    expect(rules.getByLabelText('Minimum bildirim süresi (saat)')).toHaveValue('2');
+    expect(rules.getByLabelText('Randevular arası boşluk (dakika)')).toHaveValue('0');
+    expect(rules.getByLabelText('En fazla kaç gün sonrası')).toHaveValue('90');
+    expect(rules.getByLabelText('Günlük en fazla randevu')).toHaveValue('');
+    const type = async (label: string, text: string) => {
+      await userEvent.clear(rules.getByLabelText(label));
+      await userEvent.type(rules.getByLabelText(label), text);
+    };
+    await type('Minimum bildirim süresi (saat)', '24');
+    await type('Randevular arası boşluk (dakika)', '15');
+    await type('En fazla kaç gün sonrası', '365');
+    await save();
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([['Çalışma saatleri başarıyla güncellendi.']]));
+    expect(written('bookingrules')).toEqual([{ token: 'tok-hours', type: 'bookingrules', NoticeHours: 24, BufferMinutes: 15, HorizonDays: 365, SessionsPerDay: null }]);
+    expect(saves()).toHaveLength(1);
+  });
+
+  test.each<[string, object[] | null, Record<string, string>, string]>([
+    ['a day ending before it starts', [{ Day: 'Pazartesi', Start: '19:00', End: '18:30', Holiday: 'N' }], {}, 'Pazartesi: bitiş saati başlangıç saatinden sonra olmalı'],
+    ['a day ending as it starts', [{ Day: 'Salı', Start: '09:00', End: '09:00', Holiday: 'N' }], {}, 'Salı: bitiş saati başlangıç saatinden sonra olmalı'],
+    ['a horizon past a year', null, { 'En fazla kaç gün sonrası': '366' }, 'En fazla kaç gün sonrası 1 ile 365 arasında bir tam sayı olmalı'],
+    ['a notice in words', null, { 'Minimum bildirim süresi (saat)': 'iki' }, 'Minimum bildirim süresi (saat) 0 ile 720 arasında bir tam sayı olmalı'],
+    ['no notice at all', null, { 'Minimum bildirim süresi (saat)': '' }, 'Minimum bildirim süresi (saat) boş olamaz'],
+    ['a daily cap of none', null, { 'Günlük en fazla randevu': '0' }, 'Günlük en fazla randevu 1 ile 48 arasında bir tam sayı olmalı'],
+  ])('%s is refused on the screen and nothing is sent', async (_, extraDays, typed, message) => {
+    serve(undefined, { body: { ServiceHours: [...WEEK, ...(extraDays ?? [])] } });
+    renderScreen('ServiceHours');
+    const rules = await card('Randevu Kuralları');
+    for (const [label, text] of Object.entries(typed)) {
+      await userEvent.clear(rules.getByLabelText(label));
+      if (text) await userEvent.type(rules.getByLabelText(label), text);
+    }
+    await save();
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([[message]]));
+    expect(server.requests.filter((r) => !isRead(r.text))).toEqual([]);
+  });
+
+  test('rules the service refuses show "Hata: " with its sentence', async () => {
+    server.handle((r) => (isRead(r.text) ? { body: { ServiceHours: WEEK } } : JSON.parse(r.text).type === 'bookingrules' ? { status: 400, body: { success: false, error: 'Kurallar geçersiz' } } : { body: { success: true } }));
+    renderScreen('ServiceHours');
+    const rules = await card('Randevu Kuralları');
+    await userEvent.type(rules.getByLabelText('Günlük en fazla randevu'), '3');
+    await save();
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([['Hata: Kurallar geçersiz']]));
   });
 });

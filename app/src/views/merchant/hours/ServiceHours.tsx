@@ -8,6 +8,10 @@ import { timeSheetOptions } from './timeSheetOptions';
 import { useNavigator } from '@/navigation/index';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useBookingRules, useSaveBookingRulesMutation } from '@/queries/hours';
+import { workingHoursProblem } from '@velmora/protocol';
+import { BookingRulesCard } from './BookingRulesCard';
+import { draftOf, rulesOfDraft, type RulesDraft } from './bookingRulesDraft';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -19,7 +23,11 @@ export const NOT_SAVED = 'Çalışma saatleri kaydedilemedi. Lütfen tekrar dene
 
 type Field = 'start' | 'end';
 
-/** The merchant's working week: one card per weekday record, sent back whole by "Kaydet". */
+/**
+ * The merchant's working week: one card per weekday record, sent back whole by "Kaydet", and the
+ * booking rules under it (sent when changed). Hours ending before they start and rules out of
+ * their bounds are refused here, with nothing sent.
+ */
 export function ServiceHours() {
   const nav = useNavigator();
   const auth = useAuthService();
@@ -27,6 +35,12 @@ export function ServiceHours() {
   const week = useServiceQuery(keys.fetchServiceHours(), (a) => a.fetchServiceHours());
   // The working copy: filled once by the load, then changed only by the merchant's edits.
   const [hours, setHours] = useState<ServiceHoursModel[] | null>(null);
+  const savedRules = useBookingRules();
+  const savingRules = useSaveBookingRulesMutation();
+  const [rules, setRules] = useState<RulesDraft | null>(null);
+  useEffect(() => {
+    if (rules === null && savedRules.isSuccess) setRules(draftOf(savedRules.data));
+  }, [rules, savedRules.isSuccess, savedRules.data]);
 
   useEffect(() => {
     if (hours === null && week.isSuccess) setHours(week.data);
@@ -49,8 +63,20 @@ export function ServiceHours() {
   };
 
   async function save() {
+    const wrongDay = list.map((h) => workingHoursProblem(h.Day, h.Start, h.End)).find((p) => p !== null);
+    if (wrongDay) {
+      showSnackBar(wrongDay);
+      return;
+    }
+    const typed = rules === null ? null : rulesOfDraft(rules);
+    if (typed && 'problem' in typed) {
+      showSnackBar(typed.problem);
+      return;
+    }
+    const changedRules = typed && savedRules.data && JSON.stringify(draftOf(typed.rules)) !== JSON.stringify(draftOf(savedRules.data)) ? typed.rules : null;
     try {
       const saved = await auth.updateServiceHours(list);
+      if (saved && changedRules) setRules(draftOf(await savingRules.mutateAsync(changedRules)));
       showSnackBar(saved ? SAVED : NOT_SAVED);
       if (saved) await queryClient.invalidateQueries({ queryKey: keys.fetchServiceHours() });
     } catch (e) {
@@ -93,6 +119,7 @@ export function ServiceHours() {
             </IonSelect>
           </section>
         ))}
+        {rules !== null && list.length > 0 && <BookingRulesCard draft={rules} onChange={setRules} />}
       </main>
     </div>
   );
