@@ -17,9 +17,9 @@ const actions: Action[] = [
   { name: 'placeOrder', body: { Orders: [ORDER] }, run: (s) => s.placeOrder(request).catch(() => null) },
   { name: 'updateOrderStatus', body: { Orders: [ORDER] }, run: (s) => s.updateOrderStatus('41').catch(() => null) },
   { name: 'mUpdateOrderStatus', body: {}, run: (s) => s.mUpdateOrderStatus('41', 'Sipariş Onaylandı').catch(() => null) },
-  { name: 'sendToMerchantMessage', body: MESSAGES, run: (s) => s.sendToMerchantMessage('3', '7', 'Merhaba') },
+  { name: 'sendToMerchantMessage', body: MESSAGES, run: (s) => s.sendToMerchantMessage('3', '7', 'Merhaba').catch(() => null) },
   { name: 'sendMessage', body: MESSAGES, run: (s) => s.sendMessage('3', 'Merhaba').catch(() => null) },
-  { name: 'sendMerchantMessage', body: MESSAGES, run: (s) => s.sendMerchantMessage('tok-actions', '5', '7', 'Buyurun') },
+  { name: 'sendMerchantMessage', body: MESSAGES, run: (s) => s.sendMerchantMessage('5', '7', 'Buyurun').catch(() => null) },
   { name: 'userUploadGalleryFiles', body: { success: true }, run: (s) => s.userUploadGalleryFiles('4', [photo], () => {}) },
 ];
 
@@ -41,8 +41,8 @@ describe.each(actions)('$name', ({ body, run }) => {
 test('two different writes never share a key', async () => {
   const service = new AuthService();
   server.reply({ destroy: true }, { destroy: true });
-  await service.sendToMerchantMessage('3', '7', 'Merhaba');
-  await service.sendToMerchantMessage('3', '7', 'Başka bir mesaj');
+  await service.sendToMerchantMessage('3', '7', 'Merhaba').catch(() => null);
+  await service.sendToMerchantMessage('3', '7', 'Başka bir mesaj').catch(() => null);
   const [a, b] = keys();
   expect(a).not.toBe(b);
 });

@@ -36,11 +36,11 @@ describe('demo data through the app readers', () => {
     for (const o of orders) expect((await svc.getMerchantOrders(o.OrderID)).map((x) => x.OrderID)).toEqual([o.OrderID]);
     const slots = await svc.fetchConfirmedOrders();
     expect(slots).toHaveLength(orders.filter((o) => o.Status === 'Sipariş Onaylandı').length);
-    const inbox = await svc.fetchChats(token);
+    const inbox = await svc.fetchChats();
     expect(inbox).not.toBeNull();
     expect(await svc.fetchUnreadMessageCount()).toBeGreaterThanOrEqual(0);
     for (const chat of inbox!.Chat ?? []) {
-      const messages = await svc.fetchMessages(token, chat.GetUser, chat.ChatID);
+      const messages = await svc.fetchMessages(chat.GetUser, chat.ChatID);
       expect(messages).not.toBeNull();
       seen.messages += messages!.length;
     }

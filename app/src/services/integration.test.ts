@@ -110,20 +110,20 @@ describe('messages both ways', () => {
   test('the customer writes first, the merchant answers, both read the conversation', async () => {
     await as(buyer, (s) => s.sendMessage(String(seller.id), 'Merhaba, 3 Mayıs müsait misiniz?'));
 
-    const inbox = await as(seller, (s) => s.fetchChats(seller.token));
+    const inbox = await as(seller, (s) => s.fetchChats());
     expect(inbox?.Chat).toHaveLength(1);
     const chat = inbox!.Chat![0];
     expect(await as(seller, (s) => s.fetchUnreadMessageCount())).toBe(1);
-    const got = await as(seller, (s) => s.fetchMessages(seller.token, chat.GetUser, chat.ChatID));
+    const got = await as(seller, (s) => s.fetchMessages(chat.GetUser, chat.ChatID));
     expect(got?.map(toDisplayMessage)).toEqual([{ type: 'user', message: 'Merhaba, 3 Mayıs müsait misiniz?' }]);
-    expect(await as(seller, (s) => s.sendMerchantMessage(seller.token, chat.GetUserID, chat.ChatID, 'Evet, öğleden sonra uygunum.'))).toBe(true);
+    await as(seller, (s) => s.sendMerchantMessage(chat.GetUserID, chat.ChatID, 'Evet, öğleden sonra uygunum.'));
 
     const theirs = await as(buyer, (s) => s.fetchUserChats());
     expect(theirs?.Chat).toHaveLength(1);
     const their = theirs!.Chat![0];
     expect(their.ChatID).toBe(chat.ChatID);
     expect(their.GetUserID).toBe(String(seller.id));
-    expect(await as(buyer, (s) => s.sendToMerchantMessage(their.GetUserID, their.ChatID, 'Harika, görüşmek üzere.'))).toBe(true);
+    await as(buyer, (s) => s.sendToMerchantMessage(their.GetUserID, their.ChatID, 'Harika, görüşmek üzere.'));
     const thread = await as(buyer, (s) => s.fetchUserMessages(their.GetUser, their.ChatID));
     // newest first: the screens draw the first message next to the reply field
     expect(thread?.map(toDisplayMessage)).toEqual([

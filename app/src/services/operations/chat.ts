@@ -1,12 +1,17 @@
 import { PATHS, url } from '../api';
 import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, readUtf8Json, type HttpReply } from '../http';
+import { isOk, JSON_HEADERS, readUtf8Json, type HttpReply } from '../http';
 import { getToken } from '../loginState';
+import { failingAs, refused, serviceSentence, ServiceError } from '../serviceError';
 import { ChatList, UserChatList } from '@/models/chatModels';
 import { asObject, type Json } from '@/models/read';
 import type { ServiceContext } from './context';
 
 type Id = string | null;
+
+const CHATS_FAILED = 'Mesajlar alınamadı.';
+const MESSAGES_FAILED = 'Mesajlar okunamadı';
+export const SEND_FAILED = 'Mesaj gönderilemedi, lütfen tekrar deneyin.';
 
 function post(ctx: ServiceContext, path: string, body: Json): Promise<HttpReply> {
   return ctx.http.post(url(path), body, JSON_HEADERS);
@@ -17,96 +22,84 @@ function postMessage(ctx: ServiceContext, body: Json): Promise<HttpReply> {
   return ctx.http.postAction(url(PATHS.messages), body, JSON_HEADERS);
 }
 
-async function readChatList<T>(ctx: ServiceContext, op: string, body: Json, read: (json: Json) => T): Promise<T | null> {
-  try {
+function readChatList<T>(ctx: ServiceContext, op: string, body: Json, read: (json: Json) => T): Promise<T> {
+  return failingAs(CHATS_FAILED, async () => {
     const reply = await post(ctx, PATHS.chatList, body);
     if (!isOk(reply)) {
       diag(`${op}: status`, reply.status);
-      return null;
+      throw refused(reply, CHATS_FAILED);
     }
     return read(asObject(readUtf8Json(reply)));
-  } catch (e) {
-    diag(`${op}:`, e);
-    return null;
-  }
+  });
 }
 
 /** The "Messages" objects of a conversation; "Messages" missing or null is an empty list. */
-async function readMessages(ctx: ServiceContext, op: string, body: Json): Promise<Json[] | null> {
-  try {
+function readMessages(ctx: ServiceContext, op: string, body: Json): Promise<Json[]> {
+  return failingAs(MESSAGES_FAILED, async () => {
     const reply = await post(ctx, PATHS.messages, body);
     if (!isOk(reply)) {
       diag(`${op}: status`, reply.status);
-      return null;
+      throw refused(reply, MESSAGES_FAILED);
     }
     const messages = asObject(readUtf8Json(reply)).Messages;
     if (messages === undefined || messages === null) return [];
     if (!Array.isArray(messages)) throw new Error('"Messages" is not a list');
     return messages.map((m, i) => asObject(m, `Messages[${i}]`));
-  } catch (e) {
-    diag(`${op}:`, e);
-    return null;
-  }
+  });
 }
 
-/** A reply counts as sent when its "Messages" is not null; never throws. */
-async function sendReply(ctx: ServiceContext, op: string, body: Json): Promise<boolean> {
-  try {
+/** A reply counts as sent when its "Messages" is not null; else the service's sentence or `SEND_FAILED`. */
+function sendReply(ctx: ServiceContext, body: Json): Promise<void> {
+  return failingAs(SEND_FAILED, async () => {
     const reply = await postMessage(ctx, body);
-    if (!isOk(reply)) return false;
+    if (!isOk(reply)) throw refused(reply, SEND_FAILED);
     const json = asObject(readUtf8Json(reply));
-    if (json.Messages !== undefined && json.Messages !== null) return true;
-    diag(`${op}:`, json.error);
-    return false;
-  } catch (e) {
-    diag(`${op}:`, e);
-    return false;
-  }
+    if (json.Messages === undefined || json.Messages === null) throw new ServiceError(serviceSentence(reply) ?? SEND_FAILED, reply.status);
+  });
 }
 
 export const chatOperations = {
-  fetchChats(this: ServiceContext, token: string | null): Promise<ChatList | null> {
-    return readChatList(this, 'fetchChats', { token, usertype: 'Merchant' }, ChatList.fromJson);
+  async fetchChats(this: ServiceContext): Promise<ChatList> {
+    return readChatList(this, 'fetchChats', { token: await getToken(), usertype: 'Merchant' }, ChatList.fromJson);
   },
 
-  async fetchUserChats(this: ServiceContext): Promise<UserChatList | null> {
+  async fetchUserChats(this: ServiceContext): Promise<UserChatList> {
     return readChatList(this, 'fetchUserChats', { token: await getToken(), usertype: 'User' }, UserChatList.fromJson);
   },
 
-  /** Conversations whose "Unread" is the boolean true; 0 on any failure. */
+  /** Conversations whose "Unread" is the boolean true. */
   async fetchUnreadMessageCount(this: ServiceContext): Promise<number> {
-    try {
-      const reply = await post(this, PATHS.chatList, { token: await getToken(), usertype: 'Merchant' });
-      if (!isOk(reply)) return 0;
+    const body = { token: await getToken(), usertype: 'Merchant' };
+    return failingAs(CHATS_FAILED, async () => {
+      const reply = await post(this, PATHS.chatList, body);
+      if (!isOk(reply)) throw refused(reply, CHATS_FAILED);
       const chats = asObject(readUtf8Json(reply)).Chat;
-      if (!Array.isArray(chats)) return 0;
-      // A conversation that is not an object makes the reply unreadable, like any other failure.
+      if (chats === null || chats === undefined) return 0;
+      if (!Array.isArray(chats)) throw new Error('"Chat" is not a list');
       return chats.filter((c, i) => asObject(c, `Chat[${i}]`).Unread === true).length;
-    } catch (e) {
-      diag('fetchUnreadMessageCount:', e);
-      return 0;
-    }
+    });
   },
 
-  fetchMessages(this: ServiceContext, token: string | null, getuser: Id, chatid: Id): Promise<Json[] | null> {
-    return readMessages(this, 'fetchMessages', { token, getuser, usertype: 'Merchant', chatid });
+  async fetchMessages(this: ServiceContext, getuser: Id, chatid: Id): Promise<Json[]> {
+    return readMessages(this, 'fetchMessages', { token: await getToken(), getuser, usertype: 'Merchant', chatid });
   },
 
-  async fetchUserMessages(this: ServiceContext, getuser: Id, chatid: Id): Promise<Json[] | null> {
+  async fetchUserMessages(this: ServiceContext, getuser: Id, chatid: Id): Promise<Json[]> {
     return readMessages(this, 'fetchUserMessages', { token: await getToken(), getuser, usertype: 'User', chatid });
   },
 
-  sendMerchantMessage(this: ServiceContext, token: string | null, getuser: Id, chatid: Id, message: string): Promise<boolean> {
-    return sendReply(this, 'sendMerchantMessage', { token, getuser, usertype: 'Merchant', chatid, message });
+  async sendMerchantMessage(this: ServiceContext, getuser: Id, chatid: Id, message: string): Promise<void> {
+    return sendReply(this, { token: await getToken(), getuser, usertype: 'Merchant', chatid, message });
   },
 
-  async sendToMerchantMessage(this: ServiceContext, getuser: Id, chatid: Id, message: string): Promise<boolean> {
-    return sendReply(this, 'sendToMerchantMessage', { token: await getToken(), getuser, usertype: 'User', chatid, message });
+  async sendToMerchantMessage(this: ServiceContext, getuser: Id, chatid: Id, message: string): Promise<void> {
+    return sendReply(this, { token: await getToken(), getuser, usertype: 'User', chatid, message });
   },
 
-  /** The customer's first message to a merchant. Fails outward; a transport error reaches the caller as is. */
+  /** The customer's first message to a merchant. */
   async sendMessage(this: ServiceContext, getuser: Id, message: string): Promise<void> {
-    const reply = await postMessage(this, { token: await getToken(), getuser, usertype: 'User', message });
-    if (!isOk(reply)) throw new Error(`Mesaj gönderme başarısız: ${bodyText(reply)}`);
+    const body = { token: await getToken(), getuser, usertype: 'User', message };
+    const reply = await postMessage(this, body);
+    if (!isOk(reply)) throw refused(reply, 'Mesaj gönderilemedi.');
   },
 };

@@ -19,7 +19,7 @@ export function Merchant({ token }: { token: string }) {
   const [merchantId, setMerchantId] = useState(read);
   if (merchantId === null && read !== null) setMerchantId(read);
 
-  const tabs = useMemo(() => merchantTabs(merchantId, token), [merchantId, token]);
+  const tabs = useMemo(() => merchantTabs(merchantId), [merchantId]);
   return (
     <ShellPage
       tabs={tabs}

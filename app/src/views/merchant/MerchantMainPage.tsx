@@ -5,6 +5,7 @@ import { useNavigator } from '@/navigation';
 import type { Json } from '@/models/read';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useUnreadMessageCount } from '@/queries/chat';
 import { diag } from '@/services/diagnostics';
 import { LoadingImage } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
@@ -32,7 +33,7 @@ export function MerchantMainPage() {
   });
   const items = useServiceQuery(keys.fetchEquipments(), (a) => a.fetchEquipments()).data;
   const icons = useServiceQuery(keys.fetchEquipmentIcons(), (a) => a.fetchEquipmentIcons()).data;
-  const unread = useServiceQuery(keys.fetchUnreadMessageCount(), (a) => a.fetchUnreadMessageCount()).data ?? 0;
+  const unread = useUnreadMessageCount().data ?? 0;
 
   const r = record.data;
   const profile = r ? { name: r.name ?? 'İsim yazın', text: r.Text ?? 'Açıklama yazın', id: r.id, categories: r.categories, services: r.services } : null;

@@ -15,10 +15,10 @@ export const merchantTabTitles = ['Ana Sayfa', 'Mesajlar', 'Takvim', 'Galeri', '
  * The merchant shell's tab screens, in index order; each stand-in gives way to its screen when it
  * lands. Tab 4 needs the merchant's id and shows a progress indicator until it is known.
  */
-export function merchantTabs(merchantId: number | null, token: string | null): readonly ShellTab[] {
+export function merchantTabs(merchantId: number | null): readonly ShellTab[] {
   return [
     { title: merchantTabTitles[0], render: () => <MerchantMainPage /> },
-    { title: merchantTabTitles[1], render: () => <MessageListPage token={token} userType="Merchant" /> },
+    { title: merchantTabTitles[1], render: () => <MessageListPage /> },
     { title: merchantTabTitles[2], render: () => <CalendarPage /> },
     { title: merchantTabTitles[3], render: () => <MGalleryPage /> },
     {

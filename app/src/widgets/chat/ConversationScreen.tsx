@@ -4,14 +4,15 @@ import { BackButton, GradientBar } from '../GradientBar';
 import { CANNOT_OPEN, canOpenConversation, conversationTitle, type Viewer } from './chatText';
 import { MessageBubbles } from './MessageBubbles';
 import { ReplyRow } from './ReplyRow';
-import { useConversation, type ConversationCalls } from './useConversation';
+import type { Conversation } from '@/queries/chat';
+import { useConversation } from './useConversation';
 
 export const CHAT_BACKGROUND = '#101216';
 
 export interface ConversationScreenProps {
   chat: Chat;
   viewer: Viewer;
-  calls: ConversationCalls;
+  calls: Conversation;
   onBack: () => void;
 }
 

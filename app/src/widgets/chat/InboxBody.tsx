@@ -4,19 +4,20 @@ import type { Chat } from '@/models/chatModels';
 import { ChatCard } from './ChatCard';
 
 /** Where the one chat-list request of an inbox stands; "done" with null is a list that could not be read. */
-export type InboxState = { status: 'loading' } | { status: 'failed' } | { status: 'done'; chats: readonly Chat[] | null };
+export type InboxState = { status: 'loading' } | { status: 'done'; chats: readonly Chat[] | null };
 
 /** The state of an inbox's chat-list read. */
 export function inboxState(read: { isPending: boolean; isError: boolean; data?: { Chat: readonly Chat[] | null } | null }): InboxState {
   if (read.isPending) return { status: 'loading' };
-  if (read.isError) return { status: 'failed' };
+  // A list that cannot be read says there is nothing to show, as an empty one does.
+  if (read.isError) return { status: 'done', chats: null };
   return { status: 'done', chats: read.data?.Chat ?? null };
 }
 
 export interface InboxBodyProps {
   state: InboxState;
   onOpen: (chat: Chat) => void;
-  /** The style of "Hata oluştu" and "Mesaj bulunamadı."; the merchant's inbox writes them white at 20. */
+  /** The style of "Mesaj bulunamadı."; the merchant's inbox writes them white at 20. */
   noticeStyle?: CSSProperties;
   /** Space above the body, under the bar. */
   top: number;
@@ -36,7 +37,6 @@ export function InboxBody({ state, onOpen, noticeStyle, top }: InboxBodyProps) {
       <p style={noticeStyle}>{text}</p>
     </div>
   );
-  if (state.status === 'failed') return notice('Hata oluştu');
   if (!state.chats || state.chats.length === 0) return notice('Mesaj bulunamadı.');
   return (
     <ul aria-label="Sohbetler" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: `${top}px 0 var(--shell-bar-space, 120px)` }}>

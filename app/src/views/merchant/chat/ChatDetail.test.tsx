@@ -18,12 +18,12 @@ const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-stored'));
 
 const CHAT = { ChatID: '3', GetUser: 'Ayşe Yılmaz', GetUserID: '21', LastMessage: 'Merhaba', LastDate: '2026-12-19 10:00:00' };
-const chat = (over: Partial<typeof CHAT> = {}) => Chat.fromJson({ ...CHAT, ...over }).withToken('tok-merchant');
+const chat = (over: Partial<typeof CHAT> = {}) => Chat.fromJson({ ...CHAT, ...over });
 const body = (r: RecordedRequest) => JSON.parse(r.text) as Record<string, unknown>;
 const onMessages = () => server.requests.filter((r) => r.url === '/Velmora/messageapi.php');
 
 const openChat = (c: Chat) => renderScreen('ChatDetail', { chat: c });
-const openInbox = () => renderFrame(<MessageListPage token="tok-merchant" userType="Merchant" />).stack;
+const openInbox = () => renderFrame(<MessageListPage />).stack;
 
 /** The bubbles as drawn from the bottom up: [side, text], the bottom one first. */
 const bubbles = async () => {
@@ -46,7 +46,7 @@ describe('ChatDetail', () => {
       ['left', '12'],
       ['left', ''],
     ]);
-    expect(body(server.requests[0])).toEqual({ token: 'tok-merchant', getuser: 'Ayşe Yılmaz', usertype: 'Merchant', chatid: '3' });
+    expect(body(server.requests[0])).toEqual({ token: 'tok-stored', getuser: 'Ayşe Yılmaz', usertype: 'Merchant', chatid: '3' });
   });
 
   test('an answer goes to the customer id, the conversation is read again and the field empties', async () => {
@@ -66,9 +66,9 @@ describe('ChatDetail', () => {
       ['right', 'Yarın uygunum'],
     ]);
     expect(onMessages().map(body)).toEqual([
-      { token: 'tok-merchant', getuser: 'Ayşe Yılmaz', usertype: 'Merchant', chatid: '3' },
-      { token: 'tok-merchant', getuser: '21', usertype: 'Merchant', chatid: '3', message: 'Yarın uygunum' },
-      { token: 'tok-merchant', getuser: 'Ayşe Yılmaz', usertype: 'Merchant', chatid: '3' },
+      { token: 'tok-stored', getuser: 'Ayşe Yılmaz', usertype: 'Merchant', chatid: '3' },
+      { token: 'tok-stored', getuser: '21', usertype: 'Merchant', chatid: '3', message: 'Yarın uygunum' },
+      { token: 'tok-stored', getuser: 'Ayşe Yılmaz', usertype: 'Merchant', chatid: '3' },
     ]);
   });
 
@@ -94,17 +94,18 @@ describe('ChatDetail', () => {
     expect(onMessages()).toHaveLength(1);
   });
 
-  test.each<[string, object]>([
-    ['a refusal', { status: 403, body: { success: false, error: 'Yetkisiz' } }],
-    ['a reply without "Messages"', { body: { error: 'Kaydedilemedi' } }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s: the failure message, the text kept, nothing read again', async (_, failure) => {
+  test.each<[string, object, string]>([
+    ['a refusal', { status: 403, body: { success: false, error: 'Yetkisiz' } }, 'Yetkisiz'],
+    ['a refusal without a sentence', { status: 500, body: {} }, 'Mesaj gönderilemedi, lütfen tekrar deneyin.'],
+    ['a reply without "Messages"', { body: { error: 'Kaydedilemedi' } }, 'Kaydedilemedi'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s: the failure message, the text kept, nothing read again', async (_, failure, shown) => {
     server.reply({ body: { Messages: [{ Type: 'Get', Text: 'Merhaba' }] } }, failure);
     openChat(chat());
     await bubbles();
     await userEvent.type(field(), 'Yarın uygunum');
     await userEvent.click(sendButton());
-    await waitFor(() => expect(snacks()).toContain('Mesaj gönderilemedi, lütfen tekrar deneyin.'));
+    await waitFor(() => expect(snacks()).toContain(shown));
     expect(field()).toHaveValue('Yarın uygunum');
     expect(onMessages()).toHaveLength(2);
   });
@@ -167,17 +168,39 @@ describe('MessageListPage', () => {
       `Bilinmeyen kullanıcı${'a'.repeat(40)}...`,
       `Can${'b'.repeat(40)}`,
     ]);
-    expect(server.requests.find((r) => r.url === '/Velmora/chatlist.php')?.text).toBe('{"token":"tok-merchant","usertype":"Merchant"}');
+    expect(server.requests.find((r) => r.url === '/Velmora/chatlist.php')?.text).toBe('{"token":"tok-stored","usertype":"Merchant"}');
   });
 
-  test('a card opens the conversation with the screen’s token; coming back does not ask for the list again', async () => {
+  test('a card opens the conversation with the stored token; coming back without a reply does not ask for the list again', async () => {
     server.handle((r) => (r.url === '/Velmora/chatlist.php' ? { body: { Chat: [CHAT] } } : r.url === '/Velmora/messageapi.php' ? { body: { Messages: [{ Type: 'Get', Text: 'Merhaba' }] } } : { body: { id: 7, name: 'Mert' } }));
     const stack = openInbox();
     await userEvent.click(await screen.findByRole('button', { name: /Ayşe Yılmaz/ }));
     expect(await bubbles()).toEqual([['left', 'Merhaba']]);
-    expect(body(onMessages()[0]).token).toBe('tok-merchant');
+    expect(body(onMessages()[0]).token).toBe('tok-stored');
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(stack.current).toHaveLength(1));
     expect(server.requests.filter((r) => r.url === '/Velmora/chatlist.php')).toHaveLength(1);
+  });
+
+  test('a reply sent in a conversation reads the inbox under it again, so its last message is the reply', async () => {
+    let last = 'Merhaba';
+    server.handle((r) => {
+      if (r.url === '/Velmora/chatlist.php') return { body: { Chat: [{ ...CHAT, LastMessage: last }] } };
+      if (r.url === '/Velmora/messageapi.php') {
+        const b = body(r);
+        if (typeof b.message === 'string') last = b.message;
+        return { body: { Messages: [{ Type: 'Get', Text: 'Merhaba' }] } };
+      }
+      return { body: { id: 7, name: 'Mert' } };
+    });
+    const stack = openInbox();
+    await userEvent.click(await screen.findByRole('button', { name: /Ayşe Yılmaz/ }));
+    await bubbles();
+    await userEvent.type(field(), 'Yarın uygunum');
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(field()).toHaveValue(''));
+    await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(stack.current).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: /Yarın uygunum/ })).toBeInTheDocument();
   });
 });

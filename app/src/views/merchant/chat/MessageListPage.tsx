@@ -1,21 +1,16 @@
 import { useNavigator } from '@/navigation/index';
 import { keys } from '@/queries/keys';
+import { useMerchantChats } from '@/queries/chat';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { GradientBar, MenuButton } from '@/widgets/GradientBar';
 import { CHAT_BACKGROUND } from '@/widgets/chat/ConversationScreen';
 import { InboxBody, inboxState } from '@/widgets/chat/InboxBody';
 import { WithMerchantDrawer } from '../MerchantDrawer';
 
-export interface MessageListPageProps {
-  token: string | null;
-  /** "Merchant"; not used by the screen. */
-  userType?: string;
-}
-
-/** The merchant's inbox. The list is read when the screen opens; coming back from a conversation does not read it again. */
-export function MessageListPage({ token }: MessageListPageProps) {
+/** The merchant's inbox. Read when the screen opens, and again after a reply in one of its conversations. */
+export function MessageListPage() {
   const nav = useNavigator();
-  const chats = useServiceQuery(keys.fetchChats(), (auth) => auth.fetchChats(token));
+  const chats = useMerchantChats();
   const merchant = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
   const record = merchant.data;
 
@@ -26,7 +21,7 @@ export function MessageListPage({ token }: MessageListPageProps) {
           <GradientBar title="Mesajlar" leading={<MenuButton onClick={openMenu} />} />
           <InboxBody
             state={inboxState(chats)}
-            onOpen={(chat) => void nav.push('ChatDetail', { chat: chat.withToken(token) })}
+            onOpen={(chat) => void nav.push('ChatDetail', { chat })}
             top={10}
             noticeStyle={{ color: '#fff', fontSize: 20 }}
           />

@@ -94,7 +94,8 @@ describe('MerchantDetail', () => {
 
   test.each<[string, CannedReply, string, boolean]>([
     ['sent', { body: { success: true } }, 'Mesaj başarıyla gönderildi!', false],
-    ['refused', { status: 500, body: 'dolu' }, 'Mesaj gönderilemedi: Mesaj gönderme başarısız: dolu', true],
+    ['refused', { status: 500, body: 'dolu' }, 'Mesaj gönderilemedi.', true],
+    ['refused in words', { status: 403, body: { success: false, error: 'Bu fotoğrafçıya yazamazsınız' } }, 'Bu fotoğrafçıya yazamazsınız', true],
   ])('a message %s shows %j', async (_, reply, message, staysOpen) => {
     serve(reply);
     await open();

@@ -1,35 +1,30 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { useRoute } from '@/navigation/index';
-import { useAuthService } from '@/services/authContext';
+import { useFirstMessageMutation } from '@/queries/chat';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
+import { useOnce } from '@/widgets/useOnce';
 
 /** The customer's first message to a merchant; the sheet stays open with the text when sending fails. */
 export function MessageSheet({ merchantId, merchantName }: { merchantId: string; merchantName: string }) {
   const route = useRoute();
-  const auth = useAuthService();
+  const sending = useFirstMessageMutation();
   const [text, setText] = useState('');
-  const sending = useRef(false);
+  const once = useOnce();
 
-  const onSend = async () => {
-    const message = text.trim();
-    if (message === '') {
-      showSnackBar('Mesaj boş olamaz!');
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await auth.sendMessage(merchantId, message);
+  // A refusal is said by the shared failure handler; the sheet stays open with the text.
+  const onSend = () =>
+    once(async () => {
+      const message = text.trim();
+      if (message === '') {
+        showSnackBar('Mesaj boş olamaz!');
+        return;
+      }
+      await sending.mutateAsync({ merchantId, message });
       showSnackBar('Mesaj başarıyla gönderildi!');
       route.close();
-    } catch (e) {
-      showSnackBar(`Mesaj gönderilemedi: ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      sending.current = false;
-    }
-  };
+    }).catch(() => undefined);
 
   return (
     <IonContent style={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>

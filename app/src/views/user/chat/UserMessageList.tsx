@@ -1,6 +1,7 @@
 import { useNavigator } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
 import { keys } from '@/queries/keys';
+import { useCustomerChats } from '@/queries/chat';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { Keys } from '@/services/loginState';
 import { GradientBar, MenuButton } from '@/widgets/GradientBar';
@@ -8,10 +9,10 @@ import { CHAT_BACKGROUND } from '@/widgets/chat/ConversationScreen';
 import { InboxBody, inboxState } from '@/widgets/chat/InboxBody';
 import { WithMyDrawer } from '../MyDrawer';
 
-/** The customer's inbox. The list is read when the screen opens; coming back from a conversation does not read it again. */
+/** The customer's inbox. Read when the screen opens, and again after a reply in one of its conversations. */
 export function UserMessageList() {
   const nav = useNavigator();
-  const chats = useServiceQuery(keys.fetchUserChats(), (auth) => auth.fetchUserChats());
+  const chats = useCustomerChats();
   // The side menu's header: "Hoşgeldiniz!" until the stored name has been read, then it or "İsim ".
   const stored = useServiceQuery(keys.storedUserName(), () => preferences.getString(Keys.userName));
   const name = stored.isSuccess ? (stored.data ?? 'İsim ') : null;
@@ -23,7 +24,7 @@ export function UserMessageList() {
           <GradientBar title="Mesajlar" leading={<MenuButton onClick={openMenu} />} />
           <InboxBody
             state={inboxState(chats)}
-            onOpen={(chat) => void nav.push('UserChatDetailPage', { chat: chat.withToken('') })}
+            onOpen={(chat) => void nav.push('UserChatDetailPage', { chat })}
             top={8}
             noticeStyle={{ color: '#fff' }}
           />
