@@ -2,7 +2,18 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.js';
 import type { Body } from '../http/body.js';
 import { forbidden, unauthorized } from '../http/errors.js';
-import { defaultSessionPolicy, resolveToken, type Role, type SessionPolicy, type TokenOwner } from './tokens.js';
+import {
+  defaultSessionPolicy,
+  hashToken,
+  resolveToken,
+  sessionRowOf,
+  settleSession,
+  usableToken,
+  type Role,
+  type SessionColumns,
+  type SessionPolicy,
+  type TokenOwner,
+} from './tokens.js';
 
 /** The bearer token of the Authorization header, if it carries a real one. */
 export function bearerToken(req: FastifyRequest): string {
@@ -36,7 +47,24 @@ export class Principals {
   }
 
   async require(role: Role): Promise<number> {
-    const owner = await this.optional();
+    return this.ofRole(role, await this.optional());
+  }
+
+  /**
+   * The caller of `role` for a read that joins the session into its own query: `read` gets the
+   * token's hash and answers the row with `SESSION_COLUMNS` (undefined for an unknown token).
+   * Refuses as `require` does, before anything of the row is used.
+   */
+  async readAs<R extends SessionColumns>(role: Role, read: (tokenHash: string) => Promise<R | undefined>): Promise<{ id: number; row: R }> {
+    const token = this.token();
+    if (!usableToken(token)) throw unauthorized();
+    const tokenHash = hashToken(token);
+    const row = await read(tokenHash);
+    const id = this.ofRole(role, await settleSession(this.db, tokenHash, row && sessionRowOf(row), this.sessions));
+    return { id, row: row! };
+  }
+
+  private ofRole(role: Role, owner: TokenOwner | null): number {
     if (!owner) throw unauthorized();
     if (owner.role !== role) throw forbidden(role === 'merchant' ? 'Bu işlem yalnızca fotoğrafçılar içindir' : 'Bu işlem yalnızca müşteriler içindir');
     return owner.id;

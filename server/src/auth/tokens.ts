@@ -54,11 +54,31 @@ export async function issueToken(db: Db, owner: TokenOwner, policy: SessionPolic
   return token;
 }
 
+/** A token the service could have issued: anything else is not looked up. */
+export const usableToken = (token: string) => token !== '' && token.length <= 200;
+
+/** The members of a session row that decide whether it is live. */
+export interface SessionRow {
+  role: Role;
+  id: number;
+  lastUsedAt: string;
+  createdAt: string;
+}
+
 /** The owner of a live token; an unknown or expired one is null (an expired one is removed). */
 export async function resolveToken(db: Db, token: string, policy: SessionPolicy = defaultSessionPolicy, now = new Date()): Promise<TokenOwner | null> {
-  if (!token || token.length > 200) return null;
+  if (!usableToken(token)) return null;
   const tokenHash = hashToken(token);
   const row = await db.selectFrom('tokens').select(['role', 'accountId as id', 'lastUsedAt', 'createdAt']).where('tokenHash', '=', tokenHash).executeTakeFirst();
+  return settleSession(db, tokenHash, row, policy, now);
+}
+
+/**
+ * The owner of the session `row` read for `tokenHash` (by `resolveToken`, or joined into a
+ * request's own query): null when there is none or it expired (then it is removed); its last
+ * use is written at most every few minutes.
+ */
+export async function settleSession(db: Db, tokenHash: string, row: SessionRow | undefined, policy: SessionPolicy = defaultSessionPolicy, now = new Date()): Promise<TokenOwner | null> {
   if (!row) return null;
   const idleMs = now.getTime() - Date.parse(row.lastUsedAt);
   const ageMs = now.getTime() - localInstant(row.createdAt);
@@ -80,6 +100,21 @@ export async function endSession(db: Db, token: string): Promise<void> {
 export async function endAllSessions(db: Db, owner: TokenOwner): Promise<void> {
   await db.deleteFrom('tokens').where('role', '=', owner.role).where('accountId', '=', owner.id).execute();
 }
+
+/**
+ * The session columns a read joins in (`tokens AS t`), named as `settleSession` reads them
+ * through `SessionColumns`.
+ */
+export const SESSION_COLUMNS = `t.role AS "sessionRole", t.account_id AS "sessionAccountId", t.last_used_at AS "sessionLastUsedAt", t.created_at AS "sessionCreatedAt"`;
+
+export interface SessionColumns {
+  sessionRole: Role;
+  sessionAccountId: number;
+  sessionLastUsedAt: string;
+  sessionCreatedAt: string;
+}
+
+export const sessionRowOf = (c: SessionColumns): SessionRow => ({ role: c.sessionRole, id: c.sessionAccountId, lastUsedAt: c.sessionLastUsedAt, createdAt: c.sessionCreatedAt });
 
 /** Ends every session of the account but the one of `keepToken` (after a password change). */
 export async function endOtherSessions(db: Db, owner: TokenOwner, keepToken: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Role } from '../../auth/tokens.js';
 import type { Db } from '../../db/database.js';
-import { listGalleries, listGalleryImages, listPictures } from './repository.js';
+import { jsonColumn } from '../../db/preparedQuery.js';
+import { inGalleryOrder, listGalleries, listGalleryImages, listPictures, type GalleryRow, type PictureColumns, type PictureKind } from './repository.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import type { CoverItem, GalleryImage, MerchantGallery, UserGallery } from '@velmora/protocol';
 
@@ -58,3 +59,20 @@ export async function customerPictureMembers(db: Db, customerId: number, url: Im
   ]);
   return { profile, Cover, Gallery };
 }
+
+/** The pictures of a record read in one query (`pictureColumnsSql`). */
+export function picturesOf(role: Role, row: PictureColumns, url: ImageUrl) {
+  const pictures = jsonColumn<[number, PictureKind, string][]>(row.pictures);
+  const galleries = inGalleryOrder(jsonColumn<[number, string, string][]>(row.galleries).map(([id, title, queue]): GalleryRow => ({ id, ownerId: 0, title, queue })));
+  const images = new Map<number, GalleryImage[]>(galleries.map((g) => [g.id, []]));
+  for (const [id, galleryId, file] of jsonColumn<[number, number, string][]>(row.images)) images.get(galleryId)?.push({ ImgID: String(id), img: url(file) });
+  const profile = pictures.find((p) => p[1] === 'profile');
+  return {
+    profile: url(profile?.[2] ?? defaultProfilePicture[role]),
+    Cover: pictures.filter((p) => p[1] === 'cover').map(([id, , file]): CoverItem => ({ ImgID: String(id), img: url(file) })),
+    galleries: galleries.map((g) => ({ ...g, images: images.get(g.id)! })),
+  };
+}
+
+export const merchantGalleryItems = (galleries: ReturnType<typeof picturesOf>['galleries']): MerchantGallery[] =>
+  galleries.map((g) => ({ Title: g.title, GalID: String(g.id), Queue: g.queue, images: g.images }));

@@ -4,6 +4,7 @@ import type { Database } from '../../db/schema.js';
 import { nowText } from '../../db/connection.js';
 import type { Role } from '../../auth/tokens.js';
 import { transaction } from '../../db/transaction.js';
+import type { QueryWords } from '../../db/preparedQuery.js';
 
 export type PictureKind = 'profile' | 'cover';
 
@@ -58,12 +59,16 @@ export async function deletePicture(db: Db, role: Role, id: number): Promise<voi
 
 const galleryColumns = (t: T) => ['id', `${t.owner} as ownerId`, 'title', 'queue'] as const;
 
-/** The account's galleries by their queue number (text that is no number counts as 0), then by age. */
-export async function listGalleries(db: Db, role: Role, ownerId: number): Promise<GalleryRow[]> {
-  const t = of(role);
-  const rows = await db.selectFrom(t.galleries).select(galleryColumns(t)).where(t.owner, '=', ownerId).orderBy('id').execute();
+/** Galleries by their queue number (text that is no number counts as 0), then by age. */
+export function inGalleryOrder<G extends { id: number; queue: string }>(rows: G[]): G[] {
   const place = (q: string) => (/^\s*-?\d+/.test(q) ? parseInt(q, 10) : 0);
   return rows.sort((a, b) => place(a.queue) - place(b.queue) || a.id - b.id);
+}
+
+/** The account's galleries in gallery order. */
+export async function listGalleries(db: Db, role: Role, ownerId: number): Promise<GalleryRow[]> {
+  const t = of(role);
+  return inGalleryOrder(await db.selectFrom(t.galleries).select(galleryColumns(t)).where(t.owner, '=', ownerId).orderBy('id').execute());
 }
 
 export async function findGallery(db: Db, role: Role, id: number): Promise<GalleryRow | undefined> {
@@ -125,6 +130,32 @@ export async function deleteGallery(db: Db, role: Role, id: number): Promise<str
     await tx.deleteFrom(t.galleries).where('id', '=', id).execute();
     return files.map((f) => f.file);
   });
+}
+
+// The same tables as they are named in SQL.
+const sqlTables = {
+  merchant: { pictures: 'merchant_pictures', galleries: 'merchant_galleries', images: 'merchant_gallery_images', owner: 'merchant_id' },
+  customer: { pictures: 'customer_pictures', galleries: 'customer_galleries', images: 'customer_gallery_images', owner: 'customer_id' },
+} as const satisfies Record<Role, unknown>;
+
+/** The JSON columns of `PictureColumns`: [id, kind, file] newest first, [id, title, queue] and [id, galleryId, file] oldest first. */
+export interface PictureColumns {
+  pictures: unknown;
+  galleries: unknown;
+  images: unknown;
+}
+
+/**
+ * The columns "pictures", "galleries" and "images" of the account `owner` (an SQL reference to
+ * its id), for a read that builds a whole record in one query.
+ */
+export function pictureColumnsSql(w: QueryWords, role: Role, owner: string): string {
+  const t = sqlTables[role];
+  return [
+    `(SELECT ${w.agg(`${w.array}(pi.id, pi.kind, pi.file)`, 'pi.id DESC')} FROM ${t.pictures} pi WHERE pi.${t.owner} = ${owner}) AS pictures`,
+    `(SELECT ${w.agg(`${w.array}(g.id, g.title, g.queue)`, 'g.id')} FROM ${t.galleries} g WHERE g.${t.owner} = ${owner}) AS galleries`,
+    `(SELECT ${w.agg(`${w.array}(i.id, i.gallery_id, i.file)`, 'i.id')} FROM ${t.images} i JOIN ${t.galleries} g ON g.id = i.gallery_id WHERE g.${t.owner} = ${owner}) AS images`,
+  ].join(',\n');
 }
 
 /**

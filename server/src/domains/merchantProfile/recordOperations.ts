@@ -3,7 +3,8 @@ import { onlyToken } from '../../http/body.js';
 import { notFound } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
-import { merchantProfileRecord } from './record.js';
+import { merchantRecordOf } from './record.js';
+import { sessionMerchantRecordRow } from './repository.js';
 
 /**
  * fetchMerchantData: {"token"} → the merchant's whole profile record, pictures as full URLs.
@@ -14,7 +15,8 @@ export const fetchMerchantData: Operation = {
   name: 'fetchMerchantData',
   matches: onlyToken,
   async handle(ctx): Promise<MerchantRecord> {
-    const record = await merchantProfileRecord(ctx.db, await ctx.auth.merchant(), imageUrlFor(ctx.req));
+    const { row } = await ctx.auth.readAs('merchant', (tokenHash) => sessionMerchantRecordRow(ctx.db, tokenHash));
+    const record = merchantRecordOf(row, imageUrlFor(ctx.req));
     if (!record) throw notFound('Fotoğrafçı bulunamadı');
     return record;
   },

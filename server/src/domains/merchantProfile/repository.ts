@@ -5,6 +5,9 @@ import type { Db } from '../../db/database.js';
 import { isUniqueViolation } from '../../db/errors.js';
 import { continueIdsAfterMax } from '../../db/explicitIds.js';
 import { transaction } from '../../db/transaction.js';
+import { preparedQuery, type QueryWords } from '../../db/preparedQuery.js';
+import { SESSION_COLUMNS, type SessionColumns } from '../../auth/tokens.js';
+import { pictureColumnsSql, type PictureColumns } from '../media/repository.js';
 import { conflict } from '../../http/errors.js';
 import { type ClosedPeriod, DEFAULT_WEEK, hoursItem, type ServiceHoursItem, type WeekdayHours } from './hours.js';
 import { type PackageRow, packItem } from './packages.js';
@@ -450,4 +453,58 @@ export async function bookingRulesOf(db: Db, merchantIds: readonly number[]): Pr
           .execute();
   const byId = new Map(rows.map(({ merchantId, ...r }) => [merchantId, r]));
   return new Map(merchantIds.map((id) => [id, byId.get(id) ?? { ...DEFAULT_BOOKING_RULES }]));
+}
+
+/**
+ * The merchant's whole profile record in one row: the account, its text and location, and JSON
+ * arrays of categories and services [id, title], equipment [id, categoryId, category, brand,
+ * model], packages [id, categoryId, category, equipmentId, equipment, title, description,
+ * minutes, kuruş] and pictures (`PictureColumns`), each in the order the record lists them.
+ */
+export interface MerchantRecordRow extends PictureColumns {
+  id: number | null;
+  name: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  birthday: string;
+  text: string | null;
+  lat: number | null;
+  lng: number | null;
+  categories: unknown;
+  services: unknown;
+  equipment: unknown;
+  packages: unknown;
+}
+
+const recordColumns = (w: QueryWords) => `m.id, m.name, m.lastname, m.email, m.phone, m.birthday,
+  (SELECT p.text FROM merchant_profiles p WHERE p.merchant_id = m.id) AS text,
+  l.lat, l.lng,
+  (SELECT ${w.agg(`${w.array}(x.id, x.title)`, 'mc.position')} FROM merchant_categories mc JOIN categories x ON x.id = mc.category_id WHERE mc.merchant_id = m.id) AS categories,
+  (SELECT ${w.agg(`${w.array}(x.id, x.title)`, 'ms.position')} FROM merchant_services ms JOIN services x ON x.id = ms.service_id WHERE ms.merchant_id = m.id) AS services,
+  (SELECT ${w.agg(`${w.array}(e.id, e.equipment_category_id, c.title, e.brand, e.model)`, 'e.id')}
+     FROM merchant_equipment e JOIN equipment_categories c ON c.id = e.equipment_category_id WHERE e.merchant_id = m.id) AS equipment,
+  (SELECT ${w.agg(`${w.array}(p.id, p.equipment_category_id, c.title, p.equipment_id, e.brand || ' ' || e.model, p.title, p.description, p.duration_minutes, p.price_kurus)`, 'p.id')}
+     FROM merchant_packages p JOIN equipment_categories c ON c.id = p.equipment_category_id LEFT JOIN merchant_equipment e ON e.id = p.equipment_id
+     WHERE p.merchant_id = m.id) AS packages,
+  ${pictureColumnsSql(w, 'merchant', 'm.id')}`;
+
+const recordByMerchant = preparedQuery<MerchantRecordRow>(
+  (w) => `SELECT ${recordColumns(w)} FROM merchants m LEFT JOIN merchant_locations l ON l.merchant_id = m.id WHERE m.id = ?`,
+);
+
+// The caller's session joined in: no row for an unknown token, null members for another role's.
+const recordBySession = preparedQuery<MerchantRecordRow & SessionColumns>(
+  (w) => `SELECT ${SESSION_COLUMNS}, ${recordColumns(w)}
+    FROM tokens t LEFT JOIN merchants m ON t.role = 'merchant' AND m.id = t.account_id LEFT JOIN merchant_locations l ON l.merchant_id = m.id
+    WHERE t.token_hash = ?`,
+);
+
+export async function merchantRecordRow(db: Db, merchantId: number): Promise<MerchantRecordRow | undefined> {
+  return (await recordByMerchant(db, [merchantId]))[0];
+}
+
+/** The record of the session's merchant with the session's own columns. */
+export async function sessionMerchantRecordRow(db: Db, tokenHash: string): Promise<(MerchantRecordRow & SessionColumns) | undefined> {
+  return (await recordBySession(db, [tokenHash]))[0];
 }

@@ -1,0 +1,43 @@
+import { CompiledQuery, type QueryExecutor } from 'kysely';
+import { dialectOf, type Db, type DialectName } from './handle.js';
+
+/** The words that differ between the databases for reads that build JSON in SQL. */
+export interface QueryWords {
+  dialect: DialectName;
+  /** A JSON array of the values, `${w.array}(a, b)`. */
+  array: string;
+  /** The JSON array of `value` over the rows in this order; `[]` for none. */
+  agg(value: string, orderBy: string): string;
+}
+
+const words: Record<DialectName, QueryWords> = {
+  sqlite: { dialect: 'sqlite', array: 'json_array', agg: (v, o) => `json_group_array(${v} ORDER BY ${o})` },
+  postgres: { dialect: 'postgres', array: 'json_build_array', agg: (v, o) => `coalesce(json_agg(${v} ORDER BY ${o}), '[]'::json)` },
+};
+
+// "?" placeholders become PostgreSQL's "$1", "$2", … (the texts hold no "?" of their own).
+const numbered = (text: string) => {
+  let n = 0;
+  return text.replace(/\?/g, () => `$${++n}`);
+};
+
+const plain = new WeakMap<Db, QueryExecutor>();
+
+/**
+ * A read written once as SQL, its text built once per database: a call only binds its values,
+ * and the statement is kept prepared by the connection (see `database.ts`). Rows come back with
+ * the columns' own names (no camel-case conversion), so name them as the code reads them.
+ */
+export function preparedQuery<Row>(text: (w: QueryWords) => string): (db: Db, values: readonly unknown[]) => Promise<Row[]> {
+  const texts: Record<DialectName, string> = { sqlite: text(words.sqlite), postgres: numbered(text(words.postgres)) };
+  return async (db, values) => {
+    let executor = plain.get(db);
+    if (!executor) plain.set(db, (executor = db.getExecutor().withoutPlugins()));
+    return (await executor.executeQuery<Row>(CompiledQuery.raw(texts[dialectOf(db)], [...values]))).rows;
+  };
+}
+
+/** A JSON column: PostgreSQL's driver has parsed it already, SQLite hands over its text. */
+export function jsonColumn<T>(value: unknown): T {
+  return (typeof value === 'string' ? JSON.parse(value) : value) as T;
+}
