@@ -32,7 +32,7 @@ async function imagesByGallery(db: Db, role: Role, galleryIds: number[], url: Im
 export async function merchantGalleries(db: Db, merchantId: number, url: ImageUrl): Promise<MerchantGallery[]> {
   const galleries = await listGalleries(db, 'merchant', merchantId);
   const images = await imagesByGallery(db, 'merchant', galleries.map((g) => g.id), url);
-  return galleries.map((g) => ({ Title: g.title, GalID: String(g.id), Queue: g.queue, images: images.get(g.id)! }));
+  return merchantGalleryItems(galleries.map((g) => ({ ...g, images: images.get(g.id)! })));
 }
 
 export async function customerGalleries(db: Db, customerId: number, url: ImageUrl): Promise<UserGallery[]> {
@@ -74,5 +74,5 @@ export function picturesOf(role: Role, row: PictureColumns, url: ImageUrl) {
   };
 }
 
-export const merchantGalleryItems = (galleries: ReturnType<typeof picturesOf>['galleries']): MerchantGallery[] =>
+export const merchantGalleryItems = (galleries: (GalleryRow & { images: GalleryImage[] })[]): MerchantGallery[] =>
   galleries.map((g) => ({ Title: g.title, GalID: String(g.id), Queue: g.queue, images: g.images }));

@@ -5,7 +5,7 @@ import type { Db } from '../../db/database.js';
 import { isUniqueViolation } from '../../db/errors.js';
 import { continueIdsAfterMax } from '../../db/explicitIds.js';
 import { transaction } from '../../db/transaction.js';
-import { preparedQuery, type QueryWords } from '../../db/preparedQuery.js';
+import { jsonColumn, preparedQuery, type QueryWords } from '../../db/preparedQuery.js';
 import { SESSION_COLUMNS, type SessionColumns } from '../../auth/tokens.js';
 import { pictureColumnsSql, type PictureColumns } from '../media/repository.js';
 import { conflict } from '../../http/errors.js';
@@ -455,6 +455,41 @@ export async function bookingRulesOf(db: Db, merchantIds: readonly number[]): Pr
   return new Map(merchantIds.map((id) => [id, byId.get(id) ?? { ...DEFAULT_BOOKING_RULES }]));
 }
 
+/** Read back by `scheduleHoursOf`, `scheduleClosedOf` and `scheduleRulesOf`. */
+export interface ScheduleColumns {
+  hours: unknown;
+  closed: unknown;
+  noticeHours: number | null;
+  bufferMinutes: number | null;
+  horizonDays: number | null;
+  sessionsPerDay: number | null;
+}
+
+/**
+ * The columns of the merchant `merchant` (an SQL reference) that hold its schedule: the stored
+ * week [weekday, start, end, holiday], the closed periods [id, start, end, description] in their
+ * order, and the booking rules (which need `LEFT JOIN merchant_booking_rules br ON br.merchant_id = …`).
+ */
+export function scheduleColumnsSql(w: QueryWords, merchant: string): string {
+  return `(SELECT ${w.agg(`${w.array}(h.weekday, h.start_time, h.end_time, h.holiday)`, 'h.weekday')} FROM merchant_service_hours h WHERE h.merchant_id = ${merchant}) AS hours,
+  (SELECT ${w.agg(`${w.array}(d.id, d.start_at, d.end_at, d.description)`, 'd.start_at, d.id')} FROM merchant_closed_days d WHERE d.merchant_id = ${merchant}) AS closed,
+  br.notice_hours AS "noticeHours", br.buffer_minutes AS "bufferMinutes", br.horizon_days AS "horizonDays", br.sessions_per_day AS "sessionsPerDay"`;
+}
+
+export const scheduleHoursOf = (c: ScheduleColumns): WeekdayHours[] => {
+  const rows = jsonColumn<[number, string, string, number][]>(c.hours);
+  if (rows.length === 0) return DEFAULT_WEEK.map((d) => ({ ...d }));
+  return rows.map(([weekday, start, end, holiday]) => ({ weekday, start, end, holiday: holiday === 1 }));
+};
+
+export const scheduleClosedOf = (c: ScheduleColumns): ClosedPeriod[] =>
+  jsonColumn<[number, string, string, string][]>(c.closed).map(([id, start, end, description]) => ({ id, start, end, description }));
+
+export const scheduleRulesOf = (c: ScheduleColumns): BookingRules =>
+  c.noticeHours === null
+    ? { ...DEFAULT_BOOKING_RULES }
+    : { noticeHours: c.noticeHours, bufferMinutes: c.bufferMinutes!, horizonDays: c.horizonDays!, sessionsPerDay: c.sessionsPerDay };
+
 /**
  * The merchant's whole profile record in one row: the account, its text and location, and JSON
  * arrays of categories and services [id, title], equipment [id, categoryId, category, brand,
@@ -477,7 +512,7 @@ export interface MerchantRecordRow extends PictureColumns {
   packages: unknown;
 }
 
-const recordColumns = (w: QueryWords) => `m.id, m.name, m.lastname, m.email, m.phone, m.birthday,
+export const merchantRecordColumnsSql = (w: QueryWords) => `m.id, m.name, m.lastname, m.email, m.phone, m.birthday,
   (SELECT p.text FROM merchant_profiles p WHERE p.merchant_id = m.id) AS text,
   l.lat, l.lng,
   (SELECT ${w.agg(`${w.array}(x.id, x.title)`, 'mc.position')} FROM merchant_categories mc JOIN categories x ON x.id = mc.category_id WHERE mc.merchant_id = m.id) AS categories,
@@ -490,12 +525,12 @@ const recordColumns = (w: QueryWords) => `m.id, m.name, m.lastname, m.email, m.p
   ${pictureColumnsSql(w, 'merchant', 'm.id')}`;
 
 const recordByMerchant = preparedQuery<MerchantRecordRow>(
-  (w) => `SELECT ${recordColumns(w)} FROM merchants m LEFT JOIN merchant_locations l ON l.merchant_id = m.id WHERE m.id = ?`,
+  (w) => `SELECT ${merchantRecordColumnsSql(w)} FROM merchants m LEFT JOIN merchant_locations l ON l.merchant_id = m.id WHERE m.id = ?`,
 );
 
 // The caller's session joined in: no row for an unknown token, null members for another role's.
 const recordBySession = preparedQuery<MerchantRecordRow & SessionColumns>(
-  (w) => `SELECT ${SESSION_COLUMNS}, ${recordColumns(w)}
+  (w) => `SELECT ${SESSION_COLUMNS}, ${merchantRecordColumnsSql(w)}
     FROM tokens t LEFT JOIN merchants m ON t.role = 'merchant' AND m.id = t.account_id LEFT JOIN merchant_locations l ON l.merchant_id = m.id
     WHERE t.token_hash = ?`,
 );

@@ -2,6 +2,7 @@ import type { Selectable } from 'kysely';
 import { timeHoldOf, timeHoldingStatuses, timeKeepingStatuses, unpaidHoldStatuses, type HeldOrder, type OrderStatusValue } from '@velmora/protocol';
 import { instantOfText, nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
+import { jsonColumn, type QueryWords } from '../../db/preparedQuery.js';
 import type { OrderGalleryItemTable, OrderHistoryTable, OrderTable } from '../../db/schema.js';
 
 export type OrderRow = Selectable<OrderTable>;
@@ -213,8 +214,31 @@ export async function ordersHoldingTime(db: Db, merchantIds: readonly number[], 
     .orderBy('startsAt')
     .orderBy('id')
     .execute();
-  return rows.map(({ createdAt, ...o }) => ({
-    ...o,
-    holdEndsAt: timeHoldOf[o.status as OrderStatusValue] === 'unpaid' ? instantOfText(createdAt) + holdMinutes * 60_000 : null,
-  }));
+  return rows.map((o) => scheduledOrder(o, holdMinutes));
+}
+
+type ScheduledRow = Omit<ScheduledOrder, 'holdEndsAt'> & { createdAt: string };
+
+function scheduledOrder({ createdAt, ...o }: ScheduledRow, holdMinutes: number): ScheduledOrder {
+  return { ...o, holdEndsAt: timeHoldOf[o.status as OrderStatusValue] === 'unpaid' ? instantOfText(createdAt) + holdMinutes * 60_000 : null };
+}
+
+// Our own status texts, written into SQL as literals.
+const sqlList = (values: readonly string[]) => values.map((v) => `'${v.replaceAll("'", "''")}'`).join(', ');
+
+/**
+ * The column "held" of a read that builds a whole record in one query: the orders of the merchant
+ * `merchant` (an SQL reference) as `ordersHoldingTime` finds them, its two values ("from", "to")
+ * bound in this order; read back with `heldOrdersOf`.
+ */
+export function heldOrdersSql(w: QueryWords, merchant: string): string {
+  return `(SELECT ${w.agg(`${w.array}(o.id, o.merchant_id, o.customer_id, o.package_id, o.status, o.starts_at, o.duration_minutes, o.created_at)`, 'o.starts_at, o.id')}
+     FROM orders o WHERE o.merchant_id = ${merchant} AND o.status IN (${sqlList(timeHoldingStatuses)}) AND o.ends_at > ? AND o.starts_at < ?) AS held`;
+}
+
+export function heldOrdersOf(column: unknown, holdMinutes: number): ScheduledOrder[] {
+  return jsonColumn<[number, number, number, number, string, string, number, string][]>(column).map(
+    ([id, merchantId, customerId, packageId, status, startsAt, durationMinutes, createdAt]) =>
+      scheduledOrder({ id, merchantId, customerId, packageId, status, startsAt, durationMinutes, createdAt }, holdMinutes),
+  );
 }

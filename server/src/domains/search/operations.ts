@@ -4,7 +4,8 @@ import { badRequest, notFound } from '../../http/errors.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
 import { geocode } from './geocode.js';
-import { publicProfile } from './publicProfile.js';
+import { bookedWindow, publicProfileOf } from './publicProfile.js';
+import { publicProfileRow } from './repository.js';
 import { searchMerchants } from './search.js';
 import { readSearchQuery } from './searchQuery.js';
 
@@ -23,11 +24,17 @@ export const fetchMerchantDetay: Operation = {
   name: 'fetchMerchantDetay',
   matches: (body) => has(body, 'merchant'),
   async handle(ctx): Promise<MerchantProfileReply> {
-    await ctx.auth.customer();
     const id = ctx.body.merchant;
     const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-    if (!/^\d{1,15}$/.test(text)) throw badRequest('"merchant" bir fotoğrafçı numarası olmalı');
-    const profile = await publicProfile(ctx.db, Number(text), imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now: ctx.config.clock() });
+    if (!/^\d{1,15}$/.test(text)) {
+      // The caller is refused first, as for every other operation.
+      await ctx.auth.customer();
+      throw badRequest('"merchant" bir fotoğrafçı numarası olmalı');
+    }
+    const now = ctx.config.clock();
+    const { from, to } = bookedWindow(now);
+    const { row } = await ctx.auth.readAs('customer', (tokenHash) => publicProfileRow(ctx.db, tokenHash, Number(text), from, to));
+    const profile = publicProfileOf(row, imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now });
     if (!profile) throw notFound('Fotoğrafçı bulunamadı');
     return profile;
   },

@@ -1,6 +1,10 @@
 import { sql } from 'kysely';
 import { addDays, type Schedule } from '@velmora/protocol';
 import type { Db } from '../../db/database.js';
+import { preparedQuery } from '../../db/preparedQuery.js';
+import { SESSION_COLUMNS, type SessionColumns } from '../../auth/tokens.js';
+import { merchantRecordColumnsSql, scheduleColumnsSql, type MerchantRecordRow, type ScheduleColumns } from '../merchantProfile/repository.js';
+import { heldOrdersSql } from '../orders/repository.js';
 import type { BoundingBox, Point } from './geo.js';
 import { ordersHoldingTime } from '../orders/repository.js';
 import { bookingRulesOf } from '../merchantProfile/repository.js';
@@ -131,4 +135,20 @@ export async function schedulesOf(db: Db, merchantIds: readonly number[], from: 
   return new Map(
     merchantIds.map((id) => [id, { week: week.get(id) ?? DEFAULT_WEEK, closed: closed.get(id) ?? [], orders: orders.get(id) ?? [], rules: rules.get(id)! }]),
   );
+}
+
+/** A merchant's public profile in one row (`held`: the orders that may hold time from "from" on). */
+export type PublicProfileRow = MerchantRecordRow & ScheduleColumns & SessionColumns & { held: unknown };
+
+// The caller's session joined in: no row for an unknown token.
+const publicProfileQuery = preparedQuery<PublicProfileRow>(
+  (w) => `SELECT ${SESSION_COLUMNS}, ${merchantRecordColumnsSql(w)}, ${scheduleColumnsSql(w, 'm.id')}, ${heldOrdersSql(w, 'm.id')}
+    FROM tokens t LEFT JOIN merchants m ON m.id = ? LEFT JOIN merchant_locations l ON l.merchant_id = m.id
+    LEFT JOIN merchant_booking_rules br ON br.merchant_id = m.id
+    WHERE t.token_hash = ?`,
+);
+
+/** The merchant's public profile with the session of `tokenHash`, its orders that may hold time within [from, to). */
+export async function publicProfileRow(db: Db, tokenHash: string, merchantId: number, from: string, to: string): Promise<PublicProfileRow | undefined> {
+  return (await publicProfileQuery(db, [from, to, merchantId, tokenHash]))[0];
 }
