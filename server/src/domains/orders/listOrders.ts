@@ -2,25 +2,36 @@ import type { OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
 import { int } from '../../http/body.js';
 import { forbidden } from '../../http/errors.js';
-import { ordersOfCustomer, ordersOfMerchant } from './repository.js';
+import { sessionOrderRows } from './repository.js';
+import type { Role } from '../../auth/tokens.js';
 import { ownOrder } from './access.js';
-import { ordersReply } from './orderJson.js';
+import { listedOrdersReply, ordersReply } from './orderJson.js';
+
+/** The caller's orders as `role`, newest first, read with the session in one query; `check` runs on the caller's id first. */
+async function ownOrders(ctx: Ctx, role: Role, check?: (id: number) => void): Promise<OrdersReply> {
+  const { id, row } = await ctx.auth.readAs(role, async (tokenHash) => {
+    const rows = await sessionOrderRows(ctx.db, role, tokenHash);
+    return rows.length === 0 ? undefined : Object.assign(rows[0], { rows });
+  });
+  check?.(id);
+  return listedOrdersReply(ctx.req, row.rows.filter((o) => o.id !== null));
+}
 
 /** `getOrders`: the merchant named by "merchantID", who must be the caller. */
-export async function merchantOrdersById(ctx: Ctx): Promise<OrdersReply> {
-  const merchantId = await ctx.auth.merchant();
-  if (int(ctx.body, 'merchantID', { min: 1 }) !== merchantId) throw forbidden('Yalnızca kendi siparişlerinizi görebilirsiniz');
-  return ordersReply(ctx.req, ctx.db, await ordersOfMerchant(ctx.db, merchantId));
+export function merchantOrdersById(ctx: Ctx): Promise<OrdersReply> {
+  return ownOrders(ctx, 'merchant', (merchantId) => {
+    if (int(ctx.body, 'merchantID', { min: 1 }) !== merchantId) throw forbidden('Yalnızca kendi siparişlerinizi görebilirsiniz');
+  });
 }
 
 /** `fetchConfirmedOrders`: all of the caller's orders; the calendar keeps the confirmed ones. */
-export async function merchantOwnOrders(ctx: Ctx): Promise<OrdersReply> {
-  return ordersReply(ctx.req, ctx.db, await ordersOfMerchant(ctx.db, await ctx.auth.merchant()));
+export function merchantOwnOrders(ctx: Ctx): Promise<OrdersReply> {
+  return ownOrders(ctx, 'merchant');
 }
 
 /** `fetchOrders`: the customer's orders. */
-export async function customerOwnOrders(ctx: Ctx): Promise<OrdersReply> {
-  return ordersReply(ctx.req, ctx.db, await ordersOfCustomer(ctx.db, await ctx.auth.customer()));
+export function customerOwnOrders(ctx: Ctx): Promise<OrdersReply> {
+  return ownOrders(ctx, 'customer');
 }
 
 /** `getMerchantOrders` on the merchant endpoint: one of the caller's orders with its current gallery. */

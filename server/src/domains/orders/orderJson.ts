@@ -1,7 +1,18 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../../db/database.js';
 import type { OrderGalleryItemJson, OrderHistoryJson, OrderJson, OrdersReply } from '@velmora/protocol';
-import { galleryItemsOfOrders, historyOfOrders, partyNames, type OrderGalleryItemRow, type OrderHistoryRow, type OrderRow, type PartyNames } from './repository.js';
+import {
+  galleryItemsOfOrders,
+  historyOfOrders,
+  listedGalleryOf,
+  listedHistoryOf,
+  partyNames,
+  type ListedOrderRow,
+  type OrderGalleryItemRow,
+  type OrderHistoryRow,
+  type OrderRow,
+  type PartyNames,
+} from './repository.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 import { fileTypeOf } from './fileType.js';
 
@@ -56,4 +67,20 @@ export async function ordersReply(req: FastifyRequest, db: Db, orders: readonly 
   const [galleries, histories, names] = await Promise.all([galleryItemsOfOrders(db, ids), historyOfOrders(db, ids), partyNames(db, orders)]);
   const url = imageUrlFor(req);
   return { Orders: orders.map((o) => orderJson(url, o, { gallery: galleries.get(o.id) ?? [], history: histories.get(o.id) ?? [], names })) };
+}
+
+const fullName = (first: string | null, last: string | null) => `${first ?? ''} ${last ?? ''}`.trim();
+
+/** The "Orders" reply of orders read with their gallery, history and names in one query. */
+export function listedOrdersReply(req: FastifyRequest, rows: readonly ListedOrderRow[]): OrdersReply {
+  const url = imageUrlFor(req);
+  return {
+    Orders: rows.map((o) =>
+      orderJson(url, o, {
+        gallery: listedGalleryOf(o),
+        history: listedHistoryOf(o),
+        names: { customers: new Map([[o.customerId, fullName(o.customerFirst, o.customerLast)]]), merchants: new Map([[o.merchantId, fullName(o.merchantFirst, o.merchantLast)]]) },
+      }),
+    ),
+  };
 }

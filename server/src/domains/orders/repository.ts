@@ -2,7 +2,9 @@ import type { Selectable } from 'kysely';
 import { timeHoldOf, timeHoldingStatuses, timeKeepingStatuses, unpaidHoldStatuses, type HeldOrder, type OrderStatusValue } from '@velmora/protocol';
 import { instantOfText, nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
-import { jsonColumn, type QueryWords } from '../../db/preparedQuery.js';
+import { jsonColumn, preparedQuery, type QueryWords } from '../../db/preparedQuery.js';
+import { SESSION_COLUMNS, type SessionColumns } from '../../auth/tokens.js';
+import type { Role } from '../../auth/tokens.js';
 import type { OrderGalleryItemTable, OrderHistoryTable, OrderTable } from '../../db/schema.js';
 
 export type OrderRow = Selectable<OrderTable>;
@@ -27,14 +29,6 @@ const orderColumns = [
 
 export async function findOrder(db: Db, orderId: number): Promise<OrderRow | undefined> {
   return db.selectFrom('orders').select(orderColumns).where('id', '=', orderId).executeTakeFirst();
-}
-
-export async function ordersOfMerchant(db: Db, merchantId: number): Promise<OrderRow[]> {
-  return db.selectFrom('orders').select(orderColumns).where('merchantId', '=', merchantId).orderBy('id', 'desc').execute();
-}
-
-export async function ordersOfCustomer(db: Db, customerId: number): Promise<OrderRow[]> {
-  return db.selectFrom('orders').select(orderColumns).where('customerId', '=', customerId).orderBy('id', 'desc').execute();
 }
 
 export type BlockingOrder = Pick<OrderRow, 'id' | 'customerId' | 'packageId' | 'status' | 'startsAt'>;
@@ -242,3 +236,46 @@ export function heldOrdersOf(column: unknown, holdMinutes: number): ScheduledOrd
       scheduledOrder({ id, merchantId, customerId, packageId, status, startsAt, durationMinutes, createdAt }, holdMinutes),
   );
 }
+
+const snake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+
+/** An order with its gallery [id, orderId, file] and history [orderId, at, actor, actorId, action, from, to, note] as JSON arrays, and both parties' names. */
+export type ListedOrderRow = OrderRow & {
+  gallery: unknown;
+  history: unknown;
+  customerFirst: string | null;
+  customerLast: string | null;
+  merchantFirst: string | null;
+  merchantLast: string | null;
+};
+
+const listedOrderColumns = (w: QueryWords) => `${orderColumns.map((c) => `o.${snake(c)} AS "${c}"`).join(', ')},
+  (SELECT ${w.agg(`${w.array}(gi.id, gi.order_id, gi.file_name)`, 'gi.id')} FROM order_gallery_items gi WHERE gi.order_id = o.id) AS gallery,
+  (SELECT ${w.agg(`${w.array}(h.order_id, h.at, h.actor, h.actor_id, h.action, h.from_status, h.to_status, h.note)`, 'h.id')} FROM order_history h WHERE h.order_id = o.id) AS history,
+  pc.name AS "customerFirst", pc.lastname AS "customerLast", pm.name AS "merchantFirst", pm.lastname AS "merchantLast"`;
+
+// One statement per role: the session joined in, the role's orders newest first (one row of nulls when there are none).
+const ordersBySession = Object.fromEntries(
+  (['customer', 'merchant'] as const).map((role) => [
+    role,
+    preparedQuery<SessionColumns & (ListedOrderRow | { [K in keyof ListedOrderRow]: null })>(
+      (w) => `SELECT ${SESSION_COLUMNS}, ${listedOrderColumns(w)}
+        FROM tokens t LEFT JOIN orders o ON t.role = '${role}' AND o.${role}_id = t.account_id
+        LEFT JOIN customers pc ON pc.id = o.customer_id LEFT JOIN merchants pm ON pm.id = o.merchant_id
+        WHERE t.token_hash = ? ORDER BY o.id DESC`,
+    ),
+  ]),
+) as Record<Role, ReturnType<typeof preparedQuery<SessionColumns & ListedOrderRow>>>;
+
+/** The orders of the session's account as `role`, newest first, each row with the session's columns; none for an unknown token. */
+export async function sessionOrderRows(db: Db, role: Role, tokenHash: string): Promise<(SessionColumns & ListedOrderRow)[]> {
+  return ordersBySession[role](db, [tokenHash]);
+}
+
+export const listedGalleryOf = (row: ListedOrderRow): OrderGalleryItemRow[] =>
+  jsonColumn<[number, number, string][]>(row.gallery).map(([id, orderId, fileName]) => ({ id, orderId, fileName }));
+
+export const listedHistoryOf = (row: ListedOrderRow): OrderHistoryRow[] =>
+  jsonColumn<[number, string, OrderHistoryRow['actor'], number | null, string, string, string, string][]>(row.history).map(
+    ([orderId, at, actor, actorId, action, fromStatus, toStatus, note]) => ({ orderId, at, actor, actorId, action, fromStatus, toStatus, note }),
+  );
