@@ -4,9 +4,20 @@ import { transaction } from '../../db/transaction.js';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, text } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
-import { addMessage, conversationsOf, markRead, messagesOf, openConversation, type ChatSide, type ConversationRow } from './repository.js';
+import {
+  addMessage,
+  conversationsOf,
+  markSeen,
+  messagesOf,
+  openConversation,
+  openedMessagesOf,
+  sessionConversationRow,
+  type ChatSide,
+  type ConversationRow,
+} from './repository.js';
+import { ownedBy } from '../../auth/ownership.js';
 import { accountExists } from '../accounts/repository.js';
-import { ownConversation } from './access.js';
+import { CONVERSATION_REFUSALS, ownConversation } from './access.js';
 import { recordEvent } from '../../events/outbox.js';
 import { chatJson, messageJson } from './chatJson.js';
 
@@ -24,13 +35,11 @@ async function messagesReply(db: Db, conversationId: number): Promise<MessagesRe
 
 /** `fetchMessages` / `fetchUserMessages`: reading a conversation clears the reader's unread count. */
 export async function readMessages(ctx: Ctx, side: ChatSide): Promise<MessagesReply> {
-  const callerId = await ctx.auth.require(side);
-  const chatId = int(ctx.body, 'chatid', { min: 1 });
-  return transaction(ctx.db, async (tx) => {
-    const c = await ownConversation(tx, side, callerId, chatId);
-    await markRead(tx, side, c.id);
-    return messagesReply(tx, c.id);
-  });
+  const chatId = await ctx.auth.input(side, () => int(ctx.body, 'chatid', { min: 1 }));
+  const { id: callerId, row } = await ctx.auth.readAs(side, (tokenHash) => sessionConversationRow(ctx.db, side, tokenHash, chatId));
+  const c = ownedBy(row.id === null ? undefined : row, (r) => (side === 'merchant' ? r.merchantId : r.customerId), callerId, CONVERSATION_REFUSALS);
+  if (c.unread > 0) await markSeen(ctx.db, side, chatId, c.unread);
+  return { ChatID: String(chatId), Messages: openedMessagesOf(c).map(messageJson) };
 }
 
 const givenChat = (v: unknown) => v !== undefined && v !== null && v !== '';

@@ -2,6 +2,8 @@ import type { Role } from '../../auth/tokens.js';
 import type { Db } from '../../db/database.js';
 import { nowText } from '../../db/connection.js';
 import { transaction } from '../../db/transaction.js';
+import { jsonColumn, preparedQuery } from '../../db/preparedQuery.js';
+import { SESSION_COLUMNS, type SessionColumns } from '../../auth/tokens.js';
 
 export type ChatSide = Role;
 
@@ -79,13 +81,6 @@ export async function messagesOf(db: Db, conversationId: number): Promise<Messag
     .execute();
 }
 
-export async function markRead(db: Db, side: ChatSide, conversationId: number): Promise<void> {
-  const unread = side === 'merchant' ? 'merchantUnread' : 'customerUnread';
-  // Only when something is unread: reading an already read conversation writes nothing, so it
-  // neither waits for another reader's row lock nor costs a commit to disk.
-  await db.updateTable('conversations').set({ [unread]: 0 }).where('id', '=', conversationId).where(unread, '<>', 0).execute();
-}
-
 /**
  * Stores a message. It raises the unread count of the side that did not write it; the writer
  * answers from within the conversation, so everything before it counts as read for them.
@@ -104,4 +99,42 @@ export async function addMessage(db: Db, conversationId: number, sender: ChatSid
       .execute();
     return row.id;
   });
+}
+
+/** A conversation as its reader opens it: the reader's unread count and its messages newest first ([id, conversationId, sender, body, at]). */
+export interface OpenedConversationRow extends SessionColumns {
+  id: number | null;
+  customerId: number;
+  merchantId: number;
+  unread: number;
+  messages: unknown;
+}
+
+// The messages are read only for a party of the conversation.
+const openedBySession = Object.fromEntries(
+  (['customer', 'merchant'] as const).map((side) => [
+    side,
+    preparedQuery<OpenedConversationRow>(
+      (w) => `SELECT ${SESSION_COLUMNS}, c.id, c.customer_id AS "customerId", c.merchant_id AS "merchantId", c.${side}_unread AS unread,
+        (SELECT ${w.agg(`${w.array}(m.id, m.conversation_id, m.sender, m.body, m.created_at)`, 'm.id DESC')} FROM messages m
+          WHERE m.conversation_id = c.id AND t.role = '${side}' AND c.${side}_id = t.account_id) AS messages
+        FROM tokens t LEFT JOIN conversations c ON c.id = ? WHERE t.token_hash = ?`,
+    ),
+  ]),
+) as Record<ChatSide, ReturnType<typeof preparedQuery<OpenedConversationRow>>>;
+
+export async function sessionConversationRow(db: Db, side: ChatSide, tokenHash: string, conversationId: number): Promise<OpenedConversationRow | undefined> {
+  return (await openedBySession[side](db, [conversationId, tokenHash]))[0];
+}
+
+export const openedMessagesOf = (row: OpenedConversationRow): MessageRow[] =>
+  jsonColumn<[number, number, ChatSide, string, string][]>(row.messages).map(([id, conversationId, sender, body, createdAt]) => ({ id, conversationId, sender, body, createdAt }));
+
+/**
+ * Clears the reader's unread count when it is still `seen`, the count the reader was shown with
+ * the messages: one that arrived since keeps it raised.
+ */
+export async function markSeen(db: Db, side: ChatSide, conversationId: number, seen: number): Promise<void> {
+  const unread = side === 'merchant' ? 'merchantUnread' : 'customerUnread';
+  await db.updateTable('conversations').set({ [unread]: 0 }).where('id', '=', conversationId).where(unread, '=', seen).execute();
 }

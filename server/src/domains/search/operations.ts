@@ -24,16 +24,15 @@ export const fetchMerchantDetay: Operation = {
   name: 'fetchMerchantDetay',
   matches: (body) => has(body, 'merchant'),
   async handle(ctx): Promise<MerchantProfileReply> {
-    const id = ctx.body.merchant;
-    const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-    if (!/^\d{1,15}$/.test(text)) {
-      // The caller is refused first, as for every other operation.
-      await ctx.auth.customer();
-      throw badRequest('"merchant" bir fotoğrafçı numarası olmalı');
-    }
+    const merchantId = await ctx.auth.input('customer', () => {
+      const id = ctx.body.merchant;
+      const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+      if (!/^\d{1,15}$/.test(text)) throw badRequest('"merchant" bir fotoğrafçı numarası olmalı');
+      return Number(text);
+    });
     const now = ctx.config.clock();
     const { from, to } = bookedWindow(now);
-    const { row } = await ctx.auth.readAs('customer', (tokenHash) => publicProfileRow(ctx.db, tokenHash, Number(text), from, to));
+    const { row } = await ctx.auth.readAs('customer', (tokenHash) => publicProfileRow(ctx.db, tokenHash, merchantId, from, to));
     const profile = publicProfileOf(row, imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now });
     if (!profile) throw notFound('Fotoğrafçı bulunamadı');
     return profile;
