@@ -3,7 +3,9 @@ import { canMerchantDecide, isConfirmedExactly, isPendingForMerchant, isRejected
 
 describe('order status tests', () => {
   test('the values travel exactly as the service writes them', () => {
-    expect(OrderStatus).toEqual({ waiting: 'Beklemede', paid: 'Ödeme Tamamlandı', confirmed: 'Sipariş Onaylandı', rejected: 'Sipariş Onaylanmadı', none: '' });
+    expect(OrderStatus).toEqual({ waiting: 'Beklemede', paid: 'Ödeme Tamamlandı', confirmed: 'Sipariş Onaylandı', rejected: 'Sipariş Onaylanmadı', none: '',
+      delivered: 'Teslim Edildi', completed: 'Tamamlandı', cancelled: 'İptal Edildi', expired: 'Süresi Doldu',
+    });
   });
 
   // status, tolerant form, pending, merchant may decide, exactly confirmed, exactly rejected
