@@ -9,7 +9,7 @@
 // ones that do not hold time (by `holdsTime`) are ignored.
 
 import { holdsTime } from './orderStatus.js';
-import { formatTimeOfDay, parseTimeOfDay } from './timeOfDay.js';
+import { formatTimeOfDay, parseTimeOfDay, turkishDayNames } from './timeOfDay.js';
 
 /** One weekday's working hours; 1 = Pazartesi … 7 = Pazar. */
 export interface WorkingDay {
@@ -122,6 +122,22 @@ const istanbulFormat = new Intl.DateTimeFormat('en-CA', {
 export function istanbulClock(at: number | Date): { day: string; minutes: number } {
   const parts = Object.fromEntries(istanbulFormat.formatToParts(at).map((p) => [p.type, p.value]));
   return { day: `${parts.year}-${parts.month}-${parts.day}`, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
+}
+
+/** "09:00", "09:00:00" and "9:0" → "09:00"; anything else stays as it is (and counts as no hours). */
+function hhmm(text: string): string {
+  const m = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(text);
+  return m ? `${m[1].padStart(2, '0')}:${m[2].padStart(2, '0')}` : text;
+}
+
+/** The week of working-hours records as they travel ("Day" a Turkish day name); the first record of a weekday counts. */
+export function weekOfServiceHours(records: readonly { Day: string; Start: string; End: string; Holiday: string }[]): WorkingDay[] {
+  const week: WorkingDay[] = [];
+  for (const r of records) {
+    const weekday = (turkishDayNames as readonly string[]).indexOf(r.Day) + 1;
+    if (weekday > 0 && !week.some((d) => d.weekday === weekday)) week.push({ weekday, start: hhmm(r.Start), end: hhmm(r.End), holiday: r.Holiday === 'Y' });
+  }
+  return week;
 }
 
 /** Opening and closing minute of a day's hours, or null when the day is not worked. */

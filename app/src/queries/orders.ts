@@ -12,7 +12,8 @@ const ORDER_READS = [keys.fetchOrders(), ['getOrders'], ['getPendingOrderCount']
 
 export const useCustomerOrders = () => useServiceQuery(keys.fetchOrders(), (auth) => auth.fetchOrders());
 
-export const useMerchantOrders = (merchantId: string) => useServiceQuery(keys.getOrders(merchantId), (auth) => auth.getOrders(merchantId));
+export const useMerchantOrders = (merchantId: string, options: ServiceQueryOptions<Order[]> = {}) =>
+  useServiceQuery(keys.getOrders(merchantId), (auth) => auth.getOrders(merchantId), options);
 
 export const usePendingOrderCount = (merchantId: string) => useServiceQuery(keys.getPendingOrderCount(merchantId), (auth) => auth.getPendingOrderCount(merchantId));
 

@@ -21,9 +21,9 @@ const WEEK = [
   { Day: 'Pazar', Start: '09:00', End: '18:00', Holiday: 'Y' },
 ];
 const ORDERS = [
-  { Status: 'Sipariş Onaylandı', RandDate: day(friday), RandTime: '10:00:00' },
-  { Status: 'Sipariş Onaylandı', RandDate: day(friday), RandTime: '11:30:00' },
-  { Status: 'Beklemede', RandDate: day(friday), RandTime: '11:00' },
+  { OrderID: '31', Status: 'Sipariş Onaylandı', RandDate: day(friday), RandTime: '10:00', Duration: '60', Price: '1500' },
+  { OrderID: '32', Status: 'Ödeme Tamamlandı', RandDate: day(friday), RandTime: '11:30', Duration: '30', Price: '900' },
+  { OrderID: '33', Status: 'Beklemede', RandDate: day(friday), RandTime: '11:00', Duration: '30', Price: '900' },
 ];
 
 type Replies = Partial<Record<'record' | 'hours' | 'orders', CannedReply>>;
@@ -62,7 +62,7 @@ describe('CalendarPage', () => {
     expect(shownDays().filter((b) => b.hasAttribute('data-day-off')).every((b) => /Pazar\b/.test(b.getAttribute('aria-label') ?? ''))).toBe(true);
   });
 
-  test('a Sunday is not available; a Friday lists its slots marked by the confirmed orders', async () => {
+  test('a Sunday is not available; a Friday lists its slots, booked apart from waiting, and a booked one opens its order', async () => {
     serve();
     await open();
     await userEvent.click(dayButton(addDays(mondayOf(today), 6)));
@@ -70,13 +70,14 @@ describe('CalendarPage', () => {
 
     await userEvent.click(dayButton(friday));
     const slots = within(await screen.findByRole('list', { name: 'Saatler' }));
-    expect(slots.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('data-slot'), (b as HTMLButtonElement).disabled])).toEqual([
-      ['10:00', 'reserved', true],
-      ['10:30', 'free', false],
-      ['11:00', 'free', false],
-      ['11:30', 'half', false],
-    ]);
+    expect(slots.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['10:00 dolu', '10:30 dolu', '11:00 müsait', '11:30 onay bekliyor']);
     expect(screen.queryByText('Bu gün müsait değil.')).toBeNull();
+    // the merchant's own orders are read, not only the confirmed ones
+    expect(server.requests.find((r) => r.url === '/Velmora/Ordersapi.php')?.text).toBe('{"token":"tok-cal","user":"merchant","merchantID":"15"}');
+
+    await userEvent.click(slots.getByRole('button', { name: '10:30 dolu' }));
+    const sheet = within(await screen.findByRole('region', { name: 'Sipariş Detayları' }, { timeout: 5000 }));
+    expect(sheet.getByText('Sipariş No: 31')).toBeInTheDocument();
   });
 
   test('without hours the calendar still opens: no red days, no slots', async () => {
@@ -86,5 +87,6 @@ describe('CalendarPage', () => {
     expect(document.querySelector('[data-day-off]')).toBeNull();
     await userEvent.click(dayButton(friday));
     expect(screen.queryByRole('button', { name: /müsait$/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /dolu$/ })).toBeNull();
   });
 });

@@ -6,7 +6,10 @@ import { tr } from 'date-fns/locale/tr';
 import 'react-day-picker/style.css';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useConfirmedOrders } from '@/queries/orders';
+import { useMerchantOrders } from '@/queries/orders';
+import { useNavigator } from '@/navigation/index';
+import { pickImages } from '@/platform/imagePicker';
+import { weekOfServiceHours } from '@velmora/protocol';
 import { diag } from '@/services/diagnostics';
 import { useDisplaySize } from '@/widgets/sizes';
 import { daySlots, isDayOff, updateCalendarEvents, type CalendarEvents, type Slot } from './calendarEvents';
@@ -19,19 +22,24 @@ const FIRST_MONTH = new Date(2020, 0, 1);
 const LAST_MONTH = new Date(2030, 11, 31);
 const NONE: never[] = [];
 
-/** "Randevularım": the month with days off marked and the chosen day's half-hour slots. */
+/**
+ * "Randevularım": the month with days off marked and the chosen day's half-hour slots from the real
+ * hours; every slot an order covers is marked (booked apart from paid orders still waiting), and a
+ * tap on it opens that order.
+ */
 export function CalendarPage() {
   const { height } = useDisplaySize();
+  const nav = useNavigator();
   const record = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
   const hoursQuery = useServiceQuery(keys.fetchServiceHours(), (auth) => auth.fetchServiceHours());
-  const confirmedQuery = useConfirmedOrders({ enabled: hoursQuery.isSuccess });
+  const merchantId = record.data?.id != null ? String(record.data.id) : '';
+  const confirmedQuery = useMerchantOrders(merchantId, { enabled: hoursQuery.isSuccess && merchantId !== '' });
   const [chosen, setChosen] = useState<Date | undefined>(undefined);
   const [month, setMonth] = useState(() => new Date());
-  const [chosenDay, setChosenDay] = useState<{ closed: boolean; slots: Slot[] }>({ closed: false, slots: [] });
 
   const hours = hoursQuery.data ?? NONE;
   const confirmed = confirmedQuery.data ?? NONE;
-  const weekSettled = hoursQuery.isError || confirmedQuery.isError || (hoursQuery.isSuccess && confirmedQuery.isSuccess);
+  const weekSettled = hoursQuery.isError || confirmedQuery.isError || record.isError || (hoursQuery.isSuccess && confirmedQuery.isSuccess);
   const events = useMemo(() => {
     const table: CalendarEvents = new Map();
     if (hoursQuery.isSuccess && confirmedQuery.isSuccess) {
@@ -53,10 +61,14 @@ export function CalendarPage() {
   const loading = record.isPending && !weekSettled;
   const merchant = record.data ? { name: record.data.name ?? 'İsim yazın', id: record.data.id } : { name: null, id: null };
 
+  // Read again when the orders change (a decision in the sheet), so the chosen day follows them.
+  const chosenDay = useMemo(
+    () => (chosen ? daySlots(events, weekOfServiceHours(hours), confirmed, chosen) : { closed: false, slots: [] as Slot[] }),
+    [chosen, events, hours, confirmed],
+  );
   const onDaySelected = (day: Date) => {
     setChosen(day);
     setMonth(day);
-    setChosenDay(daySlots(events, hours, confirmed, day));
   };
 
   return (
@@ -94,7 +106,7 @@ export function CalendarPage() {
                   labels={{ labelPrevious: () => 'Önceki ay', labelNext: () => 'Sonraki ay' }}
                 />
               </EventsContext.Provider>
-              {chosenDay.closed ? <p style={{ textAlign: 'center', margin: '12px 16px' }}>Bu gün müsait değil.</p> : <SlotChips slots={chosenDay.slots} />}
+              {chosenDay.closed ? <p style={{ textAlign: 'center', margin: '12px 16px' }}>Bu gün müsait değil.</p> : <SlotChips slots={chosenDay.slots} onOrder={(order) => void nav.showSheet('OrderSheet', { order, pickImages })} />}
             </main>
           )}
         </div>

@@ -1,23 +1,26 @@
 import { describe, expect, test } from 'vitest';
 import { addDays } from 'date-fns';
+import { weekOfServiceHours } from '@velmora/protocol';
+import { Order } from '@/models/orderModel';
 import { ServiceHoursModel } from '@/models/serviceHoursModel';
-import type { ConfirmedSlot } from '@/services/operations/orders';
 import { daySlots, eventsOf, isDayOff, mondayOf, updateCalendarEvents, type CalendarEvents } from './calendarEvents';
 
 const h = (Day: string, Start: string, End: string, Holiday = 'N') => new ServiceHoursModel(Day, Start, End, Holiday);
+const order = (OrderID: string, RandTime: string, Duration: string, Status = 'Sipariş Onaylandı', RandDate = '2024-05-03') =>
+  Order.fromJson({ OrderID, RandDate, RandTime, Duration, Status });
 
 // Friday 3 May 2024; its week's Monday is 29 April.
 const FRIDAY = new Date(2024, 4, 3);
 const WEEK = [h('Cuma', '10:00', '12:00'), h('Pazar', '09:00', '18:00', 'Y')];
 
-function built(hours: ServiceHoursModel[], confirmed: ConfirmedSlot[] = [], today = FRIDAY): CalendarEvents {
+function built(hours: ServiceHoursModel[], orders: Order[] = [], today = FRIDAY): CalendarEvents {
   const events: CalendarEvents = new Map();
-  updateCalendarEvents(events, hours, confirmed, today);
+  updateCalendarEvents(events, hours, orders, today);
   return events;
 }
 
-const slotsOf = (hours: ServiceHoursModel[], confirmed: ConfirmedSlot[], day = FRIDAY) => daySlots(built(hours, confirmed), hours, confirmed, day);
-const times = (r: ReturnType<typeof daySlots>) => r.slots.map((s) => s.time);
+const slotsOf = (hours: ServiceHoursModel[], orders: Order[], day = FRIDAY) => daySlots(built(hours, orders), weekOfServiceHours(hours), orders, day);
+const marks = (r: ReturnType<typeof daySlots>) => r.slots.map((s) => `${s.time} ${s.booking ? `${s.booking.kind} ${s.booking.order.OrderID}` : 'free'}`);
 
 describe('the events table', () => {
   test.each<[string, Date, Date]>([
@@ -41,69 +44,33 @@ describe('the events table', () => {
     expect(eventsOf(events, day)).toEqual(lines);
   });
 
-  test('records with unknown day names are skipped; orders add reservation lines to their day', () => {
-    const events = built([h('cuma', '08:00', '09:00'), ...WEEK], [{ date: '2024-05-03', time: '10:00:00' }, { date: '2024-12-31 00:00:00', time: '11:30' }]);
-    expect(eventsOf(events, FRIDAY)).toEqual(['10:00 - 12:00', 'Rezerve Edildi: 10:00:00']);
-    expect(eventsOf(events, new Date(2024, 11, 31))).toEqual(['Rezerve Edildi: 11:30']);
-  });
-
-  test.each<[string, ConfirmedSlot]>([
-    ['a date that is not a date', { date: '03.05.2024', time: '10:00' }],
-    ['a null date', { date: null, time: '10:00' }],
-    ['a null time', { date: '2024-05-03', time: null }],
-  ])('%s fails the building and keeps what was filled before it', (_, bad) => {
-    const events: CalendarEvents = new Map([['2000-01-01', ['old']]]);
-    expect(() => updateCalendarEvents(events, WEEK, [{ date: '2024-05-03', time: '10:00' }, bad], FRIDAY)).toThrow();
-    expect(events.has('2000-01-01')).toBe(false);
-    expect(eventsOf(events, FRIDAY)).toEqual(['10:00 - 12:00', 'Rezerve Edildi: 10:00']);
+  test('booked and waiting orders add their lines; unpaid, rejected and unreadable ones add none', () => {
+    const events = built(
+      [h('cuma', '08:00', '09:00'), ...WEEK],
+      [order('1', '10:00:00', '60'), order('2', '11:00', '30', 'Ödeme Tamamlandı'), order('3', '11:30', '30', 'Beklemede'), order('4', '11:30', '30', 'Sipariş Onaylanmadı'), order('5', 'öğlen', '30'), order('6', '09:00', '60', 'Sipariş Onaylandı', '2024-12-31 00:00:00')],
+    );
+    expect(eventsOf(events, FRIDAY)).toEqual(['10:00 - 12:00', 'Rezerve Edildi: 10:00', 'Onay Bekliyor: 11:00']);
+    expect(eventsOf(events, new Date(2024, 11, 31))).toEqual(['Rezerve Edildi: 09:00']);
   });
 });
 
 describe('the slots of a chosen day', () => {
-  test.each<[string, ServiceHoursModel[], string[]]>([
-    ['10:00 to 12:00', [h('Cuma', '10:00', '12:00')], ['10:00', '10:30', '11:00', '11:30']],
-    ['minutes of start and end are ignored', [h('Cuma', '09:30', '11:45')], ['09:00', '09:30', '10:00', '10:30']],
-    ['the first record of the weekday wins', [h('Perşembe', '08:00', '09:00'), h('Cuma', '13:00', '14:00'), h('Cuma', '15:00', '16:00')], ['13:00', '13:30']],
-    ['an end before the start gives none', [h('Cuma', '18:00', '09:00')], []],
-    ['no record for the weekday gives none', [h('Perşembe', '09:00', '18:00')], []],
-  ])('%s', (_, hours, expected) => {
-    const r = slotsOf(hours, []);
-    expect(r.closed).toBe(false);
-    expect(times(r)).toEqual(expected);
+  test.each<[string, ServiceHoursModel[], Order[], string[]]>([
+    ['hours from 10:00 to 12:00', WEEK, [], ['10:00 free', '10:30 free', '11:00 free', '11:30 free']],
+    ['the real minutes of the hours: 09:30 to 11:15', [h('Cuma', '09:30', '11:15')], [], ['09:30 free', '10:00 free', '10:30 free', '11:00 free']],
+    ['a 120-minute booking covers four slots', [h('Cuma', '09:00', '13:00')], [order('7', '10:00', '120')], ['09:00 free', '09:30 free', '10:00 confirmed 7', '10:30 confirmed 7', '11:00 confirmed 7', '11:30 confirmed 7', '12:00 free', '12:30 free']],
+    ['a 45-minute booking touches the slot it ends in', WEEK, [order('8', '10:30', '45')], ['10:00 free', '10:30 confirmed 8', '11:00 confirmed 8', '11:30 free']],
+    ['a paid order waits apart from a confirmed one', WEEK, [order('9', '10:00', '30'), order('10', '11:00', '60', 'Ödeme Tamamlandı')], ['10:00 confirmed 9', '10:30 free', '11:00 waiting 10', '11:30 waiting 10']],
+    ['an unpaid or rejected order takes nothing', WEEK, [order('11', '10:00', '60', 'Beklemede'), order('12', '11:00', '60', 'Sipariş Onaylanmadı')], ['10:00 free', '10:30 free', '11:00 free', '11:30 free']],
+    ['an order of another day takes nothing', WEEK, [order('13', '10:00', '60', 'Sipariş Onaylandı', '2024-05-10')], ['10:00 free', '10:30 free', '11:00 free', '11:30 free']],
+    ['a delivered order is still booked', WEEK, [order('14', '11:30', '30', 'Teslim Edildi')], ['10:00 free', '10:30 free', '11:00 free', '11:30 confirmed 14']],
+    ['hours ending before they start give no slots', [h('Cuma', '12:00', '10:00')], [], []],
+  ])('%s', (_, hours, orders, expected) => {
+    expect(marks(slotsOf(hours, orders))).toEqual(expected);
   });
 
-  test('a day off is closed and has no slots', () => {
+  test('a day off is closed; a weekday without a record has no slots', () => {
     expect(slotsOf(WEEK, [], new Date(2024, 4, 5))).toEqual({ closed: true, slots: [] });
-  });
-
-  test('a day off beyond the 52 weeks is not closed, and its slots stay empty', () => {
-    expect(slotsOf(WEEK, [], addDays(new Date(2024, 4, 5), 60 * 7))).toEqual({ closed: false, slots: [] });
-  });
-
-  test('beyond the 52 weeks the slots come from the first record of the weekday that is not a day off', () => {
-    const hours = [h('Pazar', '08:00', '09:00', 'Y'), h('Pazar', '13:00', '14:00'), h('Pazar', '15:00', '16:00')];
-    expect(times(slotsOf(hours, [], addDays(new Date(2024, 4, 5), 60 * 7)))).toEqual(['13:00', '13:30']);
-  });
-
-  // confirmed order's date and time → the marks of the 14:00 and 14:30 slots
-  test.each<[string, string, { reserved: boolean; halfReserved: boolean }[]]>([
-    ['2024-05-03', '14:00:00', [{ reserved: true, halfReserved: false }, { reserved: false, halfReserved: false }]],
-    ['2024-05-03', '14:30:00', [{ reserved: false, halfReserved: false }, { reserved: false, halfReserved: true }]],
-    ['2024-05-03', '14:30', [{ reserved: false, halfReserved: false }, { reserved: true, halfReserved: false }]],
-    ['2024-05-03', '14:00', [{ reserved: true, halfReserved: false }, { reserved: false, halfReserved: false }]],
-    ['2024-05-03 00:00:00', '14:00:00', [{ reserved: false, halfReserved: false }, { reserved: false, halfReserved: false }]],
-    ['2024-05-10', '14:00:00', [{ reserved: false, halfReserved: false }, { reserved: false, halfReserved: false }]],
-    ['2024-05-03', '2pm', [{ reserved: false, halfReserved: false }, { reserved: false, halfReserved: false }]],
-  ])('an order on %s at %s', (date, time, marks) => {
-    const r = slotsOf([h('Cuma', '14:00', '15:00')], [{ date, time }]);
-    expect(r.slots).toEqual([
-      { time: '14:00', ...marks[0] },
-      { time: '14:30', ...marks[1] },
-    ]);
-  });
-
-  test('a full and a half booking at the same time mark the slot both ways', () => {
-    const r = slotsOf([h('Cuma', '14:00', '15:00')], [{ date: '2024-05-03', time: '14:00' }, { date: '2024-05-03', time: '14:00:30:00' }]);
-    expect(r.slots[0]).toEqual({ time: '14:00', reserved: true, halfReserved: true });
+    expect(slotsOf(WEEK, [], new Date(2024, 4, 7))).toEqual({ closed: false, slots: [] });
   });
 });

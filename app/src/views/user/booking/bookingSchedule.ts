@@ -1,4 +1,4 @@
-import { DEFAULT_BOOKING_RULES, OrderStatus, addDays, istanbulClock, turkishDayNames, type Schedule } from '@velmora/protocol';
+import { DEFAULT_BOOKING_RULES, OrderStatus, addDays, istanbulClock, weekOfServiceHours, type Schedule } from '@velmora/protocol';
 import type { MerchantDetay } from '@/models/merchantDetay';
 
 // The date step asks the shared free-time function; this file turns the public profile into
@@ -13,25 +13,14 @@ export function stepOf(duration: string): number {
   return minutes >= 1 ? minutes : DEFAULT_STEP_MINUTES;
 }
 
-/** "09:00" and "09:00:00" → "09:00"; "9:5" → "09:05"; anything else stays as it is (and is refused as hours). */
-function hhmm(text: string): string {
-  const m = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(text);
-  return m ? `${m[1].padStart(2, '0')}:${m[2].padStart(2, '0')}` : text;
-}
-
 /**
  * The photographer's schedule as the profile gives it: the first record of each weekday, closed and
  * reserved periods, the booked times (an unpaid one holding until its hold ends) and the rules.
  */
 export function scheduleOf(record: MerchantDetay | null): Schedule {
   if (!record) return { week: [], closed: [], orders: [], rules: DEFAULT_BOOKING_RULES };
-  const week: Schedule['week'][number][] = [];
-  for (const h of record.ServiceHours) {
-    const weekday = (turkishDayNames as readonly string[]).indexOf(h.Day) + 1;
-    if (weekday > 0 && !week.some((d) => d.weekday === weekday)) week.push({ weekday, start: hhmm(h.Start), end: hhmm(h.End), holiday: h.Holiday === 'Y' });
-  }
   return {
-    week,
+    week: weekOfServiceHours(record.ServiceHours),
     closed: record.CloseDays.map((c) => ({ start: c.Start, end: c.End })),
     orders: record.Bookings.map((b) => {
       const holdEndsAt = b.HoldEndsAt === null ? NaN : Date.parse(b.HoldEndsAt);
