@@ -8,7 +8,7 @@ import type { Order } from '@/models/orderModel';
 // Orders: what the customer booked, what the photographer decides, and the reads each write changes.
 
 /** Every read an order's change can alter: both roles' lists, the pending count, the calendar. */
-const ORDER_READS = [keys.fetchOrders(), ['getOrders'], ['getPendingOrderCount'], keys.fetchConfirmedOrders()] as const;
+export const ORDER_READS = [keys.fetchOrders(), ['getOrders'], ['getPendingOrderCount'], keys.fetchConfirmedOrders()] as const;
 
 export const useCustomerOrders = () => useServiceQuery(keys.fetchOrders(), (auth) => auth.fetchOrders());
 

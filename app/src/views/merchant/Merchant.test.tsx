@@ -34,7 +34,8 @@ describe('Merchant', () => {
     open();
     await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
     expect(await screen.findByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
-    const shellRequest = server.requests.find((r) => r.headers.authorization === 'Bearer tok-shell');
+    // The shell's live stream goes with the same token.
+    const shellRequest = server.requests.find((r) => r.headers.authorization === 'Bearer tok-shell' && r.url !== '/Velmora/events');
     expect(shellRequest?.url).toBe('/Velmora/merchantapi.php');
   });
 

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { images } from 'ionicons/icons';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useLiveEvents } from '@/queries/useLiveEvents';
 import { ShellPage } from '@/widgets/ShellPage';
 import { MerchantBottomNav } from './MerchantBottomNav';
 import { merchantTabs, merchantTabTitles } from './merchantTabs';
@@ -20,6 +21,7 @@ export function Merchant({ token }: { token: string }) {
   if (merchantId === null && read !== null) setMerchantId(read);
 
   const tabs = useMemo(() => merchantTabs(merchantId), [merchantId]);
+  useLiveEvents();
   return (
     <ShellPage
       tabs={tabs}

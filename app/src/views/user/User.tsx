@@ -1,5 +1,6 @@
 import { search } from 'ionicons/icons';
 import { ShellPage } from '@/widgets/ShellPage';
+import { useLiveEvents } from '@/queries/useLiveEvents';
 import { userTabs } from './tabs';
 import { UserBottomNav } from './UserBottomNav';
 
@@ -7,6 +8,7 @@ const SEARCH_TAB = 2;
 
 /** The customer shell: starts on the home tab; the centre button opens the search. */
 export function User() {
+  useLiveEvents();
   return (
     <ShellPage
       tabs={userTabs}

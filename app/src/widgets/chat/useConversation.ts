@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { toDisplayMessage, type DisplayMessage } from '@/models/chatModels';
 import { useReplyMutation, type Conversation } from '@/queries/chat';
 import { useServiceQuery } from '@/queries/useServiceQuery';
+import { isQuietRefresh } from '@/queries/quietRefresh';
 import { useRoute } from '@/navigation';
 import { replyToSend } from './chatText';
 import { useOnce } from '../useOnce';
@@ -36,5 +37,7 @@ export function useConversation(calls: Conversation, { enabled }: { enabled: boo
       if (route.active) setField('');
     });
 
-  return { messages: messages.data ?? [], loading: enabled && messages.isFetching, field, setField, sendReply };
+  // A read for a live event keeps the bubbles on screen: the new one simply appears.
+  const loading = enabled && messages.isFetching && (messages.data === undefined || !isQuietRefresh(calls.queryKey));
+  return { messages: messages.data ?? [], loading, field, setField, sendReply };
 }

@@ -7,6 +7,8 @@ import type { RecordedRequest } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { loadScreens, renderFrame, renderScreen } from '@/test/renderScreen';
 import { MessageListPage } from './MessageListPage';
+import type { LiveEvent } from '@velmora/protocol';
+import { applyLiveEvent } from '@/queries/liveEvents';
 
 // Their code is loaded before the tests: no wait below includes it.
 await loadScreens('ChatDetail');
@@ -202,5 +204,48 @@ describe('MessageListPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(stack.current).toHaveLength(1));
     expect(await screen.findByRole('button', { name: /Yarın uygunum/ })).toBeInTheDocument();
+  });
+});
+
+describe('live events', () => {
+  const live = (chatId: number): LiveEvent => ({ id: 1, at: '2027-01-03T10:00:00Z', type: 'message.new', chatId, messageId: 9 });
+
+  test("a new message of the open conversation shows at once; the bubbles stay while it is read, another conversation's is not read", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let reads = 0;
+    server.handle(async () => {
+      reads += 1;
+      if (reads === 1) return { body: { Messages: [{ Type: 'Get', Text: 'Merhaba' }] } };
+      await held;
+      return { body: { Messages: [{ Type: 'Get', Text: 'Merhaba' }, { Type: 'Get', Text: 'Saat kaçta?' }] } };
+    });
+    const { queryClient } = openChat(chat());
+    expect(await bubbles()).toEqual([['left', 'Merhaba']]);
+    await applyLiveEvent(queryClient, live(4));
+    expect(onMessages()).toHaveLength(1);
+
+    const applied = applyLiveEvent(queryClient, live(3));
+    await waitFor(() => expect(onMessages()).toHaveLength(2));
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    expect(await bubbles()).toEqual([['left', 'Merhaba']]);
+    release();
+    await applied;
+    await waitFor(async () =>
+      expect(await bubbles()).toEqual([
+        ['left', 'Merhaba'],
+        ['left', 'Saat kaçta?'],
+      ]),
+    );
+  });
+
+  test('the inbox reads its list again for a new message', async () => {
+    let last = 'Merhaba';
+    server.handle((r) => (r.url === '/Velmora/chatlist.php' ? { body: { Chat: [{ ...CHAT, LastMessage: last }] } } : { body: { id: 7, name: 'Mert' } }));
+    const { queryClient } = renderFrame(<MessageListPage token="tok-merchant" userType="Merchant" />);
+    expect(await screen.findByRole('button', { name: /Merhaba/ })).toBeInTheDocument();
+    last = 'Saat kaçta?';
+    await applyLiveEvent(queryClient, live(3));
+    expect(await screen.findByRole('button', { name: /Saat kaçta\?/ })).toBeInTheDocument();
   });
 });

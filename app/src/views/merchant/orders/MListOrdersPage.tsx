@@ -3,7 +3,9 @@ import { ellipseOutline } from 'ionicons/icons';
 import type { Order } from '@/models/orderModel';
 import { useNavigator } from '@/navigation/index';
 import { pickImages as pickFromGallery } from '@/platform/imagePicker';
+import { keys } from '@/queries/keys';
 import { useMerchantOrders } from '@/queries/orders';
+import { isQuietRefresh } from '@/queries/quietRefresh';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import type { PickImages } from './deliverPhotos';
 import { orderDate, statusColor, statusText } from './orderRules';
@@ -25,8 +27,9 @@ export function MListOrdersPage({ merchantId, pickImages = pickFromGallery }: ML
   const openSheet = (order: Order) => void nav.showSheet('OrderSheet', { order, pickImages });
 
   let body;
-  // A reload after a decision shows the progress indicator again, then the new list.
-  if (orders.isFetching || orders.isPending) {
+  // A reload after a decision shows the progress indicator again, then the new list; a live
+  // event's read keeps the list shown until the new one replaces it.
+  if (orders.isPending || (orders.isFetching && !isQuietRefresh(keys.getOrders(merchantId)))) {
     body = (
       <div style={centred}>
         <IonSpinner aria-label="Yükleniyor" />
