@@ -51,13 +51,17 @@ test("a new order reaches the photographer's menu badge and order list, and his 
   test.setTimeout(90_000);
   const origin = service.origin;
   const customerToken = await serviceLogin(request, origin, 'customer', CUSTOMER);
-  const mert = await merchantId(request, origin, await serviceLogin(request, origin, 'merchant', MERCHANT));
+  const merchantToken = await serviceLogin(request, origin, 'merchant', MERCHANT);
+  const mert = await merchantId(request, origin, merchantToken);
+  // Other journeys of this worker leave orders of their own waiting for him.
+  const listed = await (await request.post(`${origin}/Velmora/Ordersapi.php`, { data: { token: merchantToken, user: 'merchant', merchantID: String(mert) } })).json();
+  const pendingBefore = (listed.Orders as { Status: string }[]).filter((o) => ['', 'Beklemede', 'Ödeme Tamamlandı'].includes(o.Status.trim())).length;
 
   await merchantLogsIn(page, MERCHANT);
   await expect(page.getByRole('heading', { name: 'Mert' })).toBeVisible();
   await page.getByRole('button', { name: 'Menü' }).click();
   const badge = page.getByLabel(/ bekleyen sipariş$/);
-  const pendingBefore = (await badge.count()) > 0 ? Number(await badge.textContent()) : 0;
+  if (pendingBefore > 0) await expect(badge).toHaveText(String(pendingBefore));
 
   const first = await placeOrderThroughService(request, origin, customerToken, mert, 60);
   await expect(badge).toHaveText(String(pendingBefore + 1), { timeout: 5000 });
