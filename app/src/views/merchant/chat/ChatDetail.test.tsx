@@ -242,7 +242,7 @@ describe('live events', () => {
   test('the inbox reads its list again for a new message', async () => {
     let last = 'Merhaba';
     server.handle((r) => (r.url === '/Velmora/chatlist.php' ? { body: { Chat: [{ ...CHAT, LastMessage: last }] } } : { body: { id: 7, name: 'Mert' } }));
-    const { queryClient } = renderFrame(<MessageListPage token="tok-merchant" userType="Merchant" />);
+    const { queryClient } = renderFrame(<MessageListPage />);
     expect(await screen.findByRole('button', { name: /Merhaba/ })).toBeInTheDocument();
     last = 'Saat kaçta?';
     await applyLiveEvent(queryClient, live(3));
