@@ -14,3 +14,4 @@ export * from './merchantPanel.js';
 export * from './search.js';
 export * from './liveEvents.js';
 export * from './sse.js';
+export * from './fieldRules.js';

@@ -32,6 +32,17 @@ export function text(body: Body, key: string, opts: { max?: number; allowEmpty?:
   return s;
 }
 
+/**
+ * A form field under one of the shared field rules: a 400 carries the rule's own sentence, the one
+ * the app shows at the field. The value comes back trimmed.
+ */
+export function ruledText(body: Body, key: string, problem: (text: string) => string | null): string {
+  const value = text(body, key, { allowEmpty: true, trim: false, max: 1000 });
+  const found = problem(value);
+  if (found) throw badRequest(found);
+  return value.trim();
+}
+
 export function optionalText(body: Body, key: string, opts: { max?: number } = {}): string | null {
   const v = body[key];
   if (v === undefined || v === null) return null;

@@ -94,10 +94,10 @@ export const operationCases: OperationCase[] = [
   { path: MSG, op: 'sendToMerchantMessage', role: 'customer', body: (w) => ({ getuser: s(w.owner.merchant.id), usertype: 'User', message: 'Selam' }) },
 
   { path: INV, op: 'fetchInvoices', role: 'customer', body: () => ({}) },
-  { path: INV, op: 'addInvoice', role: 'customer', body: () => ({ type: 'AddInvoice', name: 'A', title: 'İş', address: 'Moda', taxno: '1', taxoffice: null }) },
+  { path: INV, op: 'addInvoice', role: 'customer', body: () => ({ type: 'AddInvoice', name: 'A', title: 'İş', address: 'Moda Cd. 12, Kadıköy', taxno: '1234567890', taxoffice: null }) },
   {
     path: INV, op: 'editInvoice', role: 'customer', owned: true,
-    body: (w) => ({ InvoiceID: s(w.ids.invoice), type: 'EditInvoice', name: 'A', title: 'Ev', address: 'Moda', taxno: '1', taxoffice: null }),
+    body: (w) => ({ InvoiceID: s(w.ids.invoice), type: 'EditInvoice', name: 'A', title: 'Ev', address: 'Moda Cd. 12, Kadıköy', taxno: '1234567890', taxoffice: null }),
   },
   { path: INV, op: 'deleteInvoice', role: 'customer', owned: true, consumes: true, body: (w) => ({ InvoiceID: s(w.ids.invoice), type: 'DelInvoice' }) },
 

@@ -57,6 +57,15 @@ describe('rate limits of both roles and of one account', () => {
     expect([owner.statusCode, typeof owner.json().token]).toEqual([200, 'string']);
   });
 
+  test("guesses through the other role's login count against the account, so its limit cannot be side-stepped", async () => {
+    const f = form();
+    expect((await fromAddress('10.0.8.1', REGISTER_PATH.customer, registerBody('customer', f))).statusCode).toBe(200);
+    for (let i = 0; i < ACCOUNT_LIMIT; i++)
+      expect((await fromAddress(`10.0.9.${i}`, LOGIN_PATH.merchant, { email: f.email, password: 'Yanlis.123' })).statusCode).toBe(401);
+    for (const url of [LOGIN_PATH.merchant, LOGIN_PATH.customer])
+      expect((await fromAddress('10.0.10.1', url, { email: f.email, password: f.password })).statusCode).toBe(429);
+  });
+
   test('a right password clears the account’s count of wrong ones', async () => {
     const f = form();
     expect((await fromAddress('10.0.5.1', REGISTER_PATH.customer, registerBody('customer', f))).statusCode).toBe(200);

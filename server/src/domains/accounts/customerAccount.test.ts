@@ -23,7 +23,7 @@ const record = async (p: Party) => {
   return res.json();
 };
 
-const texts = (over: Record<string, unknown> = {}) => ({ type: 'userdata', name: 'Ayşe', lastname: 'Yıldız', phone: 'Telefon yazın', text: 'Gezmeyi severim.\n', ...over });
+const texts = (over: Record<string, unknown> = {}) => ({ type: 'userdata', name: 'Ayşe', lastname: 'Yıldız', phone: '0 532 123 45 67', text: 'Gezmeyi severim.\n', ...over });
 
 describe('the customer record', () => {
   test('carries the account, the profile text and the picture members, and only the caller’s', async () => {
@@ -37,10 +37,10 @@ describe('the customer record', () => {
 });
 
 describe('"userdata"', () => {
-  test('stores the names, the phone and the text as sent, stand-in texts included, for the caller alone', async () => {
+  test('stores the names, the phone in its one form and the text, for the caller alone', async () => {
     const res = await app.post(API, { token: ayse.token, ...texts() });
     expect(res.statusCode).toBe(200);
-    expect(await record(ayse)).toMatchObject({ name: 'Ayşe', lastname: 'Yıldız', phone: 'Telefon yazın', Text: 'Gezmeyi severim.\n' });
+    expect(await record(ayse)).toMatchObject({ name: 'Ayşe', lastname: 'Yıldız', phone: '05321234567', Text: 'Gezmeyi severim.\n' });
     expect(await record(other)).toMatchObject({ name: 'Zeynep', lastname: 'Test', Text: '' });
   });
 
@@ -48,7 +48,11 @@ describe('"userdata"', () => {
     ['a missing name', { name: undefined }],
     ['a number as phone', { phone: 5551234 }],
     ['a text as list', { text: ['a'] }],
-    ['a name over 50 characters', { name: 'x'.repeat(51) }],
+    ['a name over 20 characters', { name: 'x'.repeat(21) }],
+    ['an empty name', { name: '' }],
+    ['a one-letter surname', { lastname: 'Y' }],
+    ['a phone that is no number', { phone: 'telefonum yok' }],
+    ['an empty phone', { phone: '' }],
     ['a text over 2000 characters', { text: 'x'.repeat(2001) }],
   ])('refuses %s with 400 and changes nothing', async (_, over) => {
     const before = await record(ayse);

@@ -57,7 +57,7 @@ describe.each(roles)('%s login', (role) => {
     ['password with a trailing space', (p) => ({ email: p.email, password: p.password + ' ' }), 401],
     ['password in other case', (p) => ({ email: p.email, password: p.password.toUpperCase() }), 401],
     ['unknown e-mail', (p) => ({ email: 'kimse@giris.com', password: p.password }), 401],
-    ["the other role's account", () => ({ email: people[other(role)].email, password: people[other(role)].password }), 401],
+    ["the other role's account with a wrong password", () => ({ email: people[other(role)].email, password: 'Yanlis.123' }), 401],
     ['no password member', (p) => ({ email: p.email }), 400],
     ['no e-mail member', (p) => ({ password: p.password }), 400],
     ['a list instead of an object', (p) => [p.email, p.password], 400],
@@ -73,6 +73,15 @@ describe.each(roles)('%s login', (role) => {
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ success: false, error: expect.any(String) });
     expect(res.body).not.toContain('token');
+    expect(await tokenCount()).toBe(before);
+  });
+
+  test("the other role's account with its right password is named, and no token is issued", async () => {
+    const before = await tokenCount();
+    const p = people[other(role)];
+    const res = await app.post(LOGIN_PATH[role], { email: p.email, password: p.password });
+    const error = role === 'merchant' ? 'Bu e-posta bir müşteri hesabına ait' : 'Bu e-posta bir fotoğrafçı hesabına ait';
+    expect([res.statusCode, res.json()]).toEqual([403, { success: false, error }]);
     expect(await tokenCount()).toBe(before);
   });
 });

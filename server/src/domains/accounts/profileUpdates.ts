@@ -6,14 +6,13 @@ import { endOtherSessions, type Role } from '../../auth/tokens.js';
 import { text } from '../../http/body.js';
 import { byType, type Operation } from '../../http/endpoint.js';
 import { badRequest, forbidden, notFound } from '../../http/errors.js';
+import { readMobilePhone, readPersonName } from './personFields.js';
 import { findAccount, setPasswordHash, updateAccountTexts } from './repository.js';
 import { beforePasswordCheck, wrongPassword } from './passwordAttempts.js';
 
 // The account settings sheets of both roles: profile texts and the password.
 
-// The app sends its stand-in texts ("Telefon yazın", "Soyadınızı yazın") as values when a field was
-// left untouched, so these limits are wider than the registration form's.
-const LIMITS = { name: 50, lastname: 50, phone: 32, text: 2000 };
+const PROFILE_TEXT_MAX_LENGTH = 2000;
 
 /**
  * {"token", "type", "name", "lastname", "phone", "text"}: the caller's own names, phone and profile
@@ -26,12 +25,13 @@ export function accountTextsUpdate(name: string, type: string, role: Role, saveT
     async handle(ctx) {
       const id = await ctx.auth.require(role);
       const b = ctx.body;
+      // The same rules as registration: a profile never ends up with less than the account began with.
       const texts = {
-        name: text(b, 'name', { max: LIMITS.name, allowEmpty: true }),
-        lastname: text(b, 'lastname', { max: LIMITS.lastname, allowEmpty: true }),
-        phone: text(b, 'phone', { max: LIMITS.phone, allowEmpty: true }),
+        name: readPersonName(b, 'name', 'İsim'),
+        lastname: readPersonName(b, 'lastname', 'Soyisim'),
+        phone: readMobilePhone(b, 'phone'),
       };
-      const profileText = text(b, 'text', { max: LIMITS.text, allowEmpty: true, trim: false });
+      const profileText = text(b, 'text', { max: PROFILE_TEXT_MAX_LENGTH, allowEmpty: true, trim: false });
       await transaction(ctx.db, async (tx) => {
         await updateAccountTexts(tx, role, id, texts);
         await saveText(tx, id, profileText);

@@ -47,13 +47,30 @@ describe.each(roles)('%s registration', (role) => {
     ['name of 20 characters', { name: 'A'.repeat(20) }],
     ['name of 20 Turkish letters', { name: 'Ğ'.repeat(20) }],
     ['surname of 20 characters', { lastname: 'Ş'.repeat(20) }],
-    ['phone of 11 characters', { phone: '0'.repeat(11) }],
-    ['phone with any characters', { phone: '+90 555-12' }],
+    ['name with a hyphen, an apostrophe and a blank', { name: "Ayşe-Nur O'Neil" }],
+    ['a two-letter surname', { lastname: 'Er' }],
     ['password with Turkish letters besides the five rules', { password: 'Çiçek.2026A' }],
     ['password of 128 characters', { password: 'Aa1!'.repeat(32) }],
   ])('accepts %s', async (_, over) => {
     const res = await register(role, form(over));
     expect(res.statusCode).toBe(200);
+  });
+
+  test('a mobile number written any usual way is stored and answered in one form', async () => {
+    const f = form({ phone: '+90 (555) 123 45 67' });
+    const res = await register(role, f);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ phone: '05551234567' });
+    expect(await findAccountByEmail(app.db, role, f.email)).toMatchObject({ phone: '05551234567' });
+  });
+
+  test.each<[string, Partial<Form>, string]>([
+    ['a one-letter name', { name: 'A' }, 'İsim en az 2 harf olmalı'],
+    ['a surname of digits', { lastname: '1' }, 'Soyisim yalnızca harf, boşluk, kısa çizgi ve kesme işareti içerebilir'],
+    ['a phone that is no mobile number', { phone: '12ab' }, 'Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)'],
+  ])('%s is answered with the sentence the form shows at its field', async (_, over, error) => {
+    const res = await register(role, form(over));
+    expect([res.statusCode, res.json()]).toEqual([400, { success: false, error }]);
   });
 
   // A customer logs in only with an address whose domain has a dot, so such an account is refused at sign-up;
@@ -69,7 +86,10 @@ describe.each(roles)('%s registration', (role) => {
     ['name of 21 characters', { name: 'A'.repeat(21) }, 400],
     ['name of 21 Turkish letters', { name: 'Ğ'.repeat(21) }, 400],
     ['surname of 21 characters', { lastname: 'B'.repeat(21) }, 400],
-    ['phone of 12 characters', { phone: '0'.repeat(12) }, 400],
+    ['a one-letter name', { name: 'A' }, 400],
+    ['a surname of digits', { lastname: '1' }, 400],
+    ['phone that is no mobile number', { phone: '12ab' }, 400],
+    ['phone of a landline', { phone: '02121234567' }, 400],
     ['empty name', { name: '' }, 400],
     ['blank surname', { lastname: '   ' }, 400],
     ['empty phone', { phone: '' }, 400],

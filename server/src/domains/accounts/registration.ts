@@ -1,8 +1,6 @@
 import {
   ACCOUNT_EMAIL_PATTERN,
   CUSTOMER_EMAIL_PATTERN,
-  NAME_MAX_LENGTH,
-  PHONE_MAX_LENGTH,
   isValidPassword,
   type CustomerRegisterReply,
   type MerchantRegisterReply,
@@ -13,6 +11,7 @@ import { has, text, type Body } from '../../http/body.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
 import { badRequest, conflict } from '../../http/errors.js';
 import { countAttempt } from './attempts.js';
+import { readMobilePhone, readPersonName } from './personFields.js';
 import { findAccountByEmail, insertAccount, isDuplicateEmail } from './repository.js';
 
 const EMAIL_MAX_LENGTH = 254;
@@ -25,18 +24,11 @@ interface Registration {
   password: string;
 }
 
-/** A form field: its length counts as typed, as the form counts it; blank is missing. */
-function formText(body: Body, key: string, max: number): string {
-  const value = text(body, key, { max, trim: false });
-  if (value.trim() === '') throw badRequest(`"${key}" boş olamaz`);
-  return value.trim();
-}
-
 /** Reads and checks the whole form before anything is looked up or stored. */
 function readRegistration(body: Body, keys: { name: string; lastname: string }, emailPattern: RegExp): Registration {
-  const name = formText(body, keys.name, NAME_MAX_LENGTH);
-  const lastname = formText(body, keys.lastname, NAME_MAX_LENGTH);
-  const phone = formText(body, 'phone', PHONE_MAX_LENGTH);
+  const name = readPersonName(body, keys.name, 'İsim');
+  const lastname = readPersonName(body, keys.lastname, 'Soyisim');
+  const phone = readMobilePhone(body, 'phone');
   const email = text(body, 'email', { max: EMAIL_MAX_LENGTH, trim: false });
   if (!emailPattern.test(email)) throw badRequest('Geçerli email giriniz');
   const password = text(body, 'password', { trim: false, max: PASSWORD_MAX_LENGTH });

@@ -1,7 +1,7 @@
-import { InvoiceRequestType, type InvoiceJson, type InvoicesReply } from '@velmora/protocol';
+import { InvoiceRequestType, addressProblem, normalizeTaxNumber, taxNumberProblem, type InvoiceJson, type InvoicesReply } from '@velmora/protocol';
 import type { Ctx, Operation } from '../../http/endpoint.js';
 import { byType } from '../../http/endpoint.js';
-import { int, onlyToken, optionalText, text, type Body } from '../../http/body.js';
+import { int, onlyToken, optionalText, ruledText, text, type Body } from '../../http/body.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { addInvoice, deleteInvoice, findInvoice, invoicesOfCustomer, updateInvoice, type InvoiceRow, type InvoiceTerms } from './repository.js';
 
@@ -14,14 +14,17 @@ const asJson = (i: InvoiceRow): InvoiceJson => ({
   TaxOffice: i.taxOffice,
 });
 
-/** The address members of an add or edit; all but the tax office are required. */
+/**
+ * The address members of an add or edit; all but the tax office are required, and the address and
+ * tax number follow the form's rules, since an order copies the address as it stands.
+ */
 function termsOf(body: Body): InvoiceTerms {
   const taxOffice = optionalText(body, 'taxoffice', { max: 100 });
   return {
     name: text(body, 'name', { max: 100 }),
     title: text(body, 'title', { max: 100 }),
-    address: text(body, 'address', { max: 500 }),
-    taxNo: text(body, 'taxno', { max: 20 }),
+    address: ruledText(body, 'address', addressProblem),
+    taxNo: normalizeTaxNumber(ruledText(body, 'taxno', taxNumberProblem)),
     taxOffice: taxOffice === '' ? null : taxOffice,
   };
 }

@@ -19,17 +19,22 @@ const equipmentCategory = async () => (await app.db.selectFrom('equipmentCategor
 const catalogueTitles = async (table: 'categories' | 'services') => (await app.db.selectFrom(table).select('title').orderBy('id').limit(3).execute()).map((r) => r.title);
 
 describe('"merchantdata"', () => {
-  test('stores the names, the phone and the profile text as sent, stand-in texts included', async () => {
+  test('stores the names, the phone in its one form and the profile text', async () => {
     const m = await merchant(app.db);
-    const res = await send(m, { type: 'merchantdata', name: 'Mert', lastname: 'Soyadınızı yazın', phone: 'Telefon yazın', text: 'Düğün ve dış çekim.\n' });
+    const res = await send(m, { type: 'merchantdata', name: 'Mert', lastname: 'Öz', phone: '0532 123 45 67', text: 'Düğün ve dış çekim.\n' });
     expect(res.statusCode).toBe(200);
-    expect(await record(m)).toMatchObject({ name: 'Mert', lastname: 'Soyadınızı yazın', phone: 'Telefon yazın', Text: 'Düğün ve dış çekim.\n' });
+    expect(await record(m)).toMatchObject({ name: 'Mert', lastname: 'Öz', phone: '05321234567', Text: 'Düğün ve dış çekim.\n' });
   });
 
-  test('a text over 2000 characters is refused and changes nothing', async () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a text over 2000 characters', { text: 'x'.repeat(2001) }, '"text" en fazla 2000 karakter olabilir'],
+    ['a one-letter surname', { lastname: 'B' }, 'Soyisim en az 2 harf olmalı'],
+    ['an empty name', { name: '' }, 'Bu alanı doldurunuz'],
+    ['a phone that is no number', { phone: 'Telefon yazın' }, 'Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)'],
+  ])('%s is refused with its sentence and changes nothing', async (_, over, error) => {
     const m = await merchant(app.db);
-    const res = await send(m, { type: 'merchantdata', name: 'Başka', lastname: 'B', phone: '1', text: 'x'.repeat(2001) });
-    expect(res.statusCode).toBe(400);
+    const res = await send(m, { type: 'merchantdata', name: 'Başka', lastname: 'Bey', phone: '05321234567', text: 'x', ...over });
+    expect([res.statusCode, res.json()]).toEqual([400, { success: false, error }]);
     expect(await record(m)).toMatchObject({ name: 'Mert', Text: '' });
   });
 });
