@@ -64,7 +64,7 @@ test('a customer books a photographer from the search through payment, sees the 
   await page.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
   await page.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Selin Aydın');
   await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. No: 210, Kadıköy/İstanbul');
-  await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678901');
+  await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678950');
   await page.getByRole('button', { name: 'Fatura Ekle' }).click();
   await expectMessageOnScreen(page, 'Fatura başarıyla eklendi');
   // the label keeps the dots of its Ö

@@ -13,11 +13,14 @@ const NAME_CHARACTERS = /^[\p{L}\p{M} '’-]+$/u;
 const LETTER = /\p{L}/gu;
 export const NAME_MIN_LETTERS = 2;
 
-/** A first name or surname; `label` starts the sentences ("İsim", "Soyisim"). */
+/**
+ * A first name or surname; `label` starts the sentences ("İsim", "Soyisim"). The length counts the
+ * text as typed, as the sign-up form always has.
+ */
 export function personNameProblem(text: string, label: string, max = NAME_MAX_LENGTH): string | null {
   if (isBlank(text)) return REQUIRED_TEXT;
+  if ([...text].length > max) return `${label} çok uzun`;
   const name = text.trim();
-  if ([...name].length > max) return `${label} çok uzun`;
   if (!NAME_CHARACTERS.test(name)) return `${label} yalnızca harf, boşluk, kısa çizgi ve kesme işareti içerebilir`;
   if ((name.match(LETTER) ?? []).length < NAME_MIN_LETTERS) return `${label} en az ${NAME_MIN_LETTERS} harf olmalı`;
   return null;

@@ -10,6 +10,8 @@ import { useDisplaySize } from '@/widgets/sizes';
 import { BigText } from '@/widgets/textBlocks';
 
 export interface LoginLayoutProps {
+  /** Whose login this is, under "Giriş Yap": "Müşteri Girişi" or "Fotoğrafçı Girişi". */
+  roleTitle: string;
   busy: boolean;
   form: FormHandle;
   email: TextController;
@@ -47,6 +49,7 @@ export function LoginLayout(props: LoginLayoutProps) {
             <h1 style={{ margin: 0, display: 'flex', justifyContent: 'center' }}>
               <BigText text="Giriş Yap" color={Colors.lime} size={width * 0.07} />
             </h1>
+            <h2 style={{ margin: '4px 0 0', textAlign: 'center', color: Colors.white, fontSize: '18px', fontWeight: 500 }}>{props.roleTitle}</h2>
             <div style={{ height: `${height * 0.02}px` }} />
             <Form form={props.form}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>

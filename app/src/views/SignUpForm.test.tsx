@@ -114,13 +114,16 @@ describe('the tick boxes', () => {
     else expect(createButton()).toBeDisabled();
   });
 
-  test('a disabled "Hesap Oluştur" sends nothing', async () => {
+  test('a disabled "Hesap Oluştur" sends nothing and says what it waits for, until the third contract is ticked', async () => {
     open(<UserRegisterPage />);
     fill({});
     await userEvent.click(screen.getByRole('checkbox', { name: c1 }));
     await userEvent.click(screen.getByRole('checkbox', { name: c2 }));
     await userEvent.click(createButton());
     expect(server.requests).toHaveLength(0);
+    expect(screen.getByRole('note')).toHaveTextContent('Hesap oluşturmak için üç sözleşmeyi de onaylayın');
+    await userEvent.click(screen.getByRole('checkbox', { name: c3 }));
+    expect(screen.queryByRole('note')).toBeNull();
   });
 });
 
@@ -130,15 +133,20 @@ describe('the validation table', () => {
     ['a name of 20 characters', { İsim: x(20) }, null],
     ['a name of 21 characters', { İsim: x(21) }, 'İsim çok uzun'],
     ['a name of 19 letters between two spaces', { İsim: ` ${x(19)} ` }, 'İsim çok uzun'],
-    ['a name of one space', { İsim: ' ' }, null],
-    ['a phone of 10 digits and a trailing space', { Telefon: '0555123456 ' }, null],
-    ['a phone of 11 digits and a trailing space', { Telefon: '05551234567 ' }, 'Tel no. çok uzun'],
+    ['a name of one space', { İsim: ' ' }, 'Bu alanı doldurunuz'],
+    ['a one-letter name', { İsim: 'A' }, 'İsim en az 2 harf olmalı'],
+    ['a name with a hyphen, an apostrophe and a blank', { İsim: "Ayşe-Nur O'Neil" }, null],
+    ['a surname with a digit', { Soyisim: 'Yılmaz1' }, 'Soyisim yalnızca harf, boşluk, kısa çizgi ve kesme işareti içerebilir'],
+    ['a phone of 10 digits with a leading zero', { Telefon: '0555123456' }, 'Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)'],
+    ['a phone in groups with a trailing space', { Telefon: '0555 123 45 67 ' }, null],
+    ['a phone with the country code', { Telefon: '+90 555 123 45 67' }, null],
+    ['a phone with too many digits', { Telefon: '0555 123 45 67 89' }, 'Tel no. çok uzun'],
+    ['a landline', { Telefon: '0212 123 45 67' }, 'Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)'],
     ['an e-mail with a trailing space', { Email: 'ayse@ornek.com ' }, 'Geçerli email giriniz'],
     ['a password with a space in it', { Şifre: 'Gizli 123!' }, null],
     ['a surname of 20 characters', { Soyisim: x(20) }, null],
     ['a surname of 21 characters', { Soyisim: x(21) }, 'Soyisim çok uzun'],
-    ['a phone of 11 characters of any kind', { Telefon: '+90 555-12a' }, null],
-    ['a phone of 12 characters', { Telefon: '055512345678' }, 'Tel no. çok uzun'],
+    ['a phone with a letter', { Telefon: '12ab' }, 'Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)'],
     ['an empty name', { İsim: '' }, 'Bu alanı doldurunuz'],
     ['an empty phone', { Telefon: '' }, 'Bu alanı doldurunuz'],
     ['an empty e-mail', { Email: '' }, 'Bu alanı doldurunuz'],
@@ -225,7 +233,7 @@ describe('creating the account', () => {
   test('the texts go out as typed, spaces included', async () => {
     server.reply({ body: {} });
     open(<MerchantSignup />);
-    fill({ İsim: ' Ayşe ', Soyisim: 'Yılmaz ', Telefon: ' 0555 123 ', Şifre: ' Gizli.123 ' });
+    fill({ İsim: ' Ayşe ', Soyisim: 'Yılmaz ', Telefon: ' 0555 123 45 67', Şifre: ' Gizli.123 ' });
     await userEvent.click(screen.getByRole('checkbox', { name: 'Sözleşmelerin tümünü okudum, onaylıyorum.' }));
     await userEvent.click(createButton());
     await waitFor(() => expect(server.requests).toHaveLength(1));
@@ -233,7 +241,7 @@ describe('creating the account', () => {
       name: ' Ayşe ',
       lastname: 'Yılmaz ',
       email: 'ayse.yilmaz@ornek.com',
-      phone: ' 0555 123 ',
+      phone: ' 0555 123 45 67',
       password: ' Gizli.123 ',
     });
   });

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { call, eye, eyeOff, lockClosed, mail, person } from 'ionicons/icons';
-import { passwordRules, type PasswordRules } from '@velmora/protocol';
 import { useNavigator } from '@/navigation';
 import type { AuthService } from '@/services/authService';
 import { useAuthService } from '@/services/authContext';
@@ -9,6 +8,7 @@ import { asset } from '@/widgets/assets';
 import { Colors } from '@/widgets/colors';
 import { Form, useForm, useTextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
+import { PasswordRuleLines } from '@/widgets/PasswordRuleLines';
 import { useDisplaySize } from '@/widgets/sizes';
 import { RoundButton } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -29,18 +29,12 @@ export interface SignUpRole {
   loginScreen: 'LoginPage' | 'MerchantLogin';
 }
 
+export const CONTRACTS_NEEDED = 'Hesap oluşturmak için üç sözleşmeyi de onaylayın';
+
 export const REGISTER_FAILED = 'Hesap oluşturulamadı. Lütfen bilgilerinizi kontrol edip tekrar deneyin.';
 
 const FIELD_ICON = '#535353';
 const WHITE_BORDER = { color: Colors.white, width: 1 };
-
-const RULE_LINES: { rule: keyof PasswordRules; text: string; column: 'left' | 'right' }[] = [
-  { rule: 'upper', text: '⚈  1 Büyük harf', column: 'left' },
-  { rule: 'lower', text: '⚈  1 Küçük harf', column: 'left' },
-  { rule: 'digit', text: '⚈  1 Rakam', column: 'left' },
-  { rule: 'special', text: '⚈  1 Özel karakter', column: 'right' },
-  { rule: 'length', text: '⚈  En az 8 karakter', column: 'right' },
-];
 
 const fieldIcon = (icon: string) => <IonIcon icon={icon} aria-hidden="true" style={{ color: FIELD_ICON, fontSize: '22px', flex: 'none' }} />;
 
@@ -60,7 +54,6 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
   // The button stays enabled while the call runs; a second tap must not send a second registration.
   const sending = useRef(false);
 
-  const rules = passwordRules(password.text);
   const gap = <div style={{ height: `${height * 0.02}px` }} />;
 
   const contracts: { box: TickBox; title: string; docID: number }[] = [
@@ -129,17 +122,7 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
               )}
             </Form>
             {gap}
-            <div aria-label="Şifre kuralları" style={{ width: `${width * 0.9}px`, maxWidth: '100%', display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-              {(['left', 'right'] as const).map((column) => (
-                <ul key={column} style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-                  {RULE_LINES.filter((l) => l.column === column).map((l) => (
-                    <li key={l.rule} style={{ color: rules[l.rule] ? Colors.lime : Colors.white, fontSize: '14px', whiteSpace: 'pre' }}>
-                      {l.text}
-                    </li>
-                  ))}
-                </ul>
-              ))}
-            </div>
+            <PasswordRuleLines password={password.text} unmet={Colors.white} met={Colors.lime} width={`${width * 0.9}px`} />
             {gap}
             <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '10px' }}>
               {contracts.map((c) => (
@@ -167,6 +150,12 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
             </div>
             {gap}
             <RoundButton label="Hesap Oluştur" enabled={contractsAccepted(ticks)} onPressed={() => void createAccount()} />
+            {/* A dimmed button alone does not tell what it waits for. */}
+            {!contractsAccepted(ticks) && (
+              <p role="note" style={{ margin: '8px 0 0', color: Colors.white, fontSize: '14px', textAlign: 'center' }}>
+                {CONTRACTS_NEEDED}
+              </p>
+            )}
           </div>
           <div style={{ height: `${height * 0.03}px` }} />
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', gap: '6px', color: Colors.white, fontSize: '18px' }}>

@@ -1,21 +1,14 @@
-import { ACCOUNT_EMAIL_PATTERN, CUSTOMER_EMAIL_PATTERN, isValidPassword, NAME_MAX_LENGTH, PHONE_MAX_LENGTH } from '@velmora/protocol';
+import { ACCOUNT_EMAIL_PATTERN, CUSTOMER_EMAIL_PATTERN, REQUIRED_TEXT, isValidPassword, mobilePhoneProblem, personNameProblem } from '@velmora/protocol';
 
-// The sign-up form's checks, run when "Hesap Oluştur" is tapped. Lengths count the text as typed.
-const REQUIRED = 'Bu alanı doldurunuz';
+// The sign-up form's checks, run when "Hesap Oluştur" is tapped: the service's own rules, so the
+// form never sends what it would refuse.
 
-const limited = (tooLong: string, max: number) => (text: string): string | null => {
-  if (text === '') return REQUIRED;
-  if (text.length > max) return tooLong;
-  return null;
-};
-
-export const validateName = limited('İsim çok uzun', NAME_MAX_LENGTH);
-export const validateSurname = limited('Soyisim çok uzun', NAME_MAX_LENGTH);
-/** Any characters count as a phone number; only its length is limited. */
-export const validatePhone = limited('Tel no. çok uzun', PHONE_MAX_LENGTH);
+export const validateName = (text: string) => personNameProblem(text, 'İsim');
+export const validateSurname = (text: string) => personNameProblem(text, 'Soyisim');
+export const validatePhone = mobilePhoneProblem;
 
 const emailCheck = (pattern: RegExp) => (text: string): string | null => {
-  if (text === '') return REQUIRED;
+  if (text === '') return REQUIRED_TEXT;
   if (!pattern.test(text)) return 'Geçerli email giriniz';
   return null;
 };

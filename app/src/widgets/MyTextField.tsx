@@ -19,6 +19,8 @@ export interface MyTextFieldProps {
   leadingIcon?: ReactNode;
   maxLines?: number;
   validator?: (text: string) => string | null | undefined;
+  /** A message from outside the field (the service's answer), shown while the validator has none. */
+  outsideMessage?: string | null;
   focus?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   onChanged?: (text: string) => void;
   borderSide?: BorderSide;
@@ -48,7 +50,8 @@ function focusNextField(current: HTMLElement) {
 export function MyTextField(props: MyTextFieldProps) {
   const { controller, hint, hidden = false, keyboard = 'text', trailingButton, leadingIcon, maxLines, validator, focus, onChanged } = props;
   const borderSide = props.borderSide ?? { color: Colors.black, width: 1 };
-  const [message, setMessage] = useState<string | null>(null);
+  const [ownMessage, setMessage] = useState<string | null>(null);
+  const message = ownMessage ?? props.outsideMessage ?? null;
   const [focused, setFocused] = useState(false);
   const form = useFormContext();
 

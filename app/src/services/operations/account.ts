@@ -4,7 +4,7 @@ import { MerchantRegisterModel } from '@/models/merchantRegisterModel';
 import { UserRegisterModel } from '@/models/userRegisterModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
-import { isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
+import { isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, refusalReason, type HttpReply } from '../http';
 import { getToken, Keys, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
 
@@ -27,26 +27,24 @@ function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unk
   return fromJson(readBodyTextJson(reply));
 }
 
-/** The service's own words for a refusal (its JSON "error" text), or null when it gave none. */
-function refusalReason(reply: HttpReply): string | null {
-  try {
-    const error = asObject(readBodyTextJson(reply)).error;
-    return typeof error === 'string' && error.trim() !== '' ? error : null;
-  } catch {
-    return null;
-  }
+/** A login refused because the address is the other role's: the service's sentence saying so. */
+export function wrongRole(operation: string, reply: HttpReply, onWrongRole?: (reason: string) => void): null {
+  logFailure(operation, reply);
+  const reason = reply.status === 403 ? refusalReason(reply) : null;
+  if (reason !== null) onWrongRole?.(reason);
+  return null;
 }
 
 export const accountOperations = {
-  /** Logs a customer in and stores the login state; the token, or null on any failure. */
-  async userLogin(this: ServiceContext, email: string, password: string): Promise<string | null> {
+  /**
+   * Logs a customer in and stores the login state; the token, or null on any failure
+   * (`onWrongRole` hears the service's sentence when the address is a photographer's).
+   */
+  async userLogin(this: ServiceContext, email: string, password: string, onWrongRole?: (reason: string) => void): Promise<string | null> {
     try {
       const stored = await getToken();
       const reply = await this.http.post(url(API.userApi), { email, password }, jsonWithBearer(stored));
-      if (!isOk(reply)) {
-        logFailure('userLogin', reply);
-        return null;
-      }
+      if (!isOk(reply)) return wrongRole('userLogin', reply, onWrongRole);
       const json = asObject(readUtf8Json(reply));
       if (!('token' in json)) throw new DecodeError('reply has no "token"');
 

@@ -8,6 +8,7 @@ import { asObject, DecodeError, str } from '@/models/read';
 import { ServicesModel } from '@/models/servicesModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
+import { wrongRole } from './account';
 import { bearer, isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
 import { getToken, Keys, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
@@ -49,13 +50,10 @@ const accepted = (operation: string, reply: HttpReply): boolean => {
 
 export const onboardingOperations = {
   /** Logs a photographer in and stores the login state; the token, or null on any failure. */
-  async merchantLogin(this: ServiceContext, email: string, password: string): Promise<string | null> {
+  async merchantLogin(this: ServiceContext, email: string, password: string, onWrongRole?: (reason: string) => void): Promise<string | null> {
     try {
       const reply = await this.http.post(url(API.merchantApi), { email, password }, JSON_HEADERS);
-      if (!isOk(reply)) {
-        logFailure('merchantLogin', reply);
-        return null;
-      }
+      if (!isOk(reply)) return wrongRole('merchantLogin', reply, onWrongRole);
       const json = asObject(readUtf8Json(reply));
       if (!('token' in json)) throw new DecodeError('reply has no "token"');
       for (const [key, member] of MERCHANT_TEXTS) storeLater(key, str(json, member));

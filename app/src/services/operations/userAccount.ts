@@ -3,16 +3,17 @@ import { UserModel } from '@/models/userModel';
 import { asObject } from '@/models/read';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readUtf8Json } from '../http';
+import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readUtf8Json, refusalReason, type Refusal } from '../http';
 import { getToken } from '../loginState';
 import type { ServiceContext } from './context';
 
 /** A write to the customer endpoint whose reply content is not read; true on status 200. */
-async function accepted(ctx: ServiceContext, body: object, failureLine: string): Promise<boolean> {
+async function accepted(ctx: ServiceContext, body: object, failureLine: string, onRefused?: (refusal: Refusal) => void): Promise<boolean> {
   try {
     const reply = await ctx.http.post(url(API.userApi), body, JSON_HEADERS);
     if (isOk(reply)) return true;
     diag(failureLine, reply.status);
+    onRefused?.({ status: reply.status, reason: refusalReason(reply) });
   } catch (e) {
     diag(failureLine, e);
   }
@@ -48,10 +49,10 @@ export const userAccountOperations = {
   },
 
   /** Changes the password; the service alone checks the old one. False without a token or on any failure. */
-  async updateUserPasword(this: ServiceContext, oldpass: string, newpass: string): Promise<boolean> {
+  async updateUserPasword(this: ServiceContext, oldpass: string, newpass: string, onRefused?: (refusal: Refusal) => void): Promise<boolean> {
     const token = await getToken();
     if (token === null) return false;
     const body: UpdateUserPasswordRequest = { token, type: 'userpass', oldpass, newpass };
-    return accepted(this, body, 'Şifre güncellenemedi.');
+    return accepted(this, body, 'Şifre güncellenemedi.', onRefused);
   },
 };

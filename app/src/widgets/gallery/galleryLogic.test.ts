@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { canDeleteSelection, newestFirst, newGalleryInput, noSelection, thumbnails, toggleSelectionMode, togglePhoto, type Selection } from './galleryLogic';
+import { canDeleteSelection, newestFirst, newGalleryInput, newGalleryProblems, noSelection, thumbnails, toggleSelectionMode, togglePhoto, type Selection } from './galleryLogic';
 
 test.each<[string[], string[], string[]]>([
   [[], [], []],
@@ -10,13 +10,17 @@ test.each<[string[], string[], string[]]>([
   expect(newestFirst(photos)).toEqual(detail);
 });
 
-test.each<[string, string, { title: string; queue: string } | null]>([
-  [' Düğün ', ' 2 ', { title: 'Düğün', queue: '2' }],
-  ['   ', '2', null],
-  ['Düğün', '  ', null],
-  ['', '', null],
-])('new gallery %j / %j → %j', (name, queue, input) => {
+test.each<[string, string, { title: string; queue: string } | null, (string | null)[]]>([
+  [' Düğün ', ' 2 ', { title: 'Düğün', queue: '2' }, [null, null]],
+  ['   ', '2', null, ['Galeri adı boş olamaz', null]],
+  ['Düğün', '  ', null, [null, 'Sıra numarası boş olamaz']],
+  ['Düğün', 'abc', null, [null, 'Sıra numarası bir tam sayı olmalı']],
+  ['Düğün', '-1', null, [null, 'Sıra numarası bir tam sayı olmalı']],
+  ['', '', null, ['Galeri adı boş olamaz', 'Sıra numarası boş olamaz']],
+])('new gallery %j / %j → %j', (name, queue, input, problems) => {
   expect(newGalleryInput(name, queue)).toEqual(input);
+  const p = newGalleryProblems(name, queue);
+  expect([p.title, p.queue]).toEqual(problems);
 });
 
 describe('selection', () => {

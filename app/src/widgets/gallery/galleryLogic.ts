@@ -13,11 +13,24 @@ export const fanOffset = (k: number) => ({ left: 15 * k, top: 10 * k });
 /** A detail screen shows the photo listed last first. */
 export const newestFirst = <T>(photos: readonly T[]): T[] => [...photos].reverse();
 
-/** The new-gallery dialog's values with surrounding blanks removed; nothing when either is blank. */
-export function newGalleryInput(name: string, queue: string): { title: string; queue: string } | null {
-  const title = name.trim();
+export interface NewGalleryProblems {
+  title: string | null;
+  queue: string | null;
+}
+
+/** What stops the new-gallery dialog at each field: a blank name, a blank or non-numeric ordering number. */
+export function newGalleryProblems(name: string, queue: string): NewGalleryProblems {
   const q = queue.trim();
-  return title === '' || q === '' ? null : { title, queue: q };
+  return {
+    title: name.trim() === '' ? 'Galeri adı boş olamaz' : null,
+    queue: q === '' ? 'Sıra numarası boş olamaz' : !/^\d{1,6}$/.test(q) ? 'Sıra numarası bir tam sayı olmalı' : null,
+  };
+}
+
+/** The new-gallery dialog's values with surrounding blanks removed; nothing while a field stops it. */
+export function newGalleryInput(name: string, queue: string): { title: string; queue: string } | null {
+  const p = newGalleryProblems(name, queue);
+  return p.title || p.queue ? null : { title: name.trim(), queue: queue.trim() };
 }
 
 export interface Selection {

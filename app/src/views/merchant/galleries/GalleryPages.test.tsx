@@ -89,9 +89,14 @@ describe('MGalleryPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Galeri Ekle' }));
     const dialog = await screen.findByRole('dialog', { name: 'Yeni Galeri Ekle' });
     await userEvent.type(within(dialog).getByLabelText('Galeri Adı'), '   ');
-    await userEvent.type(within(dialog).getByLabelText('Sıralama Numarası'), '2');
+    await userEvent.type(within(dialog).getByLabelText('Sıralama Numarası'), 'abc');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ekle' }));
     expect(screen.getByRole('dialog', { name: 'Yeni Galeri Ekle' })).toBeInTheDocument();
+    expect(within(dialog).getByLabelText('Galeri Adı')).toHaveAccessibleDescription('Galeri adı boş olamaz');
+    expect(within(dialog).getByLabelText('Sıralama Numarası')).toHaveAccessibleDescription('Sıra numarası bir tam sayı olmalı');
+    expect(calls()).toEqual([]);
+    await userEvent.clear(within(dialog).getByLabelText('Sıralama Numarası'));
+    await userEvent.type(within(dialog).getByLabelText('Sıralama Numarası'), '2');
     await userEvent.type(within(dialog).getByLabelText('Galeri Adı'), ' Nişan ');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ekle' }));
     await toBeGone('Yeni Galeri Ekle');

@@ -149,6 +149,16 @@ describe('login', () => {
   });
 });
 
+test('the title names the role; a customer address with its right password is told so, and the form stays', async () => {
+  server.reply({ status: 403, body: { success: false, error: 'Bu e-posta bir müşteri hesabına ait' } });
+  const stack = await open();
+  expect(await screen.findByRole('heading', { name: 'Fotoğrafçı Girişi', level: 2 })).toBeInTheDocument();
+  await submit('ayse@demo.velmora.app', 'Demo.2026');
+  await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Bu e-posta bir müşteri hesabına ait', expect.objectContaining({ duration: 4000 })));
+  expect(stack.current).toHaveLength(2);
+  expect(server.requests).toHaveLength(1);
+});
+
 test('"Kayıt olun" replaces the login by the sign-up screen', async () => {
   const stack = await open();
   await userEvent.click(await screen.findByRole('button', { name: 'Kayıt olun' }));

@@ -40,9 +40,10 @@ export function MerchantLogin({ email: filled = '' }: { email?: string }) {
     if (!form.validate()) return;
     setBusy(true);
     // Sent exactly as typed.
-    const token = await auth.merchantLogin(email.text, password.text);
+    let wrongRole: string | null = null;
+    const token = await auth.merchantLogin(email.text, password.text, (reason) => (wrongRole = reason));
     if (token === null) {
-      showSnackBar(MERCHANT_LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
+      showSnackBar(wrongRole ?? MERCHANT_LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
       setBusy(false);
       return;
     }
@@ -54,6 +55,7 @@ export function MerchantLogin({ email: filled = '' }: { email?: string }) {
 
   return (
     <LoginLayout
+      roleTitle="Fotoğrafçı Girişi"
       busy={busy}
       form={form}
       email={email}

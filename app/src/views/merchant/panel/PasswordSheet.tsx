@@ -1,24 +1,29 @@
+import { useState } from 'react';
 import { useRoute } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
+import type { Refusal } from '@/services/http';
 import { Form, useForm, type TextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
+import { PasswordRuleLines } from '@/widgets/PasswordRuleLines';
 import { RoundButton } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useDraftText } from './useDraftText';
-import { passwordMessages, type PanelDraft } from './profileDraft';
+import { passwordMessages, refusalField, type PanelDraft, type PasswordKey } from './profileDraft';
 
-type PasswordKey = 'oldPassword' | 'newPassword' | 'newPasswordAgain';
-
+/** On the white sheet: unmet rules in dark grey, met ones in a green that reads on white. */
+const RULE_COLOURS = { unmet: '#535353', met: '#1b7a2e' };
 
 /**
  * The password editor of either account; its texts stay in the page's draft for the next opening.
- * The customer's control panel opens it with `account` "customer".
+ * The customer's control panel opens it with `account` "customer". It closes only on success: a
+ * refusal stays at its field with the texts as typed.
  */
 export function PasswordSheet({ draft, account = 'merchant' }: { draft: PanelDraft; account?: 'merchant' | 'customer' }) {
   const route = useRoute();
   const auth = useAuthService();
   const form = useForm();
+  const [refused, setRefused] = useState<{ key: PasswordKey; message: string } | null>(null);
   const fields: [PasswordKey, string, TextController][] = [
     ['oldPassword', 'Eski şifre', useDraftText(draft, 'oldPassword')],
     ['newPassword', 'Yeni şifre', useDraftText(draft, 'newPassword')],
@@ -26,15 +31,22 @@ export function PasswordSheet({ draft, account = 'merchant' }: { draft: PanelDra
   ];
 
   async function save() {
+    setRefused(null);
     if (!form.validate()) {
       showSnackBar('Lütfen tüm alanları doğru doldurun', { duration: 4000 });
+      return;
+    }
+    let refusal: Refusal | null = null;
+    const change = account === 'customer' ? auth.updateUserPasword : auth.updateMerchantPasword;
+    const ok = await change.call(auth, draft.oldPassword, draft.newPassword, (r) => (refusal = r));
+    if (ok) {
+      showSnackBar('Şifre başarıyla güncellendi', { duration: 4000 });
       route.close();
       return;
     }
-    const change = account === 'customer' ? auth.updateUserPasword : auth.updateMerchantPasword;
-    const ok = await change.call(auth, draft.oldPassword, draft.newPassword);
-    showSnackBar(ok ? 'Şifre başarıyla güncellendi' : 'Bir hata oluştu. Lütfen tekrar deneyin', { duration: 4000 });
-    route.close();
+    const atField = refusal === null ? null : refusalField(refusal);
+    if (atField) setRefused(atField);
+    else showSnackBar('Bir hata oluştu. Lütfen tekrar deneyin', { duration: 4000 });
   }
 
   return (
@@ -43,7 +55,20 @@ export function PasswordSheet({ draft, account = 'merchant' }: { draft: PanelDra
         <Form form={form}>
           {fields.map(([key, hint, controller]) => (
             <div key={key} style={{ marginBottom: 12 }}>
-              <MyTextField controller={controller} hint={hint} hidden keyboard="password" validator={() => passwordMessages(draft)[key]} />
+              <MyTextField
+                controller={controller}
+                hint={hint}
+                hidden
+                keyboard="password"
+                validator={() => passwordMessages(draft)[key]}
+                outsideMessage={refused?.key === key ? refused.message : null}
+                onChanged={() => setRefused((r) => (r?.key === key ? null : r))}
+              />
+              {key === 'newPassword' && (
+                <div style={{ marginTop: 8 }}>
+                  <PasswordRuleLines password={controller.text} unmet={RULE_COLOURS.unmet} met={RULE_COLOURS.met} />
+                </div>
+              )}
             </div>
           ))}
           <RoundButton label="Güncelle" onPressed={() => void save()} enabled />

@@ -8,8 +8,8 @@ import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { showSnackBar } from '@/widgets/snackBar';
 import { ProfilResim2 } from '../profile/MerchantProfilePicture';
 import { useDraftText } from './useDraftText';
-import { profileTexts, type PanelDraft } from './profileDraft';
-
+import { Form, useForm } from '@/widgets/form';
+import { profileTexts, profileValidators, type PanelDraft } from './profileDraft';
 
 /** The profile editor: picture, name, last name, phone and the short profile text. */
 export function ProfileSheet({ draft, onPictureChanged }: { draft: PanelDraft; onPictureChanged: () => void }) {
@@ -20,9 +20,12 @@ export function ProfileSheet({ draft, onPictureChanged }: { draft: PanelDraft; o
   const lastname = useDraftText(draft, 'lastname');
   const phone = useDraftText(draft, 'phone');
   const text = useDraftText(draft, 'text');
+  const form = useForm();
   const gap = <div style={{ height: 12 }} />;
 
   async function save() {
+    // The fields that stop the save show their messages; the sheet stays with what was typed.
+    if (!form.validate()) return;
     const t = profileTexts(draft);
     const ok = await auth.updateMerchantText(t.text, t.name, t.lastname, t.phone);
     showSnackBar(ok ? 'Bilgiler güncellendi' : 'Bir hata oluştu. Sonra tekrar deneyin');
@@ -40,15 +43,17 @@ export function ProfileSheet({ draft, onPictureChanged }: { draft: PanelDraft; o
           }}
         />
         {gap}
-        <MyTextField controller={name} hint={`İsim: ${draft.name ?? ''}`} keyboard="name" />
-        {gap}
-        <MyTextField controller={lastname} hint="Soyad" keyboard="name" />
-        {gap}
-        <MyTextField controller={phone} hint="Telefon" keyboard="phone" />
-        {gap}
-        <MyTextField controller={text} hint="Kısa Bilgi" keyboard="multiline" maxLines={4} />
-        {gap}
-        <RoundButton label="Güncelle" onPressed={() => void save()} enabled />
+        <Form form={form}>
+          <MyTextField controller={name} hint={`İsim: ${draft.name ?? ''}`} keyboard="name" validator={profileValidators.name} />
+          {gap}
+          <MyTextField controller={lastname} hint="Soyad" keyboard="name" validator={profileValidators.lastname} />
+          {gap}
+          <MyTextField controller={phone} hint="Telefon" keyboard="phone" validator={profileValidators.phone} />
+          {gap}
+          <MyTextField controller={text} hint="Kısa Bilgi" keyboard="multiline" maxLines={4} />
+          {gap}
+          <RoundButton label="Güncelle" onPressed={() => void save()} enabled />
+        </Form>
       </div>
     </SheetFrame>
   );

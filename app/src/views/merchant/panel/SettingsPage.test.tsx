@@ -46,9 +46,7 @@ describe('SettingsPage', () => {
   });
 
   test.each<[string, CannedReply, (string | null)[], string]>([
-    ['the record fills the fields; a missing phone stands as "Telefon yazın" and is sent so', { body: RECORD }, ['Mert', 'Kaya', 'Telefon yazın', 'Düğün fotoğrafçısı'], '"name":"Mert","lastname":"Kaya","phone":"Telefon yazın","text":"Düğün fotoğrafçısı"'],
-    ['a record with none of the texts gives the replacement texts', { body: { id: 15 } }, ['İsim yazın', 'Soyadınızı yazın', 'Telefon yazın', 'Açıklama yazın'], '"name":"İsim yazın","lastname":"Soyadınızı yazın","phone":"Telefon yazın","text":"Açıklama yazın"'],
-    ['a record that never arrives leaves the fields empty and sends the other replacement texts', { status: 500 }, ['', '', '', ''], '"name":"İsim yazın","lastname":"Soyadınızı yazın","phone":"Telefon girin","text":""'],
+    ['the record fills the fields, its phone in groups', { body: { ...RECORD, phone: '05321234567' } }, ['Mert', 'Kaya', '0 532 123 45 67', 'Düğün fotoğrafçısı'], '"name":"Mert","lastname":"Kaya","phone":"0 532 123 45 67","text":"Düğün fotoğrafçısı"'],
   ])('profile sheet: %s', async (_, record, fields, sent) => {
     serve(record);
     open();
@@ -62,6 +60,28 @@ describe('SettingsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Bilgiler güncellendi'));
     expect(typed('merchantdata')[0].text).toBe(`{"token":"tok-panel","type":"merchantdata",${sent}}`);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Profil Düzenle' })).toBeNull());
+  });
+
+  test.each<[string, CannedReply, string[], string[]]>([
+    ['a record without names or phone', { body: { id: 15 } }, ['', '', '', 'Açıklama yazın'], ['Bu alanı doldurunuz', 'Bu alanı doldurunuz', 'Bu alanı doldurunuz']],
+    ['a record that never arrives', { status: 500 }, ['', '', '', ''], ['Bu alanı doldurunuz', 'Bu alanı doldurunuz', 'Bu alanı doldurunuz']],
+    ['a stored phone in another form', { body: { ...RECORD, phone: '0312 555 44 33' } }, ['Mert', 'Kaya', '0312 555 44 33', 'Düğün fotoğrafçısı'], ['Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)']],
+  ])('profile sheet: %s shows what it has; the save marks the fields that stop it and sends nothing', async (_, record, fields, messages) => {
+    serve(record);
+    open();
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
+    await openTile('Profili Güncelle');
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
+    const values = ['İsim', 'Soyad', 'Telefon', 'Kısa Bilgi'].map((hint) => (screen.getByRole('textbox', { name: new RegExp(`^${hint}`) }) as HTMLInputElement).value);
+    expect(values).toEqual(fields);
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect([...document.querySelectorAll('.my-text-field__message')].map((m) => m.textContent)).toEqual(messages));
+    expect(typed('merchantdata')).toHaveLength(0);
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: 'Profil Düzenle' })).toBeInTheDocument();
+    await document.querySelector<HTMLIonModalElement>('ion-modal.show-modal')!.dismiss();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Profil Düzenle' })).toBeNull());
   });
 
@@ -98,18 +118,48 @@ describe('password sheet', () => {
   test.each<[string, [string, string, string]]>([
     ['two different new passwords', ['Eski.2026', 'Yeni.2026', 'Yeni.2027']],
     ['the old password missing', ['', 'Yeni.2026', 'Yeni.2026']],
-  ])('%s: nothing is sent and the sheet closes', async (_, texts) => {
+  ])('%s: nothing is sent, the sheet stays with its texts and the message at the field', async (_, texts) => {
     serve({ body: RECORD });
     open();
     await fill(...texts);
     expect(showSnackBar).toHaveBeenCalledWith('Lütfen tüm alanları doğru doldurun', { duration: 4000 });
     expect(typed('merchantpass')).toHaveLength(0);
+    expect(sheet().getByText(texts[0] === '' ? 'Eski şifre boş olamaz' : 'Şifreler eşleşmiyor')).toBeInTheDocument();
+    expect(sheet().getByLabelText('Yeni şifre')).toHaveValue(texts[1]);
+    await document.querySelector<HTMLIonModalElement>('ion-modal.show-modal')!.dismiss();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Şifre Güncelle' })).toBeNull());
+  });
+
+  test.each<[string, CannedReply, string, string]>([
+    ['a wrong old password', { status: 403, body: { success: false, error: 'Eski şifre hatalı' } }, 'Eski şifre', 'Eski şifre hatalı'],
+    ['a new password it finds too weak', { status: 400, body: { success: false, error: 'Lütfen geçerli şifre oluşturun' } }, 'Yeni şifre', 'Lütfen geçerli şifre oluşturun'],
+  ])('the service refusing %s: its sentence stands at that field, the sheet stays open and typing clears it', async (_, reply, hint, message) => {
+    serve({ body: RECORD }, reply);
+    open();
+    await fill('Eski.2026', 'Yeni.2026', 'Yeni.2026');
+    await waitFor(() => expect(sheet().getByLabelText(hint)).toHaveAttribute('aria-invalid', 'true'));
+    expect(sheet().getByText(message)).toBeInTheDocument();
+    expect(showSnackBar).not.toHaveBeenCalled();
+    await userEvent.type(sheet().getByLabelText(hint), 'x');
+    expect(sheet().queryByText(message)).toBeNull();
+    await document.querySelector<HTMLIonModalElement>('ion-modal.show-modal')!.dismiss();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Şifre Güncelle' })).toBeNull());
+  });
+
+  test('the new password field shows the sign-up rules live, and a weak one is not sent', async () => {
+    serve({ body: RECORD });
+    open();
+    await fill('Eski.2026', 'yeni', 'yeni');
+    expect(sheet().getByText('⚈ 1 Küçük harf', { selector: 'li' })).toHaveStyle({ color: 'rgb(27, 122, 46)' });
+    expect(sheet().getByText('⚈ 1 Büyük harf', { selector: 'li' })).toHaveStyle({ color: 'rgb(83, 83, 83)' });
+    expect(sheet().getByText('Lütfen geçerli şifre oluşturun')).toBeInTheDocument();
+    expect(typed('merchantpass')).toHaveLength(0);
+    await document.querySelector<HTMLIonModalElement>('ion-modal.show-modal')!.dismiss();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Şifre Güncelle' })).toBeNull());
   });
 
   test.each<[string, CannedReply, string]>([
     ['accepted', { body: {} }, 'Şifre başarıyla güncellendi'],
-    ['refused', { status: 401, body: {} }, 'Bir hata oluştu. Lütfen tekrar deneyin'],
   ])('a change the service %s closes the sheet once and leaves the page; the texts stay', async (_, reply, message) => {
     serve({ body: RECORD }, reply);
     const stack = open();

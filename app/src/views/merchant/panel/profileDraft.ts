@@ -1,4 +1,6 @@
+import { formatMobilePhone, isValidPassword, mobilePhoneProblem, personNameProblem } from '@velmora/protocol';
 import type { MerchantModel } from '@/models/merchantModel';
+import type { Refusal } from '@/services/http';
 
 /**
  * What the settings page keeps for its editors while it lives: the name, last name and phone
@@ -14,26 +16,46 @@ export interface PanelDraft {
   newPasswordAgain: string;
 }
 
+export type PasswordKey = 'oldPassword' | 'newPassword' | 'newPasswordAgain';
+
 export const emptyDraft = (): PanelDraft => ({ name: null, lastname: null, phone: null, text: '', oldPassword: '', newPassword: '', newPasswordAgain: '' });
 
-/** The record's values (the merchant's or the customer's), or the replacement texts, which are real values from then on. */
+/**
+ * The record's values (the merchant's or the customer's). A missing name or phone leaves its field
+ * empty to be filled in: a stand-in text sent as a name or phone would be stored as one. The phone
+ * is shown in groups; a stored one in another form stands as it is.
+ */
 export function fillFromRecord(draft: PanelDraft, record: Pick<MerchantModel, 'name' | 'lastname' | 'phone' | 'Text'>): void {
-  draft.name = record.name ?? 'İsim yazın';
-  draft.lastname = record.lastname ?? 'Soyadınızı yazın';
-  draft.phone = record.phone ?? 'Telefon yazın';
+  draft.name = record.name ?? '';
+  draft.lastname = record.lastname ?? '';
+  draft.phone = formatMobilePhone(record.phone ?? '');
   draft.text = record.Text ?? 'Açıklama yazın';
 }
 
-/** The four texts the profile sheet sends; untouched fields of a record never loaded send the replacement texts. */
+/** The four texts the profile sheet sends. */
 export function profileTexts(draft: PanelDraft): { text: string; name: string; lastname: string; phone: string } {
-  return { text: draft.text, name: draft.name ?? 'İsim yazın', lastname: draft.lastname ?? 'Soyadınızı yazın', phone: draft.phone ?? 'Telefon girin' };
+  return { text: draft.text, name: draft.name ?? '', lastname: draft.lastname ?? '', phone: draft.phone ?? '' };
 }
 
-/** The password sheet's checks, one message per field (null: fine). */
-export function passwordMessages(d: Pick<PanelDraft, 'oldPassword' | 'newPassword' | 'newPasswordAgain'>) {
+/** The profile sheet's checks: the service's own rules for names and the phone. */
+export const profileValidators = {
+  name: (text: string) => personNameProblem(text, 'İsim'),
+  lastname: (text: string) => personNameProblem(text, 'Soyisim'),
+  phone: mobilePhoneProblem,
+};
+
+/** The password sheet's checks, one message per field (null: fine); the new one meets the sign-up rules. */
+export function passwordMessages(d: Pick<PanelDraft, PasswordKey>): Record<PasswordKey, string | null> {
   return {
     oldPassword: d.oldPassword === '' ? 'Eski şifre boş olamaz' : null,
-    newPassword: d.newPassword === '' ? 'Yeni şifre boş olamaz' : null,
+    newPassword: d.newPassword === '' ? 'Yeni şifre boş olamaz' : !isValidPassword(d.newPassword) ? 'Lütfen geçerli şifre oluşturun' : null,
     newPasswordAgain: d.newPasswordAgain === '' ? 'Yeni şifre tekrar boş olamaz' : d.newPasswordAgain !== d.newPassword ? 'Şifreler eşleşmiyor' : null,
   };
+}
+
+/** Where the service's refusal of a password change belongs: a wrong old password (403) or a refused new one (400). */
+export function refusalField(refusal: Refusal): { key: PasswordKey; message: string } | null {
+  if (refusal.status === 403) return { key: 'oldPassword', message: refusal.reason ?? 'Eski şifre hatalı' };
+  if (refusal.status === 400) return { key: 'newPassword', message: refusal.reason ?? 'Lütfen geçerli şifre oluşturun' };
+  return null;
 }

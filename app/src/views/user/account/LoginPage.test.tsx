@@ -97,6 +97,16 @@ describe('LoginPage login', () => {
     expect(topType(stack)).toBe('LoginPage');
   });
 
+  test('the title names the role; a photographer address with its right password is told so, a wrong one is not', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: 'Müşteri Girişi', level: 2 })).toBeInTheDocument();
+    server.reply({ status: 403, body: { success: false, error: 'Bu e-posta bir fotoğrafçı hesabına ait' } }, { status: 401, body: { success: false, error: 'E-posta adresi ya da şifre hatalı' } });
+    await fillAndSubmit('foto@demo.velmora.app', 'Demo.2026');
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Bu e-posta bir fotoğrafçı hesabına ait', expect.objectContaining({ duration: 4000 })));
+    await userEvent.click(screen.getByRole('button', { name: 'Giriş' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenLastCalledWith('Giriş başarısız. Lütfen bilgilerinizi kontrol edin.', expect.objectContaining({ duration: 4000 })));
+  });
+
   test('while the login runs the page shows only a progress indicator', async () => {
     let answer!: () => void;
     const gate = new Promise<void>((r) => (answer = r));

@@ -47,11 +47,12 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
   const login = async () => {
     if (!form.validate()) return;
     setBusy(true);
-    const token = await auth.userLogin(email.text.trim(), password.text.trim());
+    let wrongRole: string | null = null;
+    const token = await auth.userLogin(email.text.trim(), password.text.trim(), (reason) => (wrongRole = reason));
     // On success the screen stays busy until the next one takes its place.
     if (token === null) {
       setBusy(false);
-      showSnackBar(LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
+      showSnackBar(wrongRole ?? LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
       return;
     }
     await preferences.setString(Keys.token, token);
@@ -62,6 +63,7 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
 
   return (
     <LoginLayout
+      roleTitle="Müşteri Girişi"
       busy={busy}
       form={form}
       email={email}

@@ -45,7 +45,7 @@ async function fillQuickForm(taxOffice = '') {
   await userEvent.type(await screen.findByLabelText('Başlık'), 'Ev');
   await userEvent.type(screen.getByLabelText('Ad Soyad'), 'Ayşe Yılmaz');
   await userEvent.type(screen.getByLabelText('Adres'), 'Moda Cd. 1');
-  await userEvent.type(screen.getByLabelText('Vergi Numarası'), '123');
+  await userEvent.type(screen.getByLabelText('Vergi Numarası'), '1234567890');
   if (taxOffice) await userEvent.type(screen.getByLabelText('Vergi Dairesi (Opsiyonel)'), taxOffice);
 }
 
@@ -121,7 +121,7 @@ describe('InvoicePage', () => {
     await toast('Fatura başarıyla eklendi');
     expect(await screen.findByRole('radio', { name: 'Ev' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Ödeme Yap' })).toBeInTheDocument();
-    expect(server.requests[1].text).toBe('{"token":"tok-stored","type":"AddInvoice","name":"Ayşe Yılmaz","title":"Ev","address":"Moda Cd. 1","taxno":"123","taxoffice":null}');
+    expect(server.requests[1].text).toBe('{"token":"tok-stored","type":"AddInvoice","name":"Ayşe Yılmaz","title":"Ev","address":"Moda Cd. 1","taxno":"1234567890","taxoffice":null}');
   });
 
   test.each<[string, CannedReply]>([
@@ -132,6 +132,24 @@ describe('InvoicePage', () => {
     open();
     expect(await screen.findByText(/^Kayıtlı fatura adresleriniz yüklenemedi\./)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Fatura Ekle' })).toBeInTheDocument();
+  });
+
+  test('an empty "Fatura Ekle" marks every required field and sends nothing; the marks follow the typing', async () => {
+    serve({ list: () => ({ body: { Invoice: [] } }) });
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Fatura Ekle' }));
+    for (const label of ['Başlık', 'Ad Soyad', 'Adres', 'Vergi Numarası']) {
+      expect(screen.getByLabelText(label)).toHaveAttribute('aria-invalid', 'true');
+      expect(screen.getByLabelText(label)).toHaveAccessibleDescription('Bu alanı doldurunuz');
+    }
+    expect(screen.getByLabelText('Vergi Dairesi (Opsiyonel)')).toHaveAttribute('aria-invalid', 'false');
+    await userEvent.type(screen.getByLabelText('Adres'), 'x');
+    await userEvent.type(screen.getByLabelText('Vergi Numarası'), 'abc');
+    expect(screen.getByLabelText('Adres')).toHaveAccessibleDescription('Adres en az 10 karakter olmalı');
+    expect(screen.getByLabelText('Vergi Numarası')).toHaveAccessibleDescription('Vergi numarası 10, T.C. kimlik numarası 11 haneden oluşmalı');
+    await userEvent.click(screen.getByRole('button', { name: 'Fatura Ekle' }));
+    expect(server.requests.map((r) => JSON.parse(r.text).type)).toEqual([undefined]);
+    expect(document.querySelector('ion-toast')).toBeNull();
   });
 
   test.each<[string, CannedReply, string]>([

@@ -11,7 +11,9 @@ import { LabeledInput } from '@/widgets/LabeledInput';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
+import { REQUIRED_TEXT } from '@velmora/protocol';
 import { paymentStep, type Booking } from './bookingRequest';
+import { hasProblem, invoiceProblems, type InvoiceProblems } from '@/views/user/account/addresses/invoiceChecks';
 
 export type InvoicePageProps = Booking;
 
@@ -26,16 +28,22 @@ export function InvoicePage(booking: InvoicePageProps) {
   const placing = usePlaceOrderMutation();
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [form, setForm] = useState(EMPTY_FORM);
+  // Shown once "Fatura Ekle" was tapped, then kept in step with the typing.
+  const [checked, setChecked] = useState(false);
+  const problems: InvoiceProblems | null = checked ? invoiceProblems(form, REQUIRED_TEXT) : null;
   // One order per press that is not already being placed, and one address per "Fatura Ekle" under way.
   const oneOrder = useOnce();
   const oneAddress = useOnce();
 
   // A refusal is said by the shared failure handler ("Fatura eklenirken hata oluştu" or the service's sentence).
-  const onAdd = () =>
+  const onAdd = () => {
+    setChecked(true);
+    if (hasProblem(invoiceProblems(form, REQUIRED_TEXT))) return;
     oneAddress(async () => {
       await adding.mutateAsync({ ...form, taxOffice: form.taxOffice || null });
       showSnackBar('Fatura başarıyla eklendi');
     }).catch(() => undefined);
+  };
 
   const invoices = addresses.data ?? [];
   const chosen = invoices.find((i) => i.InvoiceID === chosenId) ?? null;
@@ -56,8 +64,14 @@ export function InvoicePage(booking: InvoicePageProps) {
       if (e instanceof StartRefusedError) route.close();
     });
 
-  const field = (key: keyof typeof EMPTY_FORM, label: string) => (
-    <LabeledInput label={label} value={form[key]} onChange={(text) => setForm((f) => ({ ...f, [key]: text }))} />
+  const field = (key: keyof typeof EMPTY_FORM, label: string, inputMode?: 'numeric') => (
+    <LabeledInput
+      label={label}
+      value={form[key]}
+      inputMode={inputMode}
+      onChange={(text) => setForm((f) => ({ ...f, [key]: text }))}
+      message={key === 'taxOffice' ? null : (problems?.[key] ?? null)}
+    />
   );
 
   return (
@@ -77,7 +91,7 @@ export function InvoicePage(booking: InvoicePageProps) {
           {field('title', 'Başlık')}
           {field('name', 'Ad Soyad')}
           {field('address', 'Adres')}
-          {field('taxNo', 'Vergi Numarası')}
+          {field('taxNo', 'Vergi Numarası', 'numeric')}
           {field('taxOffice', 'Vergi Dairesi (Opsiyonel)')}
           <button type="button" onClick={() => void onAdd()} style={addButton}>
             Fatura Ekle

@@ -61,17 +61,35 @@ describe('AddAddress', () => {
     await openSheet('Yeni adres ekle');
     await userEvent.type(field('Adres İsmi'), 'Ev');
     await userEvent.type(field('Ad Soyad'), 'Ayşe Yılmaz');
-    await userEvent.type(field('Vergi Numarası'), '123');
+    await userEvent.type(field('Vergi Numarası'), '1234567890');
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     expect(await screen.findByText('Boş bırakılamaz')).toBeInTheDocument();
     expect(field('Adres')).toHaveAttribute('aria-invalid', 'true');
     expect(writes()).toEqual([]);
 
-    await userEvent.type(field('Adres'), 'Moda');
+    await userEvent.type(field('Adres'), 'Moda Cd. 12');
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
-    expect(writes()).toEqual([{ token: 'tok-adr', type: 'AddInvoice', name: 'Ayşe Yılmaz', title: 'Ev', address: 'Moda', taxno: '123', taxoffice: null }]);
+    expect(writes()).toEqual([{ token: 'tok-adr', type: 'AddInvoice', name: 'Ayşe Yılmaz', title: 'Ev', address: 'Moda Cd. 12', taxno: '1234567890', taxoffice: null }]);
     await waitFor(() => expect(reads()).toBe(2));
+  });
+
+  test.each<[string, string, string, string]>([
+    ['a one-letter address', 'Adres', 'x', 'Adres en az 10 karakter olmalı'],
+    ['a tax number of letters', 'Vergi Numarası', 'abc', 'Vergi numarası 10, T.C. kimlik numarası 11 haneden oluşmalı'],
+    ['an identity number with wrong check digits', 'Vergi Numarası', '12345678901', 'Geçerli bir T.C. kimlik numarası giriniz'],
+    ['a title of blanks', 'Adres İsmi', '   ', 'Boş bırakılamaz'],
+  ])('%s is marked at its field and nothing is sent', async (_, hint, text, message) => {
+    serve([EV]);
+    renderScreen('AddAddress');
+    await openSheet('Ayşe Yılmaz adresini düzenle');
+    await userEvent.clear(field(hint));
+    await userEvent.type(field(hint), text);
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(field(hint)).toHaveAttribute('aria-invalid', 'true');
+    expect(writes()).toEqual([]);
+    document.querySelector('ion-modal')?.dispatchEvent(new CustomEvent('ionModalDidDismiss'));
   });
 
   test('a refused save keeps the sheet open with the input', async () => {

@@ -6,8 +6,9 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 
-// A field of blanks counts as filled.
-const required = (t: string) => (t === '' ? 'Boş bırakılamaz' : null);
+import { invoiceProblems, type InvoiceFields } from './invoiceChecks';
+
+const EMPTY = 'Boş bırakılamaz';
 
 /** Adds an address, or changes `invoice`; closes with true once the service took it, else stays open. */
 export function AddressSheet({ invoice }: { invoice?: Invoice }) {
@@ -20,6 +21,8 @@ export function AddressSheet({ invoice }: { invoice?: Invoice }) {
   const address = useTextController(invoice?.Address ?? '');
   const taxNo = useTextController(invoice?.TaxNo ?? '');
   const taxOffice = useTextController(invoice?.TaxOffice ?? '');
+  const fields: InvoiceFields = { title: title.text, name: name.text, address: address.text, taxNo: taxNo.text, taxOffice: taxOffice.text };
+  const problems = invoiceProblems(fields, EMPTY);
 
   const save = async () => {
     if (!form.validate()) return;
@@ -37,10 +40,10 @@ export function AddressSheet({ invoice }: { invoice?: Invoice }) {
     <SheetFrame icon="images/profil-guncelle.svg" title="Adreslerim">
       <Form form={form}>
         <div style={{ ...SHEET_BODY, display: 'flex', flexDirection: 'column', gap: 14 }}>
-          <MyTextField controller={title} hint="Adres İsmi" validator={required} />
-          <MyTextField controller={name} hint="Ad Soyad" keyboard="name" validator={required} />
-          <MyTextField controller={address} hint="Adres" keyboard="multiline" maxLines={2} validator={required} />
-          <MyTextField controller={taxNo} hint="Vergi Numarası" validator={required} />
+          <MyTextField controller={title} hint="Adres İsmi" validator={() => problems.title} />
+          <MyTextField controller={name} hint="Ad Soyad" keyboard="name" validator={() => problems.name} />
+          <MyTextField controller={address} hint="Adres" keyboard="multiline" maxLines={2} validator={() => problems.address} />
+          <MyTextField controller={taxNo} hint="Vergi Numarası" keyboard="number" validator={() => problems.taxNo} />
           <MyTextField controller={taxOffice} hint="Vergi Dairesi (Opsiyonel)" />
           <RoundButton2 label={invoice ? 'Güncelle' : 'Kaydet'} enabled onPressed={() => void save()} />
         </div>

@@ -8,7 +8,9 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { showSnackBar } from '@/widgets/snackBar';
-import { profileTexts, type PanelDraft } from '@/views/merchant/panel/profileDraft';
+import { normalizeMobilePhone } from '@velmora/protocol';
+import { Form, useForm } from '@/widgets/form';
+import { profileTexts, profileValidators, type PanelDraft } from '@/views/merchant/panel/profileDraft';
 import { useDraftText } from '@/views/merchant/panel/useDraftText';
 import { ProfilResim2 } from '../UserProfilePicture';
 
@@ -23,13 +25,16 @@ export function UserProfileSheet({ draft }: { draft: PanelDraft }) {
   const lastname = useDraftText(draft, 'lastname');
   const phone = useDraftText(draft, 'phone');
   const text = useDraftText(draft, 'text');
+  const form = useForm();
 
   async function save() {
+    // The fields that stop the save show their messages; the sheet stays with what was typed.
+    if (!form.validate()) return;
     const t = profileTexts(draft);
     const ok = await auth.updateUserText(t.text, t.name, t.lastname, t.phone);
     if (ok) {
       // The profile page and the side menu greet the customer by the stored name: keep it in step.
-      await Promise.all([preferences.setString(Keys.userName, t.name), preferences.setString(Keys.userLastname, t.lastname), preferences.setString(Keys.phone, t.phone)]);
+      await Promise.all([preferences.setString(Keys.userName, t.name), preferences.setString(Keys.userLastname, t.lastname), preferences.setString(Keys.phone, normalizeMobilePhone(t.phone) ?? t.phone)]);
     }
     showSnackBar(ok ? 'Bilgiler güncellendi' : 'Bir hata oluştu. Sonra tekrar deneyin');
     route.close(ok);
@@ -41,15 +46,17 @@ export function UserProfileSheet({ draft }: { draft: PanelDraft }) {
       <div style={SHEET_BODY}>
         <ProfilResim2 />
         {gap}
-        <MyTextField controller={name} hint={`İsim: ${draft.name ?? ''}`} />
-        {gap}
-        <MyTextField controller={lastname} hint="Soyad" />
-        {gap}
-        <MyTextField controller={phone} hint="Telefon" />
-        {gap}
-        <MyTextField controller={text} hint="Kısa Bilgi" />
-        {gap}
-        <RoundButton2 label="Güncelle" enabled onPressed={() => void save()} />
+        <Form form={form}>
+          <MyTextField controller={name} hint={`İsim: ${draft.name ?? ''}`} validator={profileValidators.name} />
+          {gap}
+          <MyTextField controller={lastname} hint="Soyad" validator={profileValidators.lastname} />
+          {gap}
+          <MyTextField controller={phone} hint="Telefon" validator={profileValidators.phone} />
+          {gap}
+          <MyTextField controller={text} hint="Kısa Bilgi" />
+          {gap}
+          <RoundButton2 label="Güncelle" enabled onPressed={() => void save()} />
+        </Form>
       </div>
     </SheetFrame>
   );

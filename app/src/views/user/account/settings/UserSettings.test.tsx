@@ -52,56 +52,76 @@ describe('UserSettings', () => {
     await waitFor(() => expect(stack.current.at(-1)?.request?.name).toBe('AddAddress'));
   });
 
-  test('the profile sheet starts from the record with stand-ins, sends the edits and stores the new name', async () => {
+  test('the profile sheet starts from the record, marks the missing phone, then sends the edits and stores the phone in its one form', async () => {
     serve(RECORD);
     const { queryClient } = renderScreen('UserSettings');
     await recordRead(queryClient);
     await openSheet('Profili Güncelle', 'Soyad');
     expect(screen.getByText('Profil Düzenle')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'İsim: Ayşe' })).toHaveValue('Ayşe');
-    expect(screen.getByRole('textbox', { name: 'Telefon' })).toHaveValue('Telefon yazın');
+    expect(screen.getByRole('textbox', { name: 'Telefon' })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: 'Kısa Bilgi' })).toHaveValue('Açıklama yazın');
     await userEvent.clear(screen.getByRole('textbox', { name: 'Soyad' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Soyad' }), 'Kaya');
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    expect(await screen.findByText('Bu alanı doldurunuz')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Telefon' })).toHaveAttribute('aria-invalid', 'true');
+    expect(writes()).toEqual([]);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Telefon' }), '0532 123 45 67');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await said('Bilgiler güncellendi');
     await sheetClosed();
-    expect(writes()).toEqual([{ token: 'tok-set', type: 'userdata', name: 'Ayşe', lastname: 'Kaya', phone: 'Telefon yazın', text: 'Açıklama yazın' }]);
+    expect(writes()).toEqual([{ token: 'tok-set', type: 'userdata', name: 'Ayşe', lastname: 'Kaya', phone: '0532 123 45 67', text: 'Açıklama yazın' }]);
     expect(await preferences.getString('userLastname')).toBe('Kaya');
+    expect(await preferences.getString('phone')).toBe('05321234567');
   });
 
-  test('a record with "id" as text is no record: the untouched fields are sent as their stand-ins; a refusal says so', async () => {
+  test('a record with "id" as text is no record: every field that stops the save is marked; a refusal says so', async () => {
     serve({ ...RECORD, id: '7' }, { status: 500 });
     const { queryClient } = renderScreen('UserSettings');
     await recordRead(queryClient);
     await openSheet('Profili Güncelle', 'Soyad');
     expect(screen.getByRole('textbox', { name: 'Soyad' })).toHaveValue('');
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    expect(await screen.findAllByText('Bu alanı doldurunuz')).toHaveLength(3);
+    expect(writes()).toEqual([]);
+    await userEvent.type(screen.getByRole('textbox', { name: /^İsim:/ }), 'A');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Soyad' }), 'Kaya');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Telefon' }), 'telefonum yok');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    expect(await screen.findByText('İsim en az 2 harf olmalı')).toBeInTheDocument();
+    expect(screen.getByText('Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)')).toBeInTheDocument();
+    expect(writes()).toEqual([]);
+    await userEvent.type(screen.getByRole('textbox', { name: /^İsim:/ }), 'li');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Telefon' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Telefon' }), '5321234567');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await said('Bir hata oluştu. Sonra tekrar deneyin');
     await sheetClosed();
-    expect(writes()).toEqual([{ token: 'tok-set', type: 'userdata', name: 'İsim yazın', lastname: 'Soyadınızı yazın', phone: 'Telefon girin', text: '' }]);
+    expect(writes()).toEqual([{ token: 'tok-set', type: 'userdata', name: 'Ali', lastname: 'Kaya', phone: '5321234567', text: '' }]);
   });
 
-  test('the password sheet refuses a mismatch without sending, keeps its texts, then changes the password and the page stays', async () => {
+  test('the password sheet stays open at a mismatch with its texts, shows the live rules, then changes the password and the page stays', async () => {
     serve(RECORD);
     const { stack } = renderScreen('UserSettings');
     await openSheet('Şifre Güncelle', 'Eski şifre');
     await userEvent.type(screen.getByLabelText('Eski şifre'), 'Eski.1a');
-    await userEvent.type(screen.getByLabelText('Yeni şifre'), 'Yeni.1a');
-    await userEvent.type(screen.getByLabelText('Yeni şifre tekrar'), 'Yeni.1b');
+    await userEvent.type(screen.getByLabelText('Yeni şifre'), 'Yeni.2026a');
+    await userEvent.type(screen.getByLabelText('Yeni şifre tekrar'), 'Yeni.2026b');
+    expect(screen.getByText('⚈ 1 Özel karakter', { selector: 'li' })).toHaveStyle({ color: 'rgb(27, 122, 46)' });
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await said('Lütfen tüm alanları doğru doldurun');
-    await sheetClosed();
+    expect(screen.getByText('Şifreler eşleşmiyor')).toBeInTheDocument();
+    expect(screen.getByLabelText('Eski şifre')).toHaveValue('Eski.1a');
+    expect(document.querySelector('ion-modal')).not.toBeNull();
     expect(writes()).toEqual([]);
 
-    await openSheet('Şifre Güncelle', 'Eski şifre');
-    expect(screen.getByLabelText('Yeni şifre tekrar')).toHaveValue('Yeni.1b');
     await userEvent.clear(screen.getByLabelText('Yeni şifre tekrar'));
-    await userEvent.type(screen.getByLabelText('Yeni şifre tekrar'), 'Yeni.1a');
+    await userEvent.type(screen.getByLabelText('Yeni şifre tekrar'), 'Yeni.2026a');
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await said('Şifre başarıyla güncellendi');
     await sheetClosed();
-    expect(writes()).toEqual([{ token: 'tok-set', type: 'userpass', oldpass: 'Eski.1a', newpass: 'Yeni.1a' }]);
+    expect(writes()).toEqual([{ token: 'tok-set', type: 'userpass', oldpass: 'Eski.1a', newpass: 'Yeni.2026a' }]);
     expect(stack.current.at(-1)?.request?.name).toBe('UserSettings');
   });
 });
