@@ -55,10 +55,11 @@ describe('the photographer workspace against the real service', () => {
 
     await auth.updateMerchantCategories(token, [categories[1].title!, categories[2].title!]);
     await auth.updateMerchantEquipments(token, [new Equipments(null, equipmentCats[1].id!, equipmentCats[1].id!, 'Sony', 'A7 IV')], 'Sony', 'A7 IV', equipmentCats[1].id!);
-    // The replacement texts of a record never loaded are real values.
-    expect(await auth.updateMerchantText('Açıklama yazın', 'İsim yazın', 'Soyadınızı yazın', 'Telefon girin')).toBe(true);
+    // A stand-in text is no phone: the service keeps the record as it was.
+    expect(await auth.updateMerchantText('Açıklama yazın', 'Selin', 'Arslan', 'Telefon girin')).toBe(false);
+    expect(await auth.updateMerchantText('Açıklama yazın', 'Selin', 'Arslan Kaya', '0532 000 00 01')).toBe(true);
     let record = (await auth.fetchMerchantData())!;
-    expect(record).toMatchObject({ name: 'İsim yazın', lastname: 'Soyadınızı yazın', phone: 'Telefon girin', Text: 'Açıklama yazın' });
+    expect(record).toMatchObject({ name: 'Selin', lastname: 'Arslan Kaya', phone: '05320000001', Text: 'Açıklama yazın' });
     expect(record.categories.map((c) => c.title)).toEqual([categories[1].title, categories[2].title]);
     expect(record.equipments).toHaveLength(1);
 
