@@ -61,6 +61,11 @@ test('a customer books a photographer from the search through payment, sees the 
 
   // a first invoice address through the quick form
   await expect(page.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
+  // an empty form marks each field that stops it; a wrong tax number is named as such
+  await page.getByRole('button', { name: 'Fatura Ekle' }).click();
+  await expect(page.getByText('Bu alanı doldurunuz')).toHaveCount(4);
+  await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('abc');
+  await expect(page.getByText('Vergi numarası 10, T.C. kimlik numarası 11 haneden oluşmalı')).toBeVisible();
   await page.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
   await page.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Selin Aydın');
   await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. No: 210, Kadıköy/İstanbul');

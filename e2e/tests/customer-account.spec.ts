@@ -126,6 +126,13 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
 
   // the profile text and a new surname
   await page.getByRole('button', { name: 'Profili Güncelle' }).click();
+  // the stored phone is shown in groups; a plainly wrong one is marked at its field and not sent
+  const phone = page.getByRole('textbox', { name: 'Telefon' });
+  await expect(phone).toHaveValue('0 532 123 45 67');
+  await phone.fill('telefonum yok');
+  await page.getByRole('button', { name: 'Güncelle', exact: true }).click();
+  await expect(page.getByText('Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)')).toBeVisible();
+  await phone.fill('0532 123 45 67');
   await page.getByRole('textbox', { name: 'Soyad' }).fill('Kaya');
   await page.getByRole('textbox', { name: 'Kısa Bilgi' }).fill('Deniz ve doğa fotoğraflarını severim.');
   await page.getByRole('button', { name: 'Güncelle', exact: true }).click();
@@ -139,8 +146,10 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
   await page.getByLabel('Yeni şifre tekrar').fill('Baska.Sifre1');
   await page.getByRole('button', { name: 'Güncelle', exact: true }).click();
   await expectMessageOnScreen(page, 'Lütfen tüm alanları doğru doldurun');
-  await closedSheet(page);
-  await page.getByRole('button', { name: 'Şifre Güncelle' }).click();
+  // the sheet stays with the texts and says where it stopped
+  await expect(page.getByText('Şifreler eşleşmiyor')).toBeVisible();
+  await expect(page.getByLabel('Eski şifre')).toHaveValue(DEMO_PASSWORD);
+  await expect(page.getByRole('list').filter({ hasText: 'En az 8 karakter' })).toBeVisible();
   await page.getByLabel('Yeni şifre tekrar').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Güncelle', exact: true }).click();
   await expectMessageOnScreen(page, 'Şifre başarıyla güncellendi');

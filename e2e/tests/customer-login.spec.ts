@@ -2,6 +2,7 @@ import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import type { Page } from '@playwright/test';
 
 const CUSTOMER = 'ayse@demo.velmora.app';
+const PHOTOGRAPHER = 'selin@demo.velmora.app';
 const SLIDE_TITLE = 'Tatillerde Sadece Selfie Fotoğrafın Olmasın!';
 const HOME = 'Sana özel fotoğrafçıları keşfet!';
 // Each tab of the bar and the title its screen shows (the search tab: its search box).
@@ -27,6 +28,7 @@ test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logge
   await expect(page.getByRole('heading', { name: 'Kullanıcı profilini belirle!' })).toBeVisible();
   await openCustomerCard(page);
   await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Müşteri Girişi' })).toBeVisible();
 
   // the form checks only when "Giriş" is tapped, and sends nothing while a field fails
   const loginCalls: string[] = [];
@@ -44,6 +46,9 @@ test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logge
   await submit(page, CUSTOMER, 'yanlis-sifre');
   await expect(page.getByText('Giriş başarısız. Lütfen bilgilerinizi kontrol edin.')).toBeVisible();
   await expect(page.getByPlaceholder('Eposta')).toHaveValue(CUSTOMER);
+  // a photographer's address with its right password is named as such, not called a wrong password
+  await submit(page, PHOTOGRAPHER, DEMO_PASSWORD);
+  await expect(page.getByText('Bu e-posta bir fotoğrafçı hesabına ait')).toBeVisible();
 
   await submit(page, CUSTOMER, DEMO_PASSWORD);
   await expect(page.getByRole('heading', { name: SLIDE_TITLE }).first()).toBeVisible();

@@ -54,7 +54,9 @@ async function readContracts(page: Page, titles: string[]) {
 async function acceptAndCreate(page: Page, titles: string[]) {
   const create = page.getByRole('button', { name: 'Hesap Oluştur' });
   await expect(create).toBeDisabled();
+  await expect(page.getByRole('note')).toHaveText('Hesap oluşturmak için üç sözleşmeyi de onaylayın');
   await page.getByRole('checkbox', { name: ALL }).check();
+  await expect(page.getByRole('note')).toHaveCount(0);
   for (const title of titles) await expect(page.getByRole('checkbox', { name: title })).toBeChecked();
   await expect(create).toBeEnabled();
   await create.click();
@@ -74,7 +76,18 @@ test('a new customer registers through the app and logs in with the new account'
   await app.getByRole('button', { name: 'Kayıt olun' }).click();
   await fillSignUp(app, email);
   await readContracts(app, contracts);
+  // A one-letter name and a phone that is no number are marked at their fields, and nothing is sent.
+  const registrations: string[] = [];
+  app.on('request', (r) => void (r.url().endsWith('/Velmora/registerapi.php') && registrations.push(r.url())));
+  await app.getByPlaceholder('İsim').fill('A');
+  await app.getByPlaceholder('Telefon').fill('12ab');
   await acceptAndCreate(app, contracts);
+  await expect(app.getByText('İsim en az 2 harf olmalı')).toBeVisible();
+  await expect(app.getByText('Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)')).toBeVisible();
+  expect(registrations).toEqual([]);
+  await app.getByPlaceholder('İsim').fill('Deniz');
+  await app.getByPlaceholder('Telefon').fill('0555 123 45 67');
+  await app.getByRole('button', { name: 'Hesap Oluştur' }).click();
 
   // The login opens with the new address already filled in.
   await expect(app.getByPlaceholder('Eposta')).toHaveValue(email);
