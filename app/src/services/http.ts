@@ -196,23 +196,6 @@ export function logFailure(operation: string, reply: HttpReply): void {
   diag(`${operation}: status ${reply.status}`, new TextDecoder().decode(reply.bytes.subarray(0, 300)));
 }
 
-/** A reply other than 200: its status and the service's own sentence, when it gave one. */
-export interface Refusal {
-  status: number;
-  reason: string | null;
-}
-
-/** The service's own words for a refusal (its JSON "error" text), or null when it gave none. */
-export function refusalReason(reply: HttpReply): string | null {
-  try {
-    const json: unknown = readBodyTextJson(reply);
-    const error = json !== null && typeof json === 'object' ? (json as { error?: unknown }).error : undefined;
-    return typeof error === 'string' && error.trim() !== '' ? error : null;
-  } catch {
-    return null;
-  }
-}
-
 export interface UploadFile {
   /** The form part name: "image" for one file, "image[]" for several. */
   field: string;

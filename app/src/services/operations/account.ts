@@ -4,7 +4,8 @@ import { MerchantRegisterModel } from '@/models/merchantRegisterModel';
 import { UserRegisterModel } from '@/models/userRegisterModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
-import { isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, refusalReason, type HttpReply } from '../http';
+import { isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
+import { serviceSentence } from '../serviceError';
 import { getToken, Keys, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
 
@@ -21,7 +22,7 @@ const CUSTOMER_TEXTS = [
 function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unknown) => T, onRefused?: (reason: string | null) => void): T | null {
   if (!isOk(reply)) {
     logFailure(operation, reply);
-    onRefused?.(refusalReason(reply));
+    onRefused?.(serviceSentence(reply));
     return null;
   }
   return fromJson(readBodyTextJson(reply));
@@ -30,7 +31,7 @@ function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unk
 /** A login refused because the address is the other role's: the service's sentence saying so. */
 export function wrongRole(operation: string, reply: HttpReply, onWrongRole?: (reason: string) => void): null {
   logFailure(operation, reply);
-  const reason = reply.status === 403 ? refusalReason(reply) : null;
+  const reason = reply.status === 403 ? serviceSentence(reply) : null;
   if (reason !== null) onWrongRole?.(reason);
   return null;
 }

@@ -11,18 +11,19 @@ import type { Equipments } from '@/models/merchantModel';
 import { asObject } from '@/models/read';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, readUtf8Json, refusalReason, type Refusal } from '../http';
+import { bodyText, isOk, JSON_HEADERS, readUtf8Json } from '../http';
+import { refused, type ServiceError } from '../serviceError';
 import { getToken } from '../loginState';
 import type { ServiceContext } from './context';
 import { catalogue } from './onboarding';
 
 /** A write to the merchant endpoint whose reply content is not read; true on status 200. */
-async function accepted(ctx: ServiceContext, body: object, failureLine: string, onRefused?: (refusal: Refusal) => void): Promise<boolean> {
+async function accepted(ctx: ServiceContext, body: object, failureLine: string, onRefused?: (refusal: ServiceError) => void): Promise<boolean> {
   try {
     const reply = await ctx.http.post(url(API.merchantApi), body, JSON_HEADERS);
     if (isOk(reply)) return true;
     diag(failureLine, reply.status);
-    onRefused?.({ status: reply.status, reason: refusalReason(reply) });
+    onRefused?.(refused(reply, failureLine));
   } catch (e) {
     diag(failureLine, e);
   }
@@ -51,7 +52,7 @@ export const merchantSettingsOperations = {
   },
 
   /** Changes the password; the service alone checks the old one. False without a token or on any failure. */
-  async updateMerchantPasword(this: ServiceContext, oldpass: string, newpass: string, onRefused?: (refusal: Refusal) => void): Promise<boolean> {
+  async updateMerchantPasword(this: ServiceContext, oldpass: string, newpass: string, onRefused?: (refusal: ServiceError) => void): Promise<boolean> {
     const token = await getToken();
     if (token === null) return false;
     const body: UpdateMerchantPasswordRequest = { token, type: 'merchantpass', oldpass, newpass };

@@ -3,17 +3,18 @@ import { UserModel } from '@/models/userModel';
 import { asObject } from '@/models/read';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readUtf8Json, refusalReason, type Refusal } from '../http';
+import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readUtf8Json } from '../http';
+import { refused, type ServiceError } from '../serviceError';
 import { getToken } from '../loginState';
 import type { ServiceContext } from './context';
 
 /** A write to the customer endpoint whose reply content is not read; true on status 200. */
-async function accepted(ctx: ServiceContext, body: object, failureLine: string, onRefused?: (refusal: Refusal) => void): Promise<boolean> {
+async function accepted(ctx: ServiceContext, body: object, failureLine: string, onRefused?: (refusal: ServiceError) => void): Promise<boolean> {
   try {
     const reply = await ctx.http.post(url(API.userApi), body, JSON_HEADERS);
     if (isOk(reply)) return true;
     diag(failureLine, reply.status);
-    onRefused?.({ status: reply.status, reason: refusalReason(reply) });
+    onRefused?.(refused(reply, failureLine));
   } catch (e) {
     diag(failureLine, e);
   }
@@ -49,7 +50,7 @@ export const userAccountOperations = {
   },
 
   /** Changes the password; the service alone checks the old one. False without a token or on any failure. */
-  async updateUserPasword(this: ServiceContext, oldpass: string, newpass: string, onRefused?: (refusal: Refusal) => void): Promise<boolean> {
+  async updateUserPasword(this: ServiceContext, oldpass: string, newpass: string, onRefused?: (refusal: ServiceError) => void): Promise<boolean> {
     const token = await getToken();
     if (token === null) return false;
     const body: UpdateUserPasswordRequest = { token, type: 'userpass', oldpass, newpass };

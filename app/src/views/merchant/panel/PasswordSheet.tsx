@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRoute } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
-import type { Refusal } from '@/services/http';
+import type { ServiceError } from '@/services/serviceError';
 import { Form, useForm, type TextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
 import { PasswordRuleLines } from '@/widgets/PasswordRuleLines';
@@ -36,7 +36,7 @@ export function PasswordSheet({ draft, account = 'merchant' }: { draft: PanelDra
       showSnackBar('Lütfen tüm alanları doğru doldurun', { duration: 4000 });
       return;
     }
-    let refusal: Refusal | null = null;
+    let refusal: ServiceError | null = null;
     const change = account === 'customer' ? auth.updateUserPasword : auth.updateMerchantPasword;
     const ok = await change.call(auth, draft.oldPassword, draft.newPassword, (r) => (refusal = r));
     if (ok) {

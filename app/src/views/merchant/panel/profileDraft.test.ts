@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { ServiceError } from '@/services/serviceError';
 import { emptyDraft, fillFromRecord, passwordMessages, profileTexts, refusalField } from './profileDraft';
 
 describe('the password checks', () => {
@@ -15,13 +16,12 @@ describe('the password checks', () => {
     expect([m.oldPassword, m.newPassword, m.newPasswordAgain]).toEqual(messages);
   });
 
-  test.each([
-    [{ status: 403, reason: 'Eski şifre hatalı' }, { key: 'oldPassword', message: 'Eski şifre hatalı' }],
-    [{ status: 400, reason: 'Lütfen geçerli şifre oluşturun' }, { key: 'newPassword', message: 'Lütfen geçerli şifre oluşturun' }],
-    [{ status: 400, reason: null }, { key: 'newPassword', message: 'Lütfen geçerli şifre oluşturun' }],
-    [{ status: 500, reason: 'x' }, null],
-  ])('a refusal %j belongs at %j', (refusal, field) => {
-    expect(refusalField(refusal)).toEqual(field);
+  test.each<[number, string, { key: string; message: string } | null]>([
+    [403, 'Eski şifre hatalı', { key: 'oldPassword', message: 'Eski şifre hatalı' }],
+    [400, 'Lütfen geçerli şifre oluşturun', { key: 'newPassword', message: 'Lütfen geçerli şifre oluşturun' }],
+    [500, 'Şifre güncellenemedi', null],
+  ])('a refusal with status %i belongs at %j', (status, text, field) => {
+    expect(refusalField(new ServiceError(text, status))).toEqual(field);
   });
 });
 

@@ -1,6 +1,6 @@
 import { formatMobilePhone, isValidPassword, mobilePhoneProblem, personNameProblem } from '@velmora/protocol';
 import type { MerchantModel } from '@/models/merchantModel';
-import type { Refusal } from '@/services/http';
+import type { ServiceError } from '@/services/serviceError';
 
 /**
  * What the settings page keeps for its editors while it lives: the name, last name and phone
@@ -54,8 +54,8 @@ export function passwordMessages(d: Pick<PanelDraft, PasswordKey>): Record<Passw
 }
 
 /** Where the service's refusal of a password change belongs: a wrong old password (403) or a refused new one (400). */
-export function refusalField(refusal: Refusal): { key: PasswordKey; message: string } | null {
-  if (refusal.status === 403) return { key: 'oldPassword', message: refusal.reason ?? 'Eski şifre hatalı' };
-  if (refusal.status === 400) return { key: 'newPassword', message: refusal.reason ?? 'Lütfen geçerli şifre oluşturun' };
+export function refusalField(refusal: ServiceError): { key: PasswordKey; message: string } | null {
+  if (refusal.status === 403) return { key: 'oldPassword', message: refusal.message };
+  if (refusal.status === 400) return { key: 'newPassword', message: refusal.message };
   return null;
 }
