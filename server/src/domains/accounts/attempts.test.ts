@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { LOGIN_PATH, REGISTER_PATH, form, registerBody } from './test/forms.js';
 import { exec, scalar, sql } from '../../../test/sql.js';
+import { findAccountByEmail, recentFailures } from './repository.js';
 
 const LIMIT = 3;
 const ACCOUNT_LIMIT = 5;
@@ -57,13 +58,16 @@ describe('rate limits of both roles and of one account', () => {
     expect([owner.statusCode, typeof owner.json().token]).toEqual([200, 'string']);
   });
 
-  test("guesses through the other role's login count against the account, so its limit cannot be side-stepped", async () => {
+  test("wrong passwords through the other role's login are counted against the account, as its own login counts them", async () => {
     const f = form();
     expect((await fromAddress('10.0.8.1', REGISTER_PATH.customer, registerBody('customer', f))).statusCode).toBe(200);
-    for (let i = 0; i < ACCOUNT_LIMIT; i++)
+    const account = (await findAccountByEmail(app.db, 'customer', f.email))!;
+    for (let i = 0; i < 2; i++)
       expect((await fromAddress(`10.0.9.${i}`, LOGIN_PATH.merchant, { email: f.email, password: 'Yanlis.123' })).statusCode).toBe(401);
-    for (const url of [LOGIN_PATH.merchant, LOGIN_PATH.customer])
-      expect((await fromAddress('10.0.10.1', url, { email: f.email, password: f.password })).statusCode).toBe(429);
+    expect((await recentFailures(app.db, 'customer', account.id, '10.0.9.0')).all).toBe(2);
+    // The right password said through the wrong login is no wrong password.
+    expect((await fromAddress('10.0.9.2', LOGIN_PATH.merchant, { email: f.email, password: f.password })).statusCode).toBe(403);
+    expect((await recentFailures(app.db, 'customer', account.id, '10.0.9.0')).all).toBe(2);
   });
 
   test('a right password clears the account’s count of wrong ones', async () => {
