@@ -138,7 +138,7 @@ test('an order refused because the slot went meanwhile says the service\'s sente
   await second.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
   await second.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Selin Aydın');
   await second.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. No: 210, Kadıköy/İstanbul');
-  await second.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678901');
+  await second.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678950');
   await second.getByRole('button', { name: 'Fatura Ekle' }).click();
   await second.getByRole('radio', { name: 'Evim' }).check();
 

@@ -163,12 +163,10 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await sheet(page).getByLabel('Yeni şifre', { exact: true }).fill(NEW_PASSWORD);
   await sheet(page).getByLabel('Yeni şifre tekrar').fill(NEW_PASSWORD);
   await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
-  await expectMessageOnScreen(page, 'Bir hata oluştu. Lütfen tekrar deneyin');
-  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
-  await tile(page, 'Şifre Güncelle').click();
+  // the service's sentence stands at the old password; the sheet stays with what was typed
+  await expect(sheet(page).getByText('Eski şifre hatalı')).toBeVisible();
+  await expect(sheet(page).getByLabel('Yeni şifre', { exact: true })).toHaveValue(NEW_PASSWORD);
   await sheet(page).getByLabel('Eski şifre').fill(DEMO_PASSWORD);
-  await sheet(page).getByLabel('Yeni şifre', { exact: true }).fill(NEW_PASSWORD);
-  await sheet(page).getByLabel('Yeni şifre tekrar').fill(NEW_PASSWORD);
   await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
   await expectMessageOnScreen(page, 'Şifre başarıyla güncellendi');
   await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
