@@ -3,21 +3,25 @@ import { expect, type Page } from '@playwright/test';
 // Mert works Tuesday to Sunday.
 const PACKAGE = 'Dış Mekan Portre';
 
-/** A Wednesday about six weeks ahead, and how the calendar names its day button ("12 Şubat 2027 Çarşamba"). */
-export function bookingDay() {
+/**
+ * A Wednesday about six weeks ahead (or the first `weekday`, 0 = Sunday, from `daysAhead` on), how the
+ * calendar names its day button ("12 Şubat 2027 Çarşamba"), and the day as "yyyy-MM-dd".
+ */
+export function bookingDay(weekday = 3, daysAhead = 42) {
   const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 42);
-  while (day.getDay() !== 3) day.setDate(day.getDate() + 1);
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysAhead);
+  while (day.getDay() !== weekday) day.setDate(day.getDate() + 1);
   const text = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric' }).format(day);
   return {
     button: new RegExp(`(^|, )${text} `),
     monthsAhead: (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth(),
     shown: [day.getDate(), day.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('-') + `-${day.getFullYear()}`,
+    iso: `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
   };
 }
 
 /** From the search tab to the photographer's page, the package and the day; answers the day's time buttons. */
-export async function toTheDay(page: Page) {
+export async function toTheDay(page: Page, pack = PACKAGE, day = bookingDay()) {
   await page.getByRole('button', { name: 'Ara', exact: true }).click();
   await page.getByRole('list', { name: 'Fotoğrafçılar' }).getByRole('button', { name: /^Mert/ }).click();
   await expect(page.getByRole('heading', { name: 'Mert', exact: true })).toBeVisible();
@@ -27,11 +31,10 @@ export async function toTheDay(page: Page) {
   const next = page.getByRole('button', { name: 'Tarih Seç' });
   await next.click(); // nothing chosen yet: stays
   await expect(page.getByRole('heading', { name: 'Paket Seç' })).toBeVisible();
-  await page.getByRole('button', { name: new RegExp(`^${PACKAGE}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${pack}`) }).click();
   await next.click();
 
   await expect(page.getByRole('heading', { name: 'Tarih ve Saat Seç' })).toBeVisible();
-  const day = bookingDay();
   for (let i = 0; i < day.monthsAhead; i++) await page.getByRole('button', { name: 'Sonraki aya git' }).click();
   await page.getByRole('button', { name: day.button }).click();
   const times = page.getByRole('list', { name: 'Uygun Saatler' }).getByRole('button');

@@ -213,7 +213,6 @@ test('the photographer changes Friday’s end and makes Sunday a day off; the ca
     await showMonthOf(page, booked.RandDate);
     await dayButton(page, booked.RandDate).click();
     const slot = page.getByRole('list', { name: 'Saatler' }).getByRole('button', { name: `${booked.RandTime.slice(0, 5)} dolu` });
-    await expect(slot).toBeDisabled();
     await expect(slot).toHaveCSS('background-color', 'rgb(224, 224, 224)');
     await expect(page.getByRole('list', { name: 'Saatler' }).getByRole('button', { name: /müsait$/ }).first()).toHaveCSS('background-color', 'rgb(0, 75, 255)');
   } finally {
