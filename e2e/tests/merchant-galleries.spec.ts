@@ -92,7 +92,7 @@ test('a photographer creates a gallery, fills it with compressed photos, views o
   await expect(photos).toHaveCount(2);
   expect((await galleries(request, service.origin, token)).find((g) => g.Title === title)!.images.map((i) => i.ImgID)).toEqual(stored.images.slice(0, 2).map((i) => i.ImgID));
 
-  // the gallery goes; a fresh gallery list takes the place of the screens above the first
+  // the gallery goes; back on the gallery list inside the shell, its tab bar there to go on
   await page.getByRole('button', { name: 'Galeriyi sil' }).click();
   await expect(page.getByText('Bu galeriyi silmek istediğinizden emin misiniz?')).toBeVisible();
   await page.getByRole('button', { name: 'Sil', exact: true }).click();
@@ -100,5 +100,8 @@ test('a photographer creates a gallery, fills it with compressed photos, views o
   await expect(page.getByRole('heading', { name: 'Galeri' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Galeriler' }).getByRole('button')).toHaveCount(before.length + 1);
   expect((await galleries(request, service.origin, token)).map((g) => g.GalID)).toEqual(before.map((g) => g.GalID));
+  await expect(page.getByRole('button', { name: 'Ana Sayfa', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Galeri' })).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('galleries.png') });
 });

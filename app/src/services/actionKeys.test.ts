@@ -20,7 +20,7 @@ const actions: Action[] = [
   { name: 'sendToMerchantMessage', body: MESSAGES, run: (s) => s.sendToMerchantMessage('3', '7', 'Merhaba').catch(() => null) },
   { name: 'sendMessage', body: MESSAGES, run: (s) => s.sendMessage('3', 'Merhaba').catch(() => null) },
   { name: 'sendMerchantMessage', body: MESSAGES, run: (s) => s.sendMerchantMessage('5', '7', 'Buyurun').catch(() => null) },
-  { name: 'userUploadGalleryFiles', body: { success: true }, run: (s) => s.userUploadGalleryFiles('4', [photo], () => {}) },
+  { name: 'userUploadGalleryFiles', body: { success: true }, run: (s) => s.userUploadGalleryFiles('4', [photo], () => {}).catch(() => null) },
 ];
 
 const keys = () => server.requests.map((r) => r.headers['idempotency-key']);

@@ -80,7 +80,7 @@ describe('an order from booking to delivered photos', () => {
 
     const progress: number[] = [];
     const files = [await photo('teslim-1.jpg', '#c0ff00'), await photo('teslim-2.jpg', '#004bff')];
-    expect(await as(seller, (s) => s.orderUploadGalleryFiles(files, (p) => progress.push(p), placed.OrderID))).toBe(true);
+    await as(seller, (s) => s.orderUploadGalleryFiles(files, (p) => progress.push(p), placed.OrderID));
     expect([progress[0], progress.at(-1)]).toEqual([0, 100]);
 
     const [again] = await as(seller, (s) => s.getMerchantOrders(placed.OrderID));

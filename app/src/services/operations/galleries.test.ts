@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
+import { expectFailure } from '@/test/serviceFailure';
 import { AuthService } from '@/services/authService';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -13,10 +14,10 @@ const PHOTO = { ImgID: '5', img: 'http://x/a.jpg' };
 
 describe('requests', () => {
   test.each<[string, (s: AuthService) => Promise<unknown>, string]>([
-    ['fetchGalleries', (s) => s.fetchGalleries('tok-arg'), '{"token":"tok-arg"}'],
+    ['fetchGalleries', (s) => s.fetchGalleries(), `{"token":"${STORED}"}`],
     ['merchantCreateGallery', (s) => s.merchantCreateGallery('2', 'Düğün'), `{"token":"${STORED}","type":"AddGallery","Title":"Düğün","Queue":"2"}`],
     ['deleteGallery', (s) => s.deleteGallery('9'), `{"token":"${STORED}","type":"DelGallery","PrID":"9"}`],
-    ['deleteGalleryImage', (s) => s.deleteGalleryImage('17', 'tok-arg'), '{"token":"tok-arg","type":"GalimgDel","ImgID":"17"}'],
+    ['deleteGalleryImage', (s) => s.deleteGalleryImage('17'), `{"token":"${STORED}","type":"GalimgDel","ImgID":"17"}`],
   ])('%s posts its members in order to merchantapi.php without Authorization', async (_, call, body) => {
     server.reply({ body: { Gallery: [] } });
     await call(svc()).catch(() => undefined);
@@ -25,13 +26,14 @@ describe('requests', () => {
     expect([req.headers['content-type'], req.headers.authorization]).toEqual(['application/json', undefined]);
   });
 
-  test.each<[string, (s: AuthService) => Promise<unknown>, unknown]>([
-    ['merchantCreateGallery without a token', async (s) => (await preferences.remove('token'), s.merchantCreateGallery('1', 'A')), null],
-    ['merchantCreateGallery with an empty token', async (s) => (await preferences.setString('token', ''), s.merchantCreateGallery('1', 'A')), null],
-    ['deleteGallery without a token', async (s) => (await preferences.remove('token'), s.deleteGallery('1')), false],
-    ['deleteGalleryImage with an empty token', (s) => s.deleteGalleryImage('1', ''), false],
-  ])('%s sends nothing', async (_, call, result) => {
-    await expect(call(svc())).resolves.toBe(result);
+  test.each<[string, (s: AuthService) => Promise<unknown>]>([
+    ['merchantCreateGallery without a token', async (s) => (await preferences.remove('token'), s.merchantCreateGallery('1', 'A'))],
+    ['merchantCreateGallery with an empty token', async (s) => (await preferences.setString('token', ''), s.merchantCreateGallery('1', 'A'))],
+    ['deleteGallery without a token', async (s) => (await preferences.remove('token'), s.deleteGallery('1'))],
+    ['deleteGalleryImage with an empty token', async (s) => (await preferences.setString('token', ''), s.deleteGalleryImage('1'))],
+    ['fetchGalleries without a token', async (s) => (await preferences.remove('token'), s.fetchGalleries())],
+  ])('%s sends nothing and says so', async (_, call) => {
+    await expectFailure(call(svc()), 'Token bulunamadı!');
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -47,7 +49,7 @@ describe('fetchGalleries', () => {
         ],
       },
     });
-    const galleries = await svc().fetchGalleries(STORED);
+    const galleries = await svc().fetchGalleries();
     expect(galleries.map((g) => g.toJson())).toEqual([
       { Title: 'Düğün', GalID: '3', images: [PHOTO, { ImgID: '17', img: 'http://x/b.jpg' }] },
       { Title: '', GalID: '', images: [] },
@@ -55,29 +57,24 @@ describe('fetchGalleries', () => {
   });
 
   test.each<[string, CannedReply, string]>([
-    ['no "Gallery"', { body: { name: 'x' } }, 'Beklenmeyen veri formatı!'],
-    ['a "Gallery" that is not a list', { body: { Gallery: {} } }, 'Beklenmeyen veri formatı!'],
-    ['another status', { status: 403, body: { error: 'Yetkisiz' } }, 'Galeri yüklenemedi! Hata kodu: 403'],
-    ['a "Queue" as a number', { body: { Gallery: [{ Title: 'A', GalID: '1', Queue: 2, images: [] }] } }, '"Queue" is not text'],
-    ['a "GalID" as a number', { body: { Gallery: [{ Title: 'A', GalID: 1 }] } }, '"GalID" is not text'],
-    ['a photo without "img"', { body: { Gallery: [{ Title: 'A', images: [{ ImgID: '1' }] }] } }, '"img"'],
-    ['a reply that is a list', { body: [] }, 'reply is not an object'],
-    ['a reply that is not JSON, whatever the status', { status: 500, body: 'Hata' }, 'JSON'],
-  ])('%s throws "Bir hata oluştu: …"', async (_, reply, cause) => {
+    ['no "Gallery"', { body: { name: 'x' } }, 'Galeriler yüklenemedi.'],
+    ['a "Gallery" that is not a list', { body: { Gallery: {} } }, 'Galeriler yüklenemedi.'],
+    ['another status', { status: 403, body: { error: 'Yetkisiz' } }, 'Yetkisiz'],
+    ['another status without a sentence', { status: 403, body: {} }, 'Galeriler yüklenemedi.'],
+    ['a "Queue" as a number', { body: { Gallery: [{ Title: 'A', GalID: '1', Queue: 2, images: [] }] } }, 'Galeriler yüklenemedi.'],
+    ['a "GalID" as a number', { body: { Gallery: [{ Title: 'A', GalID: 1 }] } }, 'Galeriler yüklenemedi.'],
+    ['a photo without "img"', { body: { Gallery: [{ Title: 'A', images: [{ ImgID: '1' }] }] } }, 'Galeriler yüklenemedi.'],
+    ['a reply that is a list', { body: [] }, 'Galeriler yüklenemedi.'],
+    ['a reply that is not JSON, whatever the status', { status: 500, body: 'Hata' }, 'Galeriler yüklenemedi.'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails with %s', async (_, reply, text) => {
     server.reply(reply);
-    const failure = svc().fetchGalleries(STORED);
-    await expect(failure).rejects.toThrow(/^Bir hata oluştu: /);
-    await expect(failure).rejects.toThrow(cause);
-  });
-
-  test('a dropped connection throws "Bir hata oluştu: …" too', async () => {
-    server.reply({ destroy: true });
-    await expect(svc().fetchGalleries(STORED)).rejects.toThrow(/^Bir hata oluştu: /);
+    await expectFailure(svc().fetchGalleries(), text);
   });
 
   test('reads the body by its charset', async () => {
     server.reply({ headers: { 'Content-Type': 'text/html; charset=iso-8859-1' }, body: Uint8Array.from([...new TextEncoder().encode('{"Gallery":[{"Title":"'), 0xdc, ...new TextEncoder().encode('"}]}')]) });
-    expect((await svc().fetchGalleries(STORED))[0].Title).toBe('Ü');
+    expect((await svc().fetchGalleries())[0].Title).toBe('Ü');
   });
 });
 
@@ -87,40 +84,51 @@ describe('merchantCreateGallery', () => {
     ['the matching gallery', { body: { Gallery: [g('Eski', '1', '4'), g('Düğün', '2', '8')] } }, '8'],
     ['two alike: the first', { body: { Gallery: [g('Düğün', '2', '8'), g('Düğün', '2', '9')] } }, '8'],
     ['a numeric id as text', { body: { Gallery: [g('Düğün', '2', 12)] } }, '12'],
-    ['"Queue" sent back as a number', { body: { Gallery: [g('Düğün', 2, '8')] } }, null],
-    ['another title', { body: { Gallery: [g('Dugun', '2', '8')] } }, null],
-    ['a null id', { body: { Gallery: [g('Düğün', '2', null)] } }, null],
-    ['an empty list', { body: { Gallery: [] } }, null],
-    ['no "Gallery"', { body: { success: true } }, null],
-    ['status 500', { status: 500, body: { Gallery: [g('Düğün', '2', '8')] } }, null],
-    ['a reply that is not JSON', { body: 'tamam' }, null],
-    ['a dropped connection', { destroy: true }, null],
   ])('%s → %j', async (_, reply, id) => {
     server.reply(reply);
     await expect(svc().merchantCreateGallery('2', 'Düğün')).resolves.toBe(id);
   });
+
+  test.each<[string, CannedReply, string]>([
+    ['"Queue" sent back as a number', { body: { Gallery: [g('Düğün', 2, '8')] } }, 'Galeri eklenemedi.'],
+    ['another title', { body: { Gallery: [g('Dugun', '2', '8')] } }, 'Galeri eklenemedi.'],
+    ['a null id', { body: { Gallery: [g('Düğün', '2', null)] } }, 'Galeri eklenemedi.'],
+    ['an empty list', { body: { Gallery: [] } }, 'Galeri eklenemedi.'],
+    ['no "Gallery"', { body: { success: true } }, 'Galeri eklenemedi.'],
+    ['status 500', { status: 500, body: { Gallery: [g('Düğün', '2', '8')] } }, 'Galeri eklenemedi.'],
+    ['status 400 in words', { status: 400, body: { success: false, error: 'Galeri adı boş olamaz' } }, 'Galeri adı boş olamaz'],
+    ['a reply that is not JSON', { body: 'tamam' }, 'Galeri eklenemedi.'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails with %s', async (_, reply, text) => {
+    server.reply(reply);
+    await expectFailure(svc().merchantCreateGallery('2', 'Düğün'), text);
+  });
 });
 
 describe('deletions', () => {
-  test.each<[CannedReply, boolean]>([
-    [{ body: 'not even json' }, true],
-    [{ status: 201, body: {} }, false],
-    [{ status: 403, body: {} }, false],
-    [{ destroy: true }, false],
-  ])('%j → %s for both calls', async (reply, ok) => {
-    server.reply(reply);
-    server.reply(reply);
-    await expect(svc().deleteGallery('3')).resolves.toBe(ok);
-    await expect(svc().deleteGalleryImage('5', 't')).resolves.toBe(ok);
+  test('status 200 is done for both calls, whatever the body', async () => {
+    server.reply({ body: 'not even json' }, { body: 'not even json' });
+    await expect(svc().deleteGallery('3')).resolves.toBeUndefined();
+    await expect(svc().deleteGalleryImage('5')).resolves.toBeUndefined();
+  });
+
+  test.each<[CannedReply, string, string]>([
+    [{ status: 201, body: {} }, 'Galeri silinemedi.', 'Resim silinemedi.'],
+    [{ status: 403, body: { success: false, error: 'Bu galeri sizin değil' } }, 'Bu galeri sizin değil', 'Bu galeri sizin değil'],
+    [{ destroy: true }, 'Sunucuya ulaşılamadı', 'Sunucuya ulaşılamadı'],
+  ])('%j fails the gallery with %s and the photo with %s', async (reply, gallery, photo) => {
+    server.reply(reply, reply);
+    await expectFailure(svc().deleteGallery('3'), gallery);
+    await expectFailure(svc().deleteGalleryImage('5'), photo);
   });
 });
 
 describe('the customer galleries', () => {
   test.each<[string, (s: AuthService) => Promise<unknown>, string]>([
-    ['fetchUserGalleries', (s) => s.fetchUserGalleries('tok-arg'), '{"token":"tok-arg"}'],
+    ['fetchUserGalleries', (s) => s.fetchUserGalleries(), `{"token":"${STORED}"}`],
     ['userCreateGallery', (s) => s.userCreateGallery('2', 'Tatil'), `{"token":"${STORED}","type":"AddGallery","Title":"Tatil","Queue":"2"}`],
     ['deleteUserGallery', (s) => s.deleteUserGallery('9'), `{"token":"${STORED}","type":"DelGallery","PrID":"9"}`],
-    ['deleteUserGalleryImage', (s) => s.deleteUserGalleryImage('17', 'tok-arg'), '{"token":"tok-arg","type":"userimgdel","ImgID":"17"}'],
+    ['deleteUserGalleryImage', (s) => s.deleteUserGalleryImage('17'), `{"token":"${STORED}","type":"userimgdel","ImgID":"17"}`],
   ])('%s posts its members in order to userapi.php', async (_, call, body) => {
     server.reply({ body: { Gallery: [] } });
     await call(svc()).catch(() => undefined);
@@ -136,7 +144,7 @@ describe('the customer galleries', () => {
         ],
       },
     });
-    expect((await svc().fetchUserGalleries(STORED)).map((g) => g.toJson())).toEqual([
+    expect((await svc().fetchUserGalleries()).map((g) => g.toJson())).toEqual([
       { GalTitle: 'Tatil', GalID: '3', Gal: [PHOTO, { ImgID: '17', img: 'http://x/b.jpg' }] },
       { GalTitle: '', GalID: '4', Gal: [] },
     ]);
@@ -144,7 +152,7 @@ describe('the customer galleries', () => {
 
   test('a "GalQueue" as a number makes the reply unreadable', async () => {
     server.reply({ body: { Gallery: [{ GalTitle: 'A', GalID: '1', GalQueue: 2, Gal: [] }] } });
-    await expect(svc().fetchUserGalleries(STORED)).rejects.toThrow(/^Bir hata oluştu: .*"GalQueue" is not text/);
+    await expectFailure(svc().fetchUserGalleries(), 'Galeriler yüklenemedi.');
   });
 
   test.each<[string, unknown[], string | null]>([
@@ -153,6 +161,8 @@ describe('the customer galleries', () => {
     ['"Title"/"Queue" instead of the customer keys', [{ Title: 'Tatil', Queue: '2', GalID: '8' }], null],
   ])('userCreateGallery finds %s', async (_, list, id) => {
     server.reply({ body: { Gallery: list } });
-    await expect(svc().userCreateGallery('2', 'Tatil')).resolves.toBe(id);
+    const call = svc().userCreateGallery('2', 'Tatil');
+    if (id === null) await expectFailure(call, 'Galeri eklenemedi.');
+    else await expect(call).resolves.toBe(id);
   });
 });

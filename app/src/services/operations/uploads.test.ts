@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
+import { ServiceError } from '@/services/serviceError';
 import { uploadSingle } from './uploads';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
@@ -14,8 +15,11 @@ const numbered = (n: number, ext = 'jpg') => Array.from({ length: n }, (_, i) =>
 
 async function orderUpload(files: File[]) {
   const progress: number[] = [];
-  const ok = await new AuthService().orderUploadGalleryFiles(files, (p) => progress.push(p), '41', '/Velmora/ordergallery.php');
-  return { ok, progress };
+  const failure = await new AuthService().orderUploadGalleryFiles(files, (p) => progress.push(p), '41', '/Velmora/ordergallery.php').then(
+    () => null,
+    (e: unknown) => e,
+  );
+  return { ok: failure === null, failure, progress };
 }
 const sentNames = () => server.last?.parts.filter((p) => p.name === 'image[]').map((p) => p.filename) ?? [];
 
@@ -72,18 +76,20 @@ describe('batch upload', () => {
     for (const p of progress.slice(0, -1)) expect(p).toBeLessThan(100);
   });
 
-  test.each<[string, () => Promise<void>, File[], number]>([
-    ['no token stored', () => preferences.remove('token'), photos(['a.jpg']), 0],
-    ['an empty token', () => preferences.setString('token', ''), photos(['a.jpg']), 0],
-    ['the first ten all rejected, a valid eleventh', async () => {}, photos([...numbered(10, 'webp'), 'ok.jpg']), 0],
-    ['no files', async () => {}, [], 0],
-    ['status 500', async () => void server.reply({ status: 500, body: { success: false } }), photos(['a.jpg']), 1],
-    ['status 201', async () => void server.reply({ status: 201, body: {} }), photos(['a.jpg']), 1],
-    ['a dropped connection', async () => void server.reply({ destroy: true }), photos(['a.jpg']), 1],
-  ])('%s: false, never 100, never throws', async (_, arrange, files, requests) => {
+  test.each<[string, () => Promise<void>, File[], number, string]>([
+    ['no token stored', () => preferences.remove('token'), photos(['a.jpg']), 0, 'Token bulunamadı!'],
+    ['an empty token', () => preferences.setString('token', ''), photos(['a.jpg']), 0, 'Token bulunamadı!'],
+    ['the first ten all rejected, a valid eleventh', async () => {}, photos([...numbered(10, 'webp'), 'ok.jpg']), 0, 'Hiç geçerli dosya eklenmedi.'],
+    ['no files', async () => {}, [], 0, 'Hiç geçerli dosya eklenmedi.'],
+    ['status 500', async () => void server.reply({ status: 500, body: { success: false } }), photos(['a.jpg']), 1, 'Yükleme başarısız oldu.'],
+    ['status 413 in words', async () => void server.reply({ status: 413, body: { success: false, error: 'Dosya çok büyük' } }), photos(['a.jpg']), 1, 'Dosya çok büyük'],
+    ['status 201', async () => void server.reply({ status: 201, body: {} }), photos(['a.jpg']), 1, 'Yükleme başarısız oldu.'],
+    ['a dropped connection', async () => void server.reply({ destroy: true }), photos(['a.jpg']), 1, 'Yükleme sırasında bağlantı hatası'],
+  ])('%s: fails in Turkish, never 100', async (_, arrange, files, requests, text) => {
     await arrange();
-    const { ok, progress } = await orderUpload(files);
-    expect(ok).toBe(false);
+    const { failure, progress } = await orderUpload(files);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect((failure as Error).message).toBe(text);
     expect(progress).not.toContain(100);
     expect(server.requests).toHaveLength(requests);
   });
@@ -92,8 +98,7 @@ describe('batch upload', () => {
     ['merchantUploadGalleryFiles', '/Velmora/merchantimg.php', 'gallery'],
     ['userUploadGalleryFiles', '/Velmora/userimg.php', 'usergallery'],
   ] as const)('%s sends "imgtype" then "PrID" after the token to %s', async (op, path, imgtype) => {
-    const ok = await new AuthService()[op]('7', photos(['a.jpg']), () => {}, path);
-    expect(ok).toBe(true);
+    await new AuthService()[op]('7', photos(['a.jpg']), () => {}, path);
     expect(server.last!.url).toBe(path);
     expect(server.last!.parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([
       ['token', TOKEN],

@@ -1,7 +1,8 @@
 import { PATHS, url } from '../api';
 import { diag } from '../diagnostics';
 import { bodyText, uploadMultipart, type HttpReply, type UploadFile } from '../http';
-import { getToken } from '../loginState';
+import { requiredToken } from '../loginState';
+import { refused, ServiceError, toServiceError } from '../serviceError';
 import { hasUploadableType, imagePath } from '@/platform/imageFiles';
 import type { ServiceContext } from './context';
 
@@ -9,6 +10,7 @@ export type Fields = [string, string][];
 export type ProgressCallback = (percent: number) => void;
 
 const BATCH_LIMIT = 10;
+export const UPLOAD_FAILED = 'Yükleme başarısız oldu.';
 
 /** Only the first ten files are looked at; a rejected one does not make room for an eleventh. */
 export function acceptedFiles(files: readonly File[]): File[] {
@@ -24,7 +26,8 @@ const resolveEndpoint = (endpoint: string) => (endpoint.startsWith('/') ? url(en
 /**
  * The batch image upload: "token", then the operation's own fields, then up to ten "image[]"
  * parts. Progress: 0 before sending, the share of bytes sent while uploading (kept below 100,
- * since the outcome is not known yet), 100 once the reply is 200. Never throws.
+ * since the outcome is not known yet), 100 once the reply is 200. Fails with a ServiceError:
+ * the service's sentence, or "Yükleme başarısız oldu.".
  */
 export async function uploadFiles(
   endpoint: string,
@@ -32,12 +35,11 @@ export async function uploadFiles(
   files: readonly File[],
   onProgress: ProgressCallback,
   noFileText = 'Hiç dosya eklenmedi!',
-): Promise<boolean> {
+): Promise<void> {
   try {
-    const token = await getToken();
-    if (!token) throw new Error('Token bulunamadı!');
+    const token = await requiredToken('Token bulunamadı!');
     const accepted = acceptedFiles(files);
-    if (accepted.length === 0) throw new Error(noFileText);
+    if (accepted.length === 0) throw new ServiceError(noFileText);
     const totalBytes = accepted.reduce((sum, f) => sum + f.size, 0);
     const parts: UploadFile[] = accepted.map((file) => ({ field: 'image[]', file, filename: file.name }));
     onProgress(0);
@@ -45,12 +47,11 @@ export async function uploadFiles(
       onProgress(Math.min(99, Math.max(0, fraction * 100))),
     );
     diag(`Yükleme sonucu (${accepted.length} dosya, ${totalBytes} bayt): ${reply.status}`, bodyText(reply));
-    if (reply.status !== 200) return false;
+    if (reply.status !== 200) throw refused(reply, UPLOAD_FAILED);
     onProgress(100);
-    return true;
   } catch (e) {
     diag('Yükleme başarısız:', e);
-    return false;
+    throw toServiceError(e, UPLOAD_FAILED);
   }
 }
 

@@ -3,12 +3,13 @@ import { add, addCircle, checkmark, pencil, trash } from 'ionicons/icons';
 import { BackButton, BarButton, GradientBar } from '../GradientBar';
 import { canDeleteSelection, type Photo } from './galleryLogic';
 import { PhotoGrid } from './PhotoGrid';
-import { useGalleryDetail, type GalleryDetailCalls, type GalleryDetailUi, type GalleryView } from './useGalleryDetail';
+import type { GalleryOwner, GalleryView } from '@/queries/galleries';
+import { useGalleryDetail, type GalleryDetailUi } from './useGalleryDetail';
 
 export interface GalleryDetailScreenProps<G, P extends Photo> {
   title: string;
   gallery: GalleryView<P>;
-  calls: GalleryDetailCalls<G, P>;
+  calls: GalleryOwner<G, P>;
   ui: GalleryDetailUi;
   onRefresh: () => void;
   /** Leaves the screen after the refresh callback ran. */

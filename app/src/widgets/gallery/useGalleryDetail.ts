@@ -1,35 +1,12 @@
 import { useState } from 'react';
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useRoute } from '@/navigation';
 import { compressImage } from '@/platform/compressImage';
 import { pickImages } from '@/platform/imagePicker';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import type { AuthService } from '@/services/authService';
-import { useAuthService } from '@/services/authContext';
+import { useGalleries, useGalleryWrites, type GalleryOwner, type GalleryView } from '@/queries/galleries';
 import { diag } from '@/services/diagnostics';
-import { getToken } from '@/services/loginState';
 import { useOnce } from '../useOnce';
 import { showSnackBar } from '../snackBar';
 import { deleteQuestion, newestFirst, noSelection, toggleSelectionMode, togglePhoto, type Photo, type Selection } from './galleryLogic';
-
-/** A gallery as the detail screens use it, whichever role owns it. */
-export interface GalleryView<P extends Photo = Photo> {
-  id: string;
-  photos: readonly P[];
-}
-
-/**
- * The owner's gallery calls. `read` is the owner's gallery list as the list screen reads it, under
- * the same `queryKey`, so both screens share one cache entry; `view` turns one record into a view.
- */
-export interface GalleryDetailCalls<G, P extends Photo = Photo> {
-  queryKey: QueryKey;
-  read: (auth: AuthService) => Promise<G[]>;
-  view: (gallery: G) => GalleryView<P>;
-  upload: (auth: AuthService, galleryId: string, files: File[], onProgress: (percent: number) => void) => Promise<boolean>;
-  deletePhoto: (auth: AuthService, photoId: string, token: string) => Promise<boolean>;
-  deleteGallery: (auth: AuthService, galleryId: string) => Promise<boolean>;
-}
 
 /** What the screen around the gallery shows and does: dialogs and where to go after a deletion. */
 export interface GalleryDetailUi {
@@ -42,18 +19,16 @@ export interface GalleryDetailUi {
 
 /**
  * The state and actions of one gallery's screen. The gallery list is read when the screen opens
- * and after every change, so the screen shows what the service really kept; a read that fails
+ * and after every change (the writes of `queries/galleries.ts`), so the screen shows what the service really kept; a read that fails
  * leaves the photos shown as they were.
  */
-export function useGalleryDetail<G, P extends Photo>(gallery: GalleryView<P>, calls: GalleryDetailCalls<G, P>, ui: GalleryDetailUi, onRefresh: () => void) {
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
+export function useGalleryDetail<G, P extends Photo>(gallery: GalleryView<P>, calls: GalleryOwner<G, P>, ui: GalleryDetailUi, onRefresh: () => void) {
   const route = useRoute();
   const once = useOnce();
   const [selection, setSelection] = useState<Selection>(noSelection);
-  const galleries = useServiceQuery(calls.queryKey, calls.read);
+  const galleries = useGalleries(calls);
+  const writes = useGalleryWrites(calls);
   const current = galleries.data?.map(calls.view).find((g) => g.id === gallery.id) ?? gallery;
-  const reload = () => queryClient.invalidateQueries({ queryKey: calls.queryKey });
 
   const addPhotos = () =>
     once(async () => {
@@ -65,14 +40,17 @@ export function useGalleryDetail<G, P extends Photo>(gallery: GalleryView<P>, ca
         if (compressed) kept.push(compressed);
       }
       const progress = ui.showProgress('upload');
-      const ok = await calls.upload(auth, gallery.id, kept, (p) => {
+      const onProgress = (p: number) => {
         diag('Yükleme ilerlemesi:', `${p.toFixed(0)}%`);
         progress.update(p);
-      });
+      };
+      // A failure is said by the shared failure handler; the list is read again either way.
+      const ok = await writes.upload.mutateAsync({ galleryId: gallery.id, files: kept, onProgress }).then(
+        () => true,
+        () => false,
+      );
       progress.close();
-      if (!route.active) return;
-      showSnackBar(ok ? 'Resimler başarıyla yüklendi.' : 'Yükleme başarısız oldu.');
-      await reload();
+      if (ok && route.active) showSnackBar('Resimler başarıyla yüklendi.');
     });
 
   const deleteSelected = () =>
@@ -81,27 +59,27 @@ export function useGalleryDetail<G, P extends Photo>(gallery: GalleryView<P>, ca
       diag('Silinecek resimler:', ids.join(', '));
       if (!(await ui.confirm('Seçili Resimleri Sil', deleteQuestion(ids.length)))) return;
       const progress = ui.showProgress('wait');
-      const token = (await getToken()) ?? '';
-      // One after the other; single failures are not reported, the reload shows what remains.
-      for (const id of ids) await calls.deletePhoto(auth, id, token);
+      const ok = await writes.deletePhotos.mutateAsync(ids).then(
+        () => true,
+        () => false,
+      );
       progress.close();
       if (!route.active) return;
       setSelection(noSelection);
-      await reload();
-      if (route.active) showSnackBar('Seçilen resimler silindi.');
+      if (ok) showSnackBar('Seçilen resimler silindi.');
     });
 
   const deleteGallery = () =>
     once(async () => {
       if (!(await ui.confirm('Galeriyi Sil', 'Bu galeriyi silmek istediğinizden emin misiniz?'))) return;
       const progress = ui.showProgress('wait');
-      const ok = await calls.deleteGallery(auth, gallery.id);
+      const ok = await writes.deleteGallery.mutateAsync(gallery.id).then(
+        () => true,
+        () => false,
+      );
       progress.close();
-      if (!route.active) return;
-      if (!ok) {
-        showSnackBar('Galeri silinemedi.');
-        return;
-      }
+      // A refusal ("Galeri silinemedi." or the service's sentence) is said by the shared failure handler.
+      if (!ok || !route.active) return;
       onRefresh();
       showSnackBar('Galeri silindi.');
       ui.galleryDeleted();

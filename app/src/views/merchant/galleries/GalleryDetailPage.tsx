@@ -3,19 +3,20 @@ import type { GalleryModel } from '@/models/galleryModel';
 import { GalleryDetailScreen } from '@/widgets/gallery/GalleryDetailScreen';
 import { useGalleryDetailUi } from '@/widgets/gallery/useGalleryDetailUi';
 import { Colors } from '@/widgets/colors';
-import { merchantGalleryCalls } from './merchantGalleryCalls';
+import { merchantGalleries } from '@/queries/galleries';
 
 /** One of the merchant's galleries; `onRefresh` reloads the gallery list below it. */
 export function GalleryDetailPage({ gallery, onRefresh }: { gallery: GalleryModel; onRefresh: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
-  const ui = useGalleryDetailUi(() => void nav.popToFirstAndPush('MGalleryPage'));
+  // Back to the gallery list it was opened from, inside the shell with its tab bar.
+  const ui = useGalleryDetailUi(() => route.close(true));
 
   return (
     <GalleryDetailScreen
       title={gallery.Title}
       gallery={{ id: gallery.GalID, photos: gallery.images }}
-      calls={merchantGalleryCalls}
+      calls={merchantGalleries}
       ui={ui}
       onRefresh={onRefresh}
       onBack={() => route.close(true)}

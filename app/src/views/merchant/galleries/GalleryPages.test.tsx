@@ -208,7 +208,7 @@ describe('GalleryDetailPage', () => {
   });
 
   test.each<[string, number, string, string | undefined]>([
-    ['deleted: every screen above the first gives way to a new gallery list', 200, 'Galeri silindi.', 'MGalleryPage'],
+    ['deleted: the page closes, back to the screen it was opened from (the shell\'s gallery tab)', 200, 'Galeri silindi.', undefined],
     ['refused: the screen stays', 500, 'Galeri silinemedi.', 'GalleryDetailPage'],
   ])('gallery %s', async (_, status, message, top) => {
     galleryService([gallery('1', 'Düğün', [17])], { deleteStatus: status });
@@ -219,7 +219,7 @@ describe('GalleryDetailPage', () => {
     await confirm('Sil', 'Bu galeriyi silmek istediğinizden emin misiniz?');
     await waitFor(() => expect(snacks()).toContain(message));
     expect(calls()).toEqual([{ token: 'tok-m', type: 'DelGallery', PrID: '1' }]);
-    await waitFor(() => expect(stack.current.filter((r) => r.kind === 'page').map((r) => r.request?.name)).toEqual([undefined, top]));
+    await waitFor(() => expect(stack.current.filter((r) => r.kind === 'page').map((r) => r.request?.name)).toEqual(top ? [undefined, top] : [undefined]));
     expect(onRefresh).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
   });
 

@@ -5,7 +5,7 @@ import { useNavigator } from '@/navigation/index';
 import type { GalleryModel } from '@/models/galleryModel';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useAuthService } from '@/services/authContext';
+import { merchantGalleries, useGalleries, useGalleryWrites } from '@/queries/galleries';
 import { showSnackBar } from '@/widgets/snackBar';
 import { GradientBar, MenuButton } from '@/widgets/GradientBar';
 import { MERCHANT_CARD } from '@/widgets/gallery/GalleryCard';
@@ -13,16 +13,15 @@ import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';
 import { isNewGallery } from '@/widgets/gallery/galleryLogic';
 import { Colors } from '@/widgets/colors';
 import { WithMerchantDrawer } from '../MerchantDrawer';
-import { readMerchantGalleries } from './merchantGalleryCalls';
 
 /** The merchant's galleries: the add-gallery card, then one card per gallery. */
 export function MGalleryPage() {
   const nav = useNavigator();
-  const auth = useAuthService();
+  const writes = useGalleryWrites(merchantGalleries);
   const queryClient = useQueryClient();
   const [creating, setCreating] = useState(false);
   // A failed read keeps the list shown before (none at first: only the add-gallery card).
-  const galleries = useServiceQuery(keys.fetchGalleries(), readMerchantGalleries);
+  const galleries = useGalleries(merchantGalleries);
   const merchant = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
   const record = merchant.data;
   const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchGalleries() });
@@ -35,9 +34,8 @@ export function MGalleryPage() {
     const input = await nav.showDialog('NewGalleryDialog', {});
     if (!isNewGallery(input)) return;
     setCreating(true);
-    const id = await auth.merchantCreateGallery(input.queue, input.title);
-    if (id === null) showSnackBar('Galeri eklenemedi.');
-    else await reload();
+    // The list is read again once the gallery is there; a refusal is said by the shared failure handler.
+    await writes.create.mutateAsync(input).catch(() => undefined);
     setCreating(false);
   }
 

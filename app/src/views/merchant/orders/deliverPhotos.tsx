@@ -2,6 +2,7 @@ import type { Navigator } from '@/navigation';
 import type { AuthService } from '@/services/authService';
 import { PATHS } from '@/services/api';
 import { diag } from '@/services/diagnostics';
+import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
 import { UploadProgress } from './uploadProgress';
 
@@ -18,12 +19,17 @@ export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: 
   if (files.length === 0) return false;
   const progress = new UploadProgress();
   void nav.showDialog('UploadProgressDialog', { progress });
-  let ok = false;
+  let failure: unknown = null;
   try {
-    ok = await auth.orderUploadGalleryFiles(files, (p) => progress.set(p), orderId, PATHS.orderGallery);
+    await auth.orderUploadGalleryFiles(files, (p) => progress.set(p), orderId, PATHS.orderGallery);
+  } catch (e) {
+    failure = e;
   } finally {
     progress.finish();
   }
-  if (nav.active) showSnackBar(ok ? 'Dosyalar başarıyla yüklendi!' : 'Yükleme başarısız oldu.');
-  return ok;
+  if (nav.active) {
+    if (failure === null) showSnackBar('Dosyalar başarıyla yüklendi!');
+    else showFailure(failure, 'Yükleme başarısız oldu.');
+  }
+  return failure === null;
 }

@@ -102,6 +102,8 @@ describe('MerchantDetail', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Mesaj Gönder' }));
     expect(await screen.findByRole('heading', { name: 'Mesaj Gönder: Mert Kaya' })).toBeInTheDocument();
+    // Typed once the sheet has been presented: presenting moves the focus into it.
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
     await userEvent.type(screen.getByRole('textbox', { name: 'Mesajınızı buraya yazın...' }), '  Merhaba, 12 Mayıs boş mu?  ');
     await userEvent.click(screen.getByRole('button', { name: 'Gönder' }));
     await toast(message);

@@ -2,7 +2,7 @@ import type { GalleryUserModel } from '@/models/galleryModel';
 import { useNavigator, useRoute } from '@/navigation';
 import { GalleryDetailScreen } from '@/widgets/gallery/GalleryDetailScreen';
 import { useGalleryDetailUi } from '@/widgets/gallery/useGalleryDetailUi';
-import { userGalleryCalls } from './userGalleryCalls';
+import { customerGalleries } from '@/queries/galleries';
 
 // A shade lighter than the merchant's gallery screens.
 const USER_GALLERY_BACKGROUND = '#1a1d23';
@@ -18,7 +18,7 @@ export function UserGalleryDetailPage({ gallery, onRefresh }: { gallery: Gallery
     <GalleryDetailScreen
       title={gallery.GalTitle}
       gallery={{ id: gallery.GalID, photos: gallery.Gal }}
-      calls={userGalleryCalls}
+      calls={customerGalleries}
       ui={ui}
       onRefresh={onRefresh}
       onBack={() => route.close(true)}

@@ -4,7 +4,7 @@ import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { GalleryUserModel } from '@/models/galleryModel';
 import { useNavigator } from '@/navigation';
 import { keys } from '@/queries/keys';
-import { useAuthService } from '@/services/authContext';
+import { customerGalleries, useGalleryWrites } from '@/queries/galleries';
 import { GALLERY_ACCENT } from '@/widgets/gallery/AddGalleryButton';
 import type { GalleryCardLook } from '@/widgets/gallery/GalleryCard';
 import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';
@@ -19,7 +19,7 @@ const USER_CARD: GalleryCardLook = { emptyColor: '#2e7d32', thumbnailFrame: GALL
  */
 export function UserGalleryPage({ galleries }: { galleries: UseQueryResult<GalleryUserModel[]> }) {
   const nav = useNavigator();
-  const auth = useAuthService();
+  const writes = useGalleryWrites(customerGalleries);
   const queryClient = useQueryClient();
   const [creating, setCreating] = useState(false);
   // A failed read keeps the list shown before (none at first: only the add-gallery card).
@@ -29,9 +29,8 @@ export function UserGalleryPage({ galleries }: { galleries: UseQueryResult<Galle
     const input = await nav.showDialog('NewGalleryDialog', { queueLabel: 'Sıra No' });
     if (!isNewGallery(input)) return;
     setCreating(true);
-    const id = await auth.userCreateGallery(input.queue, input.title);
-    if (id === null) showSnackBar('Galeri eklenemedi.');
-    else await reload();
+    // The list is read again once the gallery is there; a refusal is said by the shared failure handler.
+    await writes.create.mutateAsync(input).catch(() => undefined);
     setCreating(false);
   }
 

@@ -14,7 +14,7 @@ import { useCustomerMenuName } from '../../customerMenuName';
 import { WithMyDrawer } from '../../MyDrawer';
 import { ProfilResim, useUserPicture } from '../UserProfilePicture';
 import { UserGalleryPage } from '../../galleries/UserGalleryPage';
-import { useUserGalleries } from '../../galleries/userGalleryCalls';
+import { useUserGalleries } from '@/queries/galleries';
 import { CoverBand } from './CoverBand';
 import { readProfilePage } from './profilePageData';
 
