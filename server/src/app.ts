@@ -13,6 +13,7 @@ import { limitSlowRequests, serverTimeouts } from './http/timeouts.js';
 import { securityHeaders } from './http/securityHeaders.js';
 import { registerRoutes } from './routes.js';
 import { servePictures } from './media/servePictures.js';
+import { pictureOriginOf } from './media/imageUrl.js';
 import { MAX_FILES } from './media/multipart.js';
 import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';
 import { purgeIdempotencyKeys } from './http/idempotency.js';
@@ -43,10 +44,14 @@ export async function buildApp(
         ? false
         : { level: config.logLevel, redact: REDACT, ...redactingLogger, ...(options.logStream ? { stream: options.logStream } : {}) },
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    // A number of hops is taken at run time, though the types leave it out.
+    trustProxy: config.trustProxy as boolean | string[],
     ...serverTimeouts(config),
   });
-  fastify.decorate('publicOrigin', config.publicOrigin);
+  fastify.decorate('pictureOrigin', () => {
+    const address = fastify.server.address();
+    return pictureOriginOf(config.publicOrigin, config.host, config.port, typeof address === 'object' ? address : null);
+  });
   acceptJsonWhateverItsLabel(fastify);
   limitSlowRequests(fastify, config);
 

@@ -45,6 +45,11 @@ export interface Config {
   sessionMaxDays: number;
   /** Sessions one account may hold at once; a new login ends the oldest. */
   sessionsPerAccount: number;
+  /**
+   * Which proxies' X-Forwarded-For to believe (Fastify's `trustProxy`): false (the default), a
+   * number of hops, or the proxies' addresses and networks.
+   */
+  trustProxy: boolean | number | string[];
   /** The S3-compatible bucket for uploaded pictures; absent: the data directory. */
   s3: S3Settings | null;
   /** Who moves orders' money: "builtin" records the states and calls nobody. */
@@ -105,6 +110,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     eventStreamsPerAccount: positiveInt(env, 'EVENT_STREAMS_PER_ACCOUNT', 5),
     eventStreamsMax: positiveInt(env, 'EVENT_STREAMS_MAX', Math.max(1, Math.floor(positiveInt(env, 'MAX_CONNECTIONS', 1000) * 0.9))),
     eventRetentionDays: positiveInt(env, 'EVENT_RETENTION_DAYS', 7),
+    trustProxy: trustProxyOf(env.TRUST_PROXY),
     s3: env.S3_BUCKET?.trim()
       ? {
           bucket: env.S3_BUCKET.trim(),
@@ -118,6 +124,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     paymentProvider: env.PAYMENT_PROVIDER?.trim() || 'builtin',
     dueWorkSeconds: positiveInt(env, 'DUE_WORK_SECONDS', 60),
   };
+}
+
+/** TRUST_PROXY: empty, "0" or "false" trusts nobody; "true" every proxy; a number that many hops; else addresses and networks, comma-separated. */
+export function trustProxyOf(raw: string | undefined): boolean | number | string[] {
+  const v = raw?.trim() ?? '';
+  if (v === '' || v === '0' || v.toLowerCase() === 'false') return false;
+  if (v.toLowerCase() === 'true') return true;
+  if (/^[1-9][0-9]*$/.test(v)) return Number(v);
+  const list = v.split(',').map((s) => s.trim()).filter(Boolean);
+  for (const a of list) if (!/^[0-9A-Fa-f.:]+(\/[0-9]{1,3})?$/.test(a) && !['loopback', 'linklocal', 'uniquelocal'].includes(a)) throw new Error(`TRUST_PROXY holds something that is no address or network: ${a}`);
+  return list;
 }
 
 function positiveInt(env: NodeJS.ProcessEnv, key: string, fallback: number): number {

@@ -41,6 +41,11 @@ beforeAll(async () => {
   await upload(app, '/Velmora/merchantimg.php', { token, imgtype: 'profile', PrID: '0' }, [imagePart(await tinyJpeg(), 'a.jpg', 'image')]);
   await upload(app, '/Velmora/merchantimg.php', { token, imgtype: 'bilinmeyen' }, [imagePart(Buffer.from('no picture'), 'a.jpg', 'image')]);
   await app.get(`/Velmora/yok.php`, token);
+  // Secrets in query strings, on a real GET endpoint and on others.
+  await app.get(`/Velmora/geocode/search?q=Ankara&token=${token}`);
+  await app.get(`/Velmora/geocode/search?token=${encodeURIComponent(token)}&q=Ankara`);
+  await app.post(`/Velmora/merchantapi.php?password=${PASSWORD}&x=1`, { token });
+  await app.get(`/Velmora/yok.php?oldpass=${PASSWORD}#frag`);
   // Every endpoint, each with the token as Bearer and in the body, and a cookie.
   for (const url of endpoints) {
     const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}`, cookie: `oturum=${token}` };
@@ -56,6 +61,11 @@ afterAll(() => app.close());
 test('the requests were logged', async () => {
   const urls = lines.map((l) => JSON.parse(l).req?.url).filter(Boolean);
   expect(urls).toEqual(expect.arrayContaining(['/Velmora/merchantapi.php', '/Velmora/merchantimg.php', '/Velmora/yok.php']));
+});
+
+test('a query string keeps what is no secret', () => {
+  const urls = lines.map((l) => JSON.parse(l).req?.url).filter(Boolean);
+  expect(urls).toEqual(expect.arrayContaining(['/Velmora/geocode/search?q=Ankara&token=[redacted]', '/Velmora/merchantapi.php?password=[redacted]&x=1']));
 });
 
 test.each([

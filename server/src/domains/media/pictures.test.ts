@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const base = 'http://localhost:80/Velmora/images/';
+const base = 'http://127.0.0.1:8080/Velmora/images/';
 
 const roles = [
   {

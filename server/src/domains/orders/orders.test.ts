@@ -314,8 +314,8 @@ describe('the merchant’s order lookup by "orderID"', () => {
     const [found] = res.json().Orders as OrderJson[];
     expect(found.OrderID).toBe(order.OrderID);
     expect(found.OrderGallery).toEqual([
-      { ImgID: String(imgId), img: 'http://localhost:80/Velmora/images/order/abc.jpg', FileType: 'image/jpeg' },
-      { ImgID: String(imgId + 1), img: 'http://localhost:80/Velmora/images/order/def.png', FileType: 'image/png' },
+      { ImgID: String(imgId), img: 'http://127.0.0.1:8080/Velmora/images/order/abc.jpg', FileType: 'image/jpeg' },
+      { ImgID: String(imgId + 1), img: 'http://127.0.0.1:8080/Velmora/images/order/def.png', FileType: 'image/png' },
     ]);
   });
 
