@@ -105,7 +105,7 @@ test('a customer books a photographer from the search through payment, sees the 
   const detail = (label: string) => page.getByRole('term').filter({ hasText: label }).locator('xpath=following-sibling::dd');
   await expect(detail('Rezervasyon Saati:')).toHaveText('14:00');
   await expect(detail('Rezervasyon Tarihi:')).toHaveText(bookingDay().shown);
-  await expect(detail('Fiyat:')).toHaveText('2500');
+  await expect(detail('Fiyat:')).toHaveText('2500 ₺');
 
   // the photographer counts it as pending
   expect(Number(await pendingBadge(browser, service.origin))).toBe(pendingBefore + 1);

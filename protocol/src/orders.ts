@@ -48,6 +48,8 @@ export interface OrderJson {
   CancelReason: string;
   /** Every change of the order, oldest first. */
   History: OrderHistoryJson[];
+  /** The conversation of the two parties (opened when the order is placed); "" when there is none. */
+  ChatID: string;
 }
 
 /** One entry of an order's history. */

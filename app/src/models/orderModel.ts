@@ -18,6 +18,25 @@ export class OrderGalleryItem {
   }
 }
 
+/** One entry of an order's history: who did what, when. */
+export class OrderHistoryEntry {
+  constructor(
+    /** "yyyy-MM-dd HH:mm:ss" */
+    readonly Date: string = '',
+    /** "customer", "merchant" or "system" */
+    readonly Actor: string = '',
+    readonly ActorName: string = '',
+    readonly Action: string = '',
+    readonly Status: string = '',
+    readonly Note: string = '',
+  ) {}
+
+  static fromJson(json: Json): OrderHistoryEntry {
+    const t = (key: string) => str(json, key);
+    return new OrderHistoryEntry(t('Date'), t('Actor'), t('ActorName'), t('Action'), t('Status'), t('Note'));
+  }
+}
+
 export interface OrderFields {
   OrderID: string;
   MerchantID: string;
@@ -32,6 +51,17 @@ export interface OrderFields {
   OrderDate: string;
   Status: string;
   OrderGallery: OrderGalleryItem[];
+  MerchantName: string;
+  CustomerName: string;
+  PackTitle: string;
+  /** The money beside the status (`PaymentState`). */
+  Payment: string;
+  CancelledBy: string;
+  CancelReason: string;
+  History: OrderHistoryEntry[];
+  /** The parties' conversation; "" when there is none. */
+  ChatID: string;
+  UserID: string;
 }
 
 /** One order as the service returns it; missing or null texts read as "". */
@@ -50,6 +80,15 @@ export class Order implements OrderFields {
   readonly OrderDate: string = '';
   readonly Status: string = '';
   readonly OrderGallery: OrderGalleryItem[] = [];
+  readonly MerchantName: string = '';
+  readonly CustomerName: string = '';
+  readonly PackTitle: string = '';
+  readonly Payment: string = '';
+  readonly CancelledBy: string = '';
+  readonly CancelReason: string = '';
+  readonly History: OrderHistoryEntry[] = [];
+  readonly ChatID: string = '';
+  readonly UserID: string = '';
 
   constructor(fields: Partial<OrderFields> = {}) {
     Object.assign(this, fields);
@@ -57,7 +96,7 @@ export class Order implements OrderFields {
 
   static fromJson(json: Json): Order {
     // Read for their types only: a wrong type still fails the whole reply.
-    for (const unused of ['UserID', 'PackID', 'TaxNo', 'TaxOffice']) strOrNull(json, unused);
+    for (const unused of ['PackID', 'TaxNo', 'TaxOffice']) strOrNull(json, unused);
     const t = (key: string) => str(json, key);
     return new Order({
       OrderID: t('OrderID'),
@@ -73,6 +112,15 @@ export class Order implements OrderFields {
       OrderDate: t('OrderDate'),
       Status: t('Status'),
       OrderGallery: list(json, 'OrderGallery', OrderGalleryItem.fromJson),
+      MerchantName: t('MerchantName'),
+      CustomerName: t('CustomerName'),
+      PackTitle: t('PackTitle'),
+      Payment: t('Payment'),
+      CancelledBy: t('CancelledBy'),
+      CancelReason: t('CancelReason'),
+      History: list(json, 'History', OrderHistoryEntry.fromJson),
+      ChatID: t('ChatID'),
+      UserID: t('UserID'),
     });
   }
 

@@ -58,6 +58,7 @@ export const screens = {
   UserChatDetailPage: page(() => import('@/views/user/chat/UserChatDetailPage').then((m) => m.UserChatDetailPage)),
   MGalleryPage: page(() => import('@/views/merchant/galleries/MGalleryPage').then((m) => m.MGalleryPage)),
   GalleryDetailPage: page(() => import('@/views/merchant/galleries/GalleryDetailPage').then((m) => m.GalleryDetailPage)),
+  OrderPhotoViewer: page(() => import('@/views/user/orders/OrderPhotoViewer').then((m) => m.OrderPhotoViewer)),
   FullScreenImagePage: page(() => import('@/views/merchant/galleries/FullScreenImagePage').then((m) => m.FullScreenImagePage)),
   PaketEklePage: page(() => import('@/views/merchant/panel/PaketEklePage').then((m) => m.PaketEklePage)),
   MerchantUpdateMap: page(() => import('@/views/merchant/panel/MerchantUpdateMap').then((m) => m.MerchantUpdateMap)),
@@ -104,6 +105,7 @@ export const screens = {
   AddPackageSheet: sheet(() => import('@/views/merchant/panel/AddPackageSheet').then((m) => m.AddPackageSheet), PANEL_SHEET),
 
   // dialogs
+  CancelReasonDialog: dialog(() => import('@/views/merchant/orders/CancelReasonDialog').then((m) => m.CancelReasonDialog)),
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),
   ProgressDialog: dialog(() => import('@/widgets/ProgressDialog').then((m) => m.ProgressDialog), HELD),
   UploadProgressDialog: dialog(() => import('@/views/merchant/orders/UploadProgressDialog').then((m) => m.UploadProgressDialog), HELD),

@@ -1,5 +1,6 @@
 import type { OrderRequest } from '@/models/orderModel';
 import { keys } from './keys';
+import { completePayment } from './completePayment';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery, type ServiceQueryOptions } from './useServiceQuery';
 import type { ConfirmedSlot } from '@/services/operations/orders';
@@ -28,9 +29,9 @@ export const usePlaceOrderMutation = () =>
     mayChange: (request) => [keys.fetchMerchantDetay(request.fields.merchantID)],
   });
 
-/** The payment; its screen says a failure in its own words, whatever the cause. */
+/** The payment (see `completePayment`); its screen says a failure in its own words, whatever the cause. */
 export const usePayOrderMutation = () =>
-  useServiceMutation<string, void>({ write: (auth, orderId) => auth.updateOrderStatus(orderId), changes: () => ORDER_READS, ownFailure: true });
+  useServiceMutation<string, void>({ write: (auth, orderId) => completePayment(auth, orderId), changes: () => ORDER_READS, ownFailure: true });
 
 export interface OrderDecision {
   orderId: string;
@@ -40,3 +41,17 @@ export interface OrderDecision {
 /** The photographer's decision: lists, the side menu's count and the calendar all follow it. */
 export const useDecideOrderMutation = () =>
   useServiceMutation<OrderDecision, void>({ write: (auth, { orderId, status }) => auth.mUpdateOrderStatus(orderId, status), changes: () => ORDER_READS });
+
+export interface OrderChange {
+  role: 'user' | 'merchant';
+  orderId: string;
+  status: string;
+  extra?: { Reason?: string; NoRefund?: boolean };
+}
+
+/** A change past the decision (delivery, its acceptance, a cancellation); answers the changed order. */
+export const useChangeOrderMutation = () =>
+  useServiceMutation<OrderChange, Order>({
+    write: (auth, { role, orderId, status, extra }) => auth.changeOrderStatus(role, orderId, status, extra),
+    changes: () => ORDER_READS,
+  });

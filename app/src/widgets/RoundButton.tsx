@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { Colors } from './colors';
 import { useDisplaySize } from './sizes';
 import { BigText } from './textBlocks';
@@ -6,6 +7,8 @@ export interface RoundButtonProps {
   label: string;
   onPressed: () => void;
   enabled: boolean;
+  /** Work it started is under way: a spinner beside the label, and no taps until it ends. */
+  busy?: boolean;
 }
 
 interface BarLook {
@@ -15,13 +18,14 @@ interface BarLook {
   tapsWhenDisabled: boolean;
 }
 
-function RoundBar({ label, onPressed, enabled, look }: RoundButtonProps & { look: BarLook }) {
+function RoundBar({ label, onPressed, enabled, busy = false, look }: RoundButtonProps & { look: BarLook }) {
   const { height } = useDisplaySize();
-  const ignoresTaps = !enabled && !look.tapsWhenDisabled;
+  const ignoresTaps = busy || (!enabled && !look.tapsWhenDisabled);
   return (
     <button
       type="button"
       disabled={ignoresTaps}
+      aria-busy={busy || undefined}
       onClick={onPressed}
       style={{
         display: 'flex',
@@ -33,11 +37,13 @@ function RoundBar({ label, onPressed, enabled, look }: RoundButtonProps & { look
         border: 'none',
         borderRadius: '15px',
         background: look.bar,
-        opacity: enabled ? 1 : 0.5,
+        gap: 12,
+        opacity: enabled && !busy ? 1 : 0.5,
         cursor: ignoresTaps ? 'default' : 'pointer',
         boxSizing: 'border-box',
       }}
     >
+      {busy && <IonSpinner name="crescent" aria-label="İşleniyor" style={{ color: look.text }} />}
       <BigText text={label} color={look.text} size={22} />
     </button>
   );

@@ -15,6 +15,8 @@ export interface ShellPageProps {
   bar: (onTabTapped: (index: number) => void) => ReactNode;
   /** The centre button over the notch. */
   centre: { icon: string; tab: number; label: string };
+  /** The tab shown first (the home tab unless a screen opens the shell elsewhere). */
+  initialTab?: number;
 }
 
 const CENTRE = 86;
@@ -27,8 +29,8 @@ const CENTRE = 86;
 export const SHELL_BAR_SPACE = `calc(${BAR_HEIGHT + 2 * BAR_INSET + (CENTRE / 2 - BAR_INSET)}px + env(safe-area-inset-bottom))`;
 
 /** A role shell: one tab screen at a time, the notched bar and the centre button at the bottom. */
-export function ShellPage({ tabs, bar, centre }: ShellPageProps) {
-  const [index, setIndex] = useState(0);
+export function ShellPage({ tabs, bar, centre, initialTab = 0 }: ShellPageProps) {
+  const [index, setIndex] = useState(initialTab);
   const onTabTapped = useCallback(
     (i: number) => {
       if (Number.isInteger(i) && i >= 0 && i < tabs.length) setIndex(i);

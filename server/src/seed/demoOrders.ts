@@ -5,6 +5,7 @@ import { nowText } from '../db/connection.js';
 import { addInvoice, findInvoice } from '../domains/invoices/repository.js';
 import { addOrderGalleryImages, addOrderHistory, insertOrder, updateOrderFacts } from '../domains/orders/repository.js';
 import { findAccountByEmail } from '../domains/accounts/repository.js';
+import { openConversation } from '../domains/chat/repository.js';
 import { merchantPackageRows } from '../domains/merchantProfile/repository.js';
 import { appointmentSlot } from '../domains/orders/appointment.js';
 import { bookedTerms } from '../domains/orders/bookedTerms.js';
@@ -63,6 +64,7 @@ async function seedOrder(db: Db, o: DemoOrder, invoiceIds: Map<string, number>, 
     createdAt: nowText(new Date(placedAt)),
   });
   if (o.deliveredPhotos?.length) await addOrderGalleryImages(db, orderId, o.deliveredPhotos);
+  await openConversation(db, customer.id, merchant.id, nowText(new Date(placedAt)));
   await seedHistory(db, orderId, o.status, { customerId: customer.id, merchantId: merchant.id, placedAt, now });
 }
 

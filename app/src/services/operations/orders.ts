@@ -20,6 +20,7 @@ const NO_SESSION = 'Token bulunamadı.';
 const PAYMENT_FAILED = 'Ödeme işlemi sırasında hata oluştu: ';
 const NO_ORDER_IN_REPLY = 'API yanıtında order verisi yok';
 const PAYMENT_REFUSED = 'Ödeme işlemi başarısız oldu!';
+const STATUS_FAILED = 'Sipariş durumu güncellenemedi';
 
 /** The service would not take the chosen start (taken meanwhile, or no longer bookable); the text is its own sentence. */
 export class StartRefusedError extends ServiceError {}
@@ -124,6 +125,21 @@ export const orderOperations = {
       const cause = toServiceError(e, UNREADABLE_REPLY);
       throw new ServiceError(PAYMENT_FAILED + cause.message, cause.status, { cause: e });
     }
+  },
+
+  /**
+   * A change of the order's status past its decision (a delivery, its acceptance, a cancellation)
+   * by either party, with the members the change needs; answers the changed order.
+   */
+  changeOrderStatus(this: ServiceContext, role: 'user' | 'merchant', orderId: string, status: string, extra: { Reason?: string; NoRefund?: boolean } = {}): Promise<Order> {
+    return failingAs(STATUS_FAILED, async () => {
+      const token = await getToken();
+      const reply = await this.http.postAction(url(PATHS.orders), { token, type: 'StatusUpdate', Status: status, OrderID: orderId, user: role, ...extra }, jsonWithBearer(token));
+      if (!isOk(reply)) throw refused(reply, STATUS_FAILED);
+      const [changed] = ordersOf(asObject(readUtf8Json(reply)));
+      if (!changed) throw new ServiceError(STATUS_FAILED);
+      return changed;
+    });
   },
 
   /** The customer's payment: marks the order "Ödeme Tamamlandı"; done only when the reply lists the order. */

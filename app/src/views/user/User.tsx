@@ -6,11 +6,12 @@ import { UserBottomNav } from './UserBottomNav';
 
 const SEARCH_TAB = 2;
 
-/** The customer shell: starts on the home tab; the centre button opens the search. */
-export function User() {
+/** The customer shell: starts on the home tab (or `tab`); the centre button opens the search. */
+export function User({ tab = 0 }: { tab?: number }) {
   useLiveEvents();
   return (
     <ShellPage
+      initialTab={tab}
       tabs={userTabs}
       bar={(onTabTapped) => <UserBottomNav onTabTapped={onTabTapped} />}
       centre={{ icon: search, tab: SEARCH_TAB, label: userTabs[SEARCH_TAB].title }}

@@ -9,6 +9,8 @@ const UserProfilePage = lazyTab(() => import('./account/profile/UserProfilePage'
 const UserMain = lazyTab(() => import('./search/UserMain').then((m) => m.UserMain));
 const SearchPage = lazyTab(() => import('./search/SearchPage').then((m) => m.SearchPage));
 const SEARCH_TAB = 2;
+/** The tab the end of a payment opens the shell on. */
+export const PROFILE_TAB = 4;
 
 /**
  * The customer shell's tab screens, in index order. Each tab screen replaces its stand-in here

@@ -71,6 +71,20 @@ export async function openConversation(db: Db, customerId: number, merchantId: n
     .executeTakeFirstOrThrow();
 }
 
+/** The conversation ids of these customer–merchant pairs, keyed "customerId:merchantId". */
+export async function conversationIdsOf(db: Db, pairs: readonly { customerId: number; merchantId: number }[]): Promise<Map<string, number>> {
+  const ids = new Map<string, number>();
+  if (pairs.length === 0) return ids;
+  const rows = await db
+    .selectFrom('conversations')
+    .select(['id', 'customerId', 'merchantId'])
+    .where('customerId', 'in', [...new Set(pairs.map((p) => p.customerId))])
+    .where('merchantId', 'in', [...new Set(pairs.map((p) => p.merchantId))])
+    .execute();
+  for (const r of rows) ids.set(`${r.customerId}:${r.merchantId}`, r.id);
+  return ids;
+}
+
 export async function messagesOf(db: Db, conversationId: number): Promise<MessageRow[]> {
   return db
     .selectFrom('messages')

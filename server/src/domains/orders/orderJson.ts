@@ -15,6 +15,7 @@ import {
 } from './repository.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 import { fileTypeOf } from './fileType.js';
+import { conversationIdsOf } from '../chat/repository.js';
 
 export function galleryItemJson(url: ImageUrl, item: OrderGalleryItemRow): OrderGalleryItemJson {
   return { ImgID: String(item.id), img: url(item.fileName), FileType: fileTypeOf(item.fileName) };
@@ -24,10 +25,11 @@ interface OrderExtras {
   gallery: readonly OrderGalleryItemRow[];
   history: readonly OrderHistoryRow[];
   names: PartyNames;
+  chatId: number | undefined;
 }
 
 /** One order as both roles read it: every value is text, "OrderDate" is "" until the merchant confirms. */
-export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names }: OrderExtras): OrderJson {
+export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names, chatId }: OrderExtras): OrderJson {
   const customerName = names.customers.get(o.customerId) ?? '';
   const merchantName = names.merchants.get(o.merchantId) ?? '';
   const nameOf = (h: OrderHistoryRow) => (h.actor === 'customer' ? customerName : h.actor === 'merchant' ? merchantName : '');
@@ -58,15 +60,27 @@ export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names 
     History: history.map(
       (h): OrderHistoryJson => ({ Date: h.at, Actor: h.actor, ActorName: nameOf(h), Action: h.action, Status: h.toStatus, Note: h.note }),
     ),
+    ChatID: chatId === undefined ? '' : String(chatId),
   };
 }
 
 /** The "Orders" reply of a list of orders, each with its gallery, history and the parties' names. */
 export async function ordersReply(req: FastifyRequest, db: Db, orders: readonly OrderRow[]): Promise<OrdersReply> {
   const ids = orders.map((o) => o.id);
-  const [galleries, histories, names] = await Promise.all([galleryItemsOfOrders(db, ids), historyOfOrders(db, ids), partyNames(db, orders)]);
+  const [galleries, histories, names, chats] = await Promise.all([
+    galleryItemsOfOrders(db, ids),
+    historyOfOrders(db, ids),
+    partyNames(db, orders),
+    conversationIdsOf(db, orders),
+  ]);
   const url = imageUrlFor(req);
-  return { Orders: orders.map((o) => orderJson(url, o, { gallery: galleries.get(o.id) ?? [], history: histories.get(o.id) ?? [], names })) };
+  const extras = (o: OrderRow): OrderExtras => ({
+    gallery: galleries.get(o.id) ?? [],
+    history: histories.get(o.id) ?? [],
+    names,
+    chatId: chats.get(`${o.customerId}:${o.merchantId}`),
+  });
+  return { Orders: orders.map((o) => orderJson(url, o, extras(o))) };
 }
 
 const fullName = (first: string | null, last: string | null) => `${first ?? ''} ${last ?? ''}`.trim();
@@ -80,6 +94,7 @@ export function listedOrdersReply(req: FastifyRequest, rows: readonly ListedOrde
         gallery: listedGalleryOf(o),
         history: listedHistoryOf(o),
         names: { customers: new Map([[o.customerId, fullName(o.customerFirst, o.customerLast)]]), merchants: new Map([[o.merchantId, fullName(o.merchantFirst, o.merchantLast)]]) },
+        chatId: o.chatId ?? undefined,
       }),
     ),
   };

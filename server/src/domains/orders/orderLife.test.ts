@@ -114,6 +114,10 @@ describe('an order as either side reads it', () => {
       ['customer', 'Ayşe Test', 'pay', OrderStatus.paid],
       ['merchant', 'Mert Test', 'confirm', OrderStatus.confirmed],
     ]);
+    // Placing it opened the two's conversation, which both reach from the order.
+    const chats = (await t.post('/Velmora/chatlist.php', { token: seller.token, usertype: 'Merchant' }, seller.token)).json().Chat;
+    expect(confirmed.ChatID).toMatch(/^\d+$/);
+    expect(chats.map((c: { ChatID: string; GetUserID: string }) => [c.ChatID, c.GetUserID])).toContainEqual([confirmed.ChatID, String(buyer.id)]);
   });
 });
 

@@ -5,6 +5,7 @@ import { conflict, notFound } from '../../http/errors.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { findInvoice } from '../invoices/repository.js';
 import { addOrderHistory, findOrder, insertOrder, type ScheduledOrder } from './repository.js';
+import { openConversation } from '../chat/repository.js';
 import { packageOfMerchant } from '../merchantProfile/repository.js';
 import { nowText } from '../../db/connection.js';
 import { accountExists } from '../accounts/repository.js';
@@ -59,6 +60,8 @@ export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
       address: address || invoice.address,
       createdAt,
     });
+    // The two can talk about the order from its screens at once.
+    await openConversation(tx, customerId, merchantId, createdAt);
     await addOrderHistory(tx, { orderId: id, at: createdAt, actor: 'customer', actorId: customerId, action: OrderEvent.placed, fromStatus: '', toStatus: OrderStatus.waiting });
     await recordEvent(tx, { role: 'merchant', id: merchantId }, { type: 'order.new', orderId: id });
     return id;

@@ -247,12 +247,15 @@ export type ListedOrderRow = OrderRow & {
   customerLast: string | null;
   merchantFirst: string | null;
   merchantLast: string | null;
+  /** The parties' conversation, when they have one. */
+  chatId: number | null;
 };
 
 const listedOrderColumns = (w: QueryWords) => `${orderColumns.map((c) => `o.${snake(c)} AS "${c}"`).join(', ')},
   (SELECT ${w.agg(`${w.array}(gi.id, gi.order_id, gi.file_name)`, 'gi.id')} FROM order_gallery_items gi WHERE gi.order_id = o.id) AS gallery,
   (SELECT ${w.agg(`${w.array}(h.order_id, h.at, h.actor, h.actor_id, h.action, h.from_status, h.to_status, h.note)`, 'h.id')} FROM order_history h WHERE h.order_id = o.id) AS history,
-  pc.name AS "customerFirst", pc.lastname AS "customerLast", pm.name AS "merchantFirst", pm.lastname AS "merchantLast"`;
+  pc.name AS "customerFirst", pc.lastname AS "customerLast", pm.name AS "merchantFirst", pm.lastname AS "merchantLast",
+  (SELECT c.id FROM conversations c WHERE c.customer_id = o.customer_id AND c.merchant_id = o.merchant_id) AS "chatId"`;
 
 // One statement per role: the session joined in, the role's orders newest first (one row of nulls when there are none).
 const ordersBySession = Object.fromEntries(

@@ -6,18 +6,24 @@ import type { RecordedRequest } from '@/test/recordingServer';
 import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
+import { STATUS_RULE_CASES } from '@velmora/protocol/testing/orderStatusCases';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('MListOrdersPage', 'OrderSheet', 'ConfirmDialog', 'UploadProgressDialog', 'OrderGalleryPage');
+await loadScreens('MListOrdersPage', 'OrderSheet', 'ConfirmDialog', 'UploadProgressDialog', 'OrderGalleryPage', 'CancelReasonDialog', 'ChatDetail');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('@/widgets/ConfirmDialog', () => import('@/test/confirmDialogStandIn'));
+vi.mock('@/views/merchant/orders/CancelReasonDialog', () => import('@/test/cancelReasonDialogStandIn'));
 vi.mock('@/views/merchant/orders/OrderGalleryPage', () => ({
   OrderGalleryPage: ({ order }: { order: { OrderID: string; OrderGallery: unknown[] } }) => (
     <p>
       galeri {order.OrderID}: {order.OrderGallery.length}
     </p>
   ),
+}));
+
+vi.mock('@/views/merchant/chat/ChatDetail', () => ({
+  ChatDetail: ({ chat }: { chat: { ChatID: string; GetUser: string; GetUserID: string } }) => <p>{`sohbet ${chat.ChatID} ${chat.GetUser} ${chat.GetUserID}`}</p>,
 }));
 
 const server = useRecordingServer();
@@ -115,7 +121,8 @@ describe('the order sheet', () => {
     const sheet = await openSheet('41');
     expect(sheet.getByText('Sipariş No: 41')).toBeInTheDocument();
     expect(sheet.getByText('Randevu Zamanı: 03-05-2027 - 14:00')).toBeInTheDocument();
-    expect(sheet.getByText(line)).toBeInTheDocument();
+    // The status is drawn in its colour beside the label.
+    expect(sheet.getByText((_, el) => el?.tagName === 'P' && el.textContent === line)).toBeInTheDocument();
     for (const name of shown) expect(sheet.getByRole('button', { name })).toBeInTheDocument();
     for (const name of hidden) expect(sheet.queryByRole('button', { name })).toBeNull();
     await closeSheet();
@@ -254,6 +261,108 @@ describe('delivering photos from the sheet', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.queryByText(/^galeri/)).toBeNull();
     expect(screen.getByRole('region', { name: 'Sipariş Detayları' })).toBeInTheDocument();
+    await closeSheet();
+  });
+});
+
+describe('the order after its decision', () => {
+  const gallery = [{ ImgID: '1', img: 'http://x/1.jpg' }];
+  const merchantCases = (action: string) => STATUS_RULE_CASES.filter((c) => c.actor === 'merchant' && c.action === action);
+
+  // The status table decides what the sheet offers; a delivery also needs a photo in the gallery.
+  test.each(merchantCases('cancel').map((c) => [c.status, typeof c.outcome === 'string'] as const))('status %j offers "Siparişi İptal Et": %s', async (status, offered) => {
+    orders = [{ ...order('41', status), OrderGallery: gallery }];
+    serve();
+    open();
+    const sheet = await openSheet('41');
+    expect(sheet.queryByRole('button', { name: 'Siparişi İptal Et' }) !== null).toBe(offered);
+    const deliverable = typeof merchantCases('deliver').find((c) => c.status === status)!.outcome === 'string';
+    expect(sheet.queryByRole('button', { name: 'Teslim Edildi Olarak İşaretle' }) !== null).toBe(deliverable);
+    await closeSheet();
+  });
+
+  test('shows the customer, the package, units and the history', async () => {
+    orders = [
+      {
+        ...order('41', 'Sipariş Onaylandı'),
+        CustomerName: 'Ayşe Kaya',
+        PackTitle: 'Düğün',
+        Duration: '90',
+        History: [
+          { Date: '2027-05-01 10:00:00', Actor: 'customer', ActorName: 'Ayşe Kaya', Action: 'place', Status: 'Beklemede', Note: '' },
+          { Date: '2027-05-01 12:30:00', Actor: 'merchant', ActorName: 'Mert Test', Action: 'confirm', Status: 'Sipariş Onaylandı', Note: '' },
+        ],
+      },
+    ];
+    serve();
+    open();
+    const sheet = await openSheet('41');
+    for (const line of ['Müşteri: Ayşe Kaya', 'Paket: Düğün', 'Süre: 90 dk', 'Fiyatı: 1500 ₺', 'Sipariş Tarihi: 03-05-2024 - 14:20'])
+      expect(sheet.getByText((_, el) => el?.tagName === 'P' && el.textContent === line)).toBeInTheDocument();
+    expect(within(sheet.getByRole('region', { name: 'Geçmiş' })).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      '01-05-2027 - 10:00 · Sipariş verildi · Ayşe Kaya',
+      '01-05-2027 - 12:30 · Sipariş onaylandı · Mert Test',
+    ]);
+    await closeSheet();
+  });
+
+  test('"Teslim Edildi Olarak İşaretle" appears once a delivered photo is there, and marks the order delivered', async () => {
+    orders = [order('41', 'Sipariş Onaylandı')];
+    const delivered = { ...order('41', 'Teslim Edildi'), OrderGallery: gallery };
+    serve((r) => {
+      if (r.url === '/Velmora/ordergallery.php') return { body: { success: true } };
+      if (r.url === '/Velmora/merchantapi.php') return { body: { Orders: [{ ...order('41', 'Sipariş Onaylandı'), OrderGallery: gallery }] } };
+      if (r.text.includes('StatusUpdate')) return { body: { success: true, Orders: [delivered] } };
+      return undefined;
+    });
+    open(async () => [new File([new Uint8Array(64)], 'a.jpg', { type: 'image/jpeg' })]);
+    const sheet = await openSheet('41');
+    expect(sheet.queryByRole('button', { name: 'Teslim Edildi Olarak İşaretle' })).toBeNull();
+    await userEvent.click(sheet.getByRole('button', { name: 'Dosya Gönder' }));
+    await userEvent.click(await sheet.findByRole('button', { name: 'Teslim Edildi Olarak İşaretle' }));
+    await answer('Evet');
+    await waitFor(() => expect(statusChanges().map((r) => JSON.parse(r.text))).toEqual([{ token: 'tok-orders', type: 'StatusUpdate', Status: 'Teslim Edildi', OrderID: '41', user: 'merchant' }]));
+    expect(await sheet.findByText((_, el) => el?.tagName === 'P' && el.textContent === 'Durum: Teslim Edildi')).toBeInTheDocument();
+    expect(sheet.queryByRole('button', { name: 'Teslim Edildi Olarak İşaretle' })).toBeNull();
+    await waitFor(() => expect(orderLists()).toHaveLength(2));
+    await closeSheet();
+  });
+
+  test('a cancellation sends the reason given; a refusal shows the service\'s sentence', async () => {
+    orders = [order('41', 'Sipariş Onaylandı')];
+    let refuse = true;
+    serve((r) =>
+      r.text.includes('StatusUpdate')
+        ? refuse
+          ? { status: 409, body: { success: false, error: '"Tamamlandı" durumundaki sipariş iptal edilemez.' } }
+          : { body: { success: true, Orders: [{ ...order('41', 'İptal Edildi'), CancelledBy: 'merchant', CancelReason: 'Hastalandım' }] } }
+        : undefined,
+    );
+    open();
+    const sheet = await openSheet('41');
+    const cancelWith = async () => {
+      await userEvent.click(sheet.getByRole('button', { name: 'Siparişi İptal Et' }));
+      const dialog = within(await screen.findByRole('alertdialog', { name: 'Siparişi İptal Et' }));
+      await userEvent.click(dialog.getByRole('button', { name: 'İptal Et' }));
+    };
+    await cancelWith();
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([['"Tamamlandı" durumundaki sipariş iptal edilemez.']]));
+    refuse = false;
+    await cancelWith();
+    await waitFor(() => expect(statusChanges()).toHaveLength(2));
+    expect(JSON.parse(statusChanges()[1].text)).toEqual({ token: 'tok-orders', type: 'StatusUpdate', Status: 'İptal Edildi', OrderID: '41', user: 'merchant', Reason: 'Hastalandım' });
+    expect(await sheet.findByText((_, el) => el?.tagName === 'P' && el.textContent === 'İptal Nedeni: Hastalandım')).toBeInTheDocument();
+    expect(sheet.getByText((_, el) => el?.tagName === 'P' && el.textContent === 'İptal Eden: Siz')).toBeInTheDocument();
+    await closeSheet();
+  });
+
+  test('"Mesaj Gönder" opens the conversation with the customer', async () => {
+    orders = [{ ...order('41', 'Sipariş Onaylandı'), ChatID: '9', CustomerName: 'Ayşe Kaya', UserID: '5' }];
+    serve();
+    open();
+    const sheet = await openSheet('41');
+    await userEvent.click(sheet.getByRole('button', { name: 'Mesaj Gönder' }));
+    expect(await screen.findByText('sohbet 9 Ayşe Kaya 5')).toBeInTheDocument();
     await closeSheet();
   });
 });

@@ -1,14 +1,20 @@
-import { useRef } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { allowedActions, OrderAction } from '@velmora/protocol';
+import { Chat } from '@/models/chatModels';
 import type { Order } from '@/models/orderModel';
 import { OrderStatus } from '@/models/orderStatus';
 import { useNavigator, useRoute } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
-import { useDecideOrderMutation } from '@/queries/orders';
+import { useChangeOrderMutation, useDecideOrderMutation } from '@/queries/orders';
 import { showFailure } from '@/widgets/showFailure';
 import { asset } from '@/widgets/assets';
 import { dismissSheet } from '@/widgets/dismissSheet';
 import { useOnce } from '@/widgets/useOnce';
+import { formatDate } from '@/widgets/formatDate';
+import { OrderHistoryList, StatusBadge } from '@/widgets/order/OrderHistoryList';
+import { cancelledByText, durationText, paymentText, priceText, statusColor } from '@/widgets/order/orderLook';
+import { showSnackBar } from '@/widgets/snackBar';
 import { deliverPhotos, type PickImages } from './deliverPhotos';
 import { orderDate, sheetActions, statusText } from './orderRules';
 
@@ -23,11 +29,14 @@ const QUESTIONS = {
 } as const;
 
 /** One order's details, with the merchant's decision or the photo delivery its status allows. */
-export function OrderSheet({ order, pickImages }: OrderSheetProps) {
+export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
+  // The order as last read: a delivery adds photos, a change of status moves it on.
+  const [order, setOrder] = useState(opened);
   const nav = useNavigator();
   const route = useRoute();
   const auth = useAuthService();
   const deciding = useDecideOrderMutation();
+  const changing = useChangeOrderMutation();
   // One action at a time: a second tap while a decision or an upload runs does nothing.
   const once = useOnce();
   const root = useRef<HTMLElement>(null);
@@ -46,7 +55,46 @@ export function OrderSheet({ order, pickImages }: OrderSheetProps) {
       close();
     });
 
-  const deliver = () => once(async () => void (await deliverPhotos(nav, auth, order.OrderID, pickImages)));
+  const reread = async () => {
+    try {
+      const current = (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
+      if (current && route.active) setOrder(current);
+    } catch (e) {
+      diag('Sipariş yeniden okunamadı:', e);
+    }
+  };
+
+  const deliver = () =>
+    once(async () => {
+      if (await deliverPhotos(nav, auth, order.OrderID, pickImages)) await reread();
+    });
+
+  /** A change past the decision; the lists follow it (queries/orders.ts), the sheet shows the order as changed. */
+  const change = async (status: string, extra: { Reason?: string } = {}, done: string) => {
+    let changed: Order;
+    try {
+      changed = await changing.mutateAsync({ role: 'merchant', orderId: order.OrderID, status, extra });
+    } catch {
+      return; // said by the shared failure handler
+    }
+    if (route.active) setOrder(changed);
+    showSnackBar(done);
+  };
+
+  const markDelivered = () =>
+    once(async () => {
+      const question = 'Sipariş teslim edildi olarak işaretlensin mi? Müşteri fotoğrafları görüp teslimatı onaylayabilecek.';
+      const yes = (await nav.showDialog('ConfirmDialog', { header: 'Uyarı!', message: question, cancel: 'İptal', confirm: 'Evet' })) === true;
+      if (yes && route.active) await change(OrderStatus.delivered, {}, 'Sipariş teslim edildi olarak işaretlendi.');
+    });
+
+  const cancel = () =>
+    once(async () => {
+      const reason = await nav.showDialog('CancelReasonDialog', {});
+      if (typeof reason === 'string' && route.active) await change(OrderStatus.cancelled, { Reason: reason }, 'Sipariş iptal edildi.');
+    });
+
+  const message = () => void nav.push('ChatDetail', { chat: new Chat(order.ChatID, order.CustomerName, order.UserID) });
 
   const openGallery = () =>
     once(async () => {
@@ -62,7 +110,9 @@ export function OrderSheet({ order, pickImages }: OrderSheetProps) {
     });
 
   const actions = sheetActions(order.Status);
-  const line = (label: string, value: string) => (
+  const allowed = allowedActions(order.Status, 'merchant');
+  const canMarkDelivered = allowed.includes(OrderAction.deliver) && order.OrderGallery.length > 0;
+  const line = (label: string, value: ReactNode) => (
     <p style={{ margin: '6px 0', fontSize: 15 }}>
       {label}
       {value}
@@ -76,12 +126,19 @@ export function OrderSheet({ order, pickImages }: OrderSheetProps) {
         <h2 style={{ margin: 0, fontSize: 20 }}>Sipariş Detayları</h2>
       </header>
       {line('Sipariş No: ', order.OrderID)}
+      {line('Müşteri: ', order.CustomerName)}
+      {line('Paket: ', order.PackTitle)}
       {line('Randevu Zamanı: ', `${orderDate(order.RandDate)} - ${order.RandTime}`)}
-      {line('Fiyatı: ', order.Price)}
+      {line('Süre: ', durationText(order.Duration))}
+      {line('Fiyatı: ', priceText(order.Price))}
       {line('Adres: ', order.Address)}
       {line('Başlık: ', order.InvoiceTitle)}
       {line('Fatura Adresi: ', order.InvoiceAddress)}
-      {line('Durum: ', statusText(order.Status))}
+      {line('Sipariş Tarihi: ', formatDate(order.AddDate, true))}
+      {line('Durum: ', <StatusBadge status={statusText(order.Status)} colour={statusColor(order.Status)} />)}
+      {paymentText(order) && line('Ödeme: ', paymentText(order))}
+      {order.CancelledBy && line('İptal Eden: ', cancelledByText(order, 'merchant'))}
+      {order.CancelReason && line('İptal Nedeni: ', order.CancelReason)}
       <div style={{ marginTop: 20 }}>
         {actions === 'decide' && (
           <div style={{ display: 'flex', gap: 12 }}>
@@ -93,10 +150,21 @@ export function OrderSheet({ order, pickImages }: OrderSheetProps) {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
             <SheetButton label="Dosya Gönder" colour="#004bff" onTap={() => void deliver()} />
             <SheetButton label="Galeriye Git" colour="#101216" onTap={() => void openGallery()} />
+            {canMarkDelivered && <SheetButton label="Teslim Edildi Olarak İşaretle" colour="#7e57c2" onTap={() => void markDelivered()} />}
+          </div>
+        )}
+        {actions === 'none' && order.OrderGallery.length > 0 && (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <SheetButton label="Galeriye Git" colour="#101216" onTap={() => void openGallery()} />
           </div>
         )}
         {actions === 'rejected' && <p style={{ textAlign: 'center', fontWeight: 'bold', color: '#e53935', margin: 0 }}>Sipariş onaylanmadı</p>}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 12 }}>
+          {order.ChatID !== '' && <SheetButton label="Mesaj Gönder" colour="#004bff" onTap={message} />}
+          {allowed.includes(OrderAction.cancel) && <SheetButton label="Siparişi İptal Et" colour="#cb534a" onTap={() => void cancel()} />}
+        </div>
       </div>
+      <OrderHistoryList history={order.History} />
     </section>
   );
 }

@@ -30,7 +30,8 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
 
   // A back tap may have closed this screen meanwhile: its navigator then moves nothing.
   const moveOn = async () => {
-    void nav.replace((await shouldShowSlides()) ? 'SplashScreen' : 'User');
+    if (await shouldShowSlides()) void nav.replace('SplashScreen');
+    else void nav.replace('User');
   };
 
   const autoLoginStarted = useRef(false);

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '@/navigation/index';
 import { usePayOrderMutation } from '@/queries/orders';
+import { PROFILE_TAB } from '@/views/user/tabs';
 import { LabeledInput } from '@/widgets/LabeledInput';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showFailure } from '@/widgets/showFailure';
@@ -24,7 +25,7 @@ export function PaymentPage({ orderId, price }: PaymentPageProps) {
   const nav = useNavigator();
   const paying = usePayOrderMutation();
   const [card, setCard] = useState({ number: '', expiry: '', cvv: '' });
-  // A second tap while the first is under way does nothing.
+  // A second tap while the first is under way does nothing; the button shows the work meanwhile.
   const once = useOnce();
 
   // Whatever failed, the page stays with "Ödeme işlemi başarısız oldu!".
@@ -37,8 +38,8 @@ export function PaymentPage({ orderId, price }: PaymentPageProps) {
         return;
       }
       showSnackBar('Ödeme işlemi tamamlandı!');
-      // Nothing of the booking stays below the profile page.
-      void nav.resetTo('UserProfilePage');
+      // Nothing of the booking stays below; the customer goes on from the shell's profile tab.
+      void nav.resetTo('User', { tab: PROFILE_TAB });
     });
 
   return (
@@ -56,7 +57,7 @@ export function PaymentPage({ orderId, price }: PaymentPageProps) {
         <LabeledInput label="Kredi Kartı Numarası" inputMode="numeric" value={card.number} onChange={(number) => setCard((c) => ({ ...c, number }))} />
         <LabeledInput label="Son Kullanma Tarihi (Ay/Yıl)" inputMode="numeric" value={card.expiry} onChange={(expiry) => setCard((c) => ({ ...c, expiry }))} />
         <LabeledInput label="CVV" inputMode="numeric" value={card.cvv} onChange={(cvv) => setCard((c) => ({ ...c, cvv }))} />
-        <RoundButton2 label="Tamamla" enabled onPressed={() => void onComplete()} />
+        <RoundButton2 label="Tamamla" enabled busy={paying.isPending} onPressed={() => void onComplete()} />
       </div>
     </div>
   );

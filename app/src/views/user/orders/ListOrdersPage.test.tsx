@@ -28,6 +28,10 @@ const paid = {
   RandTime: '14:30',
   OrderDate: '',
   Status: 'Ödeme Tamamlandı',
+  AddDate: '2025-02-19 09:05:00',
+  MerchantName: 'Mert Yılmaz',
+  PackTitle: 'Portre',
+  Payment: 'paid',
 };
 const confirmed = { ...paid, OrderID: '42', RandDate: '05.03.2025', OrderDate: '2025-02-20T10:15:00', Status: 'Sipariş Onaylandı' };
 
@@ -49,8 +53,8 @@ describe('ListOrdersPage', () => {
     expect(screen.getByRole('heading', { name: 'Siparişler' })).toBeInTheDocument();
     expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
     expect((await cards()).map((c) => c.textContent)).toEqual([
-      'Sipariş Tarihi: 01-03-2025Durumu: Ödeme Tamamlandı',
-      'Sipariş Tarihi: Tarih geçersizDurumu: Sipariş Onaylandı',
+      'Randevu Tarihi: 01-03-2025Durumu: Ödeme Tamamlandı',
+      'Randevu Tarihi: Tarih geçersizDurumu: Sipariş Onaylandı',
     ]);
     expect(server.requests.find((r) => r.url === '/Velmora/Ordersapi.php')?.text).toBe('{"token":"tok-orders","user":"user"}');
   });
@@ -70,8 +74,8 @@ describe('ListOrdersPage', () => {
   test('each card opens the detail sheet of its order', async () => {
     const { stack } = open({ body: { Orders: [paid, confirmed] } });
     const expected: [string, string[]][] = [
-      ['41', ['Rezervasyon Tarihi: 01-03-2025', 'Rezervasyon Saati: 14:30', 'Süre: 60', 'Sipariş Tarihi: Sipariş henüz onaylanmadı', 'Fotoğrafçı ID: 3', 'Fiyat: 1500', 'Durumu: Ödeme Tamamlandı']],
-      ['42', ['Rezervasyon Tarihi: Tarih geçersiz', 'Rezervasyon Saati: 14:30', 'Süre: 60', 'Sipariş Tarihi: 20-02-2025 - 10:15', 'Fotoğrafçı ID: 3', 'Fiyat: 1500', 'Durumu: Sipariş Onaylandı']],
+      ['41', ['Fotoğrafçı: Mert Yılmaz', 'Paket: Portre', 'Rezervasyon Tarihi: 01-03-2025', 'Rezervasyon Saati: 14:30', 'Süre: 60 dk', 'Sipariş Tarihi: 19-02-2025 - 09:05', 'Onay Tarihi: Sipariş henüz onaylanmadı', 'Fiyat: 1500 ₺', 'Durumu: Ödeme Tamamlandı', 'Ödeme: Ödendi']],
+      ['42', ['Fotoğrafçı: Mert Yılmaz', 'Paket: Portre', 'Rezervasyon Tarihi: Tarih geçersiz', 'Rezervasyon Saati: 14:30', 'Süre: 60 dk', 'Sipariş Tarihi: 19-02-2025 - 09:05', 'Onay Tarihi: 20-02-2025 - 10:15', 'Fiyat: 1500 ₺', 'Durumu: Sipariş Onaylandı', 'Ödeme: Ödendi']],
     ];
     for (const [index, [orderId, rows]] of expected.entries()) {
       await userEvent.click((await cards())[index]);

@@ -6,6 +6,8 @@ import { useCustomerOrders } from '@/queries/orders';
 import { Colors } from '@/widgets/colors';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { SmallText } from '@/widgets/textBlocks';
+import { statusLabel } from '@velmora/protocol';
+import { statusColor } from '@/widgets/order/orderLook';
 import { useCustomerMenuName } from '../customerMenuName';
 import { formatDate } from '../../../widgets/formatDate';
 import { WithMyDrawer } from '../MyDrawer';
@@ -43,10 +45,11 @@ function OrdersList({ openMenu }: { openMenu: () => void }) {
             {orders.data.map((order, i) => (
               <li key={`${order.OrderID}-${i}`} style={{ aspectRatio: '1.55', minWidth: 0 }}>
                 <button type="button" onClick={() => void nav.showSheet('OrderDetailSheet', { order })} style={card}>
-                  <SmallText text="Sipariş Tarihi: " />
+                  {/* The appointment's day: "Sipariş Tarihi" is the day the order was placed, as on the photographer's side. */}
+                  <SmallText text="Randevu Tarihi: " />
                   <SmallText text={formatDate(order.RandDate)} style={{ fontWeight: 600 }} />
                   <SmallText text="Durumu: " />
-                  <SmallText text={order.Status} style={{ fontWeight: 600 }} />
+                  <SmallText text={statusLabel(order.Status)} style={{ fontWeight: 600, color: statusColor(order.Status) }} />
                 </button>
               </li>
             ))}
