@@ -1,12 +1,30 @@
 import { describe, expect, test } from 'vitest';
-import { Order, OrderGalleryItem, OrderRequest } from './orderModel';
+import { Order, OrderGalleryItem, OrderHistoryEntry, OrderRequest } from './orderModel';
 import { DecodeError } from './read';
 
 describe('Order.fromJson', () => {
   test('keeps the documented members; missing or null texts are ""', () => {
     const o = Order.fromJson({ OrderID: '41', UserID: '2', Price: '1500', RandDate: '2024-05-03', OrderDate: null, Status: 'Beklemede', TaxNo: null });
     expect(o).toMatchObject({ OrderID: '41', Price: '1500', RandDate: '2024-05-03', OrderDate: '', Status: 'Beklemede', MerchantID: '', Address: '' });
-    expect(o).not.toHaveProperty('UserID');
+    // The customer's id now names the other party of the merchant's conversation.
+    expect(o.UserID).toBe('2');
+  });
+
+  test('reads the facts of its life: names, package, money, cancellation, history, conversation', () => {
+    const o = Order.fromJson({
+      MerchantName: 'Mert Test',
+      CustomerName: 'Ayşe Test',
+      PackTitle: 'Portre',
+      Payment: 'refund_due',
+      CancelledBy: 'merchant',
+      CancelReason: 'Arıza',
+      ChatID: '9',
+      History: [{ Date: '2027-01-01 10:00:00', Actor: 'merchant', ActorName: 'Mert Test', Action: 'cancel', Status: 'İptal Edildi', Note: 'Arıza' }],
+    });
+    expect(o).toMatchObject({ MerchantName: 'Mert Test', CustomerName: 'Ayşe Test', PackTitle: 'Portre', Payment: 'refund_due', CancelledBy: 'merchant', CancelReason: 'Arıza', ChatID: '9' });
+    expect(o.History).toEqual([new OrderHistoryEntry('2027-01-01 10:00:00', 'merchant', 'Mert Test', 'cancel', 'İptal Edildi', 'Arıza')]);
+    expect(Order.fromJson({}).History).toEqual([]);
+    expect(() => Order.fromJson({ History: [{ Actor: 1 }] })).toThrow(DecodeError);
   });
 
   test.each([
