@@ -1,16 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { IonProgressBar } from '@/widgets/ionicLazy';
 import { useNavigator, useRoute } from '@/navigation';
-import type { CoverInfo } from '@/models/coverModels';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import type { AuthService } from '@/services/authService';
+import { useCover, useReplaceCoverMutation, type CoverOwner } from '@/queries/covers';
 import { cropImage, RATIO_PRESETS } from '@/platform/cropImage';
 import { pickImage } from '@/platform/imagePicker';
-import { diag } from '@/services/diagnostics';
-import { getToken } from '@/services/loginState';
-import { replaceCover, type CoverUploadResult } from '@/services/operations/covers';
-import type { ProgressCallback } from '@/services/operations/uploads';
 import { RoundButton, RoundButton2 } from './RoundButton';
 import { useDisplaySize } from './sizes';
 import { SheetFrame } from './SheetFrame';
@@ -33,30 +26,19 @@ export function CoverSheet({ children }: { children: ReactNode }) {
 export interface CoverBlockProps {
   /** Shown in the preview while no picture is picked. */
   placeholder: string;
-  /** The key of the account's cover read; invalidated after a new cover went up. */
-  coverKey: QueryKey;
-  /** The account's current cover (null: none). A failure counts as none. */
-  readCover: (auth: AuthService) => Promise<CoverInfo | null>;
-  upload: (file: File, token: string, onProgress: ProgressCallback) => Promise<CoverUploadResult>;
-  remove: (coverId: string, token: string) => Promise<boolean>;
+  /** The account whose cover it is (`queries/covers.ts`). A cover that cannot be read counts as none. */
+  owner: CoverOwner;
   /** What the sheet closes with after a successful upload. */
   closeResult?: unknown;
 }
 
 /** Pick, crop (4:3) and upload a new cover; the old one is deleted once the new one is up. */
-export function CoverBlock({ placeholder, coverKey, readCover, upload, remove, closeResult }: CoverBlockProps) {
+export function CoverBlock({ placeholder, owner, closeResult }: CoverBlockProps) {
   const nav = useNavigator();
   const route = useRoute();
-  const queryClient = useQueryClient();
   const { height } = useDisplaySize();
-  const cover = useServiceQuery(coverKey, async (auth) => {
-    try {
-      return await readCover(auth);
-    } catch (e) {
-      diag('Kapak resmi okunamadı:', e);
-      return null;
-    }
-  });
+  const cover = useCover(owner);
+  const replacing = useReplaceCoverMutation(owner);
   const coverId = cover.data?.ImgID ?? null;
   const [picked, setPicked] = useState<File | null>(null);
   const [percent, setPercent] = useState<number | null>(null);
@@ -74,17 +56,15 @@ export function CoverBlock({ placeholder, coverKey, readCover, upload, remove, c
   async function send() {
     if (!picked) return;
     setPercent(0);
-    const token = (await getToken()) ?? '';
-    const outcome = await replaceCover({ currentId: coverId, upload: () => upload(picked, token, setPercent), remove: (id) => remove(id, token) });
+    const done = await replacing.mutateAsync({ file: picked, currentId: coverId, onProgress: setPercent }).then(
+      () => true,
+      () => false,
+    );
     setPercent(null);
-    if (outcome.upload.success) {
-      showSnackBar('Kapak resmi güncellendi');
-      route.close(closeResult);
-      // Every screen showing the cover draws the new one; once this sheet has gone, so it reads nothing more itself.
-      setTimeout(() => void queryClient.invalidateQueries({ queryKey: coverKey }));
-    } else {
-      showSnackBar('Yükleme hatası');
-    }
+    // A failure ("Yükleme hatası" or the service's sentence) is said by the shared failure handler.
+    if (!done) return;
+    showSnackBar('Kapak resmi güncellendi');
+    route.close(closeResult);
   }
 
   return (

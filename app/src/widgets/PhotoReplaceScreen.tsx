@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useNavigator, useRoute } from '@/navigation';
 import { cropImage } from '@/platform/cropImage';
 import { pickImage, type ImageSource } from '@/platform/imagePicker';
-import { diag } from '@/services/diagnostics';
+import { showFailure } from './showFailure';
 import { CommonButtons } from './CommonButtons';
 import { IonProgressBar } from './ionicLazy';
 import { showPhotoSourceSheet } from './photoSource';
@@ -43,13 +43,15 @@ export function PhotoReplaceScreen({ upload, closeAfterUpload }: PhotoReplaceScr
       setPercent(0);
       try {
         await upload(cropped, setPercent);
+      } catch {
+        // said by the shared failure handler; the screen closes as after a good upload
       } finally {
         uploading.current = false;
         setPercent(null);
       }
       if (closeAfterUpload) route.close(true);
     } catch (e) {
-      diag('Fotoğraf seçilemedi:', e);
+      showFailure(e, 'Fotoğraf seçilemedi.');
       closeSheet();
     }
   };

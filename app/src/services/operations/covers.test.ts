@@ -3,7 +3,8 @@ import { MerchantCoverInfo, UserCoverInfo } from '@/models/coverModels';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
 import { useRecordingServer } from '@/test/useRecordingServer';
-import { replaceCover, type CoverUploadResult } from './covers';
+import { expectFailure } from '@/test/serviceFailure';
+import { replaceCover } from './covers';
 
 const server = useRecordingServer();
 const TOKEN = 'tok-covers';
@@ -43,35 +44,34 @@ describe('reading the cover', () => {
     ['a first element that is not an object', { body: { Cover: ['a.jpg'] } }],
     ['a "Cover" that is not a list', { body: { Cover: 'a.jpg' } }],
     ['a dropped connection', { destroy: true }],
-  ])('%s reaches the caller', async (_, reply) => {
+  ])('%s reaches the caller in Turkish', async (_, reply) => {
     server.handle(() => reply);
-    await expect(new AuthService().getMerchantCover()).rejects.toThrow();
-    await expect(new AuthService().getUserCover()).rejects.toThrow();
+    const text = 'destroy' in reply ? 'Sunucuya ulaşılamadı' : 'Kapak resmi alınamadı.';
+    await expectFailure(new AuthService().getMerchantCover(), text);
+    await expectFailure(new AuthService().getUserCover(), text);
   });
 });
 
 describe('uploading a cover', () => {
   test.each([
-    ['uploadMerchantCover', '/Velmora/merchantimg.php', [['token', 'tok-arg'], ['PrID', '0'], ['imgtype', 'cover']]],
-    ['uploadUserCover', '/Velmora/userimg.php', [['token', 'tok-arg'], ['imgtype', 'usercover']]],
-  ] as const)('%s sends the given token, its fields in order and one "image" part to %s', async (op, path, fields) => {
+    ['uploadMerchantCover', '/Velmora/merchantimg.php', [['token', TOKEN], ['PrID', '0'], ['imgtype', 'cover']]],
+    ['uploadUserCover', '/Velmora/userimg.php', [['token', TOKEN], ['imgtype', 'usercover']]],
+  ] as const)('%s sends the stored token, its fields in order and one "image" part to %s', async (op, path, fields) => {
     server.handle(() => ({ body: 'tamam' }));
-    const result = await new AuthService()[op](photo(), 'tok-arg');
-    expect(result).toEqual({ success: true, body: 'tamam' });
+    await new AuthService()[op](photo());
     const req = server.last!;
     expect(req.url).toBe(path);
     expect(req.parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([...fields, ['image', 'kapak.jpg']]);
   });
 
-  test.each<[string, object, CoverUploadResult | 'transport']>([
-    ['status 413', { status: 413, body: 'büyük' }, { success: false, statusCode: 413, body: 'büyük', error: 'HTTP 413' }],
-    ['status 201', { status: 201, body: 'x' }, { success: false, statusCode: 201, body: 'x', error: 'HTTP 201' }],
-    ['a dropped connection', { destroy: true }, 'transport'],
-  ])('%s is a failed result, never a throw', async (_, reply, expected) => {
+  test.each<[string, object, string]>([
+    ['status 413', { status: 413, body: 'büyük' }, 'Yükleme hatası'],
+    ['status 413 in words', { status: 413, body: { success: false, error: 'Dosya çok büyük' } }, 'Dosya çok büyük'],
+    ['status 201', { status: 201, body: 'x' }, 'Yükleme hatası'],
+    ['a dropped connection', { destroy: true }, 'Yükleme sırasında bağlantı hatası'],
+  ])('%s fails with %s', async (_, reply, text) => {
     server.handle(() => reply);
-    const result = await new AuthService().uploadMerchantCover(photo(), TOKEN);
-    if (expected === 'transport') expect(result).toMatchObject({ success: false, error: expect.any(String) });
-    else expect(result).toEqual(expected);
+    await expectFailure(new AuthService().uploadMerchantCover(photo()), text);
   });
 
   test.each<[string, number, boolean]>([
@@ -82,7 +82,7 @@ describe('uploading a cover', () => {
     server.handle(() => ({ status, body: 'x' }));
     const progress: number[] = [];
     const bigPhoto = new File([new Uint8Array(256 * 1024)], 'kapak.jpg', { type: 'image/jpeg' });
-    await new AuthService().uploadUserCover(bigPhoto, TOKEN, (p) => progress.push(p));
+    await new AuthService().uploadUserCover(bigPhoto, (p) => progress.push(p)).catch(() => undefined);
     const whileSending = reaches100 ? progress.slice(0, -1) : progress;
     expect(whileSending.length).toBeGreaterThan(0);
     expect(whileSending.every((p) => p >= 0 && p < 100)).toBe(true);
@@ -96,18 +96,20 @@ describe('deleting a cover', () => {
     ['deleteMerchantCover', '/Velmora/merchantapi.php', 'coverdel'],
     ['deleteUserCover', '/Velmora/userapi.php', 'usercoverdel'],
   ] as const)('%s posts "token", "type" %s, "ImgID" in this order', async (op, path, type) => {
-    await expect(new AuthService()[op]('12', 'tok-arg')).resolves.toBe(true);
+    await new AuthService()[op]('12');
     const req = server.last!;
-    expect([req.url, req.text, req.headers['content-type']]).toEqual([path, `{"token":"tok-arg","type":"${type}","ImgID":"12"}`, 'application/json']);
+    expect([req.url, req.text, req.headers['content-type']]).toEqual([path, `{"token":"${TOKEN}","type":"${type}","ImgID":"12"}`, 'application/json']);
   });
 
-  test.each<[string, object, boolean]>([
-    ['status 200', { body: {} }, true],
-    ['status 403', { status: 403, body: {} }, false],
-    ['a dropped connection', { destroy: true }, false],
-  ])('%s → %s', async (_, reply, ok) => {
+  test.each<[string, object, string | null]>([
+    ['status 200', { body: {} }, null],
+    ['status 403', { status: 403, body: {} }, 'Kapak resmi silinemedi.'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s → %s', async (_, reply, failure) => {
     server.handle(() => reply);
-    await expect(new AuthService().deleteUserCover('3', TOKEN)).resolves.toBe(ok);
+    const call = new AuthService().deleteUserCover('3');
+    if (failure === null) await expect(call).resolves.toBeUndefined();
+    else await expectFailure(call, failure);
   });
 });
 
@@ -119,9 +121,17 @@ describe('replaceCover: the new picture first, the old one deleted only after it
     ['a deletion that fails after a good upload is reported, the upload stands', '7', true, false, ['upload', 'delete 7'], false],
   ])('%s', async (_, currentId, uploadOk, deleteOk, steps, oldDeleted) => {
     const log: string[] = [];
-    const remove = vi.fn(async (id: string) => (log.push(`delete ${id}`), deleteOk));
-    const outcome = await replaceCover({ currentId, upload: async () => (log.push('upload'), { success: uploadOk }), remove });
+    const refusal = new Error('refused');
+    const remove = vi.fn(async (id: string) => {
+      log.push(`delete ${id}`);
+      if (!deleteOk) throw refusal;
+    });
+    const upload = async () => {
+      log.push('upload');
+      if (!uploadOk) throw refusal;
+    };
+    const outcome = await replaceCover({ currentId, upload, remove }).catch((e: unknown) => e);
     expect(log).toEqual(steps);
-    expect(outcome).toEqual({ upload: { success: uploadOk }, oldDeleted });
+    expect(outcome).toEqual(uploadOk ? { oldDeleted } : refusal);
   });
 });

@@ -2,85 +2,72 @@ import { API, PATHS, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, readBodyTextJson, uploadMultipart } from '../http';
 import { getToken } from '../loginState';
+import { failingAs, refused } from '../serviceError';
 import { MerchantCoverInfo, UserCoverInfo } from '@/models/coverModels';
 import { asObject } from '@/models/read';
 import type { ServiceContext } from './context';
 import type { Fields, ProgressCallback } from './uploads';
 
-/** What a cover upload answers; it never throws. */
-export interface CoverUploadResult {
-  success: boolean;
-  body?: string;
-  statusCode?: number;
-  error?: string;
-}
+const COVER_UNREADABLE = 'Kapak resmi alınamadı.';
+const UPLOAD_FAILED = 'Yükleme hatası';
+const DELETE_FAILED = 'Kapak resmi silinemedi.';
 
+/** The account's cover; none for a reply other than 200 (no cover kept). */
 async function readCover<T>(ctx: ServiceContext, endpoint: string, read: (reply: Record<string, unknown>) => T | null): Promise<T | null> {
   const token = (await getToken()) ?? '';
-  const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
-  if (!isOk(reply)) return null;
-  return read(asObject(readBodyTextJson(reply)));
+  return failingAs(COVER_UNREADABLE, async () => {
+    const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
+    if (!isOk(reply)) return null;
+    return read(asObject(readBodyTextJson(reply)));
+  });
 }
 
 /**
  * One "image" part with the given fields. `onProgress` hears the real share of bytes sent, in
- * percent, kept below 100 while the outcome is unknown; 100 comes only with a 200 reply.
+ * percent, kept below 100 while the outcome is unknown; 100 comes only with a 200 reply. The
+ * stored token goes first.
  */
-async function uploadCover(endpoint: string, fields: Fields, file: File, onProgress?: ProgressCallback): Promise<CoverUploadResult> {
-  try {
-    const reply = await uploadMultipart(url(endpoint), fields, [{ field: 'image', file, filename: file.name }], (f) =>
-      onProgress?.(Math.min(99, Math.max(0, f * 100))),
-    );
-    const body = new TextDecoder('utf-8').decode(reply.bytes);
-    diag('Kapak resmi yükleme durumu:', reply.status);
-    if (isOk(reply)) {
-      onProgress?.(100);
-      return { success: true, body };
-    }
-    return { success: false, statusCode: reply.status, body, error: `HTTP ${reply.status}` };
-  } catch (e) {
-    diag('Kapak resmi yüklenemedi:', e);
-    return { success: false, error: e instanceof Error ? e.message : String(e) };
-  }
+async function uploadCover(endpoint: string, fields: Fields, file: File, onProgress?: ProgressCallback): Promise<void> {
+  const token = (await getToken()) ?? '';
+  const reply = await uploadMultipart(url(endpoint), [['token', token], ...fields], [{ field: 'image', file, filename: file.name }], (f) =>
+    onProgress?.(Math.min(99, Math.max(0, f * 100))),
+  );
+  diag('Kapak resmi yükleme durumu:', reply.status);
+  if (!isOk(reply)) throw refused(reply, UPLOAD_FAILED);
+  onProgress?.(100);
 }
 
-async function deleteCover(ctx: ServiceContext, endpoint: string, type: string, coverId: string, token: string): Promise<boolean> {
-  try {
-    const reply = await ctx.http.post(url(endpoint), { token, type, ImgID: coverId }, JSON_HEADERS);
-    return isOk(reply);
-  } catch (e) {
-    diag('Kapak resmi silinemedi:', e);
-    return false;
-  }
+async function deleteCover(ctx: ServiceContext, endpoint: string, type: string, coverId: string): Promise<void> {
+  const token = (await getToken()) ?? '';
+  const reply = await ctx.http.post(url(endpoint), { token, type, ImgID: coverId }, JSON_HEADERS);
+  if (!isOk(reply)) throw refused(reply, DELETE_FAILED);
 }
 
 export interface CoverReplacement {
   /** The id of the cover shown now, or null when the account has none (or it could not be read). */
   currentId: string | null;
-  upload: () => Promise<CoverUploadResult>;
-  remove: (coverId: string) => Promise<boolean>;
-}
-
-export interface CoverReplacementOutcome {
-  upload: CoverUploadResult;
-  /** Whether the old cover went; null when there was none or the upload failed. */
-  oldDeleted: boolean | null;
+  upload: () => Promise<void>;
+  remove: (coverId: string) => Promise<void>;
 }
 
 /**
  * The new picture goes up first and the old cover is deleted only once that succeeded, so a failed
- * upload never leaves the account without its cover.
+ * upload (which fails the whole) never leaves the account without its cover. Answers whether the
+ * old cover went (null when there was none): the new one stands either way, and the old one is
+ * only left over on the service.
  */
-export async function replaceCover({ currentId, upload, remove }: CoverReplacement): Promise<CoverReplacementOutcome> {
-  const uploaded = await upload();
-  if (!uploaded.success || currentId === null) return { upload: uploaded, oldDeleted: null };
-  const oldDeleted = await remove(currentId);
-  if (!oldDeleted) diag('Eski kapak resmi silinemedi:', currentId);
-  return { upload: uploaded, oldDeleted };
+export async function replaceCover({ currentId, upload, remove }: CoverReplacement): Promise<{ oldDeleted: boolean | null }> {
+  await upload();
+  if (currentId === null) return { oldDeleted: null };
+  const oldDeleted = await remove(currentId).then(
+    () => true,
+    (e: unknown) => (diag('Eski kapak resmi silinemedi:', e), false),
+  );
+  return { oldDeleted };
 }
 
 export const coverOperations = {
-  /** The merchant's current cover, or null. Failures reach the caller. */
+  /** The merchant's current cover, or null. */
   getMerchantCover(this: ServiceContext): Promise<MerchantCoverInfo | null> {
     return readCover(this, API.merchantApi, (r) => MerchantCoverInfo.fromReply(r));
   },
@@ -89,19 +76,19 @@ export const coverOperations = {
     return readCover(this, API.userApi, (r) => UserCoverInfo.fromReply(r));
   },
 
-  uploadMerchantCover(this: ServiceContext, file: File, token: string, onProgress?: ProgressCallback): Promise<CoverUploadResult> {
-    return uploadCover(PATHS.merchantImg, [['token', token], ['PrID', '0'], ['imgtype', 'cover']], file, onProgress);
+  uploadMerchantCover(this: ServiceContext, file: File, onProgress?: ProgressCallback): Promise<void> {
+    return uploadCover(PATHS.merchantImg, [['PrID', '0'], ['imgtype', 'cover']], file, onProgress);
   },
 
-  uploadUserCover(this: ServiceContext, file: File, token: string, onProgress?: ProgressCallback): Promise<CoverUploadResult> {
-    return uploadCover(PATHS.userImg, [['token', token], ['imgtype', 'usercover']], file, onProgress);
+  uploadUserCover(this: ServiceContext, file: File, onProgress?: ProgressCallback): Promise<void> {
+    return uploadCover(PATHS.userImg, [['imgtype', 'usercover']], file, onProgress);
   },
 
-  deleteMerchantCover(this: ServiceContext, coverId: string, token: string): Promise<boolean> {
-    return deleteCover(this, API.merchantApi, 'coverdel', coverId, token);
+  deleteMerchantCover(this: ServiceContext, coverId: string): Promise<void> {
+    return deleteCover(this, API.merchantApi, 'coverdel', coverId);
   },
 
-  deleteUserCover(this: ServiceContext, coverId: string, token: string): Promise<boolean> {
-    return deleteCover(this, API.userApi, 'usercoverdel', coverId, token);
+  deleteUserCover(this: ServiceContext, coverId: string): Promise<void> {
+    return deleteCover(this, API.userApi, 'usercoverdel', coverId);
   },
 };

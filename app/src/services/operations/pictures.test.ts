@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
+import { ServiceError } from '@/services/serviceError';
+import { expectFailure } from '@/test/serviceFailure';
 import { AuthService } from '@/services/authService';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
@@ -54,8 +56,8 @@ describe('reading the profile picture', () => {
     ['a dropped connection', { destroy: true }],
   ])('%s reaches the caller', async (_, reply) => {
     server.handle(() => reply as never);
-    await expect(new AuthService().getProfilePicture()).rejects.toThrow();
-    await expect(new AuthService().getUserProfilePicture()).rejects.toThrow();
+    await expect(new AuthService().getProfilePicture()).rejects.toBeInstanceOf(ServiceError);
+    await expect(new AuthService().getUserProfilePicture()).rejects.toBeInstanceOf(ServiceError);
   });
 
   test('with no token stored the request carries the empty token', async () => {
@@ -94,20 +96,22 @@ describe('uploading a new profile picture', () => {
     server.handle(() => ({ status, body: 'x' }));
     const progress: number[] = [];
     const bigPhoto = new File([new Uint8Array(256 * 1024)], 'kirpilan.jpg', { type: 'image/jpeg' });
-    await new AuthService()[op](bigPhoto, (p) => progress.push(p));
+    await new AuthService()[op](bigPhoto, (p) => progress.push(p)).catch(() => undefined);
     const whileSending = reaches100 ? progress.slice(0, -1) : progress;
     expect(whileSending.length).toBeGreaterThan(0);
     expect(whileSending.every((p) => p >= 0 && p < 100)).toBe(true);
     expect(progress.at(-1) === 100).toBe(reaches100);
   });
 
-  test.each(['updateProfilePicture', 'updateUserProfilePicture'] as const)('%s sends nothing without a token and never throws on failure', async (op) => {
-    await new AuthService()[op](photo());
+  test.each(['updateProfilePicture', 'updateUserProfilePicture'] as const)('%s sends nothing without a token; every failure is said in Turkish', async (op) => {
+    await expectFailure(new AuthService()[op](photo()), 'Token eksik!');
     expect(server.requests).toHaveLength(0);
     await preferences.setString('token', TOKEN);
     server.handle(() => ({ destroy: true }));
-    await expect(new AuthService()[op](photo())).resolves.toBeUndefined();
+    await expectFailure(new AuthService()[op](photo()), 'Yükleme sırasında bağlantı hatası');
     server.handle(() => ({ status: 500, body: 'x' }));
-    await expect(new AuthService()[op](photo())).resolves.toBeUndefined();
+    await expectFailure(new AuthService()[op](photo()), 'Profil resmi yüklenemedi.');
+    server.handle(() => ({ status: 413, body: { success: false, error: 'Dosya çok büyük' } }));
+    await expectFailure(new AuthService()[op](photo()), 'Dosya çok büyük');
   });
 });

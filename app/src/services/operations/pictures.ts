@@ -1,32 +1,30 @@
 import { API, PATHS, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
-import { getToken } from '../loginState';
+import { getToken, requiredToken } from '../loginState';
+import { failingAs, refused } from '../serviceError';
 import { asObject, strOrNull } from '@/models/read';
 import type { ServiceContext } from './context';
 import { uploadSingle, type ProgressCallback } from './uploads';
 
-/** The "profile" member of the account's record; null on a status other than 200. Failures reach the caller. */
+/** The "profile" member of the account's record; none on a status other than 200. */
 async function profileOf(ctx: ServiceContext, endpoint: string): Promise<string | null | undefined> {
   const token = (await getToken()) ?? '';
-  const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
-  if (!isOk(reply)) return undefined;
-  return strOrNull(asObject(readBodyTextJson(reply)), 'profile');
+  return failingAs('Profil resmi alınamadı.', async () => {
+    const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
+    if (!isOk(reply)) return undefined;
+    return strOrNull(asObject(readBodyTextJson(reply)), 'profile');
+  });
 }
 
-/** A single-image upload of a new profile picture; the caller is not told how it went. */
+const UPLOAD_FAILED = 'Profil resmi yüklenemedi.';
+
+/** A single-image upload of a new profile picture. */
 async function uploadProfilePicture(endpoint: string, file: File, onProgress?: ProgressCallback): Promise<void> {
-  const token = (await getToken()) ?? '';
-  if (token === '') {
-    diag('Token eksik!');
-    return;
-  }
-  try {
-    const reply = await uploadSingle(url(endpoint), [['token', token], ['imgtype', 'profile'], ['PrID', '0']], file, onProgress);
-    diag('Profil resmi yükleme durumu:', reply.status);
-  } catch (e) {
-    diag('Profil resmi yüklenemedi:', e);
-  }
+  const token = await requiredToken('Token eksik!');
+  const reply = await uploadSingle(url(endpoint), [['token', token], ['imgtype', 'profile'], ['PrID', '0']], file, onProgress);
+  diag('Profil resmi yükleme durumu:', reply.status);
+  if (!isOk(reply)) throw refused(reply, UPLOAD_FAILED);
 }
 
 export const pictureOperations = {

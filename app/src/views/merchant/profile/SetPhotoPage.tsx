@@ -1,16 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { keys } from '@/queries/keys';
-import { useAuthService } from '@/services/authContext';
+import { useMerchantPictureMutation } from '@/queries/pictures';
 import { PhotoReplaceScreen } from '@/widgets/PhotoReplaceScreen';
 
 /** The merchant's profile picture replacement; closes with true once the upload has finished (successful or not). */
 export function SetPhotoPage() {
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
-  const upload = async (file: File, onProgress: (percent: number) => void) => {
-    await auth.updateProfilePicture(file, onProgress);
-    // Every screen showing the picture draws the new one.
-    void queryClient.invalidateQueries({ queryKey: keys.getProfilePicture() });
-  };
+  const uploading = useMerchantPictureMutation();
+  // Every screen showing the picture draws the new one (queries/pictures.ts).
+  const upload = (file: File, onProgress: (percent: number) => void) => uploading.mutateAsync({ file, onProgress });
   return <PhotoReplaceScreen upload={upload} closeAfterUpload />;
 }

@@ -1,0 +1,55 @@
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import type { CoverInfo } from '@/models/coverModels';
+import type { AuthService } from '@/services/authService';
+import { useAuthService } from '@/services/authContext';
+import { replaceCover } from '@/services/operations/covers';
+import type { ProgressCallback } from '@/services/operations/uploads';
+import { keys } from './keys';
+import { useServiceQuery } from './useServiceQuery';
+
+// Either account's cover picture: the read every screen showing it shares, and its replacement.
+
+export interface CoverOwner {
+  queryKey: QueryKey;
+  read: (auth: AuthService) => Promise<CoverInfo | null>;
+  upload: (auth: AuthService, file: File, onProgress: ProgressCallback) => Promise<void>;
+  remove: (auth: AuthService, coverId: string) => Promise<void>;
+}
+
+export const merchantCover: CoverOwner = {
+  queryKey: keys.getMerchantCover(),
+  read: (auth) => auth.getMerchantCover(),
+  upload: (auth, file, onProgress) => auth.uploadMerchantCover(file, onProgress),
+  remove: (auth, id) => auth.deleteMerchantCover(id),
+};
+
+export const customerCover: CoverOwner = {
+  queryKey: keys.getUserCover(),
+  read: (auth) => auth.getUserCover(),
+  upload: (auth, file, onProgress) => auth.uploadUserCover(file, onProgress),
+  remove: (auth, id) => auth.deleteUserCover(id),
+};
+
+/** A cover that cannot be read counts as none: the sheet still offers a new one. */
+export const useCover = (owner: CoverOwner) => useServiceQuery(owner.queryKey, (auth) => owner.read(auth).catch(() => null));
+
+export interface CoverReplacementInput {
+  file: File;
+  currentId: string | null;
+  onProgress: ProgressCallback;
+}
+
+/**
+ * A new cover up, then the old one deleted. Every screen showing the cover reads it again, once
+ * the sheet that replaced it has gone (it reads nothing more itself). A failed upload is said by
+ * the cache's shared failure handler.
+ */
+export function useReplaceCoverMutation(owner: CoverOwner) {
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ file, currentId, onProgress }: CoverReplacementInput) =>
+      replaceCover({ currentId, upload: () => owner.upload(auth, file, onProgress), remove: (id) => owner.remove(auth, id) }),
+    onSuccess: () => void setTimeout(() => void queryClient.invalidateQueries({ queryKey: owner.queryKey })),
+  });
+}
