@@ -6,5 +6,5 @@ export function SetUserPhotoPage() {
   const uploading = useCustomerPictureMutation();
   // Every screen showing the picture draws the new one (queries/pictures.ts).
   const upload = (file: File, onProgress: (percent: number) => void) => uploading.mutateAsync({ file, onProgress });
-  return <PhotoReplaceScreen upload={upload} />;
+  return <PhotoReplaceScreen upload={upload} closeAfterUpload={false} />;
 }
