@@ -1,7 +1,8 @@
 // Merchant search figures. Prints figures, asserts nothing.
 // (a) the search page in Chromium: a reply of 50 merchants whose pictures each take 50 ms, time
-//     from the reply to every pin and card drawn, against one picture round trip and the 50 round
-//     trips a one-after-another build would wait for;
+//     from the reply to every pin and card drawn (each pin's canvas holding its bitmap), against one
+//     picture round trip, the 50 pictures fetched at once (the anchor: goal ≤ 1.5×) and the 50 round
+//     trips a one-after-another build would wait for; five runs, each in a new browser context;
 // (b) the service's search (filters off, and the drawer's full set) at 1 000 and 100 000 generated
 //     merchants spread over Turkey, on SQLite and (when Debian's postgresql is installed) on a
 //     throw-away PostgreSQL cluster: p50 / p95 of the query, side by side, and PostgreSQL's plan
@@ -50,7 +51,7 @@ async function pinsBench() {
     const trips: number[] = [];
     const allAtOnce: number[] = [];
     const sequential: number[] = [];
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < 5; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true, locale: 'tr-TR', geolocation: { latitude: 39.9208, longitude: 32.8541 }, permissions: ['geolocation'] });
       const page = await context.newPage();
       await page.route(/tile\.openstreetmap\.org|tiles\.velmora\.test/, (r) => r.fulfill({ status: 204 }));
@@ -72,9 +73,10 @@ async function pinsBench() {
       await page.getByRole('button', { name: 'Haritada ara' }).click();
       const drawn = await page.waitForFunction(
         (n) => {
-          const pins = [...document.querySelectorAll('[aria-label="Arama haritası"] .leaflet-marker-icon')] as HTMLImageElement[];
+          // every pin drawn with its picture: a canvas holding the pin's bitmap
+          const pins = [...document.querySelectorAll('[aria-label="Arama haritası"] .leaflet-marker-icon')];
           const cards = document.querySelectorAll('[aria-label="Fotoğrafçılar"] > [role="listitem"]');
-          return pins.length >= n && cards.length >= n && pins.every((p) => p.src.startsWith('blob:')) ? performance.now() : 0;
+          return pins.length >= n && cards.length >= n && pins.every((p) => p.querySelector('canvas')?.width === 220) ? performance.now() : 0;
         },
         COUNT,
         { timeout: 60_000, polling: 'raf' },
@@ -106,6 +108,7 @@ async function pinsBench() {
     console.log(`    one picture round trip:           median ${ms(percentile(trips, 50))}`);
     console.log(`    the ${COUNT} pictures fetched all at once (the browser's own limit per host): median ${ms(percentile(allAtOnce, 50))}`);
     console.log(`    the ${COUNT} pictures fetched one after another (what a sequential build waits for): median ${ms(percentile(sequential, 50))}`);
+    console.log(`    ratio: pins and cards ÷ the ${COUNT} pictures at once = ${(percentile(runs, 50) / percentile(allAtOnce, 50)).toFixed(2)}× (goal ≤ 1.5×)`);
   } finally {
     await browser.close();
     await service.stop();

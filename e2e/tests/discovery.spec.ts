@@ -37,7 +37,8 @@ test('a customer finds photographers on the map and in the search, sorts, search
   // Elif works at Kızılay itself: inside every region the screen searches here, so her pin and card stay whatever refreshes.
   const elifPin = searchMap.getByRole('button', { name: 'Elif', exact: true });
   await expect(elifPin).toBeAttached();
-  expect(await elifPin.getAttribute('src')).toMatch(/^blob:/);
+  // drawn with her picture: the pin's own canvas
+  await expect(elifPin.locator('canvas')).toHaveJSProperty('width', 220);
   await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();
   // the map's own buttons lie free of the search bar, the card strip and the centre button: a tap would reach each
   for (const name of ['Yakınlaştır', 'Uzaklaştır', 'Konumum']) await searchMap.getByRole('button', { name }).click({ trial: true, timeout: 2000 });

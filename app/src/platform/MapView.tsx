@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import L from 'leaflet';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
@@ -20,9 +20,30 @@ function pinSvg(color: string): string {
 }
 
 const iconCache = new Map<string, L.Icon>();
+const drawnIcons = new WeakMap<ImageBitmap, L.DivIcon>();
 
-function leafletIcon(icon: MarkerIcon | undefined): L.Icon {
+/** A drawn bitmap's marker: a canvas that takes the bitmap over without a copy, made once per bitmap. */
+function drawnIcon({ image, width, height }: Extract<MarkerIcon, { kind: 'drawn' }>): L.DivIcon {
+  let made = drawnIcons.get(image);
+  if (!made) {
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    canvas.style.display = 'block';
+    const ctx = canvas.getContext('bitmaprenderer');
+    if (ctx) ctx.transferFromImageBitmap(image);
+    else canvas.getContext('2d')?.drawImage(image, 0, 0);
+    made = L.divIcon({ html: canvas, className: 'drawn-marker', iconSize: [width, height], iconAnchor: [width / 2, height], popupAnchor: [0, -height] });
+    drawnIcons.set(image, made);
+  }
+  return made;
+}
+
+function leafletIcon(icon: MarkerIcon | undefined): L.Icon | L.DivIcon {
   const look = icon ?? { kind: 'tinted', color: DEFAULT_PIN_COLOR };
+  if (look.kind === 'drawn') return drawnIcon(look);
   const key = JSON.stringify(look);
   let made = iconCache.get(key);
   if (!made) {
@@ -105,7 +126,8 @@ function SizeWatcher() {
   return null;
 }
 
-function MarkerView({ marker }: { marker: MapMarker }) {
+/** Drawn again only when its marker changes: a screen adding pins one batch at a time leaves the others alone. */
+const MarkerView = memo(function MarkerView({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => leafletIcon(marker.icon), [marker.icon]);
   const interactive = Boolean(marker.onTap || marker.infoWindow || marker.draggable);
   const info = marker.infoWindow;
@@ -160,7 +182,7 @@ function MarkerView({ marker }: { marker: MapMarker }) {
       )}
     </Marker>
   );
-}
+});
 
 /** A crosshair: the device's own position. */
 const LOCATE_ICON = (

@@ -22,7 +22,9 @@ export type MarkerIcon =
   /** A picture of our own, e.g. "assets/pin.png"; anchored at its bottom centre unless told. */
   | { kind: 'bitmap'; url: string; width: number; height: number; anchor?: { x: number; y: number } }
   /** The default pin in a colour of choice. */
-  | { kind: 'tinted'; color: string };
+  | { kind: 'tinted'; color: string }
+  /** A bitmap drawn by the screen (at `image`'s own size, shown at width × height), anchored at its bottom centre. */
+  | { kind: 'drawn'; image: ImageBitmap; width: number; height: number };
 
 export interface MapMarker {
   /** Unique among the map's markers. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { CameraPosition, MapController, MapViewProps, VisibleRegion } from '@/platform/mapTypes';
+import type { CameraPosition, MapController, MapMarker, MapViewProps, VisibleRegion } from '@/platform/mapTypes';
 
 /**
  * jsdom draws no map: screens under test get this stand-in for `LazyMapView` (through vi.mock).
@@ -21,6 +21,12 @@ export const standInMap = {
     this.props?.onCameraIdle?.({ target: { lat, lng }, zoom: 14 }, region);
   },
 };
+
+/** A tinted pin by its colour, a picture by its address, a drawn bitmap by what the test's stand-in bitmap says of itself. */
+function iconText(icon: MapMarker['icon']): string | undefined {
+  if (!icon) return undefined;
+  return icon.kind === 'tinted' ? icon.color : icon.kind === 'bitmap' ? icon.url : String(icon.image);
+}
 
 export function StandInMap(props: MapViewProps) {
   const [first] = useState(props.initialCamera);
@@ -50,7 +56,7 @@ export function StandInMap(props: MapViewProps) {
         {props.markers?.map((m) => (
           <li key={m.id}>
             <button type="button" onClick={() => m.onTap?.()}>
-              {[m.label, m.infoWindow?.title, m.infoWindow?.snippet, m.icon?.kind === 'tinted' ? m.icon.color : m.icon?.url].filter((x) => x !== undefined).join(' | ')}
+              {[m.label, m.infoWindow?.title, m.infoWindow?.snippet, iconText(m.icon)].filter((x) => x !== undefined).join(' | ')}
             </button>
           </li>
         ))}

@@ -48,7 +48,7 @@ function Slider({ label, unit, max, step, value, onChange }: { label: string; un
   const shown = `${Math.round(value)} ${unit}`;
   return (
     <span style={{ flex: 1, position: 'relative', display: 'flex', paddingTop: 24 }}>
-      <output aria-label={`Seçilen ${label.toLocaleLowerCase('tr')}`} style={{ position: 'absolute', top: 0, left: `calc(${(value / max) * 100}% - 28px)`, width: 56, textAlign: 'center', fontSize: 12, lineHeight: '20px', color: '#fff', background: '#004bff', borderRadius: 6, whiteSpace: 'nowrap' }}>
+      <output aria-label={`Seçilen ${label.toLocaleLowerCase('tr')}`} style={{ position: 'absolute', top: 0, left: `clamp(0px, calc(${(value / max) * 100}% - 28px), calc(100% - 56px))`, width: 56, textAlign: 'center', fontSize: 12, lineHeight: '20px', color: '#fff', background: '#004bff', borderRadius: 6, whiteSpace: 'nowrap' }}>
         {shown}
       </output>
       <input

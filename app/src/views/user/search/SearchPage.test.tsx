@@ -11,8 +11,8 @@ import { SearchPage } from './SearchPage';
 vi.mock('@/platform/LazyMapView', async () => ({ LazyMapView: (await import('@/test/standInMap')).StandInMap }));
 const { devicePosition, pinPicture, geocode } = vi.hoisted(() => ({ devicePosition: vi.fn(), pinPicture: vi.fn(), geocode: vi.fn() }));
 vi.mock('@/platform/location', () => ({ readDevicePosition: devicePosition }));
-// jsdom has no canvas: a pin picture is the profile it was built from.
-vi.mock('./pinImage', () => ({ buildPinImage: pinPicture }));
+// jsdom has no canvas: a pin's bitmap stands in as an object that names the profile it was drawn from.
+vi.mock('./pinImage', () => ({ buildPinImage: pinPicture, preparePins: () => {} }));
 vi.mock('@/platform/geocoder', () => ({ locationFromAddress: geocode }));
 vi.mock('../booking/MerchantDetail', () => ({ MerchantDetail: () => <p>fotoğrafçı sayfası</p> }));
 

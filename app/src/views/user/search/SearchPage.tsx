@@ -4,7 +4,7 @@ import { LazyMapView } from '@/platform/LazyMapView';
 import { Colors } from '@/widgets/colors';
 import { WithSideMenu } from '@/widgets/SideMenu';
 import { DrawerRight } from './DrawerRight';
-import { MerchantCard, STRIP_HEIGHT } from './MerchantCard';
+import { CardStrip } from './CardStrip';
 import { SearchBar } from './SearchBar';
 import { FALLBACK_POINT } from './searchArea';
 import { useSearchState } from './useSearchState';
@@ -34,20 +34,7 @@ export function SearchPage() {
             </div>
           )}
           {s.token !== null ? (
-            <div
-              ref={s.strip}
-              role="list"
-              aria-label="Fotoğrafçılar"
-              onPointerDown={s.stopFollowing}
-              onWheel={s.stopFollowing}
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 'var(--shell-bar-space, 133px)', height: STRIP_HEIGHT, zIndex: 1100, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', padding: '0 10px', boxSizing: 'border-box' }}
-            >
-              {s.rows.map((row) => (
-                <div role="listitem" key={row.id} style={{ display: 'flex' }}>
-                  <MerchantCard row={row} packs={s.packsOf(row.id)} selected={row.id === s.selected} onOpen={() => void s.openMerchant(row)} />
-                </div>
-              ))}
-            </div>
+            <CardStrip rows={s.rows} selected={s.selected} packsOf={s.packsOf} onOpen={s.openMerchant} onTakenInHand={s.stopFollowing} strip={s.strip} />
           ) : (
             <div style={{ ...centred, zIndex: 1101 }}>
               <span style={{ color: Colors.black, background: 'rgba(255,255,255,0.85)', padding: '6px 12px', borderRadius: 8 }}>Token yükleniyor...</span>

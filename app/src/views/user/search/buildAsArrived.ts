@@ -1,6 +1,6 @@
 /**
- * Starts every build at once and hands the results on as they arrive, gathered per animation frame
- * so that a burst of arrivals costs one redraw. A failed build hands on `fallback`'s result instead.
+ * Starts every build at once and hands the results on as they arrive, those that arrive together
+ * (before the page's next task) in one go, so that a burst of arrivals costs one redraw. A failed build hands on `fallback`'s result instead.
  * `stillWanted` false (a newer search took over) drops whatever arrives afterwards. The promise ends
  * once every result has been handed on or dropped.
  */
@@ -22,13 +22,12 @@ export function buildAsArrived<T, R>(
     arrived.clear();
     if (left === 0) ended();
   };
-  const nextFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (f: () => void) => setTimeout(f, 0);
   const arrive = (item: T, result: R) => {
     left--;
     arrived.set(item, result);
     if (!flushing) {
       flushing = true;
-      nextFrame(flush);
+      setTimeout(flush, 0);
     }
   };
   if (left === 0) ended();

@@ -10,7 +10,7 @@ import { diag } from '@/services/diagnostics';
 import { getToken } from '@/services/loginState';
 import { buildAsArrived } from './buildAsArrived';
 import { CARD_PITCH } from './MerchantCard';
-import { buildPinImage } from './pinImage';
+import { buildPinImage, preparePins } from './pinImage';
 import { locateDevice, regionCentre, regionContains, useDroppingRunner } from './searchArea';
 import { merchantEntry, replyRow, sortRows, type ListRow, type MerchantEntry, type SortOrder } from './searchRows';
 import { scrollStrip } from './stripScroll';
@@ -88,10 +88,10 @@ export function useSearchState() {
   useEffect(() => () => stopScroll.current(), []);
 
   const pinOf = useCallback(
-    (m: ListedMerchant, icon: string): MapMarker => ({
+    (m: ListedMerchant, image: ImageBitmap): MapMarker => ({
       id: m.id,
       position: m.position,
-      icon: { kind: 'bitmap', url: icon, width: PIN_SHOWN, height: PIN_SHOWN },
+      icon: { kind: 'drawn', image, width: PIN_SHOWN, height: PIN_SHOWN },
       label: m.displayName || m.id,
       infoWindow: { title: m.displayName, snippet: m.surname },
       onTap: () => pinTap(m.id),
@@ -161,6 +161,7 @@ export function useSearchState() {
   );
 
   useEffect(() => {
+    preparePins();
     void getToken().then(setToken);
     void locateDevice().then((p) => {
       if (!p) return;
