@@ -121,7 +121,7 @@ test('a customer books a photographer from the search through payment, sees the 
   await next.close();
 });
 
-test('an order refused because the slot went meanwhile says the service\'s sentence on screen and keeps the invoice step', async ({ app: first, browser, service, request }) => {
+test('an order refused because the slot went meanwhile says the service\'s sentence on screen and leads back to the day', async ({ app: first, browser, service, request }) => {
   test.setTimeout(150_000);
   // Ayşe and a new customer both reach the invoice step for the same free time.
   await customerShell(first, NEXT_CUSTOMER);
@@ -147,7 +147,7 @@ test('an order refused because the slot went meanwhile says the service\'s sente
   await first.getByRole('button', { name: 'Ödeme Yap' }).click();
   await expect(first.getByRole('heading', { name: 'Ödeme Sayfası' })).toBeVisible();
   await second.getByRole('button', { name: 'Ödeme Yap' }).click();
-  await expectMessageOnScreen(second, 'Ödeme işlemi sırasında hata oluştu: Fotoğrafçının bu saatte başka bir randevusu var');
-  await expect(second.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
+  await expectMessageOnScreen(second, 'Fotoğrafçının bu saatte başka bir randevusu var');
+  await expect(second.getByRole('heading', { name: 'Tarih ve Saat Seç' })).toBeVisible();
   await secondContext.close();
 });

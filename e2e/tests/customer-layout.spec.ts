@@ -29,10 +29,15 @@ test("a long equipment category of a photographer's page scrolls within its half
   const token = await serviceLogin(request, service.origin, 'merchant', email);
   const bearer = { Authorization: `Bearer ${token}` };
   expect((await request.post(`${service.origin}/Velmora/MerchLocation.php`, { data: { token, ...DEVICE }, headers: bearer })).status()).toBe(200);
+  let droneId = '';
   for (let i = 1; i <= 12; i++) {
     const saved = await request.post(`${service.origin}/Velmora/MerchEquipment.php`, { data: { token, equiptCat: '1', brand: 'DJI', model: `Dron ${i}` }, headers: bearer });
     expect(saved.status()).toBe(200);
+    droneId = (await saved.json()).EqID;
   }
+  // Search shows only photographers who can be booked.
+  const pack = { token, type: 'AddPack', CatID: '1', equiptID: droneId, title: 'Dron Çekimi', description: 'Havadan çekim', duration: '60', price: 1000 };
+  expect((await request.post(`${service.origin}/Velmora/merchantPack.php`, { data: pack, headers: bearer })).status()).toBe(200);
 
   await customerOpensApp(page, await serviceLogin(request, service.origin, 'customer', 'ayse@demo.velmora.app'));
   await page.getByRole('button', { name: 'Ara', exact: true }).click();
