@@ -20,6 +20,8 @@ import { purgeIdempotencyKeys } from './http/idempotency.js';
 import { periodically } from './http/periodic.js';
 import { allowListedOrigin } from './http/cors.js';
 import { serveLiveEvents } from './events/live.js';
+import { startReminders } from './events/reminders.js';
+import { startPushSender } from './push/startPush.js';
 
 export interface App {
   fastify: FastifyInstance;
@@ -106,7 +108,9 @@ export async function buildApp(
 
   registerRoutes(fastify, { db, config });
   periodically(fastify, 3600_000, 'forgetting old idempotency keys', () => purgeIdempotencyKeys(db));
-  await serveLiveEvents(fastify, { db, config });
+  const pokeSender = startPushSender(fastify, db, config);
+  await serveLiveEvents(fastify, { db, config }, pokeSender);
+  startReminders(fastify, db, config.push.reminderSeconds);
   const { close } = opened;
   fastify.addHook('onClose', close);
   return { fastify, db, config };

@@ -1,6 +1,9 @@
 import path from 'node:path';
 import type { S3Settings } from './media/store.js';
 import { defaultDatabaseOptions, type DatabaseOptions } from './db/database.js';
+import type { VapidSettings } from './push/webPush.js';
+import type { FcmSettings } from './push/fcm.js';
+import type { ApnsSettings } from './push/apns.js';
 
 export interface Config {
   port: number;
@@ -64,6 +67,18 @@ export interface Config {
   eventStreamsMax: number;
   /** Days an event is kept for streams that resume after being away. */
   eventRetentionDays: number;
+  /** Notifications: each channel is on when its credentials are set. */
+  push: PushSettings;
+}
+
+export interface PushSettings {
+  vapid: VapidSettings | null;
+  fcm: FcmSettings | null;
+  apns: ApnsSettings | null;
+  /** Seconds between two rounds of the sender (sends due again, other instances' events). */
+  roundSeconds: number;
+  /** Seconds between two looks for reminders to send. */
+  reminderSeconds: number;
 }
 
 const serverRoot = path.resolve(import.meta.dirname, '..');
@@ -111,6 +126,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     eventStreamsMax: positiveInt(env, 'EVENT_STREAMS_MAX', Math.max(1, Math.floor(positiveInt(env, 'MAX_CONNECTIONS', 1000) * 0.9))),
     eventRetentionDays: positiveInt(env, 'EVENT_RETENTION_DAYS', 7),
     trustProxy: trustProxyOf(env.TRUST_PROXY),
+    push: pushSettings(env),
     s3: env.S3_BUCKET?.trim()
       ? {
           bucket: env.S3_BUCKET.trim(),
@@ -135,6 +151,43 @@ export function trustProxyOf(raw: string | undefined): boolean | number | string
   const list = v.split(',').map((s) => s.trim()).filter(Boolean);
   for (const a of list) if (!/^[0-9A-Fa-f.:]+(\/[0-9]{1,3})?$/.test(a) && !['loopback', 'linklocal', 'uniquelocal'].includes(a)) throw new Error(`TRUST_PROXY holds something that is no address or network: ${a}`);
   return list;
+}
+
+const setting = (env: NodeJS.ProcessEnv, key: string) => env[key]?.trim() || null;
+
+/** A channel with some but not all of its credentials is a mistake worth stopping for. */
+function allOrNone<T>(env: NodeJS.ProcessEnv, keys: string[], build: (values: string[]) => T): T | null {
+  const values = keys.map((k) => setting(env, k));
+  if (values.every((v) => v === null)) return null;
+  const missing = keys.filter((_k, i) => values[i] === null);
+  if (missing.length > 0) throw new Error(`${missing.join(', ')} must be set with ${keys.filter((k) => !missing.includes(k)).join(', ')}`);
+  return build(values as string[]);
+}
+
+function pushSettings(env: NodeJS.ProcessEnv): PushSettings {
+  return {
+    vapid: allOrNone(env, ['VAPID_PUBLIC_KEY', 'VAPID_PRIVATE_KEY'], ([publicKey, privateKey]) => ({
+      publicKey,
+      privateKey,
+      subject: setting(env, 'VAPID_SUBJECT') ?? 'mailto:destek@velmora.app',
+    })),
+    fcm: allOrNone(env, ['FCM_PROJECT_ID', 'FCM_CLIENT_EMAIL', 'FCM_PRIVATE_KEY'], ([projectId, clientEmail, privateKey]) => ({
+      projectId,
+      clientEmail,
+      privateKey,
+      apiOrigin: setting(env, 'FCM_API_ORIGIN') ?? 'https://fcm.googleapis.com',
+      tokenUrl: setting(env, 'FCM_TOKEN_URL') ?? 'https://oauth2.googleapis.com/token',
+    })),
+    apns: allOrNone(env, ['APNS_KEY_ID', 'APNS_TEAM_ID', 'APNS_PRIVATE_KEY'], ([keyId, teamId, privateKey]) => ({
+      keyId,
+      teamId,
+      privateKey,
+      topic: setting(env, 'APNS_TOPIC') ?? 'app.velmora',
+      origin: setting(env, 'APNS_ORIGIN') ?? 'https://api.push.apple.com',
+    })),
+    roundSeconds: positiveInt(env, 'PUSH_ROUND_SECONDS', 5),
+    reminderSeconds: positiveInt(env, 'REMINDER_ROUND_SECONDS', 60),
+  };
 }
 
 function positiveInt(env: NodeJS.ProcessEnv, key: string, fallback: number): number {

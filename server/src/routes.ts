@@ -37,6 +37,7 @@ import { submitStep2 } from './domains/merchantProfile/step2Operations.js';
 import { checkMerchantSteps, updateMerchantStep } from './domains/merchantProfile/stepsOperations.js';
 import { merchantOrderLookupOperation, ordersOperations } from './domains/orders/operations.js';
 import { fetchMerchantDetay, geocodeSearch, merchantListele } from './domains/search/operations.js';
+import { notificationSwitch, pushSubscription, pushUnsubscription, webPushKey } from './push/operations.js';
 
 /** A multipart POST: the caller's role is checked first, then `select` picks the handler of the upload's kind. */
 export interface UploadRoute {
@@ -68,6 +69,9 @@ export const routes: readonly Route[] = [
       accountTextsUpdate('updateUserText', 'userdata', 'customer', setCustomerText),
       passwordChange('updateUserPasword', 'userpass', 'customer'),
       logOutEverywhere('userLogOutEverywhere', 'customer'),
+      pushSubscription('userPushSubscribe', 'customer'),
+      pushUnsubscription('userPushUnsubscribe', 'customer'),
+      notificationSwitch('userNotifications', 'customer'),
       galleryCreation('userCreateGallery', 'customer', customerGalleries),
       galleryDeletion('deleteUserGallery', 'customer'),
       galleryImageDeletion('deleteUserGalleryImage', 'userimgdel', 'customer'),
@@ -91,6 +95,9 @@ export const routes: readonly Route[] = [
       accountTextsUpdate('updateMerchantText', 'merchantdata', 'merchant', setMerchantText),
       passwordChange('updateMerchantPasword', 'merchantpass', 'merchant'),
       logOutEverywhere('merchantLogOutEverywhere', 'merchant'),
+      pushSubscription('merchantPushSubscribe', 'merchant'),
+      pushUnsubscription('merchantPushUnsubscribe', 'merchant'),
+      notificationSwitch('merchantNotifications', 'merchant'),
       updateMerchantCategories,
       updateMerchantServices,
       updateMerchantEquipments,
@@ -121,6 +128,7 @@ export const routes: readonly Route[] = [
   { path: '/Velmora/Services.php', get: getServices, operations: [addService] },
   { path: '/Velmora/EquipmentCat.php', get: getEquipmentCategories, operations: [fetchEquipmentIcons] },
   { path: '/Velmora/geocode/search', get: geocodeSearch },
+  { path: '/Velmora/notifications.php', get: webPushKey },
 ];
 
 export function registerRoutes(app: FastifyInstance, services: Services, table: readonly Route[] = routes): void {

@@ -298,6 +298,46 @@ export interface EventTable {
   data: string;
   /** ISO 8601 instant. */
   createdAt: string;
+  /** 1 until the notification sender has taken it. */
+  pushPending: Generated<number>;
+}
+
+/** A device's push address: a Web Push endpoint with its keys, or an FCM / APNs device token. */
+export interface PushSubscriptionTable {
+  id: Generated<number>;
+  role: 'customer' | 'merchant';
+  accountId: number;
+  platform: 'web' | 'android' | 'ios';
+  address: string;
+  p256dh: Generated<string>;
+  auth: Generated<string>;
+  createdAt: string;
+}
+
+/** A notification still to send: one event to one device. */
+export interface PushDeliveryTable {
+  id: Generated<number>;
+  eventId: number;
+  subscriptionId: number;
+  attempts: Generated<number>;
+  /** ISO 8601 instant it is due (or its send's lease ends). */
+  nextAt: string;
+}
+
+export interface NotificationSettingTable {
+  role: 'customer' | 'merchant';
+  accountId: number;
+  pushEnabled: number;
+}
+
+/** A reminder before a confirmed session; `startsAt` is the start it was made for. */
+export interface ReminderJobTable {
+  id: Generated<number>;
+  orderId: number;
+  hoursBefore: number;
+  startsAt: string;
+  createdAt: string;
+  sentAt: string | null;
 }
 
 /** Every table of the service; a new migration's tables are added here. */
@@ -334,5 +374,9 @@ export interface Database {
   loginFailures: LoginFailureTable;
   loginLockouts: LoginLockoutTable;
   events: EventTable;
+  pushSubscriptions: PushSubscriptionTable;
+  pushDeliveries: PushDeliveryTable;
+  notificationSettings: NotificationSettingTable;
+  reminderJobs: ReminderJobTable;
   idempotencyKeys: IdempotencyKeyTable;
 }

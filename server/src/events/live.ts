@@ -33,14 +33,18 @@ function resumeId(req: FastifyRequest): number | null {
  * token in the Authorization header (never in the URL, where logs and proxies keep it). Each event
  * carries its id; a stream opened with "Last-Event-ID" first sends every event after it. It opens
  * with a "ready" message naming the last id and whether the stream resumed without a gap (else
- * the app reads its screens again).
+ * the app reads its screens again). `onCommitted` hears of every event committed, here or on
+ * another instance.
  */
-export async function serveLiveEvents(app: FastifyInstance, { db, config }: Services): Promise<void> {
+export async function serveLiveEvents(app: FastifyInstance, { db, config }: Services, onCommitted: () => void = () => undefined): Promise<void> {
   // A heartbeat slower than the idle limit would let the service itself cut idle streams.
   const heartbeatSeconds = Math.min(config.eventHeartbeatSeconds, Math.max(1, Math.floor(config.idleTimeoutSeconds / 2)));
   await app.register(sse, { heartbeatInterval: heartbeatSeconds * 1000 });
   const hub = new EventHub();
-  const onSignal = (to: Recipient) => hub.wake(to);
+  const onSignal = (to: Recipient) => {
+    hub.wake(to);
+    onCommitted();
+  };
   const onLocalSignal = (_id: number, to: Recipient) => onSignal(to);
   let source: SignalSource | null = null;
   if (dialectOf(db) === 'postgres' && config.databaseUrl) {

@@ -15,7 +15,7 @@ export async function insertEvent(db: Db, to: Recipient, event: LiveEventBody, a
   const { type, ...members } = event;
   const row = await db
     .insertInto('events')
-    .values({ recipientRole: to.role, recipientId: to.id, type, recordId: recordOf(event), data: JSON.stringify(members), createdAt: at.toISOString() })
+    .values({ recipientRole: to.role, recipientId: to.id, type, recordId: recordOf(event), data: JSON.stringify(members), createdAt: at.toISOString(), pushPending: 1 })
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;

@@ -118,6 +118,12 @@ export const operationCases: OperationCase[] = [
   { path: M, op: 'deleteMerchantEquipment', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'equiptdel', equipment: s(w.ids.equipment) }) },
   { path: '/Velmora/merchantPack.php', op: 'deleteMerchantPack', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'DelPack', PackID: s(w.ids.sparePack) }) },
   // Ending every session of the owner: the last of the rightful calls.
+  { path: U, op: 'userPushSubscribe', role: 'customer', body: () => ({ type: 'pushsubscribe', platform: 'android', address: 'fcm-cihaz-anahtari-musteri' }) },
+  { path: U, op: 'userPushUnsubscribe', role: 'customer', body: () => ({ type: 'pushunsubscribe', address: 'fcm-cihaz-anahtari-musteri' }) },
+  { path: U, op: 'userNotifications', role: 'customer', body: () => ({ type: 'notifications', enabled: true }) },
+  { path: M, op: 'merchantPushSubscribe', role: 'merchant', body: () => ({ type: 'pushsubscribe', platform: 'ios', address: 'apns-cihaz-anahtari-fotografci' }) },
+  { path: M, op: 'merchantPushUnsubscribe', role: 'merchant', body: () => ({ type: 'pushunsubscribe', address: 'apns-cihaz-anahtari-fotografci' }) },
+  { path: M, op: 'merchantNotifications', role: 'merchant', body: () => ({ type: 'notifications', enabled: true }) },
   { path: U, op: 'userLogOutEverywhere', role: 'customer', consumes: true, endsSessions: true, body: () => ({ type: 'logoutall' }) },
   { path: M, op: 'merchantLogOutEverywhere', role: 'merchant', consumes: true, endsSessions: true, body: () => ({ type: 'logoutall' }) },
 ];
