@@ -102,6 +102,23 @@ export interface AddPackageRequest {
   type: 'AddPack';
   CatID: string;
   equiptID: string;
+  title: string;
+  description: string;
+  duration: string;
+  price: number;
+}
+
+/**
+ * "/Velmora/merchantPack.php" "EditPack": every member of one of the merchant's own packages. While
+ * an order of it is still to come or under way, its price and duration stay as they are (409).
+ */
+export interface EditPackageRequest {
+  token: string;
+  type: 'EditPack';
+  PackID: string;
+  CatID: string;
+  equiptID: string;
+  title: string;
   description: string;
   duration: string;
   price: number;

@@ -112,7 +112,12 @@ export interface PackItem {
   Description: string;
   Duration: string;
   Price: string;
+  /** The package's own name, as the photographer gave it. */
+  Title: string;
 }
+
+/** A package's name: required, at most this many characters. */
+export const PACKAGE_TITLE_MAX_LENGTH = 60;
 
 export interface LocationItem {
   long: string;

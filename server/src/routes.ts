@@ -22,7 +22,7 @@ import { saveEquipment } from './domains/merchantProfile/equipmentOperations.js'
 import { merchantWorkHours } from './domains/merchantProfile/hoursOperations.js';
 import { merchantBookingRules } from './domains/merchantProfile/bookingRules.js';
 import { submitLocation } from './domains/merchantProfile/locationOperations.js';
-import { addMerchantPackage, deleteMerchantPackage, fetchMerchantPacks } from './domains/merchantProfile/packageOperations.js';
+import { addMerchantPackage, deleteMerchantPackage, editMerchantPackage, fetchMerchantPacks } from './domains/merchantProfile/packageOperations.js';
 import {
   deleteMerchantEquipment,
   getLocation,
@@ -113,7 +113,7 @@ export const routes: readonly Route[] = [
   { path: '/Velmora/MerchantStep2.php', operations: [submitStep2] },
   { path: '/Velmora/MerchEquipment.php', operations: [saveEquipment] },
   { path: '/Velmora/MerchLocation.php', operations: [submitLocation] },
-  { path: '/Velmora/merchantPack.php', operations: [addMerchantPackage, deleteMerchantPackage, fetchMerchantPacks] },
+  { path: '/Velmora/merchantPack.php', operations: [addMerchantPackage, editMerchantPackage, deleteMerchantPackage, fetchMerchantPacks] },
   { path: '/Velmora/Ordersapi.php', operations: ordersOperations },
   { path: '/Velmora/messageapi.php', operations: messageOperations },
   { path: '/Velmora/chatlist.php', operations: chatListOperations },

@@ -73,7 +73,11 @@ export const operationCases: OperationCase[] = [
   { path: '/Velmora/merchantPack.php', op: 'fetchMerchantPacks', role: 'merchant', body: () => ({}) },
   {
     path: '/Velmora/merchantPack.php', op: 'addPackage', role: 'merchant', owned: true,
-    body: (w) => ({ type: 'AddPack', CatID: '2', equiptID: s(w.ids.equipment), description: 'Kısa', duration: '60', price: 100 }),
+    body: (w) => ({ type: 'AddPack', CatID: '2', equiptID: s(w.ids.equipment), title: 'Kısa Paket', description: 'Kısa', duration: '60', price: 100 }),
+  },
+  {
+    path: '/Velmora/merchantPack.php', op: 'editPackage', role: 'merchant', owned: true,
+    body: (w) => ({ type: 'EditPack', PackID: s(w.ids.sparePack), CatID: '2', equiptID: s(w.ids.equipment), title: 'Yedek Paket', description: 'Kısa', duration: '60', price: 100 }),
   },
 
   { path: O, op: 'getOrders', role: 'merchant', body: (w) => ({ user: 'merchant', merchantID: s(w.owner.merchant.id) }) },

@@ -25,7 +25,7 @@ async function withCamera(): Promise<{ m: Party; eqId: number; cat: { id: number
 
 /** The request the app sends: JSON text with no Content-Type of its own, which a WebView labels text/plain. */
 const sendAsText = (body: Record<string, unknown>) => app.fastify.inject({ method: 'POST', url: PACKS, headers: { 'content-type': 'text/plain;charset=UTF-8' }, payload: JSON.stringify(body) });
-const addBody = (m: Party, over: Record<string, unknown>) => ({ token: m.token, type: 'AddPack', description: 'Düğün çekimi', duration: '90', price: 1500.5, ...over });
+const addBody = (m: Party, over: Record<string, unknown>) => ({ token: m.token, type: 'AddPack', title: 'Düğün Paketi', description: 'Düğün çekimi', duration: '90', price: 1500.5, ...over });
 const list = async (m: Party) => (await app.post(PACKS, { token: m.token })).json().Packages;
 
 describe('adding a package', () => {
@@ -33,7 +33,7 @@ describe('adding a package', () => {
     const { m, eqId, cat } = await withCamera();
     const res = await sendAsText(addBody(m, { CatID: String(cat.id), equiptID: String(eqId) }));
     expect(res.statusCode).toBe(200);
-    const expected = [{ PackID: expect.any(String), CatID: String(cat.id), Category: cat.title, EquiptmentID: String(eqId), Equiptment: 'Canon R6', Description: 'Düğün çekimi', Duration: '90', Price: '1500.50' }];
+    const expected = [{ PackID: expect.any(String), CatID: String(cat.id), Category: cat.title, EquiptmentID: String(eqId), Equiptment: 'Canon R6', Description: 'Düğün çekimi', Duration: '90', Price: '1500.50', Title: 'Düğün Paketi' }];
     expect(res.json()).toEqual({ Packages: expected });
     expect(await list(m)).toEqual(expected);
   });
@@ -46,6 +46,9 @@ describe('adding a package', () => {
     ['a price with three decimals', { price: 10.005 }],
     ['a price as a word', { price: 'bin' }],
     ['an empty description', { description: '  ' }],
+    ['no title', { title: undefined }],
+    ['a title of blanks', { title: '   ' }],
+    ['a title of 61 characters', { title: 'x'.repeat(61) }],
     ['equipment of another category', { otherCategory: true }],
   ])('refuses %s with 400 and adds nothing', async (_, over) => {
     const { m, eqId, cat } = await withCamera();
@@ -106,5 +109,55 @@ describe('deleting a package', () => {
     const [pack] = await list(m);
     await app.post('/Velmora/merchantapi.php', { token: m.token, type: 'equiptdel', equipment: pack.EquiptmentID });
     expect(await list(m)).toEqual([{ ...pack, PackID: packId, EquiptmentID: '', Equiptment: '' }]);
+  });
+});
+
+describe('changing a package', () => {
+  async function withPackage(orderStatus: string | null) {
+    const { m, eqId, cat } = await withCamera();
+    const [created] = (await sendAsText(addBody(m, { CatID: String(cat.id), equiptID: String(eqId) }))).json().Packages;
+    if (orderStatus !== null) {
+      const c = await customer(app.db);
+      const day = dayAhead(3);
+      await insertOrder(app.db, {
+        customerId: c.id, merchantId: m.id, packageId: Number(created.PackID), price: '1500.50', durationMinutes: 90, randDate: day, randTime: '10:00',
+        startsAt: `${day} 10:00`, endsAt: `${day} 11:30`, status: orderStatus, address: '', invoiceId: null, invoiceTitle: '', invoiceName: '', invoiceAddress: '', taxNo: '', taxOffice: null,
+      });
+    }
+    const edit = (over: Record<string, unknown>, who: Party = m) =>
+      app.post(PACKS, { token: who.token, type: 'EditPack', PackID: created.PackID, CatID: String(cat.id), equiptID: String(eqId), title: 'Düğün Paketi', description: 'Düğün çekimi', duration: '90', price: 1500.5, ...over });
+    return { m, created, edit };
+  }
+
+  test('every member changes; the reply is the new list', async () => {
+    const { m, created, edit } = await withPackage(null);
+    const res = await edit({ title: 'Nişan', description: 'Nişan ve söz', duration: '120', price: 2000 });
+    const changed = { ...created, Title: 'Nişan', Description: 'Nişan ve söz', Duration: '120', Price: '2000' };
+    expect([res.statusCode, res.json()]).toEqual([200, { Packages: [changed] }]);
+    expect(await list(m)).toEqual([changed]);
+  });
+
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a new title and description', { title: 'Nişan', description: 'Yeni açıklama' }, 200],
+    ['the same price written otherwise', { price: '1500.50' }, 200],
+    ['a new price', { price: 1750 }, 409],
+    ['a new duration', { duration: '60' }, 409],
+  ])('with a paid order to come, %s answers %i', async (_, over, status) => {
+    const { m, created, edit } = await withPackage(OrderStatus.paid);
+    const res = await edit(over);
+    expect(res.statusCode).toBe(status);
+    if (status === 409) {
+      expect(res.json()).toEqual({ success: false, error: 'Bu pakete bağlı güncel siparişler var; fiyatı ve süresi değiştirilemez' });
+      expect(await list(m)).toEqual([created]);
+    }
+  });
+
+  test('someone else’s package is 403, an unknown one 404, a bad title 400; each leaves it as it was', async () => {
+    const { m, created, edit } = await withPackage(null);
+    const other = await merchant(app.db);
+    expect((await edit({ title: 'Benim' }, other)).statusCode).toBe(403);
+    expect((await edit({ PackID: '987654' })).statusCode).toBe(404);
+    expect((await edit({ title: '' })).statusCode).toBe(400);
+    expect(await list(m)).toEqual([created]);
   });
 });

@@ -1,11 +1,12 @@
-import { timeHoldingStatuses, type MerchantPackReply } from '@velmora/protocol';
+import { PACKAGE_TITLE_MAX_LENGTH, timeHoldingStatuses, type MerchantPackReply } from '@velmora/protocol';
 import { ownedBy } from '../../auth/ownership.js';
 import { nowText } from '../../db/connection.js';
+import type { Db } from '../../db/database.js';
 import { lockRow, transaction } from '../../db/transaction.js';
-import { int, num, onlyToken, text } from '../../http/body.js';
+import { int, num, onlyToken, text, type Body } from '../../http/body.js';
 import { badRequest, conflict } from '../../http/errors.js';
-import { byType, type Operation } from '../../http/endpoint.js';
-import { addPackage, deletePackage, findEquipment, findPackage, hasLiveOrders, merchantPackages } from './repository.js';
+import { byType, type Ctx, type Operation } from '../../http/endpoint.js';
+import { addPackage, deletePackage, findEquipment, findPackage, hasLiveOrders, merchantPackages, updatePackage, type NewPackage, type PackageOwner } from './repository.js';
 
 // "/Velmora/merchantPack.php": the merchant's own packages.
 
@@ -19,32 +20,75 @@ function priceKurus(lira: number): number {
   return kurus;
 }
 
-const packagesReply = async (ctx: Parameters<Operation['handle']>[0], merchantId: number): Promise<MerchantPackReply> => ({ Packages: await merchantPackages(ctx.db, merchantId) });
+function packageTitle(body: Body): string {
+  const title = text(body, 'title', { allowEmpty: true });
+  if (title === '') throw badRequest('Paket adı boş olamaz');
+  if ([...title].length > PACKAGE_TITLE_MAX_LENGTH) throw badRequest(`Paket adı en fazla ${PACKAGE_TITLE_MAX_LENGTH} karakter olabilir`);
+  return title;
+}
+
+/** The members of an add or an edit: a package on one of the merchant's own equipment entries, in that entry's category. */
+async function packageTerms(ctx: Ctx, merchantId: number): Promise<NewPackage> {
+  const categoryId = int(ctx.body, 'CatID', { min: 1 });
+  const equipmentId = int(ctx.body, 'equiptID', { min: 1 });
+  const title = packageTitle(ctx.body);
+  const description = text(ctx.body, 'description', { max: 500 });
+  const durationMinutes = int(ctx.body, 'duration', { min: 1, max: MAX_DURATION_MINUTES });
+  const kurus = priceKurus(num(ctx.body, 'price', { min: 0.01, max: MAX_PRICE_LIRA }));
+  const equipment = ownedBy(await findEquipment(ctx.db, equipmentId), (e) => e.merchantId, merchantId, { missing: 'Ekipman bulunamadı' });
+  if (equipment.equipmentCategoryId !== categoryId) throw badRequest('Ekipman bu kategoride değil');
+  return { equipmentCategoryId: categoryId, equipmentId, title, description, durationMinutes, priceKurus: kurus };
+}
+
+const packagesReply = async (db: Db, merchantId: number): Promise<MerchantPackReply> => ({ Packages: await merchantPackages(db, merchantId) });
+
+async function ownPackage(ctx: Ctx, merchantId: number): Promise<PackageOwner> {
+  return ownedBy(await findPackage(ctx.db, int(ctx.body, 'PackID', { min: 1 })), (p) => p.merchantId, merchantId, { missing: 'Paket bulunamadı' });
+}
+
+/** Whether an order of the package is still to come or under way; call under the merchant's row lock. */
+const stillBooked = (db: Db, packageId: number) => hasLiveOrders(db, packageId, nowText().slice(0, 16), timeHoldingStatuses);
 
 /** {"token"} → the merchant's packages. */
 export const fetchMerchantPacks: Operation = {
   name: 'fetchMerchantPacks',
   matches: onlyToken,
   async handle(ctx) {
-    return packagesReply(ctx, await ctx.auth.merchant());
+    return packagesReply(ctx.db, await ctx.auth.merchant());
   },
 };
 
-/** A package on one of the merchant's own equipment entries, in that entry's category; answers with the new list. */
+/** A new package; answers with the new list. */
 export const addMerchantPackage: Operation = {
   name: 'addPackage',
   matches: byType('AddPack'),
   async handle(ctx) {
     const id = await ctx.auth.merchant();
-    const categoryId = int(ctx.body, 'CatID', { min: 1 });
-    const equipmentId = int(ctx.body, 'equiptID', { min: 1 });
-    const description = text(ctx.body, 'description', { max: 500 });
-    const durationMinutes = int(ctx.body, 'duration', { min: 1, max: MAX_DURATION_MINUTES });
-    const kurus = priceKurus(num(ctx.body, 'price', { min: 0.01, max: MAX_PRICE_LIRA }));
-    const equipment = ownedBy(await findEquipment(ctx.db, equipmentId), (e) => e.merchantId, id, { missing: 'Ekipman bulunamadı' });
-    if (equipment.equipmentCategoryId !== categoryId) throw badRequest('Ekipman bu kategoride değil');
-    await addPackage(ctx.db, id, { equipmentCategoryId: categoryId, equipmentId, title: [...description].slice(0, 100).join(''), description, durationMinutes, priceKurus: kurus });
-    return packagesReply(ctx, id);
+    await addPackage(ctx.db, id, await packageTerms(ctx, id));
+    return packagesReply(ctx.db, id);
+  },
+};
+
+/**
+ * Changes one of the merchant's own packages; answers with the new list. Its title, description
+ * and equipment may always change, its price and duration only while no order of it is to come or
+ * under way: those orders were bought on the terms they were shown.
+ */
+export const editMerchantPackage: Operation = {
+  name: 'editPackage',
+  matches: byType('EditPack'),
+  async handle(ctx) {
+    const id = await ctx.auth.merchant();
+    const pack = await ownPackage(ctx, id);
+    const terms = await packageTerms(ctx, id);
+    const termsChange = terms.durationMinutes !== pack.durationMinutes || terms.priceKurus !== pack.priceKurus;
+    await transaction(ctx.db, async (tx) => {
+      // Orders of this merchant are placed under the same lock, so none slips in between.
+      await lockRow(tx, 'merchants', id);
+      if (termsChange && (await stillBooked(tx, pack.id))) throw conflict('Bu pakete bağlı güncel siparişler var; fiyatı ve süresi değiştirilemez');
+      await updatePackage(tx, pack.id, terms);
+    });
+    return packagesReply(ctx.db, id);
   },
 };
 
@@ -54,13 +98,11 @@ export const deleteMerchantPackage: Operation = {
   matches: byType('DelPack'),
   async handle(ctx) {
     const id = await ctx.auth.merchant();
-    const packageId = int(ctx.body, 'PackID', { min: 1 });
-    ownedBy(await findPackage(ctx.db, packageId), (p) => p.merchantId, id, { missing: 'Paket bulunamadı' });
+    const pack = await ownPackage(ctx, id);
     await transaction(ctx.db, async (tx) => {
-      // Orders of this merchant are placed under the same lock, so none slips in between.
       await lockRow(tx, 'merchants', id);
-      if (await hasLiveOrders(tx, packageId, nowText().slice(0, 16), timeHoldingStatuses)) throw conflict('Bu pakete bağlı güncel siparişler var');
-      await deletePackage(tx, packageId);
+      if (await stillBooked(tx, pack.id)) throw conflict('Bu pakete bağlı güncel siparişler var');
+      await deletePackage(tx, pack.id);
     });
     return { success: true };
   },

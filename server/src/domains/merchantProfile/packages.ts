@@ -28,5 +28,6 @@ export function packItem(r: PackageRow): PackItem {
     Description: r.description,
     Duration: String(r.durationMinutes),
     Price: formatPrice(r.priceKurus),
+    Title: r.title,
   };
 }

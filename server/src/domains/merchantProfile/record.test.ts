@@ -64,11 +64,12 @@ describe('fetchMerchantData', () => {
         Description: 'Bir saatlik çekim',
         Duration: '60',
         Price: '2500',
+        Title: 'Portre',
       },
       expect.objectContaining({ Duration: '90', Price: '1500.50' }),
     ]);
     expect(rec.location).toEqual([{ long: '29.0262', lat: '40.9855' }]);
-    expect(Object.keys(rec.packs[0])).toEqual(['PackID', 'CatID', 'Category', 'EquiptmentID', 'Equiptment', 'Description', 'Duration', 'Price']);
+    expect(Object.keys(rec.packs[0])).toEqual(['PackID', 'CatID', 'Category', 'EquiptmentID', 'Equiptment', 'Description', 'Duration', 'Price', 'Title']);
   });
 
   test('a merchant without packages or location gets an empty "packs" list and no "location" key', async () => {

@@ -295,10 +295,28 @@ export async function merchantPackages(db: Db, merchantId: number): Promise<Pack
 export interface PackageOwner {
   id: number;
   merchantId: number;
+  durationMinutes: number;
+  priceKurus: number;
 }
 
 export async function findPackage(db: Db, id: number): Promise<PackageOwner | undefined> {
-  return db.selectFrom('merchantPackages').select(['id', 'merchantId']).where('id', '=', id).executeTakeFirst();
+  return db.selectFrom('merchantPackages').select(['id', 'merchantId', 'durationMinutes', 'priceKurus']).where('id', '=', id).executeTakeFirst();
+}
+
+/** Replaces every member of one package. */
+export async function updatePackage(db: Db, id: number, p: NewPackage): Promise<void> {
+  await db
+    .updateTable('merchantPackages')
+    .set({
+      equipmentCategoryId: p.equipmentCategoryId,
+      equipmentId: p.equipmentId,
+      title: p.title,
+      description: p.description,
+      durationMinutes: p.durationMinutes,
+      priceKurus: p.priceKurus,
+    })
+    .where('id', '=', id)
+    .execute();
 }
 
 export async function deletePackage(db: Db, id: number): Promise<void> {

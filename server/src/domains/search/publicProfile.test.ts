@@ -41,7 +41,7 @@ describe('public merchant profile', () => {
     expect(p).toMatchObject({ id: String(mert.id), name: 'Mert', lastname: 'Test', email: '', phone: '', Text: 'Düğün fotoğrafçısı', location: [{ lat: '40.9855', long: '29.0262' }] });
     expect(p.profile).toMatch(/^http:\/\/[^/]+\/Velmora\/images\/profile\/merchant\.svg$/);
     expect(p.equipments).toEqual([{ ID: expect.any(String), CatID: '2', Category: 'Profesyonel Kamera', Brand: 'Sony', Model: 'A7 IV' }]);
-    expect(p.packs).toEqual([{ PackID: expect.any(String), CatID: '2', Category: 'Dış Mekan Portre', EquiptmentID: expect.any(String), Equiptment: 'Sony A7 IV', Description: 'Bir saat', Duration: '90', Price: '2500.50' }]);
+    expect(p.packs).toEqual([{ PackID: expect.any(String), CatID: '2', Category: 'Dış Mekan Portre', EquiptmentID: expect.any(String), Equiptment: 'Sony A7 IV', Description: 'Bir saat', Duration: '90', Price: '2500.50', Title: 'Dış Mekan Portre' }]);
     expect(p.ServiceHours.map((d: { Day: string }) => d.Day)).toEqual(['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar']);
     expect(p.CloseDays).toEqual([
       { Start: `${nextYear}-01-01 09:00:00`, End: `${nextYear}-01-01 18:00:00`, Description: 'Yılbaşı' },
