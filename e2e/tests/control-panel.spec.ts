@@ -113,12 +113,15 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await page.mouse.click(195, 40);
   await expect(page.getByRole('heading', { name: 'Ekipman Güncelle' })).toBeHidden();
 
-  // a package added with a decimal comma, then deleted by a long press
+  // a package added under its own title with a decimal comma, changed by a tap, then deleted by a long press
   await tile(page, 'Paket Ekle & Güncelle').click();
   await expect(page.getByText('Paketlerim')).toBeVisible();
-  await expect(page.getByRole('article')).toHaveCount(3);
+  const cards = page.getByRole('list', { name: 'Paketler' }).getByRole('listitem');
+  await expect(cards).toHaveCount(3);
+  await expect(page.getByText(/^Paket \d/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Paket ekle' }).click();
   await expect(sheet(page).getByText('Paket Oluştur')).toBeVisible();
+  await sheet(page).getByRole('textbox', { name: 'Paket Adı' }).fill('Kurumsal Portre');
   await pick(page, 'Kategori', 'Profesyonel Kamera');
   await pick(page, 'Ekipman', 'Sony A7R V');
   await sheet(page).getByRole('textbox', { name: 'Açıklama' }).fill('Kurumsal portre çekimi');
@@ -126,18 +129,25 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await sheet(page).getByRole('textbox', { name: 'Fiyat (₺)' }).fill('1500,50');
   await sheet(page).getByRole('button', { name: 'Paket Ekle' }).click();
   await expectMessageOnScreen(page, 'Paket başarıyla eklendi!');
-  const added = page.getByRole('article', { name: 'Paket 4' });
+  const added = page.getByRole('button', { name: 'Kurumsal Portre' });
   await expect(added).toContainText('Fiyat: 1500.50₺');
   await expect(added).toContainText('Süre: 90 dk');
+  await added.click();
+  await expect(sheet(page).getByRole('heading', { name: 'Paket Düzenle' })).toBeVisible();
+  await expect(sheet(page).getByRole('textbox', { name: 'Açıklama' })).toHaveValue('Kurumsal portre çekimi');
+  await sheet(page).getByRole('textbox', { name: 'Fiyat (₺)' }).fill('1750');
+  await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
+  await expectMessageOnScreen(page, 'Paket güncellendi!');
+  await expect(added).toContainText('Fiyat: 1750₺');
   const box = (await added.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
   const confirm = page.getByRole('alertdialog');
-  await expect(confirm).toContainText('Kurumsal portre çekimi paketini silmek istediğinizden emin misiniz?');
+  await expect(confirm).toContainText('Kurumsal Portre paketini silmek istediğinizden emin misiniz?');
   await confirm.getByRole('button', { name: 'Evet' }).click();
-  await expect(page.getByRole('article')).toHaveCount(3);
+  await expect(cards).toHaveCount(3);
   await page.getByRole('button', { name: 'Geri' }).click();
 
   // the business location moved by a tap on the map

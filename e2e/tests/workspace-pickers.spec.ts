@@ -31,7 +31,7 @@ test('the panel\'s drop-downs, time wheel and dialogs can be read', async ({ app
 
   // A confirmation dialog shows its buttons as written.
   await page.getByRole('button', { name: 'Paket Ekle & Güncelle' }).click();
-  const card = page.getByRole('article', { name: 'Paket 1' });
+  const card = page.getByRole('list', { name: 'Paketler' }).getByRole('button').first();
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();

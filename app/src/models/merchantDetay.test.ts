@@ -14,7 +14,7 @@ const FULL = {
   categories: [{ title: 'Düğün' }],
   services: [{ title: 'Albüm' }],
   equipments: [{ ID: 5, CatID: '2', Category: 'Profesyonel Kamera', Brand: 'Canon', Model: 'R5' }],
-  packs: [{ PackID: '9', CatID: '2', Category: 'Düğün Paketi', EquiptmentID: '4', Equiptment: 'Canon R5', Description: 'Tam gün', Duration: '480', Price: '12000' }],
+  packs: [{ PackID: '9', CatID: '2', Category: 'Düğün Paketi', EquiptmentID: '4', Equiptment: 'Canon R5', Description: 'Tam gün', Duration: '480', Price: '12000', Title: 'Düğün Paketi' }],
   location: [{ lat: 39.9, long: '32.8' }],
   profile: 'http://x/p.jpg',
   gallery: [{ img: 'a.jpg' }],

@@ -1,7 +1,7 @@
 import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type BookingRules } from '@velmora/protocol';
 import { DecodeError, asObject, int, list, requiredStr, str, strOrNull, type Json } from './read';
 import { personFieldsJson } from './personFields';
-import { packFieldsJson, readPackFields } from './packFields';
+import { Pack } from './packModel';
 
 // A merchant's public profile as customers see it. Texts must be JSON strings (missing or null
 // read as ""); members marked "any value" take whatever arrived as its text.
@@ -48,26 +48,6 @@ export class Equipment {
   }
   toJson(): Json {
     return { ID: this.ID, CatID: this.CatID, Category: this.Category, Brand: this.Brand, Model: this.Model };
-  }
-}
-
-/** One package; "Category" is its title as customers see it, "Duration" minutes and "Price" lira, both as text. */
-export class Pack {
-  constructor(
-    readonly PackID: string,
-    readonly CatID: string,
-    readonly Category: string,
-    readonly EquiptmentID: string,
-    readonly Equiptment: string,
-    readonly Description: string,
-    readonly Duration: string,
-    readonly Price: string,
-  ) {}
-  static fromJson(json: Json): Pack {
-    return new Pack(...readPackFields(json, str));
-  }
-  toJson(): Json {
-    return packFieldsJson(this);
   }
 }
 

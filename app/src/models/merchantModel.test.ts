@@ -79,7 +79,7 @@ describe('MerchantModel.toJson', () => {
     expect(Object.keys(json)).toEqual(['token', 'id', 'name', 'lastname', 'email', 'phone', 'Text', 'birthday', 'categories', 'services', 'equipments', 'packs', 'location', 'profile']);
     expect(json.categories).toEqual([{ title: 'Düğün' }]);
     expect(JSON.stringify((json.equipments as unknown[])[0])).toBe('{"EqID":"7","CatID":"1","Category":"Kamera","Brand":"Canon","Model":"R5"}');
-    expect(Object.keys((json.packs as object[])[0])).toEqual(['PackID', 'CatID', 'Category', 'EquiptmentID', 'Equiptment', 'Description', 'Duration', 'Price']);
+    expect(Object.keys((json.packs as object[])[0])).toEqual(['PackID', 'CatID', 'Category', 'EquiptmentID', 'Equiptment', 'Description', 'Duration', 'Price', 'Title']);
     expect(JSON.stringify(json.location)).toBe('[{"long":"29.02","lat":"41.0"}]');
     expect(MerchantModel.fromJson({}).toJson()).toEqual({
       token: null, id: null, name: null, lastname: null, email: null, phone: null, Text: null, birthday: null,

@@ -1,7 +1,7 @@
 import type { EquipmentEntry } from '@velmora/protocol';
 import { anyAsText, intOrNull, listOrNull, list, strOrNull, type Json } from './read';
 import { personFieldsJson } from './personFields';
-import { packFieldsJson, readPackFields } from './packFields';
+import { Pack } from './packModel';
 
 /** One category the merchant chose. */
 export class Categories {
@@ -49,28 +49,6 @@ export class Equipments {
   }
 }
 
-/** One package; the wire spells "EquiptmentID" and "Equiptment". */
-export class Packs {
-  constructor(
-    readonly PackID: string | null,
-    readonly CatID: string | null,
-    readonly Category: string | null,
-    readonly EquiptmentID: string | null,
-    readonly Equiptment: string | null,
-    readonly Description: string | null,
-    readonly Duration: string | null,
-    readonly Price: string | null,
-  ) {}
-
-  static fromJson(json: Json): Packs {
-    return new Packs(...readPackFields(json, strOrNull));
-  }
-
-  toJson(): Json {
-    return packFieldsJson(this);
-  }
-}
-
 /** One business location point; both values as text. */
 export class Location {
   constructor(
@@ -100,7 +78,7 @@ export interface MerchantModelFields {
   services: Services[];
   equipments: Equipments[];
   /** null when the reply has no list, [] when it has an empty one. */
-  packs: Packs[] | null;
+  packs: Pack[] | null;
   location: Location[] | null;
   profile: string | null;
 }
@@ -118,7 +96,7 @@ export class MerchantModel implements MerchantModelFields {
   readonly categories: Categories[] = [];
   readonly services: Services[] = [];
   readonly equipments: Equipments[] = [];
-  readonly packs: Packs[] | null = null;
+  readonly packs: Pack[] | null = null;
   readonly location: Location[] | null = null;
   readonly profile: string | null = null;
 
@@ -140,7 +118,7 @@ export class MerchantModel implements MerchantModelFields {
       categories: list(json, 'categories', Categories.fromJson),
       services: list(json, 'services', Services.fromJson),
       equipments: list(json, 'equipments', Equipments.fromJson),
-      packs: listOrNull(json, 'packs', Packs.fromJson),
+      packs: listOrNull(json, 'packs', Pack.fromJson),
       location: listOrNull(json, 'location', Location.fromJson),
       profile: strOrNull(json, 'profile'),
     });

@@ -1,5 +1,51 @@
 import { parseDecimal, valueText } from './decimalText';
-import type { Json } from './read';
+import { str, type Json } from './read';
+
+/** The members of one photo package, in the order the service sends them. */
+const PACK_KEYS = ['PackID', 'CatID', 'Category', 'EquiptmentID', 'Equiptment', 'Description', 'Duration', 'Price', 'Title'] as const;
+
+type PackKey = (typeof PACK_KEYS)[number];
+
+/**
+ * One photo package, wherever the service lists one: the package endpoint, the photographer's own
+ * record and the public profile. Every member is text, "" when missing or null; another JSON type
+ * fails the reading. "Category" is the equipment category's name on the photographer's side and the
+ * package's title on the public profile; "Title" is the photographer's own name for it on both;
+ * "Duration" is minutes and "Price" lira. The wire spells "EquiptmentID" and "Equiptment".
+ */
+export class Pack {
+  readonly PackID: string = '';
+  readonly CatID: string = '';
+  readonly Category: string = '';
+  readonly EquiptmentID: string = '';
+  readonly Equiptment: string = '';
+  readonly Description: string = '';
+  readonly Duration: string = '';
+  readonly Price: string = '';
+  readonly Title: string = '';
+
+  constructor(members: Partial<Record<PackKey, string>> = {}) {
+    Object.assign(this, members);
+  }
+
+  static fromJson(json: Json): Pack {
+    return new Pack(Object.fromEntries(PACK_KEYS.map((key) => [key, str(json, key)])));
+  }
+
+  toJson(): Json {
+    return Object.fromEntries(PACK_KEYS.map((key) => [key, this[key]]));
+  }
+
+  /** The name a person sees: the photographer's title, else (a record from before titles) the category. */
+  get name(): string {
+    return this.Title || this.Category;
+  }
+
+  /** The description, unless it only repeats the name. */
+  get details(): string {
+    return this.Description.trim() === this.name.trim() ? '' : this.Description;
+  }
+}
 
 /** The first of `keys` whose value is neither missing nor null. */
 function firstPresent(json: Json, ...keys: string[]): unknown {
@@ -10,7 +56,10 @@ function firstPresent(json: Json, ...keys: string[]): unknown {
   return undefined;
 }
 
-/** The price and duration of one package of a search result, as far as they can be read. */
+/**
+ * The search listing's summary of one package: its price and duration, as far as they can be read
+ * from the looser shapes a listing may carry (lower-case keys, numbers, "60 dk").
+ */
 export class _PackModel {
   constructor(
     /** Lira; null when the package gives none that parses. */

@@ -102,7 +102,7 @@ export const screens = {
   CategoryEditSheet: sheet(() => import('@/views/merchant/panel/TitleListSheet').then((m) => m.CategoryEditSheet), PANEL_SHEET),
   ServiceEditSheet: sheet(() => import('@/views/merchant/panel/TitleListSheet').then((m) => m.ServiceEditSheet), PANEL_SHEET),
   EquipmentEditSheet: sheet(() => import('@/views/merchant/panel/EquipmentEditSheet').then((m) => m.EquipmentEditSheet), PANEL_SHEET),
-  AddPackageSheet: sheet(() => import('@/views/merchant/panel/AddPackageSheet').then((m) => m.AddPackageSheet), PANEL_SHEET),
+  PackageSheet: sheet(() => import('@/views/merchant/panel/PackageSheet').then((m) => m.PackageSheet), PANEL_SHEET),
 
   // dialogs
   CancelReasonDialog: dialog(() => import('@/views/merchant/orders/CancelReasonDialog').then((m) => m.CancelReasonDialog)),

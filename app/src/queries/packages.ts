@@ -10,6 +10,7 @@ export const useMerchantPacks = () => useServiceQuery(keys.fetchMerchantPacks(),
 
 export interface NewPackage {
   categoryId: string;
+  title: string;
   description: string;
   duration: number;
   equipmentId: string;
@@ -17,7 +18,13 @@ export interface NewPackage {
 }
 
 export const useAddPackageMutation = () =>
-  useServiceMutation<NewPackage, void>({ write: (auth, p) => auth.addPackage(p.categoryId, p.description, p.duration, p.equipmentId, p.price), changes });
+  useServiceMutation<NewPackage, void>({ write: (auth, p) => auth.addPackage(p.categoryId, p.title, p.description, p.duration, p.equipmentId, p.price), changes });
+
+export const useEditPackageMutation = () =>
+  useServiceMutation<NewPackage & { packId: string }, void>({
+    write: (auth, p) => auth.editPackage(p.packId, p.categoryId, p.title, p.description, p.duration, p.equipmentId, p.price),
+    changes,
+  });
 
 /** Its screen says a refusal in a dialog of its own. */
 export const useDeletePackageMutation = () => useServiceMutation<string, void>({ write: (auth, packId) => auth.deleteMerchantPack(packId), changes, ownFailure: true });

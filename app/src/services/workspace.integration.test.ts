@@ -65,9 +65,9 @@ describe('the photographer workspace against the real service', () => {
 
     const choices = await auth.fetchPackedCategoriesAndEquipment();
     expect(choices.equipments).toEqual([{ CatID: equipmentCats[1].id, EquiptmentID: record.equipments[0].EqID, Equiptment: 'Sony A7 IV' }]);
-    await auth.addPackage(choices.categories[0].CatID, 'Portre', 90, choices.equipments[0].EquiptmentID, 1500.5);
+    await auth.addPackage(choices.categories[0].CatID, 'Portre Paketi', 'Portre', 90, choices.equipments[0].EquiptmentID, 1500.5);
     const [pack] = (await auth.fetchMerchantPacks()).Packages!;
-    expect(pack).toMatchObject({ Description: 'Portre', Duration: '90', Equiptment: 'Sony A7 IV' });
+    expect(pack).toMatchObject({ Title: 'Portre Paketi', Description: 'Portre', Duration: '90', Equiptment: 'Sony A7 IV' });
     expect(Number(pack.Price)).toBe(1500.5);
     await auth.deleteMerchantPack(pack.PackID!);
     // A second deletion is refused in the service's own words.

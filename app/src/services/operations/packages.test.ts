@@ -9,17 +9,24 @@ const server = useRecordingServer();
 const TOKEN = 'tok-packs';
 beforeEach(() => preferences.setString('token', TOKEN));
 
-const PACK = { PackID: '4', CatID: '1', Category: 'Fotoğraf Makinesi', EquiptmentID: '9', Equiptment: 'Canon R6', Description: 'Düğün', Duration: '90', Price: '1500.50' };
+const PACK = { PackID: '4', CatID: '1', Category: 'Fotoğraf Makinesi', EquiptmentID: '9', Equiptment: 'Canon R6', Description: 'Düğün', Duration: '90', Price: '1500.50', Title: 'Düğün Paketi' };
 
 describe('what the package calls send', () => {
   test.each<[string, (a: AuthService) => Promise<unknown>, string, string | undefined, string]>([
     ['fetchMerchantPacks', (a) => a.fetchMerchantPacks(), '/Velmora/merchantPack.php', 'application/json', `{"token":"${TOKEN}"}`],
     [
       'addPackage: "equiptID", the duration as text, the price as a number, no Content-Type of its own',
-      (a) => a.addPackage('1', 'Düğün çekimi', 90, '9', 1500.5),
+      (a) => a.addPackage('1', 'Düğün', 'Düğün çekimi', 90, '9', 1500.5),
       '/Velmora/merchantPack.php',
       'text/plain;charset=UTF-8',
-      `{"token":"${TOKEN}","type":"AddPack","CatID":"1","equiptID":"9","description":"Düğün çekimi","duration":"90","price":1500.5}`,
+      `{"token":"${TOKEN}","type":"AddPack","CatID":"1","equiptID":"9","title":"Düğün","description":"Düğün çekimi","duration":"90","price":1500.5}`,
+    ],
+    [
+      'editPackage: the package id, then the members as the add sends them',
+      (a) => a.editPackage('4', '1', 'Nişan', 'Nişan çekimi', 120, '9', 2000),
+      '/Velmora/merchantPack.php',
+      'text/plain;charset=UTF-8',
+      `{"token":"${TOKEN}","type":"EditPack","PackID":"4","CatID":"1","equiptID":"9","title":"Nişan","description":"Nişan çekimi","duration":"120","price":2000}`,
     ],
     ['deleteMerchantPack', (a) => a.deleteMerchantPack('4'), '/Velmora/merchantPack.php', 'application/json', `{"token":"${TOKEN}","type":"DelPack","PackID":"4"}`],
     ['fetchPackedCategoriesAndEquipment: no Content-Type of its own', (a) => a.fetchPackedCategoriesAndEquipment(), '/Velmora/merchantapi.php', 'text/plain;charset=UTF-8', `{"token":"${TOKEN}"}`],
@@ -80,7 +87,7 @@ describe('addPackage', () => {
     ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
   ])('%s: done, or fails with %s', async (_, reply, failure) => {
     server.handle(() => reply);
-    const call = new AuthService().addPackage('1', 'd', 60, '9', 100);
+    const call = new AuthService().addPackage('1', 'Paket', 'd', 60, '9', 100);
     if (failure === null) await expect(call).resolves.toBeUndefined();
     else await expectFailure(call, failure);
   });

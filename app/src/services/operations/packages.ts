@@ -1,4 +1,4 @@
-import type { AddPackageRequest, DeletePackageRequest, FetchMerchantPacksRequest } from '@velmora/protocol';
+import type { AddPackageRequest, DeletePackageRequest, EditPackageRequest, FetchMerchantPacksRequest } from '@velmora/protocol';
 import { MerchantPack } from '@/models/merchantPackModel';
 import { packedChoices, type PackedChoices } from '@/models/packedChoices';
 import { asObject } from '@/models/read';
@@ -16,8 +16,19 @@ const NO_HEADERS = {};
 
 const LIST_FAILED = 'Paketler alınamadı.';
 const ADD_FAILED = 'Paket eklenirken bir hata oluştu!';
+const EDIT_FAILED = 'Paket güncellenirken bir hata oluştu!';
 const DELETE_FAILED = 'Paket silinemedi.';
 const CHOICES_FAILED = 'Paket seçenekleri alınamadı.';
+
+/** An add or an edit, sent as the add has always been sent; done when the reply is the new list. */
+function sendPackage(ctx: ServiceContext, body: AddPackageRequest | EditPackageRequest, failure: string): Promise<void> {
+  return failingAs(failure, async () => {
+    const reply = await ctx.http.post(url(PATHS.merchantPack), body, NO_HEADERS);
+    if (!isOk(reply)) throw refused(reply, failure);
+    const json = readBodyTextJson(reply);
+    if (!(json !== null && typeof json === 'object' && !Array.isArray(json) && 'Packages' in json)) throw new ServiceError(failure);
+  });
+}
 
 export const packageOperations = {
   /** The merchant's packages. */
@@ -31,14 +42,15 @@ export const packageOperations = {
   },
 
   /** Adds a package; done when the service answers with the new list. */
-  async addPackage(this: ServiceContext, catId: string, description: string, duration: number, equiptId: string, price: number): Promise<void> {
-    const body: AddPackageRequest = { token: await storedToken(), type: 'AddPack', CatID: catId, equiptID: equiptId, description, duration: String(duration), price };
-    await failingAs(ADD_FAILED, async () => {
-      const reply = await this.http.post(url(PATHS.merchantPack), body, NO_HEADERS);
-      if (!isOk(reply)) throw refused(reply, ADD_FAILED);
-      const json = readBodyTextJson(reply);
-      if (!(json !== null && typeof json === 'object' && !Array.isArray(json) && 'Packages' in json)) throw new ServiceError(ADD_FAILED);
-    });
+  async addPackage(this: ServiceContext, catId: string, title: string, description: string, duration: number, equiptId: string, price: number): Promise<void> {
+    const body: AddPackageRequest = { token: await storedToken(), type: 'AddPack', CatID: catId, equiptID: equiptId, title, description, duration: String(duration), price };
+    await sendPackage(this, body, ADD_FAILED);
+  },
+
+  /** Changes every member of a package; a refusal fails with the service's sentence (price or duration of a booked package). */
+  async editPackage(this: ServiceContext, packId: string, catId: string, title: string, description: string, duration: number, equiptId: string, price: number): Promise<void> {
+    const body: EditPackageRequest = { token: await storedToken(), type: 'EditPack', PackID: packId, CatID: catId, equiptID: equiptId, title, description, duration: String(duration), price };
+    await sendPackage(this, body, EDIT_FAILED);
   },
 
   /** Deletes a package; a refusal fails with the service's sentence ("Pakete bağlı sipariş var"). */

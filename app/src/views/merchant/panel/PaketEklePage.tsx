@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
-import type { Packages } from '@/models/merchantPackModel';
+import type { Pack } from '@/models/packModel';
 import { useDeletePackageMutation, useMerchantPacks } from '@/queries/packages';
 import { useAuthService } from '@/services/authContext';
 import { failureText } from '@/services/serviceError';
@@ -14,23 +14,25 @@ const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center',
 
 const fab: CSSProperties = { position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', width: 56, height: 56, borderRadius: 16, border: 'none', background: '#c0ff00', color: '#004bff', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 3px 8px rgba(0,0,0,0.4)', cursor: 'pointer', zIndex: 10 };
 
-function PackageCard({ pack, position, onLongPress }: { pack: Packages; position: number; onLongPress: () => void }) {
-  const press = useLongPress(onLongPress);
+/** One package by its own name; a tap opens it for editing, a long press offers to delete it. */
+function PackageCard({ pack, onTap, onLongPress }: { pack: Pack; onTap: () => void; onLongPress: () => void }) {
+  const press = useLongPress(onLongPress, onTap);
   return (
-    <article
-      aria-label={`Paket ${position}`}
+    <button
+      type="button"
+      aria-label={pack.name}
       {...press}
-      style={{ aspectRatio: '1.3', background: '#1c1e24', color: '#fff', borderRadius: 10, padding: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4, userSelect: 'none', WebkitUserSelect: 'none', touchAction: 'manipulation' }}
+      style={{ flex: 1, aspectRatio: '1.3', background: '#1c1e24', color: '#fff', border: 'none', borderRadius: 10, padding: 10, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', gap: 4, textAlign: 'left', fontFamily: 'inherit', fontSize: 14, cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none', touchAction: 'manipulation', minWidth: 0 }}
     >
-      <strong>Paket {position}</strong>
-      <span>Kategori: {pack.Category ?? ''}</span>
-      <span>Süre: {pack.Duration ?? ''} dk</span>
-      <span>Fiyat: {pack.Price ?? ''}₺</span>
-    </article>
+      <strong style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '100%' }}>{pack.name}</strong>
+      <span>Kategori: {pack.Category}</span>
+      <span>Süre: {pack.Duration} dk</span>
+      <span>Fiyat: {pack.Price}₺</span>
+    </button>
   );
 }
 
-/** "Paketlerim": the merchant's packages; a long press deletes one, the plus button adds one. */
+/** "Paketlerim": the merchant's packages; a tap changes one, a long press deletes one, the plus button adds one. */
 export function PaketEklePage() {
   const nav = useNavigator();
   const auth = useAuthService();
@@ -38,10 +40,10 @@ export function PaketEklePage() {
   const deletion = useDeletePackageMutation();
   const problem = (message: string) => nav.showDialog('MessageDialog', { header: 'Hata', message, button: 'Tamam' });
 
-  async function askToDelete(pack: Packages) {
-    const message = `${pack.Description ?? ''} paketini silmek istediğinizden emin misiniz?`;
+  async function askToDelete(pack: Pack) {
+    const message = `${pack.name} paketini silmek istediğinizden emin misiniz?`;
     if ((await nav.showDialog('ConfirmDialog', { header: 'Silme Onayı', message, confirm: 'Evet', cancel: 'Hayır' })) !== true) return;
-    if (pack.PackID === null) {
+    if (pack.PackID === '') {
       await problem('Paket silinemedi.');
       return;
     }
@@ -49,10 +51,11 @@ export function PaketEklePage() {
     await deletion.mutateAsync(pack.PackID).catch((e: unknown) => problem(failureText(e, 'Paket silinemedi.')));
   }
 
-  async function openAddSheet() {
+  /** The package sheet, empty or for `pack`; its choices are read afresh each time. */
+  async function openSheet(pack?: Pack) {
     try {
       const choices = await auth.fetchPackedCategoriesAndEquipment();
-      await nav.showSheet('AddPackageSheet', { choices });
+      await nav.showSheet('PackageSheet', pack ? { choices, pack } : { choices });
     } catch (e) {
       showFailure(e, 'Paket seçenekleri alınamadı.');
     }
@@ -72,14 +75,16 @@ export function PaketEklePage() {
         ) : packages.length === 0 ? (
           <p style={centred}>Henüz paket eklenmemiş.</p>
         ) : (
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 4, padding: 4, paddingBottom: 96 }}>
+          <div role="list" aria-label="Paketler" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 4, padding: 4, paddingBottom: 96 }}>
             {packages.map((p, i) => (
-              <PackageCard key={p.PackID ?? `i${i}`} pack={p} position={i + 1} onLongPress={() => void askToDelete(p)} />
+              <div role="listitem" key={p.PackID || `i${i}`} style={{ display: 'flex', minWidth: 0 }}>
+                <PackageCard pack={p} onTap={() => void openSheet(p)} onLongPress={() => void askToDelete(p)} />
+              </div>
             ))}
           </div>
         )}
       </div>
-      <button type="button" aria-label="Paket ekle" onClick={() => void openAddSheet()} style={fab}>
+      <button type="button" aria-label="Paket ekle" onClick={() => void openSheet()} style={fab}>
         <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 28 }} />
       </button>
     </IonPage>

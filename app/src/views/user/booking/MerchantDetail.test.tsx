@@ -1,7 +1,8 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Equipment, Pack } from '@/models/merchantDetay';
+import { Equipment } from '@/models/merchantDetay';
+import { Pack } from '@/models/packModel';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { preloadScreen } from '@/navigation/index';

@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
-import { Pack } from '@/models/merchantDetay';
+import { Pack } from '@/models/packModel';
 import type { CannedReply } from '@/test/recordingServer';
 import { preloadScreen } from '@/navigation/index';
 import { renderScreen } from '@/test/renderScreen';

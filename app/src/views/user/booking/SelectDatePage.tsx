@@ -3,7 +3,7 @@ import { DayPicker } from 'react-day-picker';
 import { tr } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { daySlots, hasFreeStart, type SlotAnswer } from '@velmora/protocol';
-import type { Pack } from '@/models/merchantDetay';
+import type { Pack } from '@/models/packModel';
 import { useNavigator } from '@/navigation/index';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { Pack } from '@/models/merchantDetay';
+import { Pack } from '@/models/packModel';
 import { preloadScreen } from '@/navigation/index';
 import { renderScreen } from '@/test/renderScreen';
 import { SelectPackagePage } from './SelectPackagePage';
@@ -26,6 +26,12 @@ describe('SelectPackagePage', () => {
     await open([portrait, wedding]);
     expect(screen.getByRole('heading', { name: 'Paket Seç' })).toBeInTheDocument();
     expect(cards().map((c) => c.textContent)).toEqual(['PortreStüdyoda bir saat60 dk - 1500 ₺', 'DüğünTören ve dış çekim240 dk - 12000,50 ₺']);
+  });
+
+  test('a package named before titles, whose title is its description, shows that text once', async () => {
+    const old = Pack.fromJson({ PackID: '11', Category: 'Stüdyoda bir saat', Description: 'Stüdyoda bir saat', Duration: '60', Price: '900' });
+    await open([old]);
+    expect(cards().map((c) => c.textContent)).toEqual(['Stüdyoda bir saat60 dk - 900 ₺']);
   });
 
   test('only one package is selected at a time; "Tarih Seç" goes on with it', async () => {

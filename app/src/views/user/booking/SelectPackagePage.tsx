@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Pack } from '@/models/merchantDetay';
+import type { Pack } from '@/models/packModel';
 import { useNavigator } from '@/navigation/index';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { RoundButton2 } from '@/widgets/RoundButton';
@@ -58,7 +58,8 @@ export function SelectPackagePage({ packages, merchantId, customerName }: Select
                   }}
                 >
                   <strong style={{ fontSize: 16 }}>{pack.Category}</strong>
-                  <span style={{ fontSize: 13 }}>{pack.Description}</span>
+                  {/* Packages named before titles were their own repeat the description as the title. */}
+                  {pack.details && <span style={{ fontSize: 13 }}>{pack.details}</span>}
                   <span style={{ fontSize: 14 }}>{`${pack.Duration} dk - ${pack.Price} ₺`}</span>
                 </button>
               </li>
