@@ -21,7 +21,6 @@ async function orderUpload(files: File[]) {
   );
   return { ok: failure === null, failure, progress };
 }
-const sentNames = () => server.last?.parts.filter((p) => p.name === 'image[]').map((p) => p.filename) ?? [];
 
 describe('isValidImageType', () => {
   test.each<[string, boolean]>([
@@ -57,14 +56,37 @@ describe('batch upload', () => {
     expect(req.parts[2].bytes).toEqual(new Uint8Array(3).fill(5));
   });
 
-  test.each<[string, string[], string[]]>([
-    ['eleven valid files: the first ten', numbered(11), numbered(10)],
-    ['the third a webp: nine, no eleventh in its place', [...numbered(2), 'x.webp', ...numbered(8).map((n) => `q${n}`)], [...numbered(2), ...numbered(7).map((n) => `q${n}`)]],
-    ['upper-case and two-dot names count', ['A.JPG', 'b.final.png', 'c.gif', 'd'], ['A.JPG', 'b.final.png', 'c.gif']],
-  ])('%s', async (_, names, sent) => {
+  const batchNames = () => server.requests.map((r) => r.parts.filter((p) => p.name === 'image[]').map((p) => p.filename));
+
+  test.each<[string, string[], string[][]]>([
+    ['ten valid files: one request', numbered(10), [numbered(10)]],
+    ['eleven: ten, then the eleventh', numbered(11), [numbered(10), ['p11.jpg']]],
+    ['twenty-three: ten, ten and three', numbered(23), [numbered(10), numbered(20).slice(10), numbered(23).slice(20)]],
+    ['a webp among twelve is left out: ten, then the last', [...numbered(2), 'x.webp', ...numbered(9).map((n) => `q${n}`)], [[...numbered(2), ...numbered(8).map((n) => `q${n}`)], ['qp9.jpg']]],
+    ['upper-case and two-dot names count', ['A.JPG', 'b.final.png', 'c.gif', 'd'], [['A.JPG', 'b.final.png', 'c.gif']]],
+  ])('%s', async (_, names, batches) => {
     const { ok } = await orderUpload(photos(names));
     expect(ok).toBe(true);
-    expect(sentNames()).toEqual(sent);
+    expect(batchNames()).toEqual(batches);
+    for (const r of server.requests) expect(r.parts.slice(0, 2).map((p) => p.text)).toEqual([TOKEN, '41']);
+  });
+
+  test('the progress of several requests is one figure: it never goes back and ends at 100', async () => {
+    const { progress } = await orderUpload(numbered(21).map((n) => photo(n, 50_000)));
+    expect(server.requests).toHaveLength(3);
+    expect(progress[0]).toBe(0);
+    expect(progress.at(-1)).toBe(100);
+    for (let i = 1; i < progress.length; i++) expect(progress[i]).toBeGreaterThanOrEqual(progress[i - 1]);
+    // Past the first request's share before the last request starts.
+    expect(progress.some((p) => p > 50 && p < 100)).toBe(true);
+  });
+
+  test('a refused second request stops the rest and fails with the service\'s sentence', async () => {
+    server.reply({ body: {} }, { status: 413, body: { success: false, error: 'Dosya çok büyük' } });
+    const { failure, progress } = await orderUpload(photos(numbered(25)));
+    expect((failure as Error).message).toBe('Dosya çok büyük');
+    expect(server.requests).toHaveLength(2);
+    expect(progress).not.toContain(100);
   });
 
   test('progress starts at 0, stays within 0..100 and ends at 100 on success', async () => {
@@ -79,7 +101,7 @@ describe('batch upload', () => {
   test.each<[string, () => Promise<void>, File[], number, string]>([
     ['no token stored', () => preferences.remove('token'), photos(['a.jpg']), 0, 'Token bulunamadı!'],
     ['an empty token', () => preferences.setString('token', ''), photos(['a.jpg']), 0, 'Token bulunamadı!'],
-    ['the first ten all rejected, a valid eleventh', async () => {}, photos([...numbered(10, 'webp'), 'ok.jpg']), 0, 'Hiç geçerli dosya eklenmedi.'],
+    ['every file of a type not taken', async () => {}, photos(numbered(3, 'webp')), 0, 'Hiç geçerli dosya eklenmedi.'],
     ['no files', async () => {}, [], 0, 'Hiç geçerli dosya eklenmedi.'],
     ['status 500', async () => void server.reply({ status: 500, body: { success: false } }), photos(['a.jpg']), 1, 'Yükleme başarısız oldu.'],
     ['status 413 in words', async () => void server.reply({ status: 413, body: { success: false, error: 'Dosya çok büyük' } }), photos(['a.jpg']), 1, 'Dosya çok büyük'],

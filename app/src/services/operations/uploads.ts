@@ -9,25 +9,34 @@ import type { ServiceContext } from './context';
 export type Fields = [string, string][];
 export type ProgressCallback = (percent: number) => void;
 
-const BATCH_LIMIT = 10;
+/** The most files one request carries; more are sent in further requests of this size. */
+export const BATCH_LIMIT = 10;
 export const UPLOAD_FAILED = 'Yükleme başarısız oldu.';
 
-/** Only the first ten files are looked at; a rejected one does not make room for an eleventh. */
+/** The files of an uploadable type, in the order chosen; the others are left out with a console line. */
 export function acceptedFiles(files: readonly File[]): File[] {
-  return files.slice(0, BATCH_LIMIT).filter((file) => {
+  return files.filter((file) => {
     if (hasUploadableType(file)) return true;
     diag('Geçersiz dosya türü, atlandı:', imagePath(file));
     return false;
   });
 }
 
+/** `files` in runs of at most `BATCH_LIMIT`, in order. */
+export function inBatches<T>(files: readonly T[]): T[][] {
+  const batches: T[][] = [];
+  for (let i = 0; i < files.length; i += BATCH_LIMIT) batches.push(files.slice(i, i + BATCH_LIMIT));
+  return batches;
+}
+
 const resolveEndpoint = (endpoint: string) => (endpoint.startsWith('/') ? url(endpoint) : endpoint);
 
 /**
- * The batch image upload: "token", then the operation's own fields, then up to ten "image[]"
- * parts. Progress: 0 before sending, the share of bytes sent while uploading (kept below 100,
- * since the outcome is not known yet), 100 once the reply is 200. Fails with a ServiceError:
- * the service's sentence, or "Yükleme başarısız oldu.".
+ * The batch image upload: every chosen photo, in requests of "token", then the operation's own
+ * fields, then up to ten "image[]" parts, one request after the other. One progress figure for
+ * them all: 0 before sending, the share of all bytes sent while uploading (kept below 100, since
+ * the outcome is not known yet), 100 once every reply was 200. The first refusal stops the rest
+ * and fails with a ServiceError: the service's sentence, or "Yükleme başarısız oldu.".
  */
 export async function uploadFiles(
   endpoint: string,
@@ -40,14 +49,21 @@ export async function uploadFiles(
     const token = await requiredToken('Token bulunamadı!');
     const accepted = acceptedFiles(files);
     if (accepted.length === 0) throw new ServiceError(noFileText);
-    const totalBytes = accepted.reduce((sum, f) => sum + f.size, 0);
-    const parts: UploadFile[] = accepted.map((file) => ({ field: 'image[]', file, filename: file.name }));
+    const bytesOf = (files: readonly File[]) => files.reduce((sum, f) => sum + f.size, 0);
+    // An empty file still counts for something, so the figure moves with every batch.
+    const totalBytes = Math.max(1, bytesOf(accepted));
+    let sentBytes = 0;
     onProgress(0);
-    const reply = await uploadMultipart(resolveEndpoint(endpoint), [['token', token], ...fields], parts, (fraction) =>
-      onProgress(Math.min(99, Math.max(0, fraction * 100))),
-    );
-    diag(`Yükleme sonucu (${accepted.length} dosya, ${totalBytes} bayt): ${reply.status}`, bodyText(reply));
-    if (reply.status !== 200) throw refused(reply, UPLOAD_FAILED);
+    for (const batch of inBatches(accepted)) {
+      const batchBytes = bytesOf(batch);
+      const parts: UploadFile[] = batch.map((file) => ({ field: 'image[]', file, filename: file.name }));
+      const reply = await uploadMultipart(resolveEndpoint(endpoint), [['token', token], ...fields], parts, (fraction) =>
+        onProgress(Math.min(99, Math.max(0, ((sentBytes + fraction * batchBytes) / totalBytes) * 100))),
+      );
+      diag(`Yükleme sonucu (${batch.length} dosya, ${batchBytes} bayt): ${reply.status}`, bodyText(reply));
+      if (reply.status !== 200) throw refused(reply, UPLOAD_FAILED);
+      sentBytes += batchBytes;
+    }
     onProgress(100);
   } catch (e) {
     diag('Yükleme başarısız:', e);
