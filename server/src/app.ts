@@ -18,6 +18,7 @@ import { MAX_FILES } from './media/multipart.js';
 import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';
 import { purgeIdempotencyKeys } from './http/idempotency.js';
 import { periodically } from './http/periodic.js';
+import { sweepIncoming } from './media/incoming.js';
 import { allowListedOrigin } from './http/cors.js';
 import { serveLiveEvents } from './events/live.js';
 import { startReminders } from './events/reminders.js';
@@ -108,6 +109,7 @@ export async function buildApp(
 
   registerRoutes(fastify, { db, config });
   periodically(fastify, 3600_000, 'forgetting old idempotency keys', () => purgeIdempotencyKeys(db));
+  periodically(fastify, 60_000, 'clearing abandoned incoming uploads', () => sweepIncoming(config.dataDir));
   const pokeSender = startPushSender(fastify, db, config);
   await serveLiveEvents(fastify, { db, config }, pokeSender);
   startReminders(fastify, db, config.push.reminderSeconds);

@@ -38,6 +38,11 @@ export interface Config {
   bodyTimeoutSeconds: number;
   /** Seconds a whole upload request may take (phones on slow networks). */
   uploadTimeoutSeconds: number;
+  /** Seconds an upload may take to make its caller known (Bearer header or "token" field). */
+  uploadAuthSeconds: number;
+  /** Uploads in flight at once from one address, and for one account (per instance). */
+  uploadsPerAddress: number;
+  uploadsPerAccount: number;
   /** Seconds a connection may stay silent. */
   idleTimeoutSeconds: number;
   /** Connections served at once. */
@@ -116,6 +121,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     serviceAdditionsPerDay: positiveInt(env, 'SERVICE_ADDITIONS_PER_DAY', 5),
     bodyTimeoutSeconds: positiveInt(env, 'BODY_TIMEOUT_SECONDS', 30),
     uploadTimeoutSeconds: positiveInt(env, 'UPLOAD_TIMEOUT_SECONDS', 900),
+    uploadAuthSeconds: positiveInt(env, 'UPLOAD_AUTH_SECONDS', 10),
+    uploadsPerAddress: positiveInt(env, 'UPLOADS_PER_ADDRESS', 6),
+    uploadsPerAccount: positiveInt(env, 'UPLOADS_PER_ACCOUNT', 3),
     idleTimeoutSeconds: positiveInt(env, 'IDLE_TIMEOUT_SECONDS', 60),
     maxConnections: positiveInt(env, 'MAX_CONNECTIONS', 1000),
     sessionIdleMinutes: positiveInt(env, 'SESSION_IDLE_MINUTES', 30 * 24 * 60),

@@ -3,6 +3,7 @@ import { loadConfig } from './config.js';
 import { buildApp } from './app.js';
 import { seedIfEmpty } from './seed/index.js';
 import { sweepStagedPictures } from './media/sweep.js';
+import { sweepIncoming } from './media/incoming.js';
 import { startDueWork } from './jobs/dueWorkTimer.js';
 import { paymentProvider } from './domains/payments/provider.js';
 
@@ -12,6 +13,8 @@ const app = await buildApp(config);
 const seeded = await seedIfEmpty(app.db, config);
 const swept = await sweepStagedPictures(app.db, config);
 if (swept.published + swept.dropped > 0) app.fastify.log.info(swept, 'staged pictures left by an earlier crash settled');
+const leftovers = await sweepIncoming(config.dataDir);
+if (leftovers > 0) app.fastify.log.info({ files: leftovers }, 'received uploads left by an earlier crash removed');
 await app.fastify.listen({ port: config.port, host: config.host });
 const stopDueWork = startDueWork(app.db, provider, config.dueWorkSeconds, app.fastify.log);
 

@@ -26,9 +26,10 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
+// Files received and not yet removed, in every instance's folder.
 const incoming = () => {
   const dir = path.join(t.config.dataDir, 'uploads-incoming');
-  return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  return fs.existsSync(dir) ? (fs.readdirSync(dir, { recursive: true, withFileTypes: true }) as fs.Dirent[]).filter((e) => e.isFile()).map((e) => e.name) : [];
 };
 
 describe.each(endpoints)('$url', ({ url, role, fields, field }) => {

@@ -9,11 +9,13 @@ import { imagePart, multipartBody, tinyJpeg } from './uploads.js';
 let t: TestApp;
 let port: number;
 let m: Party;
+let other: Party;
 beforeAll(async () => {
-  t = await makeTestApp({ config: { bodyTimeoutSeconds: 1, uploadTimeoutSeconds: 4, idleTimeoutSeconds: 2 } });
+  t = await makeTestApp({ config: { bodyTimeoutSeconds: 1, uploadTimeoutSeconds: 4, uploadAuthSeconds: 1, idleTimeoutSeconds: 2, uploadsPerAddress: 3, uploadsPerAccount: 2 } });
   await t.fastify.listen({ port: 0, host: '127.0.0.1' });
   port = (t.fastify.server.address() as AddressInfo).port;
   m = await merchant(t.db);
+  other = await merchant(t.db, 'Selin');
 });
 afterAll(() => t.close());
 
@@ -64,5 +66,63 @@ describe('time limits', () => {
     const { reply, sentAll } = await trickle(head, payload, 6, 400);
     expect(sentAll).toBe(true);
     expect(reply).toMatch(/^HTTP\/1\.1 200/);
+  });
+});
+
+const BOUNDARY = '----velmora-test-boundary';
+const uploadHead = (length: number, bearer?: string) =>
+  `POST /Velmora/merchantimg.php HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: ${length}\r\n` +
+  (bearer ? `Authorization: Bearer ${bearer}\r\n` : '') +
+  'Connection: close\r\n\r\n';
+
+/** An upload that sends its head and the start of its body, then holds on; `reply` resolves when the service answers or closes. */
+function heldUpload(bearer?: string) {
+  const socket = net.connect(port, '127.0.0.1');
+  let text = '';
+  socket.on('error', () => {});
+  socket.on('data', (d) => (text += d.toString()));
+  const reply = new Promise<string>((resolve) => socket.on('close', () => resolve(text)));
+  const answered = new Promise<string>((resolve) => socket.on('data', () => resolve(text)));
+  socket.on('connect', () => socket.write(uploadHead(100_000, bearer) + `--${BOUNDARY}\r\nContent-Disposition: form-data; name="imgtype"\r\n\r\npro`));
+  return { reply, answered, close: () => socket.destroy() };
+}
+
+describe('uploads of strangers and in-flight limits', () => {
+  test('an upload that does not make its caller known in time is cut off, however steadily it sends', async () => {
+    // The token comes last: steady bytes, but the caller is unknown past the limit for strangers.
+    const { payload, headers } = multipartBody({ imgtype: 'profile', PrID: '0', token: m.token }, [imagePart(await tinyJpeg(), 'a.jpg', 'image')]);
+    const head = `POST /Velmora/merchantimg.php HTTP/1.1\r\nHost: x\r\nContent-Type: ${headers['content-type']}\r\nContent-Length: ${payload.length}\r\nConnection: close\r\n\r\n`;
+    const { reply, sentAll } = await trickle(head, payload, 6, 400);
+    expect(sentAll).toBe(false);
+    expect(reply).not.toContain('200 OK');
+  });
+
+  test('while slow strangers hold uploads open, an ordinary read is answered', async () => {
+    const held = Array.from({ length: 3 }, () => heldUpload());
+    await sleep(200);
+    const res = await fetch(`http://127.0.0.1:${port}/Velmora/category.php`);
+    expect(res.status).toBe(200);
+    held.forEach((h) => h.close());
+  });
+
+  test.each([
+    ['one account', () => [m.token, m.token, m.token]],
+    ['one address', () => [m.token, m.token, other.token, other.token]],
+  ])('uploads under way at once for %s past the limit are refused with 429', async (_, tokens) => {
+    const list = tokens();
+    const held = list.slice(0, -1).map((token) => heldUpload(token));
+    await sleep(300);
+    const last = heldUpload(list.at(-1));
+    const answer = await Promise.race([last.answered, last.reply]);
+    expect(answer).toMatch(/^HTTP\/1\.1 429/);
+    expect(answer).toContain('Aynı anda çok fazla yükleme yapılıyor');
+    [...held, last].forEach((h) => h.close());
+    await sleep(100);
+  });
+
+  test('once the uploads under way end, the next one is taken', async () => {
+    const { payload, headers } = multipartBody({ token: m.token, imgtype: 'profile' }, [imagePart(await tinyJpeg(), 'a.jpg', 'image')]);
+    const res = await fetch(`http://127.0.0.1:${port}/Velmora/merchantimg.php`, { method: 'POST', headers, body: payload });
+    expect(res.status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Config } from '../config.js';
 
-export type TimeoutSettings = Pick<Config, 'bodyTimeoutSeconds' | 'uploadTimeoutSeconds' | 'idleTimeoutSeconds' | 'maxConnections'>;
+export type TimeoutSettings = Pick<Config, 'bodyTimeoutSeconds' | 'uploadTimeoutSeconds' | 'uploadAuthSeconds' | 'idleTimeoutSeconds' | 'maxConnections'>;
 
 /** Fastify's own limits: a connection silent this long is closed, a whole request may take the upload time. */
 export const serverTimeouts = (c: TimeoutSettings) => ({
@@ -12,10 +12,18 @@ export const serverTimeouts = (c: TimeoutSettings) => ({
 
 /**
  * A body sent a byte at a time never ties up a connection for long: a JSON body must have arrived
- * within `bodyTimeoutSeconds`, a multipart upload (a phone on a slow network) within
- * `uploadTimeoutSeconds`; past it the connection is closed. At most `maxConnections` at once.
+ * within `bodyTimeoutSeconds`; a multipart upload must make its caller known (Bearer header or
+ * "token" field) within `uploadAuthSeconds`, and only then gets `uploadTimeoutSeconds` (a phone on
+ * a slow network) as long as bytes keep coming (`idleTimeoutSeconds`); past a limit the
+ * connection is closed. At most `maxConnections` at once.
  */
 const deadlines = new WeakMap<object, NodeJS.Timeout>();
+const authDeadlines = new WeakMap<object, NodeJS.Timeout>();
+
+/** The upload's caller is known: the short limit for strangers no longer applies. */
+export function uploadAuthenticated(req: FastifyRequest): void {
+  clearTimeout(authDeadlines.get(req.raw));
+}
 
 export function limitSlowRequests(app: FastifyInstance, c: TimeoutSettings): void {
   app.addHook('onRequest', async (req, reply) => {
@@ -24,7 +32,16 @@ export function limitSlowRequests(app: FastifyInstance, c: TimeoutSettings): voi
     timer.unref();
     // A JSON body is read before the handler runs (its deadline ends there); an upload by its handler.
     if (!upload) deadlines.set(req.raw, timer);
-    reply.raw.once('close', () => clearTimeout(timer));
+    let authTimer: NodeJS.Timeout | undefined;
+    if (upload) {
+      authTimer = setTimeout(() => req.raw.destroy(), c.uploadAuthSeconds * 1000);
+      authTimer.unref();
+      authDeadlines.set(req.raw, authTimer);
+    }
+    reply.raw.once('close', () => {
+      clearTimeout(timer);
+      clearTimeout(authTimer);
+    });
   });
   app.addHook('preHandler', async (req) => {
     clearTimeout(deadlines.get(req.raw));

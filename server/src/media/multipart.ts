@@ -30,7 +30,12 @@ const unreadable = () => badRequest('Çok parçalı (multipart) istek okunamadı
  */
 export async function readMultipart(
   req: FastifyRequest,
-  opts: { incomingDir: string; beforeFirstFile?: (fields: Record<string, string>) => Promise<void> | void },
+  opts: {
+    incomingDir: string;
+    beforeFirstFile?: (fields: Record<string, string>) => Promise<void> | void;
+    /** Hears each text field as it arrives (the "token" field authenticates at once). */
+    onField?: (name: string, fields: Record<string, string>) => Promise<void> | void;
+  },
 ): Promise<MultipartUpload> {
   if (!req.isMultipart()) throw badRequest('Çok parçalı (multipart) istek bekleniyor');
   const fields: Record<string, string> = {};
@@ -50,6 +55,7 @@ export async function readMultipart(
         if (part.file.truncated) throw tooLarge('Dosya çok büyük');
       } else if (!(part.fieldname in fields)) {
         fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        await opts.onField?.(part.fieldname, fields);
       }
     }
   } catch (err) {

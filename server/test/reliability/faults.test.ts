@@ -73,6 +73,8 @@ async function checkConsistency(s: Site) {
     // What a killed request left staged is settled by the sweep once it is surely stale (another
     // instance's upload may still be running before that).
     await sweepStagedPictures(opened.db, { dataDir: s.dataDir, s3: null }, new Date(Date.now() + 11 * 60_000));
+    // The bytes a killed request was receiving are gone once the service has started again.
+    expect(filesUnder(path.join(s.dataDir, 'uploads-incoming'))).toEqual([]);
     // Every stored picture is named by a record, and every named picture is there.
     const stored = filesUnder(path.join(s.dataDir, 'uploads'));
     const recorded = await recordedPictureNames(opened.db, [...stored, ...stored.map((f) => path.basename(f))]);

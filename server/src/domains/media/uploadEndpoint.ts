@@ -1,15 +1,18 @@
 import fs from 'node:fs';
-import nodePath from 'node:path';
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../../db/database.js';
 import type { Config } from '../../config.js';
 import type { Role } from '../../auth/tokens.js';
 import { makeCtx, onceByKey, recordEndpoint, sendJson, type Services } from '../../http/endpoint.js';
 import { idempotencyKeyOf } from '../../http/idempotency.js';
-import { badRequest } from '../../http/errors.js';
+import { InFlight } from '../../http/inFlight.js';
+import { uploadAuthenticated } from '../../http/timeouts.js';
+import { bearerToken } from '../../auth/principal.js';
+import { badRequest, HttpError } from '../../http/errors.js';
 import { text } from '../../http/body.js';
 import { readMultipart, type MultipartUpload } from '../../media/multipart.js';
+import { incomingDir } from '../../media/incoming.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 
 export interface UploadCtx {
@@ -38,19 +41,54 @@ export function uploadEndpoint(
   kinds: readonly string[],
 ): void {
   recordEndpoint(app, { method: 'POST', path, form: 'multipart', operations: [...kinds] });
+  const { perAddress, perAccount } = uploadsInFlight(app, services.config);
   app.post(path, async (req, reply) => {
-    // The caller is known before the first file byte is read: by the Bearer header, or by the
-    // "token" field that the app sends before the files. Without either the upload stops there.
-    const upload = await readMultipart(req, {
-      incomingDir: nodePath.join(services.config.dataDir, 'uploads-incoming'),
-      beforeFirstFile: async (fields) => {
-        await makeCtx(req, reply, fields, services).auth.require(role);
-      },
-    }).catch((err) => {
-      // The rest of a refused body is not worth reading.
+    const left: (() => void)[] = [];
+    const leave = () => left.forEach((l) => l());
+    reply.raw.once('close', leave);
+    try {
+      return await receive(req, reply, left);
+    } finally {
+      leave();
+    }
+  });
+
+  async function receive(req: FastifyRequest, reply: FastifyReply, left: (() => void)[]) {
+    // The rest of a refused body is not worth reading.
+    const refuse = (err: unknown) => {
       reply.header('Connection', 'close');
       throw err;
-    });
+    };
+    let caller: number | null = null;
+    const authenticate = async (fields: Record<string, string>) => {
+      const id = await makeCtx(req, reply, fields, services).auth.require(role);
+      if (caller === null) {
+        left.push(perAccount.enter(`${role}:${id}`));
+        uploadAuthenticated(req);
+      }
+      caller = id;
+    };
+    try {
+      left.push(perAddress.enter(req.ip));
+      // A Bearer header makes the caller known before a byte of the body is read.
+      // A header the service does not know leaves the "token" field to decide.
+      if (bearerToken(req)) await authenticate({}).catch((err: unknown) => {
+        if (!(err instanceof HttpError && err.status === 401)) throw err;
+      });
+    } catch (err) {
+      refuse(err);
+    }
+    // Otherwise the "token" field, which the app sends first; without it the upload stops at the
+    // first file, and a body that never gets that far is cut off after `uploadAuthSeconds`.
+    const upload = await readMultipart(req, {
+      incomingDir: incomingDir(services.config.dataDir),
+      onField: async (name, fields) => {
+        if (name === 'token' && caller === null) await authenticate(fields);
+      },
+      beforeFirstFile: async (fields) => {
+        if (caller === null) await authenticate(fields);
+      },
+    }).catch(refuse);
     try {
       const ctx = makeCtx(req, reply, upload.fields, services);
       const ownerId = await ctx.auth.require(role);
@@ -62,7 +100,16 @@ export function uploadEndpoint(
     } finally {
       await upload.discard();
     }
-  });
+  }
+}
+
+const inFlight = new WeakMap<FastifyInstance, { perAddress: InFlight; perAccount: InFlight }>();
+
+/** The app's counts of uploads under way, shared by its upload endpoints. */
+function uploadsInFlight(app: FastifyInstance, config: Config) {
+  let counts = inFlight.get(app);
+  if (!counts) inFlight.set(app, (counts = { perAddress: new InFlight(config.uploadsPerAddress), perAccount: new InFlight(config.uploadsPerAccount) }));
+  return counts;
 }
 
 async function fileDigest(field: string, file: string): Promise<string> {
