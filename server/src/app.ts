@@ -19,6 +19,8 @@ import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';
 import { purgeIdempotencyKeys } from './http/idempotency.js';
 import { periodically } from './http/periodic.js';
 import { sweepIncoming } from './media/incoming.js';
+import { publishAllNoted } from './media/publications.js';
+import { sweepStagedPictures } from './media/sweep.js';
 import { allowListedOrigin } from './http/cors.js';
 import { serveLiveEvents } from './events/live.js';
 import { startReminders } from './events/reminders.js';
@@ -97,7 +99,7 @@ export async function buildApp(
   });
 
   // Uploaded pictures from the store, the packaged ones from the assets; both under the image base.
-  servePictures(fastify, config);
+  servePictures(fastify, db, config);
   await fastify.register(fastifyStatic, { root: config.assetsDir, prefix: '/Velmora/images/', decorateReply: false, index: false, maxAge: '1h' });
   if (config.appDir && fs.existsSync(config.appDir)) {
     await fastify.register(fastifyStatic, { root: config.appDir, prefix: '/', decorateReply: true, preCompressed: false, wildcard: false });
@@ -110,6 +112,8 @@ export async function buildApp(
   registerRoutes(fastify, { db, config });
   periodically(fastify, 3600_000, 'forgetting old idempotency keys', () => purgeIdempotencyKeys(db));
   periodically(fastify, 60_000, 'clearing abandoned incoming uploads', () => sweepIncoming(config.dataDir));
+  periodically(fastify, 60_000, 'publishing pictures a stopped instance left', () => publishAllNoted(db, config));
+  periodically(fastify, 600_000, 'settling staged pictures no record names', () => sweepStagedPictures(db, config));
   const pokeSender = startPushSender(fastify, db, config);
   await serveLiveEvents(fastify, { db, config }, pokeSender);
   startReminders(fastify, db, config.push.reminderSeconds);

@@ -4,6 +4,7 @@ import { buildApp } from './app.js';
 import { seedIfEmpty } from './seed/index.js';
 import { sweepStagedPictures } from './media/sweep.js';
 import { sweepIncoming } from './media/incoming.js';
+import { publishAllNoted } from './media/publications.js';
 import { startDueWork } from './jobs/dueWorkTimer.js';
 import { paymentProvider } from './domains/payments/provider.js';
 
@@ -11,6 +12,8 @@ const config = loadConfig();
 const provider = paymentProvider(config.paymentProvider);
 const app = await buildApp(config);
 const seeded = await seedIfEmpty(app.db, config);
+const published = await publishAllNoted(app.db, config);
+if (published > 0) app.fastify.log.info({ pictures: published }, 'pictures whose publication an earlier crash cut short published');
 const swept = await sweepStagedPictures(app.db, config);
 if (swept.published + swept.dropped > 0) app.fastify.log.info(swept, 'staged pictures left by an earlier crash settled');
 const leftovers = await sweepIncoming(config.dataDir);

@@ -280,6 +280,13 @@ export interface IdempotencyKeyTable {
   createdAt: string;
 }
 
+/** A picture to publish: its record has committed, its file is still staged. */
+export interface PicturePublicationTable {
+  name: string;
+  /** ISO 8601 instant. */
+  createdAt: string;
+}
+
 export interface DocumentTable {
   id: number;
   title: string;
@@ -379,4 +386,5 @@ export interface Database {
   notificationSettings: NotificationSettingTable;
   reminderJobs: ReminderJobTable;
   idempotencyKeys: IdempotencyKeyTable;
+  picturePublications: PicturePublicationTable;
 }

@@ -11,19 +11,18 @@ import type { Database } from './schema.js';
 export async function transaction<T>(db: Db, work: (tx: Db) => Promise<T>): Promise<T> {
   if (db.isTransaction) return work(db);
   const committed: (() => void)[] = [];
-  const pending = firstJoin.getStore();
-  const join = pending?.join ?? null;
-  if (pending) pending.join = null;
+  const joins = (firstJoin.getStore() ?? []).filter((j) => !j.taken);
+  for (const j of joins) j.taken = true;
   let result: T;
   try {
     result = await db.transaction().execute(async (tx) => {
       commitHooks.set(tx, committed);
-      if (join) await join(tx);
+      for (const j of joins) await j.join(tx);
       return work(tx);
     });
   } catch (err) {
     // Rolled back: the next transaction of the same work is the first to commit.
-    if (pending && join) pending.join = join;
+    for (const j of joins) j.taken = false;
     throw err;
   }
   for (const hook of committed) hook();
@@ -43,17 +42,22 @@ export function afterCommit(tx: Db, hook: () => void): void {
   hooks.push(hook);
 }
 
-const firstJoin = new AsyncLocalStorage<{ join: ((tx: Db) => Promise<void>) | null }>();
+interface Join {
+  join: (tx: Db) => Promise<void>;
+  taken: boolean;
+}
+
+const firstJoin = new AsyncLocalStorage<Join[]>();
 
 /**
  * Runs `fn` so that `join` runs at the start of the first transaction it opens: what `join`
  * writes commits or rolls back with that transaction's own writes. `joined` tells whether one
- * has committed.
+ * has committed. Calls nest: every pending join goes into the next transaction.
  */
 export async function joiningFirstTransaction<T>(join: (tx: Db) => Promise<void>, fn: () => Promise<T>): Promise<{ result: T; joined: boolean }> {
-  const pending = { join: join as ((tx: Db) => Promise<void>) | null };
-  const result = await firstJoin.run(pending, fn);
-  return { result, joined: pending.join === null };
+  const pending: Join = { join, taken: false };
+  const result = await firstJoin.run([...(firstJoin.getStore() ?? []), pending], fn);
+  return { result, joined: pending.taken };
 }
 
 /** Tables whose rows a transaction may lock (the owner of what it checks and then writes). */

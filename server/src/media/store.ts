@@ -21,6 +21,8 @@ export interface PictureStore {
   stage(name: string, data: Buffer): Promise<void>;
   /** Moves a staged picture to its real name, where it is served. */
   publish(name: string): Promise<void>;
+  /** `publish`, unless another instance already has (the staged copy is gone and the picture is there). */
+  publishOnce(name: string): Promise<void>;
   /** Drops a staged picture (its record was not committed). */
   discard(name: string): Promise<void>;
   /** Removes published pictures; one already gone is no error. */
@@ -62,6 +64,14 @@ export class DirectoryStore implements PictureStore {
     const file = this.filePath(name);
     await fs.promises.mkdir(path.dirname(file), { recursive: true });
     await fs.promises.rename(this.stagedPath(name), file);
+  }
+
+  async publishOnce(name: string): Promise<void> {
+    try {
+      await this.publish(name);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'ENOENT' || !fs.existsSync(this.filePath(name))) throw err;
+    }
   }
 
   async discard(name: string): Promise<void> {
@@ -136,6 +146,14 @@ export class BucketStore implements PictureStore {
     await this.discard(name);
   }
 
+  async publishOnce(name: string): Promise<void> {
+    try {
+      await this.publish(name);
+    } catch (err) {
+      if (!isMissing(err) || (await this.read(name)) === null) throw err;
+    }
+  }
+
   async discard(name: string): Promise<void> {
     await this.removeKeys([STAGING + name]);
   }
@@ -154,8 +172,7 @@ export class BucketStore implements PictureStore {
       const r = await this.client.send(new GetObjectCommand({ Bucket: this.s.bucket, Key: name }));
       return r.Body ? { body: r.Body as Readable, length: r.ContentLength } : null;
     } catch (err) {
-      const status = (err as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode;
-      if (status === 404 || (err as { name?: string }).name === 'NoSuchKey') return null;
+      if (isMissing(err)) return null;
       throw err;
     }
   }
@@ -170,6 +187,11 @@ export class BucketStore implements PictureStore {
     } while (token);
     return found;
   }
+}
+
+function isMissing(err: unknown): boolean {
+  const status = (err as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode;
+  return status === 404 || ['NoSuchKey', 'NotFound'].includes((err as { name?: string }).name ?? '');
 }
 
 const types: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif' };

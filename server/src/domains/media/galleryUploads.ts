@@ -4,6 +4,7 @@ import type { Role } from '../../auth/tokens.js';
 import { addGalleryImages, findGallery } from './repository.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { intakeImages } from '../../media/intake.js';
+import { transaction } from '../../db/transaction.js';
 import type { ImageSource } from '../../media/reencode.js';
 import type { ImageUrl } from '../../media/imageUrl.js';
 import type { UploadReply } from '@velmora/protocol';
@@ -19,8 +20,9 @@ export async function addToGallery(
   url: ImageUrl,
 ): Promise<UploadReply> {
   ownedBy(await findGallery(db, role, galleryId), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
-  const added = await intakeImages(config, role, files, async (names) => {
-    const ids = await addGalleryImages(db, role, galleryId, names);
+  const added = await intakeImages(db, config, role, files, async (names) => {
+    // In a transaction of its own, so what must commit with the rows (publication, a retry's key) does.
+    const ids = await transaction(db, (tx) => addGalleryImages(tx, role, galleryId, names));
     return names.map((n, i) => ({ ImgID: String(ids[i]), img: url(n) }));
   });
   return { success: true, message: `${added.length} resim yüklendi`, images: added };

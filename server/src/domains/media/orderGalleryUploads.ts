@@ -15,7 +15,7 @@ export const uploadOrderGallery: UploadHandler = async ({ db, config, ownerId, f
   const order = await ownOrder(db, 'merchant', ownerId, orderId);
   if (order.status !== OrderStatus.confirmed) throw badRequest('Fotoğraflar yalnızca onaylanmış siparişlere yüklenebilir');
   const files = filesNamed(upload, 'image[]');
-  const images = await intakeImages(config, 'order', files, async (names) => {
+  const images = await intakeImages(db, config, 'order', files, async (names) => {
     const ids = await transaction(db, async (tx) => {
       const added = await addOrderGalleryImages(tx, orderId, names);
       await recordOrderEvent(tx, order, 'merchant', { type: 'order.photos', orderId, count: added.length });

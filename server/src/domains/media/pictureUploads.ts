@@ -16,7 +16,7 @@ import type { UploadReply } from '@velmora/protocol';
 const COVERS_KEPT = 2;
 
 export async function setProfilePicture(db: Db, config: Config, role: Role, ownerId: number, file: ImageSource, url: ImageUrl): Promise<UploadReply> {
-  const replaced = await intakeImages(config, role, [file], ([name]) =>
+  const replaced = await intakeImages(db, config, role, [file], ([name]) =>
     transaction(db, async (tx) => {
       const old = await listPictures(tx, role, ownerId, 'profile');
       for (const p of old) await deletePicture(tx, role, p.id);
@@ -29,7 +29,7 @@ export async function setProfilePicture(db: Db, config: Config, role: Role, owne
 }
 
 export async function addCover(db: Db, config: Config, role: Role, ownerId: number, file: ImageSource, url: ImageUrl): Promise<UploadReply> {
-  const pruned = await intakeImages(config, role, [file], ([name]) =>
+  const pruned = await intakeImages(db, config, role, [file], ([name]) =>
     transaction(db, async (tx) => {
       await addPicture(tx, role, ownerId, 'cover', name);
       const dropped = (await listPictures(tx, role, ownerId, 'cover')).slice(COVERS_KEPT);
