@@ -118,10 +118,17 @@ const istanbulFormat = new Intl.DateTimeFormat('en-CA', {
   hourCycle: 'h23',
 });
 
+// A day's grid asks about one "now" many times; the zone database is asked once.
+let lastClock: { at: number; value: { day: string; minutes: number } } | null = null;
+
 /** The Istanbul calendar day and minute of the day of an instant. */
 export function istanbulClock(at: number | Date): { day: string; minutes: number } {
-  const parts = Object.fromEntries(istanbulFormat.formatToParts(at).map((p) => [p.type, p.value]));
-  return { day: `${parts.year}-${parts.month}-${parts.day}`, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
+  const ms = typeof at === 'number' ? at : at.getTime();
+  if (lastClock?.at === ms) return { ...lastClock.value };
+  const parts = Object.fromEntries(istanbulFormat.formatToParts(ms).map((p) => [p.type, p.value]));
+  const value = { day: `${parts.year}-${parts.month}-${parts.day}`, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
+  lastClock = { at: ms, value };
+  return { ...value };
 }
 
 /** "09:00", "09:00:00" and "9:0" → "09:00"; anything else stays as it is (and counts as no hours). */
@@ -205,20 +212,22 @@ export function startRefusal(schedule: Schedule, day: string, time: string, dura
 const MAX_SLOTS = DAY_MINUTES;
 
 /**
- * The starts a day offers, each with its reason (null when free): from the opening time stepped
- * by the package's duration while before the closing time, then the closing time itself, which is
- * never free. A day off or a day without hours offers nothing.
+ * The starts a day offers: from the opening time stepped by the package's duration while before
+ * the closing time, then the closing time itself (which is never free). A day off or a day
+ * without hours offers nothing.
  */
-export function daySlots(schedule: Schedule, day: string, durationMinutes: number, now: number | Date): SlotAnswer[] {
+export function dayGrid(schedule: Schedule, day: string, durationMinutes: number): string[] {
   const hours = clockMinutes(day) === null ? null : openingOf(schedule.week, day);
   if (!hours || hours.close <= hours.open || !(durationMinutes >= 1)) return [];
   const times: number[] = [];
   for (let t = hours.open; t < hours.close && times.length < MAX_SLOTS; t += durationMinutes) times.push(t);
   times.push(hours.close);
-  return times.map((t) => {
-    const time = formatTimeOfDay(t);
-    return { time, reason: startRefusal(schedule, day, time, durationMinutes, now) };
-  });
+  return times.map(formatTimeOfDay);
+}
+
+/** The day's offered starts, each with its reason (null when free). */
+export function daySlots(schedule: Schedule, day: string, durationMinutes: number, now: number | Date): SlotAnswer[] {
+  return dayGrid(schedule, day, durationMinutes).map((time) => ({ time, reason: startRefusal(schedule, day, time, durationMinutes, now) }));
 }
 
 export function freeStarts(schedule: Schedule, day: string, durationMinutes: number, now: number | Date): string[] {

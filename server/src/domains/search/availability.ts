@@ -1,7 +1,7 @@
 // Whether a merchant can be booked inside a customer's wished window, by the same free-time
 // function the date step and the order validation use.
 
-import { addDays, clockMinutes, dayOfClock, daySlots, parseTimeOfDay, type Schedule } from '@velmora/protocol';
+import { addDays, clockMinutes, dayGrid, dayOfClock, parseTimeOfDay, startRefusal, type Schedule } from '@velmora/protocol';
 
 export interface Window {
   /** "yyyy-MM-dd HH:mm" Istanbul time, inclusive. */
@@ -22,9 +22,10 @@ export function bookableInWindow(schedule: Schedule, window: Window, durations: 
   for (let day = dayOfClock(from); clockMinutes(day)! < to; day = addDays(day, 1)) {
     const dayStart = clockMinutes(day)!;
     for (const minutes of lengths) {
-      for (const slot of daySlots(schedule, day, minutes, now)) {
-        const start = dayStart + parseTimeOfDay(slot.time)!;
-        if (slot.reason === null && start >= from && start + minutes <= to) return true;
+      for (const time of dayGrid(schedule, day, minutes)) {
+        // Only starts inside the window are asked about, and the first free one settles it.
+        const start = dayStart + parseTimeOfDay(time)!;
+        if (start >= from && start + minutes <= to && startRefusal(schedule, day, time, minutes, now) === null) return true;
       }
     }
   }
