@@ -1,15 +1,11 @@
 // A photographer's booking rules as they travel: "BookingRules" in the working-week reply and
 // the public profile, and the body of "bookingrules" on "/Velmora/merchantapi.php".
+import type { Static } from 'typebox';
+import type { Wire } from './wire/index.js';
 
 import { BOOKING_RULE_LIMITS, type BookingRules } from './freeTime.js';
 
-export interface BookingRulesJson {
-  NoticeHours: number;
-  BufferMinutes: number;
-  HorizonDays: number;
-  /** null: no daily cap. */
-  SessionsPerDay: number | null;
-}
+export type BookingRulesJson = Static<typeof Wire.BookingRules>;
 
 export interface UpdateBookingRulesRequest extends BookingRulesJson {
   token: string;
@@ -52,9 +48,4 @@ export function bookingRulesFromJson(value: unknown): BookingRules | null {
   return (Object.keys(rules) as (keyof BookingRules)[]).every((k) => bookingRuleProblem(k, rules[k]) === null) ? rules : null;
 }
 
-/** One booked time of a public profile: "Start" "yyyy-MM-dd HH:mm", an unpaid one with the instant (ISO) its hold ends. */
-export interface BookedTimeJson {
-  Start: string;
-  Duration: number;
-  HoldEndsAt: string | null;
-}
+export type BookedTimeJson = Static<typeof Wire.BookedTime>;

@@ -1,4 +1,6 @@
 // Members of "/Velmora/chatlist.php" and "/Velmora/messageapi.php".
+import type { Static } from 'typebox';
+import type { Wire } from './wire/index.js';
 
 /** The side of a conversation a call speaks for, sent as "usertype". */
 export const ChatUserType = { merchant: 'Merchant', customer: 'User' } as const;
@@ -27,19 +29,9 @@ export interface ChatListRequest {
   usertype: ChatUserTypeValue;
 }
 
-export interface MessageJson {
-  MessageID: string;
-  ChatID: string;
-  Type: string;
-  Text: string;
-  /** "yyyy-MM-dd HH:mm:ss" */
-  Date: string;
-}
+export type MessageJson = Static<typeof Wire.Message>;
 
-export interface MessagesReply {
-  ChatID: string;
-  Messages: MessageJson[];
-}
+export type MessagesReply = Static<typeof Wire.MessagesReply>;
 
 /** `fetchMessages` / `fetchUserMessages`: "getuser" is carried but the conversation is chosen by "chatid". */
 export interface FetchMessagesRequest {

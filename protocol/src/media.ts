@@ -1,18 +1,11 @@
 // Picture and gallery members of the account records and the upload replies.
+import type { Static } from 'typebox';
+import type { Wire } from './wire/index.js';
 import type { CoverItem } from './merchantProfile.js';
 
-/** One photo of a gallery (merchant "images", customer "Gal"). */
-export interface GalleryImage {
-  ImgID: string;
-  img: string; // full URL
-}
+export type GalleryImage = Static<typeof Wire.GalleryImage>;
 
-export interface MerchantGallery {
-  Title: string;
-  GalID: string;
-  Queue: string;
-  images: GalleryImage[];
-}
+export type MerchantGallery = Static<typeof Wire.MerchantGallery>;
 
 export interface UserGallery {
   GalTitle: string;

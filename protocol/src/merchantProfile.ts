@@ -1,4 +1,6 @@
 // The merchant's catalogues, onboarding and own profile record, as they travel.
+import type { Static } from 'typebox';
+import type { Wire } from './wire/index.js';
 
 /** A step is done exactly when its member is the text "1". */
 export type StepFlag = '1' | '0';
@@ -89,65 +91,17 @@ export interface MerchantRecordRequest {
   token: string;
 }
 
-export interface TitleItem {
-  id: string;
-  title: string;
-}
+export type TitleItem = Static<typeof Wire.TitleItem>;
 
-export interface EquipmentItem {
-  EqID: string;
-  CatID: string;
-  Category: string;
-  Brand: string;
-  Model: string;
-}
+export type EquipmentItem = Static<typeof Wire.EquipmentItem>;
 
-/** The spelling "Equiptment" is the wire's. "Category" is the equipment category's name. */
-export interface PackItem {
-  PackID: string;
-  CatID: string;
-  Category: string;
-  EquiptmentID: string;
-  Equiptment: string;
-  Description: string;
-  Duration: string;
-  Price: string;
-  /** The package's own name, as the photographer gave it. */
-  Title: string;
-}
+export type PackItem = Static<typeof Wire.PackItem>;
 
 /** A package's name: required, at most this many characters. */
 export const PACKAGE_TITLE_MAX_LENGTH = 60;
 
-export interface LocationItem {
-  long: string;
-  lat: string;
-}
+export type LocationItem = Static<typeof Wire.LocationItem>;
 
-/** One cover picture of an account; "img" is a name under the image base. */
-export interface CoverItem {
-  ImgID: string;
-  img: string;
-}
+export type CoverItem = Static<typeof Wire.CoverItem>;
 
-/**
- * The merchant's whole profile record. "packs" is always a list (empty when the merchant
- * has no package); "location" is left out while no business location is saved.
- */
-export interface MerchantRecord {
-  id: number;
-  name: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  Text: string;
-  birthday: string;
-  categories: TitleItem[];
-  services: TitleItem[];
-  equipments: EquipmentItem[];
-  packs: PackItem[];
-  location?: LocationItem[];
-  profile: string;
-  Cover: CoverItem[];
-  Gallery: unknown[];
-}
+export type MerchantRecord = Static<typeof Wire.MerchantRecord>;

@@ -1,5 +1,6 @@
 // Members of "/Velmora/Ordersapi.php" and of the merchant's order lookup on "/Velmora/merchantapi.php".
-import type { OrderActor } from './orderStatus.js';
+import type { Static } from 'typebox';
+import type { Wire } from './wire/index.js';
 
 /** The role selector "user" of the orders endpoint. */
 export const OrdersRole = { merchant: 'merchant', customer: 'user' } as const;
@@ -7,69 +8,13 @@ export type OrdersRoleValue = (typeof OrdersRole)[keyof typeof OrdersRole];
 
 export const OrderRequestType = { add: 'AddOrder', statusUpdate: 'StatusUpdate' } as const;
 
-/** One file delivered into an order; "img" is the picture's full URL. */
-export interface OrderGalleryItemJson {
-  ImgID: string;
-  img: string;
-  FileType: string | null;
-}
+export type OrderGalleryItemJson = Static<typeof Wire.OrderGalleryItem>;
 
-/** One order as the service sends it; every value is text ("OrderDate" is "" until confirmed). */
-export interface OrderJson {
-  OrderID: string;
-  UserID: string;
-  MerchantID: string;
-  PackID: string;
-  Price: string;
-  Duration: string;
-  /** The appointment day, "yyyy-MM-dd". */
-  RandDate: string;
-  /** The appointment's start, "HH:mm". */
-  RandTime: string;
-  Address: string;
-  InvoiceTitle: string;
-  InvoiceAddress: string;
-  TaxNo: string;
-  TaxOffice: string | null;
-  /** "yyyy-MM-dd HH:mm:ss" */
-  AddDate: string;
-  OrderDate: string;
-  Status: string;
-  OrderGallery: OrderGalleryItemJson[];
-  /** The photographer's and the customer's names, so neither side reads bare ids. */
-  MerchantName: string;
-  CustomerName: string;
-  /** The package's title when the order was placed. */
-  PackTitle: string;
-  /** The money beside the status (`PaymentState`). */
-  Payment: string;
-  /** Who cancelled ("customer" or "merchant"; "" while not cancelled) and why. */
-  CancelledBy: string;
-  CancelReason: string;
-  /** Every change of the order, oldest first. */
-  History: OrderHistoryJson[];
-  /** The conversation of the two parties (opened when the order is placed); "" when there is none. */
-  ChatID: string;
-}
+export type OrderJson = Static<typeof Wire.Order>;
 
-/** One entry of an order's history. */
-export interface OrderHistoryJson {
-  /** "yyyy-MM-dd HH:mm:ss" */
-  Date: string;
-  Actor: OrderActor;
-  /** The name of the person who acted; "" for the service. */
-  ActorName: string;
-  /** `OrderAction` or `OrderEvent`. */
-  Action: string;
-  /** The status the order had afterwards. */
-  Status: string;
-  Note: string;
-}
+export type OrderHistoryJson = Static<typeof Wire.OrderHistoryItem>;
 
-/** Every order reply wraps its orders under "Orders". */
-export interface OrdersReply {
-  Orders: OrderJson[];
-}
+export type OrdersReply = Static<typeof Wire.OrdersReply>;
 
 /** `getOrders`: the merchant's own orders; "merchantID" must be the caller. */
 export interface MerchantOrdersRequest {

@@ -1,6 +1,6 @@
-import type { BookedTimeJson, BookingRulesJson } from './bookingRules.js';
 // The merchant search and the public merchant profile, as they travel.
-import type { EquipmentItem, LocationItem, PackItem, TitleItem } from './merchantProfile.js';
+import type { Static } from 'typebox';
+import type { Wire } from './wire/index.js';
 
 /** Shooting types a search can ask for. */
 export const SHOOTING_TYPES = ['Video', 'Fotoğraf'] as const;
@@ -41,29 +41,11 @@ export interface SearchRequest extends Partial<SearchFilters> {
   token: string;
 }
 
-/** One package of a listed merchant, as the merchant saved it. */
-export type SearchPackItem = Pick<PackItem, 'PackID' | 'Category' | 'Description' | 'Duration' | 'Price'>;
+export type SearchPackItem = Static<typeof Wire.SearchPackItem>;
 
-/** One merchant of the search reply. */
-export interface SearchMerchant {
-  id: string;
-  name: string;
-  lastname: string;
-  Text: string;
-  /** A full URL of the profile picture. */
-  profile: string;
-  location: { lat: string; long: string };
-  /** The cheapest package price, "" when the merchant has no package. */
-  price: string;
-  /** Distance from the search point in kilometres, rounded to metres. */
-  distance: number;
-  packs: SearchPackItem[];
-}
+export type SearchMerchant = Static<typeof Wire.SearchMerchant>;
 
-/** Nearest first. */
-export interface SearchReply {
-  merchants: SearchMerchant[];
-}
+export type SearchReply = Static<typeof Wire.SearchReply>;
 
 /** "/Velmora/merchantprofile.php". */
 export interface MerchantProfileRequest {
@@ -71,49 +53,11 @@ export interface MerchantProfileRequest {
   merchant: string;
 }
 
-/** One working day of the public profile. */
-export interface PublicServiceHours {
-  /** Turkish day name, "Pazartesi" … "Pazar". */
-  Day: string;
-  /** "HH:mm". */
-  Start: string;
-  End: string;
-  /** "Y" on a day off. */
-  Holiday: 'Y' | 'N';
-}
+export type PublicServiceHours = Static<typeof Wire.PublicServiceHours>;
 
-/** A period in which the merchant takes no booking: "yyyy-MM-dd HH:mm:ss", local time. */
-export interface ClosedPeriod {
-  Start: string;
-  End: string;
-  Description: string;
-}
+export type ClosedPeriod = Static<typeof Wire.ClosedPeriod>;
 
-/**
- * The public profile. "email" and "phone" stay empty: customers reach a merchant through the
- * app's messages, never by the merchant's private contact data.
- */
-export interface MerchantProfileReply {
-  id: string;
-  name: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  Text: string;
-  categories: TitleItem[];
-  services: TitleItem[];
-  equipments: (Omit<EquipmentItem, 'EqID'> & { ID: string })[];
-  packs: PackItem[];
-  location: LocationItem[];
-  profile: string;
-  gallery: unknown[];
-  ServiceHours: PublicServiceHours[];
-  CloseDays: ClosedPeriod[];
-  /** How customers may book this photographer. */
-  BookingRules: BookingRulesJson;
-  /** The times orders hold from today on (also among "CloseDays"), so the date step can keep buffers and daily caps. */
-  Bookings: BookedTimeJson[];
-}
+export type MerchantProfileReply = Static<typeof Wire.MerchantProfileReply>;
 
 /** One place of the geocoder, as Nominatim-compatible search answers it. */
 export interface GeocodePlace {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { TSchema } from '@fastify/type-provider-typebox';
 import type { Db } from '../db/database.js';
 import type { Config } from '../config.js';
 import { asBody, type Body } from './body.js';
@@ -30,6 +31,8 @@ export interface Operation {
    * repeat gets the first answer (`http/idempotency.ts`).
    */
   idempotent?: boolean;
+  /** The reply's schema (`@velmora/protocol/wire`): the reply is written by the serialiser compiled from it. */
+  reply?: TSchema;
 }
 
 export interface Services {
@@ -64,7 +67,7 @@ export function postEndpoint(app: FastifyInstance, services: Services, path: str
     const op = operations.find((o) => o.matches(body, req));
     if (!op) throw badRequest('Bilinmeyen işlem');
     const ctx = makeCtx(req, reply, body, services);
-    if (!op.idempotent) return sendJson(reply, await op.handle(ctx));
+    if (!op.idempotent) return sendJson(reply, await op.handle(ctx), op.reply);
     return sendJson(reply, await onceByKey(ctx, path, body, [op.name], () => Promise.resolve(op.handle(ctx))));
   });
 }
@@ -95,9 +98,10 @@ export async function onceByKey(ctx: Ctx, path: string, members: Body, fingerpri
 }
 
 /** Sends a handler's result as UTF-8 JSON; undefined becomes {"success": true}. */
-export function sendJson(reply: FastifyReply, result: unknown) {
+export function sendJson(reply: FastifyReply, result: unknown, schema?: TSchema) {
   if (reply.sent) return reply;
-  return reply.type('application/json; charset=utf-8').send(JSON.stringify(result ?? { success: true }));
+  const text = schema && result !== undefined ? reply.serializeInput(result as Record<string, unknown>, schema as unknown as Record<string, unknown>) : JSON.stringify(result ?? { success: true });
+  return reply.type('application/json; charset=utf-8').send(text);
 }
 
 /** Matches a body whose "type" member equals `type`. */

@@ -1,4 +1,5 @@
 import { ChatUserType } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import type { Operation } from '../../http/endpoint.js';
 import { has, type Body } from '../../http/body.js';
 import { listChats, readMessages, sendMessage } from './conversations.js';
@@ -15,7 +16,7 @@ export const chatListOperations: Operation[] = [
 /** "/Velmora/messageapi.php": a body with "message" sends, one without reads. */
 export const messageOperations: Operation[] = [
   { name: 'sendMerchantMessage', matches: (b) => asMerchant(b) && has(b, 'message'), handle: (ctx) => sendMessage(ctx, 'merchant'), idempotent: true },
-  { name: 'fetchMessages', matches: (b) => asMerchant(b) && !has(b, 'message'), handle: (ctx) => readMessages(ctx, 'merchant') },
+  { name: 'fetchMessages', matches: (b) => asMerchant(b) && !has(b, 'message'), handle: (ctx) => readMessages(ctx, 'merchant'), reply: Wire.MessagesReply },
   { name: 'sendToMerchantMessage', matches: (b) => asCustomer(b) && has(b, 'message'), handle: (ctx) => sendMessage(ctx, 'customer'), idempotent: true },
-  { name: 'fetchUserMessages', matches: (b) => asCustomer(b) && !has(b, 'message'), handle: (ctx) => readMessages(ctx, 'customer') },
+  { name: 'fetchUserMessages', matches: (b) => asCustomer(b) && !has(b, 'message'), handle: (ctx) => readMessages(ctx, 'customer'), reply: Wire.MessagesReply },
 ];

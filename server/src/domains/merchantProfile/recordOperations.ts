@@ -1,4 +1,5 @@
 import type { MerchantRecord } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { onlyToken } from '../../http/body.js';
 import { notFound } from '../../http/errors.js';
 import type { Operation } from '../../http/endpoint.js';
@@ -14,6 +15,7 @@ import { sessionMerchantRecordRow } from './repository.js';
 export const fetchMerchantData: Operation = {
   name: 'fetchMerchantData',
   matches: onlyToken,
+  reply: Wire.MerchantRecord,
   async handle(ctx): Promise<MerchantRecord> {
     const { row } = await ctx.auth.readAs('merchant', (tokenHash) => sessionMerchantRecordRow(ctx.db, tokenHash));
     const record = merchantRecordOf(row, imageUrlFor(ctx.req));

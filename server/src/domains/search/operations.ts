@@ -1,4 +1,5 @@
 import type { GeocodePlace, MerchantProfileReply, SearchReply } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { has } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
@@ -13,6 +14,7 @@ import { readSearchQuery } from './searchQuery.js';
 export const merchantListele: Operation = {
   name: 'merchantListele',
   matches: (body) => has(body, 'lat') || has(body, 'long'),
+  reply: Wire.SearchReply,
   async handle(ctx): Promise<SearchReply> {
     await ctx.auth.customer();
     return searchMerchants(ctx.db, readSearchQuery(ctx.body), imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now: ctx.config.clock() });
@@ -23,6 +25,7 @@ export const merchantListele: Operation = {
 export const fetchMerchantDetay: Operation = {
   name: 'fetchMerchantDetay',
   matches: (body) => has(body, 'merchant'),
+  reply: Wire.MerchantProfileReply,
   async handle(ctx): Promise<MerchantProfileReply> {
     const merchantId = await ctx.auth.input('customer', () => {
       const id = ctx.body.merchant;

@@ -1,0 +1,4 @@
+// The reply shapes as TypeBox schemas: the service serialises with them, and protocol's types are
+// derived from them (type-only, so the app's bundle carries none of this). Imported by the
+// service as "@velmora/protocol/wire".
+export * as Wire from './records.js';

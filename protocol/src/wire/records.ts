@@ -1,0 +1,196 @@
+import { Type } from 'typebox';
+import { NullableNumber, NullableText, TextOf } from './kit.js';
+
+// The shapes of the account and profile records, of the order, search and message replies.
+
+export const TitleItem = Type.Object({ id: Type.String(), title: Type.String() });
+
+export const EquipmentItem = Type.Object({ EqID: Type.String(), CatID: Type.String(), Category: Type.String(), Brand: Type.String(), Model: Type.String() });
+
+/** The spelling "Equiptment" is the wire's. "Category" is the equipment category's name. */
+export const PackItem = Type.Object({
+  PackID: Type.String(),
+  CatID: Type.String(),
+  Category: Type.String(),
+  EquiptmentID: Type.String(),
+  Equiptment: Type.String(),
+  Description: Type.String(),
+  Duration: Type.String(),
+  Price: Type.String(),
+  /** The package's own name, as the photographer gave it. */
+  Title: Type.String(),
+});
+
+export const LocationItem = Type.Object({ long: Type.String(), lat: Type.String() });
+
+/** One cover picture of an account; "img" is a full URL. */
+export const CoverItem = Type.Object({ ImgID: Type.String(), img: Type.String() });
+
+/** One photo of a gallery (merchant "images", customer "Gal"). */
+export const GalleryImage = Type.Object({ ImgID: Type.String(), img: Type.String() });
+
+export const MerchantGallery = Type.Object({ Title: Type.String(), GalID: Type.String(), Queue: Type.String(), images: Type.Array(GalleryImage) });
+
+/**
+ * The merchant's whole profile record. "packs" is always a list (empty when the merchant
+ * has no package); "location" is left out while no business location is saved.
+ */
+export const MerchantRecord = Type.Object({
+  id: Type.Number(),
+  name: Type.String(),
+  lastname: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  Text: Type.String(),
+  birthday: Type.String(),
+  categories: Type.Array(TitleItem),
+  services: Type.Array(TitleItem),
+  equipments: Type.Array(EquipmentItem),
+  packs: Type.Array(PackItem),
+  location: Type.Optional(Type.Array(LocationItem)),
+  profile: Type.String(),
+  Cover: Type.Array(CoverItem),
+  Gallery: Type.Array(MerchantGallery),
+});
+
+/** One file delivered into an order; "img" is the picture's full URL. */
+export const OrderGalleryItem = Type.Object({ ImgID: Type.String(), img: Type.String(), FileType: NullableText() });
+
+/** One entry of an order's history. */
+export const OrderHistoryItem = Type.Object({
+  /** "yyyy-MM-dd HH:mm:ss" */
+  Date: Type.String(),
+  Actor: TextOf<'customer' | 'merchant' | 'system'>(),
+  /** The name of the person who acted; "" for the service. */
+  ActorName: Type.String(),
+  /** `OrderAction` or `OrderEvent`. */
+  Action: Type.String(),
+  /** The status the order had afterwards. */
+  Status: Type.String(),
+  Note: Type.String(),
+});
+
+/** One order as the service sends it; every value is text ("OrderDate" is "" until confirmed). */
+export const Order = Type.Object({
+  OrderID: Type.String(),
+  UserID: Type.String(),
+  MerchantID: Type.String(),
+  PackID: Type.String(),
+  Price: Type.String(),
+  Duration: Type.String(),
+  /** The appointment day, "yyyy-MM-dd". */
+  RandDate: Type.String(),
+  /** The appointment's start, "HH:mm". */
+  RandTime: Type.String(),
+  Address: Type.String(),
+  InvoiceTitle: Type.String(),
+  InvoiceAddress: Type.String(),
+  TaxNo: Type.String(),
+  TaxOffice: NullableText(),
+  /** "yyyy-MM-dd HH:mm:ss" */
+  AddDate: Type.String(),
+  OrderDate: Type.String(),
+  Status: Type.String(),
+  OrderGallery: Type.Array(OrderGalleryItem),
+  /** The photographer's and the customer's names, so neither side reads bare ids. */
+  MerchantName: Type.String(),
+  CustomerName: Type.String(),
+  /** The package's title when the order was placed. */
+  PackTitle: Type.String(),
+  /** The money beside the status (`PaymentState`). */
+  Payment: Type.String(),
+  /** Who cancelled ("customer" or "merchant"; "" while not cancelled) and why. */
+  CancelledBy: Type.String(),
+  CancelReason: Type.String(),
+  /** Every change of the order, oldest first. */
+  History: Type.Array(OrderHistoryItem),
+  /** The conversation of the two parties (opened when the order is placed); "" when there is none. */
+  ChatID: Type.String(),
+});
+
+/** Every order reply wraps its orders under "Orders". */
+export const OrdersReply = Type.Object({ Orders: Type.Array(Order) });
+
+/** One package of a listed merchant, as the merchant saved it. */
+export const SearchPackItem = Type.Object({ PackID: Type.String(), Category: Type.String(), Description: Type.String(), Duration: Type.String(), Price: Type.String() });
+
+/** One merchant of the search reply. */
+export const SearchMerchant = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  lastname: Type.String(),
+  Text: Type.String(),
+  /** A full URL of the profile picture. */
+  profile: Type.String(),
+  location: Type.Object({ lat: Type.String(), long: Type.String() }),
+  /** The cheapest package price, "" when the merchant has no package. */
+  price: Type.String(),
+  /** Distance from the search point in kilometres, rounded to metres. */
+  distance: Type.Number(),
+  packs: Type.Array(SearchPackItem),
+});
+
+/** Nearest first. */
+export const SearchReply = Type.Object({ merchants: Type.Array(SearchMerchant) });
+
+/** One working day of the public profile. */
+export const PublicServiceHours = Type.Object({
+  /** Turkish day name, "Pazartesi" … "Pazar". */
+  Day: Type.String(),
+  /** "HH:mm". */
+  Start: Type.String(),
+  End: Type.String(),
+  /** "Y" on a day off. */
+  Holiday: TextOf<'Y' | 'N'>(),
+});
+
+/** A period in which the merchant takes no booking: "yyyy-MM-dd HH:mm:ss", local time. */
+export const ClosedPeriod = Type.Object({ Start: Type.String(), End: Type.String(), Description: Type.String() });
+
+export const BookingRules = Type.Object({
+  NoticeHours: Type.Number(),
+  BufferMinutes: Type.Number(),
+  HorizonDays: Type.Number(),
+  /** null: no daily cap. */
+  SessionsPerDay: NullableNumber(),
+});
+
+/** A time an order holds: its start ("yyyy-MM-dd HH:mm"), minutes, and for an unpaid one the instant its hold ends. */
+export const BookedTime = Type.Object({ Start: Type.String(), Duration: Type.Number(), HoldEndsAt: NullableText() });
+
+/**
+ * The public profile. "email" and "phone" stay empty: customers reach a merchant through the
+ * app's messages, never by the merchant's private contact data.
+ */
+export const MerchantProfileReply = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  lastname: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  Text: Type.String(),
+  categories: Type.Array(TitleItem),
+  services: Type.Array(TitleItem),
+  equipments: Type.Array(Type.Object({ ID: Type.String(), CatID: Type.String(), Category: Type.String(), Brand: Type.String(), Model: Type.String() })),
+  packs: Type.Array(PackItem),
+  location: Type.Array(Type.Object({ lat: Type.String(), long: Type.String() })),
+  profile: Type.String(),
+  gallery: Type.Array(MerchantGallery),
+  ServiceHours: Type.Array(PublicServiceHours),
+  CloseDays: Type.Array(ClosedPeriod),
+  /** How customers may book this photographer. */
+  BookingRules,
+  /** The times orders hold from today on (also among "CloseDays"), so the date step can keep buffers and daily caps. */
+  Bookings: Type.Array(BookedTime),
+});
+
+export const Message = Type.Object({
+  MessageID: Type.String(),
+  ChatID: Type.String(),
+  Type: Type.String(),
+  Text: Type.String(),
+  /** "yyyy-MM-dd HH:mm:ss" */
+  Date: Type.String(),
+});
+
+export const MessagesReply = Type.Object({ ChatID: Type.String(), Messages: Type.Array(Message) });
