@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 
 /**
  * Helmet's headers on every reply, with the policy the built app satisfies: its own scripts only,
  * Ionic's inline styles, pictures from the service and map tiles over HTTPS, calls to the service
- * and to an HTTPS geocoder or service origin set at build time.
+ * and to an HTTPS geocoder or service origin set at build time. The middleware is built once (the
+ * Fastify plugin builds it again on every request).
  */
 export async function securityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
+  const setHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -31,4 +32,5 @@ export async function securityHeaders(app: FastifyInstance): Promise<void> {
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
   });
+  app.addHook('onRequest', (req, reply, done) => setHeaders(req.raw, reply.raw, () => done()));
 }
