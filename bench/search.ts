@@ -20,9 +20,9 @@ import { openDb, type Db } from '../server/src/db/database.ts';
 import { seedIfEmpty } from '../server/src/seed/index.ts';
 import { searchMerchants } from '../server/src/domains/search/search.ts';
 import { readSearchQuery } from '../server/src/domains/search/searchQuery.ts';
-import { candidatesInBox } from '../server/src/domains/search/repository.ts';
+import { candidateQueryText } from '../server/src/domains/search/repository.ts';
 import { boundingBox } from '../server/src/domains/search/geo.ts';
-import { CompiledQuery, sql, type KyselyPlugin, type RootOperationNode } from 'kysely';
+import { CompiledQuery, sql } from 'kysely';
 import pg from 'pg';
 import { startThrowawayPostgres } from '../scripts/pgCluster.mjs';
 
@@ -162,15 +162,9 @@ async function generate(db: Db, n: number) {
 
 /** The candidate query of one search as PostgreSQL runs it (EXPLAIN ANALYZE), to see which index serves it. */
 async function candidatePlan(db: Db, lat: number, lng: number, radiusKm: number): Promise<string> {
-  let captured: RootOperationNode | null = null;
-  const capture: KyselyPlugin = {
-    transformQuery: (args) => (captured = args.node),
-    transformResult: async (args) => args.result,
-  };
   const point = { lat, lng };
-  await candidatesInBox(db.withPlugin(capture), boundingBox(point, radiusKm), point, { serviceIds: [], equipmentCategoryIds: [], maxPriceKurus: null, maxDurationMinutes: null }, 200);
-  const compiled = db.getExecutor().compileQuery(captured!, { queryId: 'plan' });
-  const plan = await db.executeQuery<Record<string, string>>(CompiledQuery.raw(`EXPLAIN (ANALYZE, BUFFERS) ${compiled.sql}`, [...compiled.parameters]));
+  const q = candidateQueryText(boundingBox(point, radiusKm), point, { serviceIds: [], equipmentCategoryIds: [], maxPriceKurus: null, maxDurationMinutes: null }, 200);
+  const plan = await db.executeQuery<Record<string, string>>(CompiledQuery.raw(`EXPLAIN (ANALYZE, BUFFERS) ${q.sql}`, q.values));
   return plan.rows.map((r) => `      ${Object.values(r)[0]}`).join('\n');
 }
 

@@ -8,11 +8,18 @@ export interface QueryWords {
   array: string;
   /** The JSON array of `value` over the rows in this order; `[]` for none. */
   agg(value: string, orderBy: string): string;
+  /** The integers of one bound JSON array text (a list of ids of any length in one prepared statement). */
+  ids: string;
 }
 
 const words: Record<DialectName, QueryWords> = {
-  sqlite: { dialect: 'sqlite', array: 'json_array', agg: (v, o) => `json_group_array(${v} ORDER BY ${o})` },
-  postgres: { dialect: 'postgres', array: 'json_build_array', agg: (v, o) => `coalesce(json_agg(${v} ORDER BY ${o}), '[]'::json)` },
+  sqlite: { dialect: 'sqlite', array: 'json_array', agg: (v, o) => `json_group_array(${v} ORDER BY ${o})`, ids: '(SELECT value FROM json_each(?))' },
+  postgres: {
+    dialect: 'postgres',
+    array: 'json_build_array',
+    agg: (v, o) => `coalesce(json_agg(${v} ORDER BY ${o}), '[]'::json)`,
+    ids: '(SELECT value::int FROM json_array_elements_text(?::json))',
+  },
 };
 
 // "?" placeholders become PostgreSQL's "$1", "$2", … (the texts hold no "?" of their own).
@@ -28,13 +35,20 @@ const plain = new WeakMap<Db, QueryExecutor>();
  * and the statement is kept prepared by the connection (see `database.ts`). Rows come back with
  * the columns' own names (no camel-case conversion), so name them as the code reads them.
  */
-export function preparedQuery<Row>(text: (w: QueryWords) => string): (db: Db, values: readonly unknown[]) => Promise<Row[]> {
+export function preparedQuery<Row>(text: (w: QueryWords) => string): PreparedQuery<Row> {
   const texts: Record<DialectName, string> = { sqlite: text(words.sqlite), postgres: numbered(text(words.postgres)) };
-  return async (db, values) => {
+  const run = async (db: Db, values: readonly unknown[]) => {
     let executor = plain.get(db);
     if (!executor) plain.set(db, (executor = db.getExecutor().withoutPlugins()));
     return (await executor.executeQuery<Row>(CompiledQuery.raw(texts[dialectOf(db)], [...values]))).rows;
   };
+  return Object.assign(run, { text: (dialect: DialectName) => texts[dialect] });
+}
+
+export interface PreparedQuery<Row> {
+  (db: Db, values: readonly unknown[]): Promise<Row[]>;
+  /** The statement's text as that database gets it. */
+  text(dialect: DialectName): string;
 }
 
 /** A JSON column: PostgreSQL's driver has parsed it already, SQLite hands over its text. */

@@ -1,14 +1,18 @@
-import { sql } from 'kysely';
 import { addDays, type Schedule } from '@velmora/protocol';
 import type { Db } from '../../db/database.js';
-import { preparedQuery } from '../../db/preparedQuery.js';
+import { jsonColumn, preparedQuery, type PreparedQuery, type QueryWords } from '../../db/preparedQuery.js';
 import { SESSION_COLUMNS, type SessionColumns } from '../../auth/tokens.js';
-import { merchantRecordColumnsSql, scheduleColumnsSql, type MerchantRecordRow, type ScheduleColumns } from '../merchantProfile/repository.js';
-import { heldOrdersSql } from '../orders/repository.js';
+import {
+  merchantRecordColumnsSql,
+  scheduleClosedOf,
+  scheduleColumnsSql,
+  scheduleHoursOf,
+  scheduleRulesOf,
+  type MerchantRecordRow,
+  type ScheduleColumns,
+} from '../merchantProfile/repository.js';
+import { heldOrdersOf, heldOrdersSql } from '../orders/repository.js';
 import type { BoundingBox, Point } from './geo.js';
-import { ordersHoldingTime } from '../orders/repository.js';
-import { bookingRulesOf } from '../merchantProfile/repository.js';
-import { DEFAULT_WEEK } from '../merchantProfile/hours.js';
 
 export interface Candidate {
   merchantId: number;
@@ -25,43 +29,68 @@ export interface CandidateFilters {
   maxDurationMinutes: number | null;
 }
 
+// Every value is bound; the filters' shape picks the statement, each shape's text built once.
+const candidateStatements = new Map<string, PreparedQuery<Candidate>>();
+
+function candidateStatement(f: CandidateFilters, lngRanges: number) {
+  const key = [f.serviceIds.length, f.equipmentCategoryIds.length, f.maxPriceKurus !== null, f.maxDurationMinutes !== null, lngRanges].join(':');
+  let statement = candidateStatements.get(key);
+  if (!statement) {
+    const ranges = Array.from({ length: lngRanges }, () => '(l.lng >= ? AND l.lng <= ?)').join(' OR ');
+    const services = f.serviceIds.map(() => ' AND EXISTS (SELECT 1 FROM merchant_services s WHERE s.merchant_id = l.merchant_id AND s.service_id = ?)').join('');
+    const equipment = f.equipmentCategoryIds
+      .map(() => ' AND EXISTS (SELECT 1 FROM merchant_equipment e WHERE e.merchant_id = l.merchant_id AND e.equipment_category_id = ?)')
+      .join('');
+    const bounds = `${f.maxPriceKurus !== null ? ' AND p.price_kurus <= ?' : ''}${f.maxDurationMinutes !== null ? ' AND p.duration_minutes <= ?' : ''}`;
+    candidateStatements.set(
+      key,
+      (statement = preparedQuery<Candidate>(
+        () => `SELECT l.merchant_id AS "merchantId", l.lat, l.lng,
+            (SELECT m.name FROM merchants m WHERE m.id = l.merchant_id) AS name, (SELECT m.lastname FROM merchants m WHERE m.id = l.merchant_id) AS lastname
+          FROM merchant_locations l
+          WHERE l.lat >= ? AND l.lat <= ? AND (${ranges})
+            AND EXISTS (SELECT 1 FROM merchant_packages p WHERE p.merchant_id = l.merchant_id${bounds})${services}${equipment}
+          ORDER BY (l.lat - ?) * (l.lat - ?) + (l.lng - ?) * (l.lng - ?) * ?, l.merchant_id
+          LIMIT ?`,
+      )),
+    );
+  }
+  return statement;
+}
+
+/** The values of a candidate search, in the order of its statement's placeholders. */
+function candidateValues(box: BoundingBox, centre: Point, f: CandidateFilters, limit: number): unknown[] {
+  const cosLat = Math.cos((centre.lat * Math.PI) / 180);
+  return [
+    box.minLat,
+    box.maxLat,
+    ...box.lngRanges.flat(),
+    ...(f.maxPriceKurus !== null ? [f.maxPriceKurus] : []),
+    ...(f.maxDurationMinutes !== null ? [f.maxDurationMinutes] : []),
+    ...f.serviceIds,
+    ...f.equipmentCategoryIds,
+    centre.lat,
+    centre.lat,
+    centre.lng,
+    centre.lng,
+    cosLat * cosLat,
+    limit,
+  ];
+}
+
 /**
  * Merchants whose business location lies in the box and who pass the catalogue and package
  * filters, roughly nearest first (flat-earth distance, good enough to pick candidates; the caller
- * measures exactly). The location index narrows the box by latitude.
+ * measures exactly). The location index narrows the box by latitude. Only merchants who can be
+ * booked: at least one package, and one within the bounds when there are any.
  */
 export async function candidatesInBox(db: Db, box: BoundingBox, centre: Point, f: CandidateFilters, limit: number): Promise<Candidate[]> {
-  const cosLat = Math.cos((centre.lat * Math.PI) / 180);
-  let q = db
-    .selectFrom('merchantLocations as l')
-    .innerJoin('merchants as m', 'm.id', 'l.merchantId')
-    .select(['l.merchantId', 'l.lat', 'l.lng', 'm.name', 'm.lastname'])
-    .where('l.lat', '>=', box.minLat)
-    .where('l.lat', '<=', box.maxLat)
-    .where((eb) => eb.or(box.lngRanges.map(([w, e]) => eb.and([eb('l.lng', '>=', w), eb('l.lng', '<=', e)]))));
-  for (const serviceId of f.serviceIds) {
-    q = q.where(({ exists, selectFrom }) =>
-      exists(selectFrom('merchantServices as s').select('s.serviceId').whereRef('s.merchantId', '=', 'l.merchantId').where('s.serviceId', '=', serviceId)),
-    );
-  }
-  for (const categoryId of f.equipmentCategoryIds) {
-    q = q.where(({ exists, selectFrom }) =>
-      exists(selectFrom('merchantEquipment as e').select('e.id').whereRef('e.merchantId', '=', 'l.merchantId').where('e.equipmentCategoryId', '=', categoryId)),
-    );
-  }
-  // Only merchants who can be booked: at least one package, and one within the bounds when there are any.
-  const { maxPriceKurus, maxDurationMinutes } = f;
-  q = q.where(({ exists, selectFrom }) => {
-    let fitting = selectFrom('merchantPackages as p').select('p.id').whereRef('p.merchantId', '=', 'l.merchantId');
-    if (maxPriceKurus !== null) fitting = fitting.where('p.priceKurus', '<=', maxPriceKurus);
-    if (maxDurationMinutes !== null) fitting = fitting.where('p.durationMinutes', '<=', maxDurationMinutes);
-    return exists(fitting);
-  });
-  return q
-    .orderBy(sql`(l.lat - ${centre.lat}) * (l.lat - ${centre.lat}) + (l.lng - ${centre.lng}) * (l.lng - ${centre.lng}) * ${cosLat * cosLat}`)
-    .orderBy('l.merchantId')
-    .limit(limit)
-    .execute();
+  return candidateStatement(f, box.lngRanges.length)(db, candidateValues(box, centre, f, limit));
+}
+
+/** The PostgreSQL text and values `candidatesInBox` sends (for a look at the database's plan). */
+export function candidateQueryText(box: BoundingBox, centre: Point, f: CandidateFilters, limit: number) {
+  return { sql: candidateStatement(f, box.lngRanges.length).text('postgres'), values: candidateValues(box, centre, f, limit) };
 }
 
 export interface ListedPackage {
@@ -73,67 +102,60 @@ export interface ListedPackage {
   priceKurus: number;
 }
 
-export async function packagesOf(db: Db, merchantIds: readonly number[]): Promise<ListedPackage[]> {
-  if (merchantIds.length === 0) return [];
-  return db
-    .selectFrom('merchantPackages')
-    .select(['merchantId', 'id', 'title', 'description', 'durationMinutes', 'priceKurus'])
-    .where('merchantId', 'in', merchantIds)
-    .orderBy('merchantId')
-    .orderBy('id')
-    .execute();
-}
+/** A listed merchant's packages [id, title, description, minutes, kuruş], profile text and newest profile picture, with its schedule when asked. */
+type DetailsRow = Partial<ScheduleColumns> & { merchantId: number; packages: unknown; text: string | null; picture: string | null; held?: unknown };
 
-export async function profileTextsOf(db: Db, merchantIds: readonly number[]): Promise<Map<number, string>> {
-  if (merchantIds.length === 0) return new Map();
-  const rows = await db.selectFrom('merchantProfiles').select(['merchantId', 'text']).where('merchantId', 'in', merchantIds).execute();
-  return new Map(rows.map((r) => [r.merchantId, r.text]));
-}
+const detailColumns = (w: QueryWords) => `mm.id AS "merchantId",
+  (SELECT ${w.agg(`${w.array}(p.id, p.title, p.description, p.duration_minutes, p.price_kurus)`, 'p.id')} FROM merchant_packages p WHERE p.merchant_id = mm.id) AS packages,
+  (SELECT pr.text FROM merchant_profiles pr WHERE pr.merchant_id = mm.id) AS text,
+  (SELECT pi.file FROM merchant_pictures pi WHERE pi.merchant_id = mm.id AND pi.kind = 'profile' ORDER BY pi.id DESC LIMIT 1) AS picture`;
 
-/** The newest uploaded profile picture of each merchant that has one. */
-export async function profilePicturesOf(db: Db, merchantIds: readonly number[]): Promise<Map<number, string>> {
-  if (merchantIds.length === 0) return new Map();
-  const rows = await db
-    .selectFrom('merchantPictures')
-    .select(['merchantId', 'file'])
-    .where('merchantId', 'in', merchantIds)
-    .where('kind', '=', 'profile')
-    .orderBy('id', 'desc')
-    .execute();
-  const newest = new Map<number, string>();
-  for (const r of rows) if (!newest.has(r.merchantId)) newest.set(r.merchantId, r.file);
-  return newest;
+const detailsQuery = preparedQuery<DetailsRow>((w) => `SELECT ${detailColumns(w)} FROM merchants mm WHERE mm.id IN ${w.ids}`);
+
+// With what the free-time function needs: the week, closed periods, booking rules and the orders that may hold time in [from, to).
+const detailsWithScheduleQuery = preparedQuery<DetailsRow>(
+  (w) => `SELECT ${detailColumns(w)}, ${scheduleColumnsSql(w, 'mm.id')}, ${heldOrdersSql(w, 'mm.id')}
+    FROM merchants mm LEFT JOIN merchant_booking_rules br ON br.merchant_id = mm.id WHERE mm.id IN ${w.ids}`,
+);
+
+export interface ListedDetails {
+  packages: ListedPackage[];
+  text: string;
+  picture: string | null;
+  schedule?: Schedule;
 }
 
 /**
- * What the free-time function needs of each merchant for a wished window "yyyy-MM-dd HH:mm"
- * from … to: the week (the default one when never saved), closed periods, the orders that may
- * hold time around it (a day either side, for buffers and daily caps) and the booking rules.
+ * The details of listed merchants in one query; with `window` ("yyyy-MM-dd HH:mm" from … to) also
+ * what the free-time function needs of each: the week (the default one when never saved), closed
+ * periods, the orders that may hold time around it (a day either side, for buffers and daily
+ * caps) and the booking rules.
  */
-export async function schedulesOf(db: Db, merchantIds: readonly number[], from: string, to: string, holdMinutes: number): Promise<Map<number, Schedule>> {
-  const around = { from: `${addDays(from.slice(0, 10), -1)} 00:00`, to: `${addDays(to.slice(0, 10), 2)} 00:00` };
-  const week = new Map<number, Schedule['week'][number][]>();
-  const closed = new Map<number, { start: string; end: string }[]>();
-  const orders = new Map<number, Schedule['orders'][number][]>();
+export async function listedDetails(db: Db, merchantIds: readonly number[], holdMinutes: number, window?: { from: string; to: string }): Promise<Map<number, ListedDetails>> {
   if (merchantIds.length === 0) return new Map();
-  const [hours, closedRows, held, rules] = await Promise.all([
-    db.selectFrom('merchantServiceHours').select(['merchantId', 'weekday', 'startTime', 'endTime', 'holiday']).where('merchantId', 'in', merchantIds).execute(),
-    db
-      .selectFrom('merchantClosedDays')
-      .select(['merchantId', 'startAt', 'endAt'])
-      .where('merchantId', 'in', merchantIds)
-      .where('startAt', '<', around.to)
-      .where('endAt', '>', around.from)
-      .execute(),
-    ordersHoldingTime(db, merchantIds, around.from, around.to, holdMinutes),
-    bookingRulesOf(db, merchantIds),
-  ]);
-  const push = <T>(m: Map<number, T[]>, id: number, v: T) => m.set(id, [...(m.get(id) ?? []), v]);
-  for (const h of hours) push(week, h.merchantId, { weekday: h.weekday, start: h.startTime, end: h.endTime, holiday: h.holiday === 1 });
-  for (const c of closedRows) push(closed, c.merchantId, { start: c.startAt, end: c.endAt });
-  for (const o of held) push(orders, o.merchantId, o);
+  const ids = JSON.stringify(merchantIds);
+  const around = window && { from: `${addDays(window.from.slice(0, 10), -1)} 00:00`, to: `${addDays(window.to.slice(0, 10), 2)} 00:00` };
+  const rows = around ? await detailsWithScheduleQuery(db, [around.from, around.to, ids]) : await detailsQuery(db, [ids]);
   return new Map(
-    merchantIds.map((id) => [id, { week: week.get(id) ?? DEFAULT_WEEK, closed: closed.get(id) ?? [], orders: orders.get(id) ?? [], rules: rules.get(id)! }]),
+    rows.map((r) => {
+      const packages = jsonColumn<[number, string, string, number, number][]>(r.packages).map(([id, title, description, durationMinutes, priceKurus]) => ({
+        merchantId: r.merchantId,
+        id,
+        title,
+        description,
+        durationMinutes,
+        priceKurus,
+      }));
+      const schedule = around && {
+        week: scheduleHoursOf(r as ScheduleColumns),
+        closed: scheduleClosedOf(r as ScheduleColumns)
+          .filter((c) => c.start < around.to && c.end > around.from)
+          .map(({ start, end }) => ({ start, end })),
+        orders: heldOrdersOf(r.held, holdMinutes),
+        rules: scheduleRulesOf(r as ScheduleColumns),
+      };
+      return [r.merchantId, { packages, text: r.text ?? '', picture: r.picture, ...(schedule ? { schedule } : {}) }];
+    }),
   );
 }
 

@@ -4,7 +4,7 @@ import type { ImageUrl } from '../../media/imageUrl.js';
 import { formatPrice } from '../merchantProfile/packages.js';
 import { bookableInWindow } from './availability.js';
 import { boundingBox, distanceKm } from './geo.js';
-import { candidatesInBox, packagesOf, profilePicturesOf, profileTextsOf, schedulesOf, type Candidate, type ListedPackage } from './repository.js';
+import { candidatesInBox, listedDetails, type Candidate, type ListedPackage } from './repository.js';
 import type { SearchQuery } from './searchQuery.js';
 
 /** How far around the point a search looks, and how many merchants it answers at most. */
@@ -28,31 +28,27 @@ export async function searchMerchants(db: Db, q: SearchQuery, url: ImageUrl, hol
     // Enough within this radius: nobody farther can be among the nearest.
     if (candidates.length >= CANDIDATES) break;
   }
-  const packages = await packagesOf(db, candidates.map((c) => c.merchantId));
-  const packsOf = new Map<number, ListedPackage[]>();
-  for (const p of packages) packsOf.set(p.merchantId, [...(packsOf.get(p.merchantId) ?? []), p]);
-
-  let chosen = candidates;
-  if (q.window) {
-    const window = q.window;
-    const schedules = await schedulesOf(db, candidates.map((c) => c.merchantId), window.from, window.to, hold.minutes);
-    // Some package the customer could book must have a start the date step would offer in the window.
-    chosen = candidates.filter((c) => {
-      const durations = (packsOf.get(c.merchantId) ?? []).filter((p) => fits(p, q)).map((p) => p.durationMinutes);
-      return bookableInWindow(schedules.get(c.merchantId)!, window, durations, hold.now);
-    });
+  const details = await listedDetails(db, candidates.map((c) => c.merchantId), hold.minutes, q.window ?? undefined);
+  const packsOf = (id: number) => details.get(id)?.packages ?? [];
+  // Nearest first: the free time of the farther ones is not looked at once enough are found.
+  const chosen: typeof candidates = [];
+  for (const c of candidates) {
+    if (chosen.length === SEARCH_LIMIT) break;
+    if (q.window) {
+      // Some package the customer could book must have a start the date step would offer in the window.
+      const durations = packsOf(c.merchantId).filter((p) => fits(p, q)).map((p) => p.durationMinutes);
+      if (!bookableInWindow(details.get(c.merchantId)!.schedule!, q.window, durations, hold.now)) continue;
+    }
+    chosen.push(c);
   }
-  chosen = chosen.slice(0, SEARCH_LIMIT);
-  const ids = chosen.map((c) => c.merchantId);
-  const [texts, pictures] = await Promise.all([profileTextsOf(db, ids), profilePicturesOf(db, ids)]);
   const merchants: SearchMerchant[] = chosen.map((c) => {
-    const packs = packsOf.get(c.merchantId) ?? [];
-    const picture = pictures.get(c.merchantId);
+    const packs = packsOf(c.merchantId);
+    const picture = details.get(c.merchantId)?.picture;
     return {
       id: String(c.merchantId),
       name: c.name,
       lastname: c.lastname,
-      Text: texts.get(c.merchantId) ?? '',
+      Text: details.get(c.merchantId)?.text ?? '',
       // No picture of their own: the app shows its placeholder.
       profile: picture ? url(picture) : '',
       location: { lat: String(c.lat), long: String(c.lng) },
