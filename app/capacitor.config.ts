@@ -22,6 +22,8 @@ const config: CapacitorConfig = {
       splashFullScreen: false,
     },
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: blue },
+    // In front the app is live already (its event stream): a notification then shows nothing.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 

@@ -17,6 +17,7 @@ import { MerchantController } from './controllers/merchantController';
 import { MainApp } from './MainApp';
 import { Capacitor } from '@capacitor/core';
 import { appNavigator, bindBackButton, bindBrowserHistory, bindEscapeKey } from './navigation';
+import { listenForPushTaps } from './platform/push';
 
 // 1. platform layer ready before the first screen
 // The navigation stack answers the Android back button alone (navigation/backButton.ts).
@@ -31,4 +32,6 @@ ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
 bindBackButton(appNavigator());
 bindEscapeKey(appNavigator());
 if (Capacitor.getPlatform() === 'web') bindBrowserHistory(appNavigator());
+// A notification tapped while the app was closed is what started it: its screen opens once a shell is up.
+listenForPushTaps();
 createRoot(document.getElementById('root')!).render(<MainApp />);

@@ -44,4 +44,5 @@ export const keys = {
   /** The device's position (not a service call). */
   devicePosition: () => ['devicePosition'] as const,
   getContract: (docID: number) => ['getContract', docID] as const,
+  notificationSetting: (role: 'customer' | 'merchant') => ['fetchNotificationSetting', role] as const,
 };

@@ -319,6 +319,8 @@ export interface PushSubscriptionTable {
   p256dh: Generated<string>;
   auth: Generated<string>;
   createdAt: string;
+  /** The session that registered it; the device is sent nothing once that session has ended. */
+  tokenHash: Generated<string>;
 }
 
 /** A notification still to send: one event to one device. */

@@ -2,7 +2,7 @@ import type { Ctx, Operation } from '../http/endpoint.js';
 import { byType } from '../http/endpoint.js';
 import { text } from '../http/body.js';
 import { badRequest } from '../http/errors.js';
-import type { Role } from '../auth/tokens.js';
+import { hashToken, type Role } from '../auth/tokens.js';
 import { PLATFORMS, pushEnabled, removeSubscription, saveSubscription, setPushEnabled, type Platform } from './repository.js';
 
 const ADDRESS_MAX = 1000;
@@ -27,7 +27,7 @@ export function pushSubscription(name: string, role: Role): Operation {
       const address = text(ctx.body, 'address', { max: ADDRESS_MAX });
       if (platform === 'web' && !/^https?:\/\//.test(address)) throw badRequest('"address" bir Web Push adresi olmalı');
       const key = (k: string) => (platform === 'web' ? text(ctx.body, k, { max: 200 }) : '');
-      await saveSubscription(ctx.db, { role, accountId, platform, address, p256dh: key('p256dh'), auth: key('auth') });
+      await saveSubscription(ctx.db, { tokenHash: hashToken(ctx.auth.token()), role, accountId, platform, address, p256dh: key('p256dh'), auth: key('auth') });
       return { success: true, message: 'Bildirim adresi kaydedildi' };
     },
   };

@@ -91,6 +91,17 @@ describe('Web Push through a local push service', () => {
     expect(await scalar(t.db, sql`SELECT COUNT(*) FROM push_deliveries`)).toBe(0);
   });
 
+  test('a device is sent nothing for a session that has ended', async () => {
+    const buyer = await customer(t.db);
+    const seller = await merchant(t.db);
+    const sub = await subscribe(seller, MERCHANT);
+    expect((await t.post('/Velmora/logout.php', { token: seller.token })).statusCode).toBe(200);
+    await t.post(MESSAGES, { token: buyer.token, getuser: String(seller.id), usertype: 'User', message: 'Merhaba' });
+    await vi.waitFor(async () => expect(await scalar(t.db, sql`SELECT COUNT(*) FROM events WHERE push_pending = 1`)).toBe(0));
+    expect(await scalar(t.db, sql`SELECT COUNT(*) FROM push_deliveries`)).toBe(0);
+    expect(await pushService.received(sub.clientHash)).toEqual([]);
+  });
+
   test('"Bildirimler" off: no notification is queued for the account, the live event is still written', async () => {
     const buyer = await customer(t.db);
     const seller = await merchant(t.db);

@@ -6,6 +6,7 @@ export type Platform = 'web' | 'android' | 'ios';
 export const PLATFORMS: readonly Platform[] = ['web', 'android', 'ios'];
 
 export interface NewSubscription {
+  tokenHash: string;
   role: Role;
   accountId: number;
   platform: Platform;
@@ -60,6 +61,7 @@ export async function queueDeliveries(tx: Db, platforms: readonly Platform[], li
         eb
           .selectFrom('events as e')
           .innerJoin('pushSubscriptions as s', (j) => j.onRef('s.role', '=', 'e.recipientRole').onRef('s.accountId', '=', 'e.recipientId'))
+          .innerJoin('tokens as t', 't.tokenHash', 's.tokenHash')
           .leftJoin('notificationSettings as n', (j) => j.onRef('n.role', '=', 'e.recipientRole').onRef('n.accountId', '=', 'e.recipientId'))
           .select(['e.id', 's.id', sql<number>`0`.as('attempts'), sql<string>`${now.toISOString()}`.as('nextAt')])
           .where('e.id', 'in', ids)

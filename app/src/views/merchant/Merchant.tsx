@@ -3,6 +3,7 @@ import { images } from 'ionicons/icons';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { useLiveEvents } from '@/queries/useLiveEvents';
+import { usePushOpening } from '@/views/usePushOpening';
 import { ShellPage } from '@/widgets/ShellPage';
 import { MerchantBottomNav } from './MerchantBottomNav';
 import { merchantTabs, merchantTabTitles } from './merchantTabs';
@@ -22,6 +23,7 @@ export function Merchant({ token }: { token: string }) {
 
   const tabs = useMemo(() => merchantTabs(merchantId), [merchantId]);
   useLiveEvents();
+  usePushOpening('merchant', merchantId);
   return (
     <ShellPage
       tabs={tabs}

@@ -1,6 +1,7 @@
 import { search } from 'ionicons/icons';
 import { ShellPage } from '@/widgets/ShellPage';
 import { useLiveEvents } from '@/queries/useLiveEvents';
+import { usePushOpening } from '@/views/usePushOpening';
 import { userTabs } from './tabs';
 import { UserBottomNav } from './UserBottomNav';
 
@@ -9,6 +10,7 @@ const SEARCH_TAB = 2;
 /** The customer shell: starts on the home tab (or `tab`); the centre button opens the search. */
 export function User({ tab = 0 }: { tab?: number }) {
   useLiveEvents();
+  usePushOpening('customer');
   return (
     <ShellPage
       initialTab={tab}

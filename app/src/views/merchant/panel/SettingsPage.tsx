@@ -3,6 +3,7 @@ import { useNavigator } from '@/navigation/index';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { SettingsTiles, type Item } from '@/widgets/SettingsTiles';
+import { NotificationSwitch } from '@/widgets/NotificationSwitch';
 import { RING_GRADIENT } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
 import { MerchantProfilePicture } from '../profile/MerchantProfilePicture';
@@ -54,6 +55,7 @@ export function SettingsPage(_props: { merchantId: number }) {
       </header>
       <main style={{ flex: 1, overflowY: 'auto', paddingBottom: 'var(--shell-bar-space, 120px)' }}>
         <SettingsTiles items={items} />
+        <NotificationSwitch role="merchant" />
       </main>
     </div>
   );

@@ -33,7 +33,8 @@ function serve(record: object, writes: { status: number } = { status: 200 }) {
 }
 /** The page has its record read (or found none), so a sheet opened now starts from it. */
 const recordRead = (queryClient: QueryClient) => waitFor(() => expect(queryClient.getQueryState(keys.fetchUserData())?.status).toBe('success'));
-const writes = () => server.requests.map((r) => JSON.parse(r.text || '{}')).filter((b) => b.type);
+// The "Bildirimler" switch reads its state with a "type" too; that read is no write of the sheets.
+const writes = () => server.requests.map((r) => JSON.parse(r.text || '{}')).filter((b) => b.type && b.type !== 'notifications');
 /** Taps a tile and waits for a field of its sheet (the sheet's code loads on first use). */
 const openSheet = async (tile: string, field: string) => {
   await userEvent.click(await screen.findByRole('button', { name: tile }));

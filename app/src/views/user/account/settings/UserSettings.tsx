@@ -5,6 +5,7 @@ import { useServiceQuery } from '@/queries/useServiceQuery';
 import { Colors } from '@/widgets/colors';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { SettingsTiles, type Item } from '@/widgets/SettingsTiles';
+import { NotificationSwitch } from '@/widgets/NotificationSwitch';
 import { emptyDraft, fillFromRecord, type PanelDraft } from '@/views/merchant/panel/profileDraft';
 import { LOG_OUT_EVERYWHERE_LABEL, useLogOutEverywhere } from '@/services/logOut';
 
@@ -35,6 +36,7 @@ export function UserSettings() {
     <div style={{ minHeight: '100%', background: Colors.shell }}>
       <CustomAppBar title="Kontrol Paneli" onBack={() => nav.pop()} />
       <SettingsTiles items={items} />
+      <NotificationSwitch role="customer" />
     </div>
   );
 }

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useNavigator } from '@/navigation/index';
+import { useAuthService } from '@/services/authContext';
+import type { AccountRole } from '@/services/operations/sessions';
+import { Capacitor } from '@capacitor/core';
+import { onPushTarget, registerForPush, type PushTarget } from '@/platform/push';
+import { pickImages } from '@/platform/imagePicker';
+import { diag } from '@/services/diagnostics';
+
+/**
+ * A role shell's notifications: this device is registered for the account (the native app asks
+ * the system at its first start; the web build only once "Bildirimler" has been turned on here),
+ * and a tapped notification opens its conversation or order above the shell.
+ */
+export function usePushOpening(role: AccountRole, merchantId: number | null = null): void {
+  const auth = useAuthService();
+  const nav = useNavigator();
+
+  useEffect(() => {
+    void registerForPush(auth, role, Capacitor.isNativePlatform());
+  }, [auth, role]);
+
+  useEffect(() => {
+    if (role === 'merchant' && merchantId === null) return undefined;
+    const open = async (target: PushTarget) => {
+      try {
+        if (target.open === 'chat') {
+          const list = role === 'merchant' ? await auth.fetchChats() : await auth.fetchUserChats();
+          const chat = list?.Chat?.find((c) => c.ChatID === target.id);
+          if (chat) void nav.push(role === 'merchant' ? 'ChatDetail' : 'UserChatDetailPage', { chat });
+          return;
+        }
+        const orders = role === 'merchant' ? await auth.getOrders(String(merchantId)) : await auth.fetchOrders();
+        const order = orders.find((o) => o.OrderID === target.id);
+        if (!order) return;
+        if (role === 'merchant') void nav.showSheet('OrderSheet', { order, pickImages });
+        else void nav.showSheet('OrderDetailSheet', { order });
+      } catch (err) {
+        diag('Bildirimin ekranı açılamadı:', err);
+      }
+    };
+    return onPushTarget((target) => void open(target));
+  }, [auth, nav, role, merchantId]);
+}
