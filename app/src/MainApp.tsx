@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 import { NavigationHost, Navigator, appNavigator, preloadScreen } from './navigation';
 import { SnackBarHost } from './widgets/snackBar';
 import { ChoosePage } from './views/ChoosePage';
@@ -14,6 +15,11 @@ const frameModule = import('./AppFrame');
 type Frame = Awaited<typeof frameModule> & { services: ReturnType<Awaited<typeof frameModule>['createAppServices']> };
 let frame: Frame | null = null;
 const frameReady = frameModule.then((m) => (frame = { ...m, services: m.createAppServices() }));
+// A reload of the web build puts back the shell, its tab and a booking under way; opening the
+// address afresh starts on the role choice as always.
+const reloaded = () => (performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'reload';
+if (Capacitor.getPlatform() === 'web' && stack.current.length === 1 && reloaded())
+  void Promise.all([frameReady, import('./views/resumeSession')]).then(([f, m]) => m.resumeSession(new Navigator(stack), f.services.auth));
 
 /** The root: Turkish, Montserrat, one navigator whose first screen is the role choice. */
 export function MainApp() {

@@ -151,3 +151,29 @@ test('an order refused because the slot went meanwhile says the service\'s sente
   await expect(second.getByRole('heading', { name: 'Tarih ve Saat Seç' })).toBeVisible();
   await secondContext.close();
 });
+
+test('a reload keeps the customer where she was: the shell on her tab, and a booking on its screens', async ({ app: page }) => {
+  test.setTimeout(120_000);
+  await customerShell(page, NEXT_CUSTOMER);
+  await page.getByRole('button', { name: 'Siparişlerim', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Siparişler' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('list', { name: 'Siparişler' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Siparişlerim', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kullanıcı profilini belirle!' })).toBeHidden();
+
+  // in the middle of the booking: merchant, package, day and time come back
+  const times = await toTheDay(page);
+  await times.filter({ hasText: '11:00' }).click();
+  await page.getByRole('button', { name: 'Randevu Al' }).click();
+  await expect(page.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Ev Adresim' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('heading', { name: 'Tarih ve Saat Seç' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('heading', { name: 'Paket Seç' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('heading', { name: 'Mert', exact: true })).toBeVisible();
+});

@@ -59,8 +59,9 @@ test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logge
     await shellShows(page, title);
   }
 
-  // the stored token logs in by itself; "Atla" stored nothing, so the slides come again
-  await page.reload();
+  // opened afresh (a reload would put the shell back as it was), the stored token logs in by
+  // itself; "Atla" stored nothing, so the slides come again
+  await page.goto('/');
   await openCustomerCard(page);
   await expect(page.getByRole('button', { name: 'Atla' })).toBeVisible();
   await page.getByRole('button', { name: 'İleri' }).click();
@@ -70,7 +71,7 @@ test('a customer logs in, sees the slides until "Tekrar Gösterme", and is logge
   await shellShows(page, HOME);
 
   // from now on the customer card goes straight into the shell
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Kullanıcı profilini belirle!' })).toBeVisible();
   await openCustomerCard(page);
   await shellShows(page, HOME);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigator, type Navigator } from '@/navigation';
+import { forgetPlace } from '@/navigation/resumePlace';
 import { useAuthService } from './authContext';
 import { diag } from './diagnostics';
 import { clearToken, getToken } from './loginState';
@@ -18,6 +19,7 @@ export type EndSession = (token: string) => Promise<unknown>;
 export async function logOut(nav: Navigator, forget: () => void = () => undefined, endSession?: EndSession): Promise<void> {
   const token = await getToken();
   await clearToken();
+  forgetPlace();
   forget();
   void nav.replace('ChoosePage');
   if (token && endSession) await endSession(token).catch((e: unknown) => diag('Oturum sunucuda kapatılamadı:', e));

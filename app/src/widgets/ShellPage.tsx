@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { Colors } from './colors';
 import { BAR_HEIGHT, BAR_INSET } from './BottomNavBar';
@@ -17,6 +17,8 @@ export interface ShellPageProps {
   centre: { icon: string; tab: number; label: string };
   /** The tab shown first (the home tab unless a screen opens the shell elsewhere). */
   initialTab?: number;
+  /** Hears which tab is shown, the first one included (kept for a reload). */
+  onTabShown?: (index: number) => void;
 }
 
 const CENTRE = 86;
@@ -29,8 +31,9 @@ const CENTRE = 86;
 export const SHELL_BAR_SPACE = `calc(${BAR_HEIGHT + 2 * BAR_INSET + (CENTRE / 2 - BAR_INSET)}px + env(safe-area-inset-bottom))`;
 
 /** A role shell: one tab screen at a time, the notched bar and the centre button at the bottom. */
-export function ShellPage({ tabs, bar, centre, initialTab = 0 }: ShellPageProps) {
-  const [index, setIndex] = useState(initialTab);
+export function ShellPage({ tabs, bar, centre, initialTab = 0, onTabShown }: ShellPageProps) {
+  const [index, setIndex] = useState(() => (Number.isInteger(initialTab) && initialTab >= 0 && initialTab < tabs.length ? initialTab : 0));
+  useEffect(() => onTabShown?.(index), [index, onTabShown]);
   const onTabTapped = useCallback(
     (i: number) => {
       if (Number.isInteger(i) && i >= 0 && i < tabs.length) setIndex(i);

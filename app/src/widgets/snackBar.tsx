@@ -18,12 +18,15 @@ interface SnackBar extends SnackBarOptions {
 }
 
 const listeners = new Set<(s: SnackBar | null) => void>();
+// A message said before the host is drawn (the start puts a reload's place back) waits for it.
+let pending: SnackBar | null = null;
 
 let nextId = 1;
 
 /** Shows a snack bar message at the bottom of the visible screen, above the bottom bar, the keyboard and the control that caused it. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
   const bar = { id: nextId++, message, ...options, floor: snackFloor() };
+  if (listeners.size === 0) pending = bar;
   for (const l of listeners) l(bar);
 }
 
@@ -37,6 +40,8 @@ export function SnackBarHost() {
   useEffect(() => {
     const l = (s: SnackBar | null) => setBar(s);
     listeners.add(l);
+    if (pending) setBar(pending);
+    pending = null;
     return () => void listeners.delete(l);
   }, []);
   const shown = bar !== null;

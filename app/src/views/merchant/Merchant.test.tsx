@@ -14,7 +14,7 @@ const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-shell'));
 
 function open() {
-  return renderFrame(<Merchant token="tok-shell" />);
+  return renderFrame(<Merchant />);
 }
 const bar = () => screen.getAllByRole('button').filter((b) => ['Ana Sayfa', 'Mesajlar', 'Takvim', 'Galeri', 'Ayarlar'].includes(b.getAttribute('aria-label') ?? ''));
 

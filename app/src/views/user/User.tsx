@@ -2,10 +2,12 @@ import { search } from 'ionicons/icons';
 import { ShellPage } from '@/widgets/ShellPage';
 import { useLiveEvents } from '@/queries/useLiveEvents';
 import { usePushOpening } from '@/views/usePushOpening';
+import { keepShell } from '@/navigation/resumePlace';
 import { userTabs } from './tabs';
 import { UserBottomNav } from './UserBottomNav';
 
 const SEARCH_TAB = 2;
+const keepTab = (tab: number) => keepShell('User', tab);
 
 /** The customer shell: starts on the home tab (or `tab`); the centre button opens the search. */
 export function User({ tab = 0 }: { tab?: number }) {
@@ -14,6 +16,7 @@ export function User({ tab = 0 }: { tab?: number }) {
   return (
     <ShellPage
       initialTab={tab}
+      onTabShown={keepTab}
       tabs={userTabs}
       bar={(onTabTapped) => <UserBottomNav onTabTapped={onTabTapped} />}
       centre={{ icon: search, tab: SEARCH_TAB, label: userTabs[SEARCH_TAB].title }}

@@ -16,7 +16,7 @@ vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>(
 vi.mock('./MerchantStep2', () => ({ MerchantStep2: () => <p>Adım 2 ekranı</p> }));
 vi.mock('./MerchantStep3', () => ({ MerchantStep3: () => <p>Adım 3 ekranı</p> }));
 vi.mock('./MerchantStep4', () => ({ MerchantStep4: () => <p>Adım 4 ekranı</p> }));
-vi.mock('@/views/merchant/Merchant', () => ({ Merchant: ({ token }: { token: string }) => <p>{`Çalışma alanı ${token}`}</p> }));
+vi.mock('@/views/merchant/Merchant', () => ({ Merchant: () => <p>Çalışma alanı</p> }));
 vi.mock('./MerchantSignup', () => ({ MerchantSignup: () => <p>Kayıt ekranı</p> }));
 vi.mock('@/views/ChoosePage', () => ({ ChoosePage: () => <p>rol seçimi ekranı</p> }));
 
@@ -38,7 +38,7 @@ const SCREEN_TEXT: Record<OnboardingScreen, string> = {
   MerchantStep2: 'Adım 2 ekranı',
   MerchantStep3: 'Adım 3 ekranı',
   MerchantStep4: 'Adım 4 ekranı',
-  Merchant: 'Çalışma alanı tok-m',
+  Merchant: 'Çalışma alanı',
 };
 
 // The service's reply as sent, and where it leads.

@@ -19,7 +19,7 @@ vi.mock('@ionic/react', async (original) => ({
   ...(await original<object>()),
   IonModal: ({ children }: { children: React.ReactNode }) => <div role="dialog">{children}</div>,
 }));
-vi.mock('@/views/merchant/Merchant', () => ({ Merchant: ({ token }: { token: string }) => <p>{`Çalışma alanı ${token}`}</p> }));
+vi.mock('@/views/merchant/Merchant', () => ({ Merchant: () => <p>Çalışma alanı</p> }));
 
 const server = useRecordingServer();
 const TOKEN = 'tok-step4';
@@ -166,7 +166,7 @@ describe('MerchantStep4', () => {
       ['Sony', 'A7 IV'],
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
-    expect(await screen.findByText(`Çalışma alanı ${TOKEN}`)).toBeInTheDocument();
+    expect(await screen.findByText('Çalışma alanı')).toBeInTheDocument();
     expect(saves()).toEqual([body('2', 'Canon', 'EOS R6'), body('2', 'Sony', 'A7 IV')]);
     expect(stack.current).toHaveLength(1);
   });
@@ -178,9 +178,9 @@ describe('MerchantStep4', () => {
     await addInSheet('Profesyonel Kamera', [['Canon', 'EOS R6']]);
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Kayıt başarısız oldu: 2', { duration: 4000 }));
-    expect(screen.queryByText(`Çalışma alanı ${TOKEN}`)).toBeNull();
+    expect(screen.queryByText('Çalışma alanı')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
-    expect(await screen.findByText(`Çalışma alanı ${TOKEN}`)).toBeInTheDocument();
+    expect(await screen.findByText('Çalışma alanı')).toBeInTheDocument();
     expect(saves()).toEqual([body('1', 'DJI', 'Mini 4'), body('2', 'Canon', 'EOS R6'), body('2', 'Canon', 'EOS R6')]);
   });
 
@@ -189,7 +189,7 @@ describe('MerchantStep4', () => {
     open();
     await screen.findByRole('button', { name: 'Dron: 0' });
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
-    expect(await screen.findByText(`Çalışma alanı ${TOKEN}`)).toBeInTheDocument();
+    expect(await screen.findByText('Çalışma alanı')).toBeInTheDocument();
     expect(saves()).toEqual([]);
   });
 

@@ -124,7 +124,7 @@ export function MerchantStep4() {
       sending.current = false;
     }
     // The whole workspace, its tab bar included, as the only screen (as the login routing opens it).
-    void nav.resetTo('Merchant', { token });
+    void nav.resetTo('Merchant');
   };
 
   return (

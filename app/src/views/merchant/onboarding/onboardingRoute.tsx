@@ -29,7 +29,7 @@ export async function checkStepsAfterLogin(auth: AuthService, nav: Navigator): P
   }
   const screen = nextOnboardingScreen(steps);
   // A back tap during the request has closed the login: its navigator then moves nothing.
-  if (screen === 'Merchant') void nav.resetTo('Merchant', { token });
+  if (screen === 'Merchant') void nav.resetTo('Merchant');
   else void nav.resetTo(screen);
   return screen;
 }

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { Invoice } from '@/models/invoiceModel';
 import { useNavigator, useRoute } from '@/navigation/index';
+import { dayText, enterBookingStep } from '@/navigation/resumePlace';
 import { useAddInvoiceMutation, useInvoices } from '@/queries/invoices';
 import { usePlaceOrderMutation } from '@/queries/orders';
 import { StartRefusedError } from '@/services/operations/orders';
@@ -21,6 +22,8 @@ const EMPTY_FORM = { title: '', name: '', address: '', taxNo: '', taxOffice: '' 
 
 /** The third booking step: the invoice address (a first one in a short form), then the order. */
 export function InvoicePage(booking: InvoicePageProps) {
+  const { packId, day, time } = booking;
+  useEffect(() => enterBookingStep({ screen: 'InvoicePage', packId, day: dayText(day), time }), [packId, day, time]);
   const nav = useNavigator();
   const route = useRoute();
   const addresses = useInvoices();

@@ -6,6 +6,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import type { Equipment } from '@/models/merchantDetay';
 import type { Pack } from '@/models/packModel';
+import { enterBookingStep } from '@/navigation/resumePlace';
 import { useNavigator } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
 import { keys } from '@/queries/keys';
@@ -37,6 +38,7 @@ const NO_ICONS: ReadonlyMap<string, string> = new Map();
 /** The photographer's public page: carousel, picture, name, rating, text, equipment, message and booking. */
 export function MerchantDetail({ profile, name, text, equipments, packs, merchantId }: MerchantDetailProps) {
   const nav = useNavigator();
+  useEffect(() => enterBookingStep({ screen: 'MerchantDetail', merchantId }), [merchantId]);
   const { width, height } = useDisplaySize();
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [shown, setShown] = useState(0);

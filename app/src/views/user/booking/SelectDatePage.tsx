@@ -5,6 +5,7 @@ import 'react-day-picker/style.css';
 import { daySlots, hasFreeStart, type SlotAnswer } from '@velmora/protocol';
 import type { Pack } from '@/models/packModel';
 import { useNavigator } from '@/navigation/index';
+import { enterBookingStep } from '@/navigation/resumePlace';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { diag } from '@/services/diagnostics';
@@ -33,6 +34,7 @@ const DAY_PICKER_STYLE = {
  */
 export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
   const nav = useNavigator();
+  useEffect(() => enterBookingStep({ screen: 'SelectDatePage', packId: pack.PackID }), [pack.PackID]);
   const profile = useServiceQuery(keys.fetchMerchantDetay(merchantId), (auth) => auth.fetchMerchantDetay(merchantId));
   const schedule = useMemo(() => scheduleOf(profile.data ?? null), [profile.data]);
   // "Now" moves on each reading of the profile, so a re-read after a refused order judges afresh.

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Pack } from '@/models/packModel';
 import { useNavigator } from '@/navigation/index';
+import { enterBookingStep } from '@/navigation/resumePlace';
 import { GradientAppBar } from '@/widgets/GradientAppBar';
 import { RoundButton2 } from '@/widgets/RoundButton';
 
@@ -16,6 +17,7 @@ const BORDER = '#d3d3d3';
 /** The first booking step: one of the merchant's packages. */
 export function SelectPackagePage({ packages, merchantId, customerName }: SelectPackagePageProps) {
   const nav = useNavigator();
+  useEffect(() => enterBookingStep({ screen: 'SelectPackagePage' }), []);
   // Chosen by identity: the selected entry is one element of the list.
   const [selected, setSelected] = useState<Pack | null>(null);
 
