@@ -18,6 +18,8 @@ import { MAX_FILES } from './media/multipart.js';
 import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';
 import { purgeIdempotencyKeys } from './http/idempotency.js';
 import { periodically } from './http/periodic.js';
+import { healthRoutes } from './http/health.js';
+import { serveMetrics } from './http/metrics.js';
 import { sweepIncoming } from './media/incoming.js';
 import { publishAllNoted } from './media/publications.js';
 import { sweepStagedPictures } from './media/sweep.js';
@@ -57,6 +59,8 @@ export async function buildApp(
     const address = fastify.server.address();
     return pictureOriginOf(config.publicOrigin, config.host, config.port, typeof address === 'object' ? address : null);
   });
+  if (config.metrics) serveMetrics(fastify, opened);
+  healthRoutes(fastify, db, config);
   acceptJsonWhateverItsLabel(fastify);
   limitSlowRequests(fastify, config);
 

@@ -58,6 +58,10 @@ export interface Config {
    * number of hops, or the proxies' addresses and networks.
    */
   trustProxy: boolean | number | string[];
+  /** Whether `GET /metrics` answers (Prometheus' format). */
+  metrics: boolean;
+  /** Seconds /readyz answers 503 after SIGTERM before the service stops taking requests. */
+  shutdownDrainSeconds: number;
   /** The S3-compatible bucket for uploaded pictures; absent: the data directory. */
   s3: S3Settings | null;
   /** Who moves orders' money: "builtin" records the states and calls nobody. */
@@ -134,6 +138,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     eventStreamsMax: positiveInt(env, 'EVENT_STREAMS_MAX', Math.max(1, Math.floor(positiveInt(env, 'MAX_CONNECTIONS', 1000) * 0.9))),
     eventRetentionDays: positiveInt(env, 'EVENT_RETENTION_DAYS', 7),
     trustProxy: trustProxyOf(env.TRUST_PROXY),
+    metrics: ['1', 'true'].includes(env.METRICS?.trim() ?? ''),
+    shutdownDrainSeconds: nonNegativeInt(env, 'SHUTDOWN_DRAIN_SECONDS', 5),
     push: pushSettings(env),
     s3: env.S3_BUCKET?.trim()
       ? {
@@ -196,6 +202,13 @@ function pushSettings(env: NodeJS.ProcessEnv): PushSettings {
     roundSeconds: positiveInt(env, 'PUSH_ROUND_SECONDS', 5),
     reminderSeconds: positiveInt(env, 'REMINDER_ROUND_SECONDS', 60),
   };
+}
+
+function nonNegativeInt(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
+  const raw = env[key]?.trim();
+  if (!raw) return fallback;
+  if (!/^(0|[1-9][0-9]*)$/.test(raw)) throw new Error(`${key} must be a whole number: ${raw}`);
+  return Number(raw);
 }
 
 function positiveInt(env: NodeJS.ProcessEnv, key: string, fallback: number): number {

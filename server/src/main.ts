@@ -35,10 +35,15 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     if (closing) return;
     closing = true;
-    stopDueWork();
-    app.fastify.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
+    // /readyz fails first, so the load balancer stops sending; then the requests in flight finish.
+    // Ctrl-C at a terminal has no load balancer to wait for.
+    app.fastify.drain();
+    setTimeout(() => {
+      stopDueWork();
+      app.fastify.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    }, signal === 'SIGTERM' ? config.shutdownDrainSeconds * 1000 : 0);
   });
 }

@@ -66,7 +66,7 @@ function openPostgres(url: string, options: DatabaseOptions): OpenDb {
   // An idle connection the server ended (restart, fail-over) leaves the pool; the next query opens a new one.
   pool.on('error', () => {});
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins: [new CamelCasePlugin()] });
-  return { db, dialect: 'postgres', sqlite: null, close: () => db.destroy() };
+  return { db, dialect: 'postgres', sqlite: null, pool, close: () => db.destroy() };
 }
 
 // Distinct parameterised SQL texts get a statement name each; past this many the rest go unnamed.

@@ -15,6 +15,8 @@ export interface OpenDb {
   dialect: DialectName;
   /** The SQLite connection under `db` (null on PostgreSQL); only the migration runner and backups use it. */
   sqlite: BetterSqlite3.Database | null;
+  /** PostgreSQL's connection pool (null on SQLite): its counts are reported as metrics. */
+  pool?: { totalCount: number; idleCount: number; waitingCount: number } | null;
   close(): Promise<void>;
 }
 
