@@ -15,3 +15,4 @@ export * from './search.js';
 export * from './liveEvents.js';
 export * from './sse.js';
 export * from './fieldRules.js';
+export * from './reviews.js';

@@ -38,6 +38,7 @@ import { checkMerchantSteps, updateMerchantStep } from './domains/merchantProfil
 import { merchantOrderLookupOperation, ordersOperations } from './domains/orders/operations.js';
 import { fetchMerchantDetay, geocodeSearch, merchantListele } from './domains/search/operations.js';
 import { notificationSwitch, pushSubscription, pushUnsubscription, webPushKey } from './push/operations.js';
+import { reviewOperations } from './domains/reviews/operations.js';
 
 /** A multipart POST: the caller's role is checked first, then `select` picks the handler of the upload's kind. */
 export interface UploadRoute {
@@ -80,6 +81,7 @@ export const routes: readonly Route[] = [
     ],
   },
   { path: '/Velmora/registerapi.php', operations: [customerRegistration] },
+  { path: '/Velmora/reviews.php', operations: reviewOperations },
   { path: '/Velmora/logout.php', operations: [logOut] },
   { path: '/Velmora/merchant-registerapi.php', operations: [merchantRegistration] },
   {

@@ -1,3 +1,4 @@
+import { NO_RATING, ratingOf, type RatingSummary } from './rating';
 import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type BookingRules } from '@velmora/protocol';
 import { DecodeError, asObject, int, list, requiredStr, str, strOrNull, type Json } from './read';
 import { personFieldsJson } from './personFields';
@@ -139,6 +140,7 @@ export class MerchantDetay {
     readonly CloseDays: CloseDaysModel[],
     readonly BookingRules: BookingRules = { ...DEFAULT_BOOKING_RULES },
     readonly Bookings: BookedTime[] = [],
+    readonly rating: RatingSummary = NO_RATING,
   ) {}
 
   /** "token", "id" and "location" are checked for their kinds and not kept. */
@@ -164,6 +166,7 @@ export class MerchantDetay {
       list(json, 'CloseDays', CloseDaysModel.fromJson),
       rulesOf(json),
       list(json, 'Bookings', BookedTime.fromJson),
+      ratingOf(json),
     );
   }
 

@@ -1,3 +1,4 @@
+import { ratingOf, type RatingSummary } from './rating';
 import { diag } from '@/services/diagnostics';
 import type { LatLng } from '@/platform/mapTypes';
 import { parseDecimal, valueText } from './decimalText';
@@ -26,6 +27,7 @@ export interface ListedMerchant {
   position: LatLng;
   /** The first present of "packs", "Packs", "Packages"; null when none is (or packages are not read). */
   packs: _PackModel[] | null;
+  rating: RatingSummary;
 }
 
 export type MerchantReading =
@@ -116,6 +118,7 @@ export function readMerchantReply(reply: Json | null, { withPictures }: ReadOpti
         profile,
         position: clampPosition(lat, lng),
         packs,
+        rating: ratingOf(m),
       });
     } catch (e) {
       const failure = e instanceof Error ? e : new Error(String(e));

@@ -1,4 +1,4 @@
-import { list, str, strOrNull, type Json } from './read';
+import { asObject, int, list, str, strOrNull, type Json } from './read';
 
 /** One delivered file of an order's gallery. */
 export class OrderGalleryItem {
@@ -37,6 +37,21 @@ export class OrderHistoryEntry {
   }
 }
 
+/** The customer's review of a completed order, as both parties read it with the order. */
+export class OrderReview {
+  constructor(
+    readonly Rating: number,
+    readonly Text: string,
+    /** The photographer's answer; "" without one. */
+    readonly Reply: string,
+    readonly Date: string,
+  ) {}
+
+  static fromJson(json: Json): OrderReview {
+    return new OrderReview(int(json, 'Rating'), str(json, 'Text'), str(json, 'Reply'), str(json, 'Date'));
+  }
+}
+
 export interface OrderFields {
   OrderID: string;
   MerchantID: string;
@@ -62,6 +77,9 @@ export interface OrderFields {
   /** The parties' conversation; "" when there is none. */
   ChatID: string;
   UserID: string;
+  /** "yyyy-MM-dd HH:mm:ss" of its completion; "" before. */
+  CompletedAt: string;
+  Review: OrderReview | null;
 }
 
 /** One order as the service returns it; missing or null texts read as "". */
@@ -89,6 +107,8 @@ export class Order implements OrderFields {
   readonly History: OrderHistoryEntry[] = [];
   readonly ChatID: string = '';
   readonly UserID: string = '';
+  readonly CompletedAt: string = '';
+  readonly Review: OrderReview | null = null;
 
   constructor(fields: Partial<OrderFields> = {}) {
     Object.assign(this, fields);
@@ -121,6 +141,8 @@ export class Order implements OrderFields {
       History: list(json, 'History', OrderHistoryEntry.fromJson),
       ChatID: t('ChatID'),
       UserID: t('UserID'),
+      CompletedAt: t('CompletedAt'),
+      Review: json.Review === undefined || json.Review === null ? null : OrderReview.fromJson(asObject(json.Review, 'Review')),
     });
   }
 

@@ -46,6 +46,7 @@ export const screens = {
   SelectPackagePage: page(() => import('@/views/user/booking/SelectPackagePage').then((m) => m.SelectPackagePage)),
   SelectDatePage: page(() => import('@/views/user/booking/SelectDatePage').then((m) => m.SelectDatePage)),
   InvoicePage: page(() => import('@/views/user/booking/InvoicePage').then((m) => m.InvoicePage)),
+  ReviewsPage: page(() => import('@/views/user/booking/ReviewsPage').then((m) => m.ReviewsPage)),
   PaymentPage: page(() => import('@/views/user/booking/PaymentPage').then((m) => m.PaymentPage)),
   UserProfilePage: page(() => import('@/views/user/account/profile/UserProfilePage').then((m) => m.UserProfilePage)),
   UserGalleryDetailPage: page(() => import('@/views/user/galleries/UserGalleryDetailPage').then((m) => m.UserGalleryDetailPage)),
@@ -91,6 +92,7 @@ export const screens = {
   }),
   MessageSheet: sheet(() => import('@/views/user/chat/MessageSheet').then((m) => m.MessageSheet), { breakpoints: [0, 0.55, 1], initialBreakpoint: 0.55 }),
   OrderDetailSheet: sheet(() => import('@/views/user/orders/OrderDetailSheet').then((m) => m.OrderDetailSheet), { breakpoints: [0, 0.75], initialBreakpoint: 0.75 }),
+  ReviewSheet: sheet(() => import('@/views/user/orders/ReviewSheet').then((m) => m.ReviewSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
   OrderSheet: sheet(() => import('@/views/merchant/orders/OrderSheet').then((m) => m.OrderSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
   TimeWheelSheet: sheet(() => import('@/views/merchant/hours/TimeWheelSheet').then((m) => m.TimeWheelSheet)),
 
@@ -105,7 +107,7 @@ export const screens = {
   PackageSheet: sheet(() => import('@/views/merchant/panel/PackageSheet').then((m) => m.PackageSheet), PANEL_SHEET),
 
   // dialogs
-  CancelReasonDialog: dialog(() => import('@/views/merchant/orders/CancelReasonDialog').then((m) => m.CancelReasonDialog)),
+  TextAlertDialog: dialog(() => import('@/widgets/TextAlertDialog').then((m) => m.TextAlertDialog)),
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),
   ProgressDialog: dialog(() => import('@/widgets/ProgressDialog').then((m) => m.ProgressDialog), HELD),
   UploadProgressDialog: dialog(() => import('@/views/merchant/orders/UploadProgressDialog').then((m) => m.UploadProgressDialog), HELD),

@@ -19,6 +19,7 @@ export const keys = {
   fetchMerchantDetay: (merchantId: string) => ['fetchMerchantDetay', merchantId] as const,
   fetchInvoices: () => ['fetchInvoices'] as const,
   fetchOrders: () => ['fetchOrders'] as const,
+  listReviews: (merchantId: string) => ['listReviews', merchantId] as const,
   getOrders: (merchantId: string) => ['getOrders', merchantId] as const,
   fetchServiceHours: () => ['fetchServiceHours'] as const,
   fetchBookingRules: () => ['fetchBookingRules'] as const,

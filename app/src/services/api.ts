@@ -53,6 +53,7 @@ export const PATHS = {
   merchantProfile: '/Velmora/merchantprofile.php',
   docs: '/Velmora/docsapi.php',
   logOut: '/Velmora/logout.php',
+  reviews: '/Velmora/reviews.php',
 } as const;
 
 export const url = (path: string) => origin + path;

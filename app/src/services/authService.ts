@@ -21,10 +21,11 @@ import { orderGalleryOperations } from './operations/orderGallery';
 import { searchOperations } from './operations/search';
 import { sessionOperations } from './operations/sessions';
 import { notificationOperations } from './operations/notifications';
+import { reviewOperations } from './operations/reviews';
 
 // Each domain's operations live in services/operations/<domain>.ts as an object of methods
 // typed with `this: ServiceContext`; they are assembled into the one client here.
-const operationGroups = [accountOperations, documentOperations, merchantOperations, orderOperations, uploadOperations, chatOperations, onboardingOperations, pictureOperations, coverOperations, dashboardOperations, invoiceOperations, merchantSettingsOperations, packageOperations, locationOperations, galleryOperations, userGalleryOperations, userAccountOperations, hoursOperations, orderGalleryOperations, searchOperations, sessionOperations, notificationOperations] as const;
+const operationGroups = [accountOperations, documentOperations, merchantOperations, orderOperations, uploadOperations, chatOperations, onboardingOperations, pictureOperations, coverOperations, dashboardOperations, invoiceOperations, merchantSettingsOperations, packageOperations, locationOperations, galleryOperations, userGalleryOperations, userAccountOperations, hoursOperations, orderGalleryOperations, searchOperations, sessionOperations, notificationOperations, reviewOperations] as const;
 
 type Merge<T extends readonly object[]> = T extends readonly [infer H, ...infer R extends readonly object[]] ? H & Merge<R> : unknown;
 type Operations = Merge<typeof operationGroups>;

@@ -106,6 +106,10 @@ export const Order = Type.Object({
   History: Type.Array(OrderHistoryItem),
   /** The conversation of the two parties (opened when the order is placed); "" when there is none. */
   ChatID: Type.String(),
+  /** "yyyy-MM-dd HH:mm:ss" of its completion; "" before. */
+  CompletedAt: Type.String(),
+  /** The customer's review of the completed order (with the photographer's answer, "" without one), or null. */
+  Review: Type.Union([Type.Object({ Rating: Type.Number(), Text: Type.String(), Reply: Type.String(), Date: Type.String() }), Type.Null()]),
 });
 
 /** Every order reply wraps its orders under "Orders". */
@@ -128,6 +132,9 @@ export const SearchMerchant = Type.Object({
   /** Distance from the search point in kilometres, rounded to metres. */
   distance: Type.Number(),
   packs: Type.Array(SearchPackItem),
+  /** The average of the merchant's reviews with one decimal ("4.8"; "" without reviews). */
+  Rating: Type.String(),
+  ReviewCount: Type.Number(),
 });
 
 /** Nearest first. */
@@ -182,6 +189,9 @@ export const MerchantProfileReply = Type.Object({
   BookingRules,
   /** The times orders hold from today on (also among "CloseDays"), so the date step can keep buffers and daily caps. */
   Bookings: Type.Array(BookedTime),
+  /** The average of the merchant's reviews with one decimal ("4.8"; "" without reviews). */
+  Rating: Type.String(),
+  ReviewCount: Type.Number(),
 });
 
 export const Message = Type.Object({

@@ -171,6 +171,20 @@ export interface OrderTable {
   /** '' while not cancelled, else 'customer' or 'merchant'. */
   cancelledBy: Generated<string>;
   cancelReason: Generated<string>;
+  completedAt: string | null;
+}
+
+export interface ReviewTable {
+  id: Generated<number>;
+  orderId: number;
+  merchantId: number;
+  customerId: number;
+  rating: number;
+  body: Generated<string>;
+  reply: string | null;
+  repliedAt: string | null;
+  createdAt: string;
+  updatedAt: string;
 }
 
 export interface OrderHistoryTable {
@@ -370,6 +384,7 @@ export interface Database {
   invoices: InvoiceTable;
   orders: OrderTable;
   orderHistory: OrderHistoryTable;
+  reviews: ReviewTable;
   orderGalleryItems: OrderGalleryItemTable;
   merchantPictures: MerchantPictureTable;
   customerPictures: CustomerPictureTable;

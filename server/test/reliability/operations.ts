@@ -90,6 +90,10 @@ export const operationCases: OperationCase[] = [
   { path: O, op: 'updateOrderStatus', role: 'customer', owned: true, consumes: true, body: (w) => ({ type: 'StatusUpdate', Status: 'Ödeme Tamamlandı', OrderID: s(w.ids.pendingOrder), user: 'user' }) },
   { path: O, op: 'mUpdateOrderStatus', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'StatusUpdate', Status: 'Sipariş Onaylandı', OrderID: s(w.ids.pendingOrder), user: 'merchant' }) },
 
+  { path: '/Velmora/reviews.php', op: 'saveReview', role: 'customer', owned: true, body: (w) => ({ type: 'SaveReview', OrderID: s(w.ids.completedOrder), Rating: 4, Text: 'İyi' }) },
+  { path: '/Velmora/reviews.php', op: 'replyReview', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'ReplyReview', OrderID: s(w.ids.completedOrder), Reply: 'Teşekkürler' }) },
+  { path: '/Velmora/reviews.php', op: 'listReviews', role: 'customer', body: (w) => ({ type: 'ListReviews', MerchantID: s(w.owner.merchant.id), Page: 0 }) },
+
   { path: '/Velmora/chatlist.php', op: 'fetchChats', role: 'merchant', body: () => ({ usertype: 'Merchant' }) },
   { path: '/Velmora/chatlist.php', op: 'fetchUserChats', role: 'customer', body: () => ({ usertype: 'User' }) },
   { path: MSG, op: 'fetchMessages', role: 'merchant', owned: true, body: (w) => ({ getuser: s(w.owner.customer.id), usertype: 'Merchant', chatid: s(w.ids.conversation) }) },

@@ -27,6 +27,8 @@ export interface World {
     invoice: number;
     order: number;
     pendingOrder: number;
+    /** Delivered, accepted and reviewed (the review holds no marker: reviews are for every customer to read). */
+    completedOrder: number;
     orderImage: number;
     conversation: number;
   };
@@ -105,6 +107,7 @@ export async function buildWorld(app: TestApp): Promise<World> {
   await ok(await send(app, '/Velmora/messageapi.php', c, { getuser: String(m.id), usertype: 'User', message: `${MARKER} merhaba` }), 'message');
   const conversation = await idOf(app, 'conversations', { customerId: c.id });
   await ok(await upload(app, '/Velmora/ordergallery.php', { token: m.token, OrderID: String(order) }, [imagePart(await tinyJpeg(), 'a.jpg', 'image[]')]), 'order gallery');
+  const completedOrder = await completed(app, c, m, packId, invoiceId);
 
   return {
     owner: { customer: c, merchant: m },
@@ -122,8 +125,26 @@ export async function buildWorld(app: TestApp): Promise<World> {
       invoice: invoiceId,
       order,
       pendingOrder,
+      completedOrder,
       orderImage: await idOf(app, 'orderGalleryItems', { orderId: order }),
       conversation,
     },
   };
+}
+
+/** An order carried to its end and reviewed, through the service. */
+async function completed(app: TestApp, c: Party, m: Party, packId: number, invoiceId: number): Promise<number> {
+  const placed = await ok(
+    await send(app, '/Velmora/Ordersapi.php', c, { type: 'AddOrder', user: 'user', merchantID: String(m.id), packID: String(packId), randDate: dayAhead(22), randTime: '16:00', address: 'Ev', invoiceID: String(invoiceId) }),
+    'third order',
+  );
+  const id = String(placed.Orders[0].OrderID);
+  const status = (p: Party, user: string, Status: string) => send(app, '/Velmora/Ordersapi.php', p, { type: 'StatusUpdate', Status, OrderID: id, user });
+  await ok(await status(c, 'user', 'Ödeme Tamamlandı'), 'third pay');
+  await ok(await status(m, 'merchant', 'Sipariş Onaylandı'), 'third confirm');
+  await ok(await upload(app, '/Velmora/ordergallery.php', { token: m.token, OrderID: id }, [imagePart(await tinyJpeg(), 'b.jpg', 'image[]')]), 'third gallery');
+  await ok(await status(m, 'merchant', 'Teslim Edildi'), 'third delivery');
+  await ok(await status(c, 'user', 'Tamamlandı'), 'third acceptance');
+  await ok(await send(app, '/Velmora/reviews.php', c, { type: 'SaveReview', OrderID: id, Rating: 5, Text: 'Harika' }), 'review');
+  return Number(id);
 }

@@ -6,6 +6,7 @@ import {
   historyOfOrders,
   listedGalleryOf,
   listedHistoryOf,
+  listedReviewOf,
   partyNames,
   type ListedOrderRow,
   type OrderGalleryItemRow,
@@ -16,6 +17,7 @@ import {
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 import { fileTypeOf } from './fileType.js';
 import { conversationIdsOf } from '../chat/repository.js';
+import { reviewsOfOrders, type ReviewRow } from '../reviews/repository.js';
 
 export function galleryItemJson(url: ImageUrl, item: OrderGalleryItemRow): OrderGalleryItemJson {
   return { ImgID: String(item.id), img: url(item.fileName), FileType: fileTypeOf(item.fileName) };
@@ -26,10 +28,11 @@ interface OrderExtras {
   history: readonly OrderHistoryRow[];
   names: PartyNames;
   chatId: number | undefined;
+  review: Pick<ReviewRow, 'rating' | 'body' | 'reply' | 'updatedAt'> | undefined;
 }
 
 /** One order as both roles read it: every value is text, "OrderDate" is "" until the merchant confirms. */
-export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names, chatId }: OrderExtras): OrderJson {
+export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names, chatId, review }: OrderExtras): OrderJson {
   const customerName = names.customers.get(o.customerId) ?? '';
   const merchantName = names.merchants.get(o.merchantId) ?? '';
   const nameOf = (h: OrderHistoryRow) => (h.actor === 'customer' ? customerName : h.actor === 'merchant' ? merchantName : '');
@@ -61,6 +64,8 @@ export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names,
       (h): OrderHistoryJson => ({ Date: h.at, Actor: h.actor, ActorName: nameOf(h), Action: h.action, Status: h.toStatus, Note: h.note }),
     ),
     ChatID: chatId === undefined ? '' : String(chatId),
+    CompletedAt: o.completedAt ?? '',
+    Review: review ? { Rating: review.rating, Text: review.body, Reply: review.reply ?? '', Date: review.updatedAt } : null,
   };
 }
 
@@ -73,12 +78,14 @@ export async function ordersReply(req: FastifyRequest, db: Db, orders: readonly 
     partyNames(db, orders),
     conversationIdsOf(db, orders),
   ]);
+  const reviews = await reviewsOfOrders(db, ids);
   const url = imageUrlFor(req);
   const extras = (o: OrderRow): OrderExtras => ({
     gallery: galleries.get(o.id) ?? [],
     history: histories.get(o.id) ?? [],
     names,
     chatId: chats.get(`${o.customerId}:${o.merchantId}`),
+    review: reviews.get(o.id),
   });
   return { Orders: orders.map((o) => orderJson(url, o, extras(o))) };
 }
@@ -95,6 +102,7 @@ export function listedOrdersReply(req: FastifyRequest, rows: readonly ListedOrde
         history: listedHistoryOf(o),
         names: { customers: new Map([[o.customerId, fullName(o.customerFirst, o.customerLast)]]), merchants: new Map([[o.merchantId, fullName(o.merchantFirst, o.merchantLast)]]) },
         chatId: o.chatId ?? undefined,
+        review: listedReviewOf(o),
       }),
     ),
   };

@@ -9,7 +9,7 @@ import type { OrderGalleryItemTable, OrderHistoryTable, OrderTable } from '../..
 
 export type OrderRow = Selectable<OrderTable>;
 
-type LaterFacts = 'paymentState' | 'paidAt' | 'deliveredAt' | 'cancelledBy' | 'cancelReason';
+type LaterFacts = 'paymentState' | 'paidAt' | 'deliveredAt' | 'cancelledBy' | 'cancelReason' | 'completedAt';
 
 export type NewOrder = Omit<OrderRow, 'id' | 'orderDate' | 'createdAt' | 'packageTitle' | LaterFacts> & {
   orderDate?: string | null;
@@ -24,7 +24,7 @@ export type OrderGalleryItemRow = Omit<Selectable<OrderGalleryItemTable>, 'creat
 const orderColumns = [
   'id', 'customerId', 'merchantId', 'packageId', 'price', 'durationMinutes', 'randDate', 'randTime', 'startsAt', 'endsAt', 'status',
   'orderDate', 'address', 'invoiceId', 'invoiceTitle', 'invoiceName', 'invoiceAddress', 'taxNo', 'taxOffice', 'createdAt',
-  'packageTitle', 'paymentState', 'paidAt', 'deliveredAt', 'cancelledBy', 'cancelReason',
+  'packageTitle', 'paymentState', 'paidAt', 'deliveredAt', 'cancelledBy', 'cancelReason', 'completedAt',
 ] as const;
 
 export async function findOrder(db: Db, orderId: number): Promise<OrderRow | undefined> {
@@ -249,13 +249,16 @@ export type ListedOrderRow = OrderRow & {
   merchantLast: string | null;
   /** The parties' conversation, when they have one. */
   chatId: number | null;
+  /** [rating, body, reply, updatedAt] of the order's review, or null. */
+  review: unknown;
 };
 
 const listedOrderColumns = (w: QueryWords) => `${orderColumns.map((c) => `o.${snake(c)} AS "${c}"`).join(', ')},
   (SELECT ${w.agg(`${w.array}(gi.id, gi.order_id, gi.file_name)`, 'gi.id')} FROM order_gallery_items gi WHERE gi.order_id = o.id) AS gallery,
   (SELECT ${w.agg(`${w.array}(h.order_id, h.at, h.actor, h.actor_id, h.action, h.from_status, h.to_status, h.note)`, 'h.id')} FROM order_history h WHERE h.order_id = o.id) AS history,
   pc.name AS "customerFirst", pc.lastname AS "customerLast", pm.name AS "merchantFirst", pm.lastname AS "merchantLast",
-  (SELECT c.id FROM conversations c WHERE c.customer_id = o.customer_id AND c.merchant_id = o.merchant_id) AS "chatId"`;
+  (SELECT c.id FROM conversations c WHERE c.customer_id = o.customer_id AND c.merchant_id = o.merchant_id) AS "chatId",
+  (SELECT ${w.array}(r.rating, r.body, r.reply, r.updated_at) FROM reviews r WHERE r.order_id = o.id) AS review`;
 
 // One statement per role: the session joined in, the role's orders newest first (one row of nulls when there are none).
 const ordersBySession = Object.fromEntries(
@@ -282,3 +285,9 @@ export const listedHistoryOf = (row: ListedOrderRow): OrderHistoryRow[] =>
   jsonColumn<[number, string, OrderHistoryRow['actor'], number | null, string, string, string, string][]>(row.history).map(
     ([orderId, at, actor, actorId, action, fromStatus, toStatus, note]) => ({ orderId, at, actor, actorId, action, fromStatus, toStatus, note }),
   );
+
+export function listedReviewOf(row: ListedOrderRow): { rating: number; body: string; reply: string | null; updatedAt: string } | undefined {
+  if (row.review === null || row.review === undefined) return undefined;
+  const [rating, body, reply, updatedAt] = jsonColumn<[number, string, string | null, string]>(row.review);
+  return { rating, body, reply, updatedAt };
+}

@@ -67,7 +67,7 @@ async function factsOf(tx: Db, order: OrderRow, request: TransitionRequest, now:
       return { deliveredAt: now };
     case OrderAction.acceptDelivery:
     case OrderAction.complete:
-      return paid(order) ? { paymentState: PaymentState.releaseDue } : {};
+      return { completedAt: now, ...(paid(order) ? { paymentState: PaymentState.releaseDue } : {}) };
     case OrderAction.cancel:
       return request.actor === 'merchant' ? merchantCancel(order, request) : customerCancel(order, request, now);
   }

@@ -8,6 +8,8 @@ import { geocode } from './geocode.js';
 import { bookedWindow, publicProfileOf } from './publicProfile.js';
 import { publicProfileRow } from './repository.js';
 import { searchMerchants } from './search.js';
+import { ratingSummaries } from '../reviews/repository.js';
+import { ratingJson } from '../reviews/rating.js';
 import { readSearchQuery } from './searchQuery.js';
 
 /** merchantListele: a point, optionally the filter set, and the customer's token → merchants nearest first. */
@@ -38,7 +40,7 @@ export const fetchMerchantDetay: Operation = {
     const { row } = await ctx.auth.readAs('customer', (tokenHash) => publicProfileRow(ctx.db, tokenHash, merchantId, from, to));
     const profile = publicProfileOf(row, imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now });
     if (!profile) throw notFound('Fotoğrafçı bulunamadı');
-    return profile;
+    return { ...profile, ...ratingJson((await ratingSummaries(ctx.db, [merchantId])).get(merchantId)) };
   },
 };
 

@@ -32,7 +32,7 @@ function reservedPeriod(b: BookedTimeJson): ClosedPeriod {
  * What a customer may see of a merchant, or null for an unknown one. The e-mail address and the
  * phone number stay empty: customers reach merchants through the app's messages.
  */
-export function publicProfileOf(row: PublicProfileRow, url: ImageUrl, hold: { minutes: number; now: number }): MerchantProfileReply | null {
+export function publicProfileOf(row: PublicProfileRow, url: ImageUrl, hold: { minutes: number; now: number }): Omit<MerchantProfileReply, "Rating" | "ReviewCount"> | null {
   if (row.id === null) return null;
   const booked = bookedTimes(row, hold.minutes, hold.now);
   const { profile, galleries } = picturesOf('merchant', row, url);

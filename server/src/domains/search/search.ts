@@ -6,6 +6,8 @@ import { bookableInWindow } from './availability.js';
 import { boundingBox, distanceKm } from './geo.js';
 import { candidatesInBox, listedDetails, type Candidate, type ListedPackage } from './repository.js';
 import type { SearchQuery } from './searchQuery.js';
+import { ratingSummaries } from '../reviews/repository.js';
+import { ratingJson } from '../reviews/rating.js';
 
 /** How far around the point a search looks, and how many merchants it answers at most. */
 export const SEARCH_RADIUS_KM = 50;
@@ -41,6 +43,7 @@ export async function searchMerchants(db: Db, q: SearchQuery, url: ImageUrl, hol
     }
     chosen.push(c);
   }
+  const ratings = await ratingSummaries(db, chosen.map((c) => c.merchantId));
   const merchants: SearchMerchant[] = chosen.map((c) => {
     const packs = packsOf(c.merchantId);
     const picture = details.get(c.merchantId)?.picture;
@@ -55,6 +58,7 @@ export async function searchMerchants(db: Db, q: SearchQuery, url: ImageUrl, hol
       price: packs.length > 0 ? formatPrice(Math.min(...packs.map((p) => p.priceKurus))) : '',
       distance: Math.round(c.km * 1000) / 1000,
       packs: packs.map((p) => ({ PackID: String(p.id), Category: p.title, Description: p.description, Duration: String(p.durationMinutes), Price: formatPrice(p.priceKurus) })),
+      ...ratingJson(ratings.get(c.merchantId)),
     };
   });
   return { merchants };

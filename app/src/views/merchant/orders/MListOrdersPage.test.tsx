@@ -9,11 +9,11 @@ import { showSnackBar } from '@/widgets/snackBar';
 import { STATUS_RULE_CASES } from '@velmora/protocol/testing/orderStatusCases';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('MListOrdersPage', 'OrderSheet', 'ConfirmDialog', 'UploadProgressDialog', 'OrderGalleryPage', 'CancelReasonDialog', 'ChatDetail');
+await loadScreens('MListOrdersPage', 'OrderSheet', 'ConfirmDialog', 'UploadProgressDialog', 'OrderGalleryPage', 'TextAlertDialog', 'ChatDetail');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('@/widgets/ConfirmDialog', () => import('@/test/confirmDialogStandIn'));
-vi.mock('@/views/merchant/orders/CancelReasonDialog', () => import('@/test/cancelReasonDialogStandIn'));
+vi.mock('@/widgets/TextAlertDialog', () => import('@/test/textAlertDialogStandIn'));
 vi.mock('@/views/merchant/orders/OrderGalleryPage', () => ({
   OrderGalleryPage: ({ order }: { order: { OrderID: string; OrderGallery: unknown[] } }) => (
     <p>
@@ -363,6 +363,25 @@ describe('the order after its decision', () => {
     const sheet = await openSheet('41');
     await userEvent.click(sheet.getByRole('button', { name: 'Mesaj Gönder' }));
     expect(await screen.findByText('sohbet 9 Ayşe Kaya 5')).toBeInTheDocument();
+    await closeSheet();
+  });
+
+  test('shows the customer\'s review and answers it once', async () => {
+    const review = { Rating: 4, Text: 'Çok memnun kaldım', Reply: '', Date: '2027-01-02 10:00:00' };
+    orders = [{ ...order('41', 'Tamamlandı'), MerchantID: '3', Review: review }];
+    serve((r) => {
+      if (r.url === '/Velmora/reviews.php') return { body: { success: true } };
+      if (r.url === '/Velmora/merchantapi.php') return { body: { Orders: [{ ...orders[0], Review: { ...review, Reply: 'Hastalandım' } }] } };
+      return undefined;
+    });
+    open();
+    const sheet = await openSheet('41');
+    expect(sheet.getByRole('region', { name: 'Değerlendirme' })).toHaveTextContent('Çok memnun kaldım');
+    await userEvent.click(sheet.getByRole('button', { name: 'Yorumu Yanıtla' }));
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: 'Yorumu Yanıtla' })).getByRole('button', { name: 'Gönder' }));
+    await waitFor(() => expect(server.requests.filter((r) => r.url === '/Velmora/reviews.php').map((r) => JSON.parse(r.text))).toEqual([{ token: 'tok-orders', type: 'ReplyReview', OrderID: '41', Reply: 'Hastalandım' }]));
+    expect(await sheet.findByText(/Fotoğrafçının yanıtı:/)).toBeInTheDocument();
+    expect(sheet.queryByRole('button', { name: 'Yorumu Yanıtla' })).toBeNull();
     await closeSheet();
   });
 });

@@ -7,6 +7,7 @@ import { useNavigator, useRoute } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { useChangeOrderMutation, useDecideOrderMutation } from '@/queries/orders';
+import { useReplyReviewMutation } from '@/queries/reviews';
 import { showFailure } from '@/widgets/showFailure';
 import { asset } from '@/widgets/assets';
 import { dismissSheet } from '@/widgets/dismissSheet';
@@ -15,6 +16,7 @@ import { formatDate } from '@/widgets/formatDate';
 import { OrderHistoryList, StatusBadge } from '@/widgets/order/OrderHistoryList';
 import { cancelledByText, durationText, paymentText, priceText, statusColor } from '@/widgets/order/orderLook';
 import { showSnackBar } from '@/widgets/snackBar';
+import { OrderReviewBlock } from '@/widgets/order/OrderReviewBlock';
 import { deliverPhotos, type PickImages } from './deliverPhotos';
 import { orderDate, sheetActions, statusText } from './orderRules';
 
@@ -37,6 +39,7 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   const auth = useAuthService();
   const deciding = useDecideOrderMutation();
   const changing = useChangeOrderMutation();
+  const replying = useReplyReviewMutation();
   // One action at a time: a second tap while a decision or an upload runs does nothing.
   const once = useOnce();
   const root = useRef<HTMLElement>(null);
@@ -90,8 +93,35 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
 
   const cancel = () =>
     once(async () => {
-      const reason = await nav.showDialog('CancelReasonDialog', {});
+      const reason = await nav.showDialog('TextAlertDialog', {
+        header: 'Siparişi İptal Et',
+        message: 'Müşteriye ödediği ücretin tamamı iade edilir. İptal nedeni müşteriye gösterilir.',
+        label: 'İptal Nedeni',
+        confirm: 'İptal Et',
+        missing: 'İptal nedenini yazın.',
+        maxLength: 500,
+      });
       if (typeof reason === 'string' && route.active) await change(OrderStatus.cancelled, { Reason: reason }, 'Sipariş iptal edildi.');
+    });
+
+  const replyToReview = () =>
+    once(async () => {
+      const text = await nav.showDialog('TextAlertDialog', {
+        header: 'Yorumu Yanıtla',
+        message: 'Yanıtınız yorumun altında herkese gösterilir; bir kez yazılır.',
+        label: 'Yanıtınız',
+        confirm: 'Gönder',
+        missing: 'Yanıtınızı yazın.',
+        maxLength: 1000,
+      });
+      if (typeof text !== 'string' || !route.active) return;
+      try {
+        await replying.mutateAsync({ orderId: order.OrderID, merchantId: order.MerchantID, text });
+      } catch {
+        return; // said by the shared failure handler
+      }
+      await reread();
+      showSnackBar('Yanıtınız gönderildi.');
     });
 
   const message = () => void nav.push('ChatDetail', { chat: new Chat(order.ChatID, order.CustomerName, order.UserID) });
@@ -164,6 +194,12 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
           {allowed.includes(OrderAction.cancel) && <SheetButton label="Siparişi İptal Et" colour="#cb534a" onTap={() => void cancel()} />}
         </div>
       </div>
+      {order.Review && <OrderReviewBlock review={order.Review} />}
+      {order.Review && order.Review.Reply === '' && (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
+          <SheetButton label="Yorumu Yanıtla" colour="#ff9800" onTap={() => void replyToReview()} />
+        </div>
+      )}
       <OrderHistoryList history={order.History} />
     </section>
   );

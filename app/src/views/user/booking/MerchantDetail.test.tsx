@@ -11,7 +11,7 @@ import { MerchantDetail } from './MerchantDetail';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('MerchantEquipmentSheet', 'MessageSheet');
+await loadScreens('MerchantEquipmentSheet', 'MessageSheet', 'ReviewsPage');
 
 const server = useRecordingServer();
 preloadScreen('MerchantDetail', MerchantDetail);
@@ -47,11 +47,36 @@ const toast = async (message: string) => waitFor(() => expect([...document.query
 const shownDot = () => screen.getAllByRole('button', { name: /^Fotoğraf \d$/ }).findIndex((d) => d.getAttribute('aria-current') === 'true');
 
 describe('MerchantDetail', () => {
-  test('shows the merchant from its arguments with the fixed rating and the equipment by category', async () => {
+  test('shows the real rating, which opens the reviews newest first, a page at a time', async () => {
+    const review = (i: number) => ({ ReviewID: String(i), Rating: 5, Text: `yorum ${i}`, Reply: i === 12 ? 'Teşekkürler' : '', Date: '2027-01-02 10:00:00', CustomerName: `Ayşe ${i}.` });
+    server.handle((r) => {
+      if (r.url !== '/Velmora/reviews.php') return { body: {} };
+      const page = JSON.parse(r.text).Page as number;
+      const ids = page === 0 ? [12, 11, 10, 9, 8, 7, 6, 5, 4, 3] : [2, 1];
+      return { body: { Rating: '4.8', ReviewCount: 12, Reviews: ids.map(review), HasMore: page === 0 } };
+    });
+    renderScreen('MerchantDetail', { profile: '', name: 'Mert Kaya', text: '', equipments: [], packs: PACKS, merchantId: '3', rating: { average: '4.8', count: 12 } });
+    const rating = await screen.findByLabelText('Puan');
+    expect(within(rating).getByRole('img', { name: '5 üzerinden 5' })).toBeInTheDocument();
+    await userEvent.click(within(rating).getByRole('button', { name: '4,8 · 12 Yorum' }));
+    const list = await screen.findByRole('list', { name: 'Yorumlar' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(10);
+    expect(within(list).getAllByRole('listitem')[0]).toHaveTextContent('yorum 12');
+    expect(within(list).getAllByRole('listitem')[0]).toHaveTextContent('Fotoğrafçının yanıtı: Teşekkürler');
+    await userEvent.click(screen.getByRole('button', { name: 'Daha Fazla Göster' }));
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(12));
+    expect(screen.queryByRole('button', { name: 'Daha Fazla Göster' })).toBeNull();
+    expect(server.requests.filter((r) => r.url === '/Velmora/reviews.php').map((r) => JSON.parse(r.text))).toEqual([
+      { token: 'tok-stored', type: 'ListReviews', MerchantID: '3', Page: 0 },
+      { token: 'tok-stored', type: 'ListReviews', MerchantID: '3', Page: 1 },
+    ]);
+  });
+
+  test('shows the merchant from its arguments, "Yeni" while there is no review, and the equipment by category', async () => {
     serve();
     await open();
     expect(screen.getByRole('heading', { name: 'Mert Kaya' })).toBeInTheDocument();
-    expect(screen.getByLabelText('Puan')).toHaveTextContent('5.0500 Yorum');
+    expect(screen.getByLabelText('Puan')).toHaveTextContent(/^Yeni$/);
     expect(within(screen.getByRole('region', { name: 'Hakkında:' })).getByText('Düğün ve dış çekim')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Mert Kaya profil resmi' })).toHaveAttribute('src', 'http://x/mert.jpg');
     const tiles = () => within(screen.getByRole('region', { name: 'Ekipmanlar' })).getAllByRole('button');

@@ -1,12 +1,14 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowBack, star } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import type { Equipment } from '@/models/merchantDetay';
 import type { Pack } from '@/models/packModel';
 import { enterBookingStep } from '@/navigation/resumePlace';
+import { Stars } from '@/widgets/order/Stars';
+import { averageText, NO_RATING, ratingLine, type RatingSummary } from '@/models/rating';
 import { useNavigator } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
 import { keys } from '@/queries/keys';
@@ -26,6 +28,8 @@ export interface MerchantDetailProps {
   equipments: readonly Equipment[];
   packs: readonly Pack[];
   merchantId: string;
+  /** The photographer's reviews: average and count. */
+  rating?: RatingSummary;
 }
 
 export const CAROUSEL_PICTURES = ['images/foto-galeri-1.jpg', 'images/foto-galeri-2.jpg', 'images/foto-galeri-3.jpg', 'images/foto-galeri-4.jpg'];
@@ -36,7 +40,7 @@ const RING_INNER = 44;
 const NO_ICONS: ReadonlyMap<string, string> = new Map();
 
 /** The photographer's public page: carousel, picture, name, rating, text, equipment, message and booking. */
-export function MerchantDetail({ profile, name, text, equipments, packs, merchantId }: MerchantDetailProps) {
+export function MerchantDetail({ profile, name, text, equipments, packs, merchantId, rating = NO_RATING }: MerchantDetailProps) {
   const nav = useNavigator();
   useEffect(() => enterBookingStep({ screen: 'MerchantDetail', merchantId }), [merchantId]);
   const { width, height } = useDisplaySize();
@@ -111,14 +115,19 @@ export function MerchantDetail({ profile, name, text, equipments, packs, merchan
       >
         <h1 style={{ textAlign: 'center', color: Colors.lime, fontSize: 24, fontWeight: 600, margin: '0 0 8px' }}>{name}</h1>
         <div aria-label="Puan" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginBottom: 16 }}>
-          <span aria-hidden="true" style={{ display: 'flex', gap: 2 }}>
-            {[0, 1, 2, 3, 4].map((i) => (
-              <IonIcon key={i} icon={star} style={{ color: '#ff9800', fontSize: 18 }} />
-            ))}
-          </span>
-          <span>5.0</span>
-          <span aria-hidden="true" style={{ width: 1, height: 16, background: '#9e9e9e' }} />
-          <span>500 Yorum</span>
+          {/* The stars of the rounded average; a photographer without reviews is "Yeni". */}
+          {rating.count > 0 && <Stars rating={Math.round(Number(rating.average))} size={18} />}
+          {rating.count === 0 ? (
+            <span>{averageText(rating)}</span>
+          ) : (
+            <button
+              type="button"
+              onClick={() => void nav.push('ReviewsPage', { merchantId, name })}
+              style={{ background: 'none', border: 'none', padding: 0, color: Colors.white, font: 'inherit', textDecoration: 'underline', cursor: 'pointer' }}
+            >
+              {ratingLine(rating)}
+            </button>
+          )}
         </div>
         <section aria-label="Hakkında:">
           <h2 style={{ fontSize: 18, margin: '0 0 6px' }}>Hakkında:</h2>

@@ -10,7 +10,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 import { ListOrdersPage } from './ListOrdersPage';
 import { istanbulNow } from './customerOrderActions';
 
-await loadScreens('OrderDetailSheet', 'ConfirmDialog', 'OrderPhotoViewer', 'UserChatDetailPage');
+await loadScreens('OrderDetailSheet', 'ConfirmDialog', 'OrderPhotoViewer', 'UserChatDetailPage', 'ReviewSheet');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('@/widgets/ConfirmDialog', () => import('@/test/confirmDialogStandIn'));
@@ -170,6 +170,44 @@ describe("the customer's order", () => {
     const { sheet } = await openDetail();
     await userEvent.click(sheet.getByRole('button', { name: 'Mesaj Gönder' }));
     expect(await screen.findByText('sohbet 9 Mert Yılmaz 3')).toBeInTheDocument();
+  });
+});
+
+describe('reviewing a completed order', () => {
+  const completedAt = (daysAgo: number) => {
+    const at = new Date(Date.now() - daysAgo * 86_400_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:00`;
+  };
+  const reviews = () => server.requests.filter((r) => r.url === '/Velmora/reviews.php').map((r) => JSON.parse(r.text));
+
+  test.each<[string, number, object | null, string | null]>([
+    ['a day after completion', 1, null, 'Değerlendir'],
+    ['with a review, within the days', 13, { Rating: 4, Text: 'İyi', Reply: 'Sağ olun', Date: '2027-01-02 10:00:00' }, 'Değerlendirmeyi Düzenle'],
+    ['after 14 days', 15, null, null],
+  ])('%s offers %s', async (_, daysAgo, review, button) => {
+    orders = [order('Tamamlandı', { CompletedAt: completedAt(daysAgo), Review: review })];
+    serve();
+    const { sheet } = await openDetail();
+    for (const name of ['Değerlendir', 'Değerlendirmeyi Düzenle']) expect(sheet.queryByRole('button', { name }) !== null).toBe(name === button);
+    if (review) expect(sheet.getByRole('region', { name: 'Değerlendirme' })).toHaveTextContent('İyiFotoğrafçının yanıtı: Sağ olun');
+  });
+
+  test('stars and an optional text are saved; no star is refused on the spot', async () => {
+    orders = [order('Tamamlandı', { CompletedAt: completedAt(1) })];
+    serve();
+    server.handle((r) => (r.url === '/Velmora/reviews.php' ? { body: { success: true } } : r.url === '/Velmora/Ordersapi.php' ? { body: { Orders: orders } } : { body: { Cover: [] } }));
+    const { sheet } = await openDetail();
+    await userEvent.click(sheet.getByRole('button', { name: 'Değerlendir' }));
+    const form = within((await screen.findByRole('heading', { name: 'Fotoğrafçıyı Değerlendir' })).closest('ion-modal') as HTMLElement);
+    await userEvent.click(form.getByRole('button', { name: 'Kaydet' }));
+    expect(form.getByRole('alert')).toHaveTextContent('Lütfen bir puan seçin.');
+    await userEvent.click(form.getByRole('radio', { name: '4 yıldız' }));
+    await userEvent.type(form.getByLabelText('Yorumunuz (isteğe bağlı)'), 'Çok güzel');
+    expect(form.getByText('9/1000')).toBeInTheDocument();
+    await userEvent.click(form.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(reviews()).toEqual([{ token: 'tok-orders', type: 'SaveReview', OrderID: '41', Rating: 4, Text: 'Çok güzel' }]));
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toContainEqual(['Değerlendirmeniz kaydedildi.']));
   });
 });
 

@@ -11,6 +11,8 @@ import { formatDate } from '@/widgets/formatDate';
 import { OrderHistoryList, StatusBadge } from '@/widgets/order/OrderHistoryList';
 import { cancelledByText, durationText, paymentText, priceText, statusColor } from '@/widgets/order/orderLook';
 import { OrderPhotoGrid } from '@/widgets/order/OrderPhotoGrid';
+import { OrderReviewBlock } from '@/widgets/order/OrderReviewBlock';
+import { canReview } from './reviewWindow';
 import { showSnackBar } from '@/widgets/snackBar';
 import { SiparisBlack, SiparisText } from '@/widgets/textBlocks';
 import { useOnce } from '@/widgets/useOnce';
@@ -97,7 +99,13 @@ export function OrderDetailSheet({ order: opened }: { order: Order }) {
             <OrderPhotoGrid photos={order.OrderGallery} onOpen={(start) => void nav.push('OrderPhotoViewer', { photos: order.OrderGallery, start })} />
           </section>
         )}
+        {order.Review && <OrderReviewBlock review={order.Review} />}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
+          {canReview(order) && (
+            <button type="button" style={actionButton('#ff9800')} onClick={() => void nav.showSheet('ReviewSheet', { order })}>
+              {order.Review ? 'Değerlendirmeyi Düzenle' : 'Değerlendir'}
+            </button>
+          )}
           {actions.acceptDelivery && (
             <button type="button" style={actionButton('#2aa68b')} onClick={() => void accept()}>
               Teslimatı Onayla

@@ -2,9 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { _PackModel } from '@/models/packModel';
 import { MerchantCard } from './MerchantCard';
+import { NO_RATING } from '@/models/rating';
 import type { ListRow } from './searchRows';
 
-const row = (extra: Partial<ListRow> = {}): ListRow => ({ id: '7', profile: null, lat: 39.92, long: 32.85, name: 'Elif', lastname: 'Şahin', text: '', min_pack_price: null, ...extra });
+const row = (extra: Partial<ListRow> = {}): ListRow => ({ id: '7', profile: null, lat: 39.92, long: 32.85, name: 'Elif', lastname: 'Şahin', text: '', min_pack_price: null, rating: NO_RATING, ...extra });
 const surface = (card: HTMLElement) => card.firstElementChild!.firstElementChild as HTMLElement;
 const picture = () => screen.getByRole('button').querySelector('img')!;
 
@@ -27,7 +28,7 @@ describe('MerchantCard', () => {
     const onOpen = vi.fn();
     render(<MerchantCard row={row({ name: '' })} packs={[]} selected={false} onOpen={onOpen} />);
     const card = screen.getByRole('button', { name: 'İsim yok' });
-    expect(card).toHaveTextContent('İsim yokPaket bilgisi yok');
+    expect(card).toHaveTextContent('İsim yok★ YeniPaket bilgisi yok');
     fireEvent.click(card);
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(card).not.toHaveAttribute('aria-current');
@@ -56,5 +57,14 @@ describe('MerchantCard', () => {
     render(<MerchantCard row={row({ profile: 'https://cdn.example/gone.jpg' })} packs={[]} selected={false} onOpen={() => {}} />);
     fireEvent.error(picture());
     expect(picture().getAttribute('src')).toMatch(/\/assets\/placeholder\.png$/);
+  });
+
+  test.each([
+    [{ average: '4.75', count: 23 }, '★ 4,8'],
+    [{ average: '5.0', count: 1 }, '★ 5,0'],
+    [NO_RATING, '★ Yeni'],
+  ])('shows the average of %j as %j', (rating, shown) => {
+    render(<MerchantCard row={row({ rating })} packs={[]} selected={false} onOpen={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Elif' })).toHaveTextContent(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { averageText } from '@/models/rating';
 import type { CSSProperties } from 'react';
 import { asset } from '@/widgets/assets';
 import { Colors } from '@/widgets/colors';
@@ -95,6 +96,10 @@ export function MerchantCard({ row, packs, selected, onOpen }: MerchantCardProps
             </span>
             <span style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
               <strong style={{ color: Colors.black, fontSize: 30, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</strong>
+              <span style={{ color: '#e65100', fontSize: 22, fontWeight: 700 }}>
+                <span aria-hidden="true">★ </span>
+                {averageText(row.rating)}
+              </span>
               {selected && <span style={{ color: Colors.blue, fontSize: 20, fontWeight: 700, letterSpacing: 1 }}>SEÇİLİ</span>}
             </span>
           </span>

@@ -1,3 +1,4 @@
+import type { RatingSummary } from '@/models/rating';
 import type { ListedMerchant } from '@/models/merchantListing';
 import { minPackDuration, minPackPrice, type _PackModel } from '@/models/packModel';
 
@@ -27,6 +28,7 @@ export interface ListRow {
   lastname: string;
   text: unknown;
   min_pack_price: number | null;
+  rating: RatingSummary;
 }
 
 export type SortOrder = 'none' | 'asc' | 'desc';
@@ -58,6 +60,7 @@ export function replyRow(m: ListedMerchant, entry: MerchantEntry): ListRow {
     lastname: m.surname,
     text: m.text ?? 'Yazı bulunamadı',
     min_pack_price: entry.min_pack_price,
+    rating: m.rating,
   };
 }
 

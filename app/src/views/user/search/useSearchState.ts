@@ -228,7 +228,7 @@ export function useSearchState() {
       if (typeof row.id !== 'string') return;
       try {
         const detay = await auth.fetchMerchantDetay(row.id);
-        void nav.push('MerchantDetail', { profile: detay.profile, name: detay.name, text: detay.Text, equipments: detay.equipments, packs: detay.packs, merchantId: row.id });
+        void nav.push('MerchantDetail', { profile: detay.profile, name: detay.name, text: detay.Text, equipments: detay.equipments, packs: detay.packs, merchantId: row.id, rating: detay.rating });
       } catch (e) {
         diag('Merchant detayları yüklenirken hata:', e);
       }

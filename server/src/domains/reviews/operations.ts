@@ -1,0 +1,95 @@
+import { OrderStatus, REVIEW_DAYS, REVIEW_TEXT_MAX, ReviewRequestType, type ReviewJson, type ReviewsReply } from '@velmora/protocol';
+import { byType, type Ctx, type Operation } from '../../http/endpoint.js';
+import { int, optionalText, text } from '../../http/body.js';
+import { badRequest, conflict, notFound } from '../../http/errors.js';
+import { nowText } from '../../db/connection.js';
+import { lockRow, transaction } from '../../db/transaction.js';
+import { accountExists } from '../accounts/repository.js';
+import { ownOrder } from '../orders/access.js';
+import type { OrderRow } from '../orders/repository.js';
+import { ratingJson } from './rating.js';
+import { insertReview, ratingSummaries, replyToReview, reviewOfOrder, reviewPage, updateReview, type ListedReview } from './repository.js';
+
+export const NOT_COMPLETED = 'Yalnızca tamamlanan siparişler değerlendirilebilir.';
+export const WINDOW_OVER = `Değerlendirme süresi doldu: sipariş tamamlandıktan sonra ${REVIEW_DAYS} gün içinde yazılabilir.`;
+export const ALREADY_REPLIED = 'Bu değerlendirmeyi zaten yanıtladınız.';
+export const NO_REVIEW = 'Bu siparişin değerlendirmesi yok.';
+
+const now = (ctx: Ctx) => nowText(new Date(ctx.config.clock()));
+
+/** The last moment ("yyyy-MM-dd HH:mm:ss") the order's review may be written or edited, or null before completion. */
+export function reviewDeadline(order: Pick<OrderRow, 'status' | 'completedAt'>): string | null {
+  if (order.status !== OrderStatus.completed || !order.completedAt) return null;
+  const at = new Date(`${order.completedAt.replace(' ', 'T')}`);
+  return nowText(new Date(at.getTime() + REVIEW_DAYS * 86_400_000));
+}
+
+function reviewText(ctx: Ctx): string {
+  const body = (optionalText(ctx.body, 'Text', { max: REVIEW_TEXT_MAX * 4 }) ?? '').trim();
+  if ([...body].length > REVIEW_TEXT_MAX) throw badRequest(`Yorum en fazla ${REVIEW_TEXT_MAX} karakter olabilir.`);
+  return body;
+}
+
+/** `SaveReview`: only the completed order's customer, within its days; a second save edits the first. */
+async function saveReview(ctx: Ctx): Promise<{ success: true }> {
+  const customerId = await ctx.auth.customer();
+  const orderId = int(ctx.body, 'OrderID', { min: 1 });
+  const rating = int(ctx.body, 'Rating', { min: 1, max: 5 });
+  const body = reviewText(ctx);
+  await transaction(ctx.db, async (tx) => {
+    await lockRow(tx, 'orders', orderId);
+    const order = await ownOrder(tx, 'customer', customerId, orderId);
+    const deadline = reviewDeadline(order);
+    if (deadline === null) throw conflict(NOT_COMPLETED);
+    const at = now(ctx);
+    if (at > deadline) throw conflict(WINDOW_OVER);
+    const existing = await reviewOfOrder(tx, orderId);
+    if (existing) await updateReview(tx, existing.id, rating, body, at);
+    else await insertReview(tx, { orderId, merchantId: order.merchantId, customerId, rating, body }, at);
+  });
+  return { success: true };
+}
+
+/** `ReplyReview`: the order's photographer answers its review once. */
+async function replyReview(ctx: Ctx): Promise<{ success: true }> {
+  const merchantId = await ctx.auth.merchant();
+  const orderId = int(ctx.body, 'OrderID', { min: 1 });
+  const reply = text(ctx.body, 'Reply', { max: REVIEW_TEXT_MAX * 4 }).trim();
+  if (reply === '') throw badRequest('Yanıt boş olamaz.');
+  if ([...reply].length > REVIEW_TEXT_MAX) throw badRequest(`Yanıt en fazla ${REVIEW_TEXT_MAX} karakter olabilir.`);
+  await transaction(ctx.db, async (tx) => {
+    await ownOrder(tx, 'merchant', merchantId, orderId);
+    const review = await reviewOfOrder(tx, orderId);
+    if (!review) throw notFound(NO_REVIEW);
+    if (!(await replyToReview(tx, review.id, reply, now(ctx)))) throw conflict(ALREADY_REPLIED);
+  });
+  return { success: true };
+}
+
+const customerLabel = (r: ListedReview) => `${r.customerFirst} ${r.customerLast.slice(0, 1) ? `${[...r.customerLast][0]}.` : ''}`.trim();
+
+const reviewJson = (r: ListedReview): ReviewJson => ({
+  ReviewID: String(r.id),
+  Rating: r.rating,
+  Text: r.body,
+  Reply: r.reply ?? '',
+  Date: r.updatedAt,
+  CustomerName: customerLabel(r),
+});
+
+/** `ListReviews`: a photographer's reviews for customers, newest first, with the rating. */
+async function listReviews(ctx: Ctx): Promise<ReviewsReply> {
+  await ctx.auth.customer();
+  const merchantId = int(ctx.body, 'MerchantID', { min: 1 });
+  const page = int(ctx.body, 'Page', { min: 0, max: 10_000 });
+  if (!(await accountExists(ctx.db, 'merchant', merchantId))) throw notFound('Fotoğrafçı bulunamadı');
+  const [{ reviews, hasMore }, summaries] = await Promise.all([reviewPage(ctx.db, merchantId, page), ratingSummaries(ctx.db, [merchantId])]);
+  return { ...ratingJson(summaries.get(merchantId)), Reviews: reviews.map(reviewJson), HasMore: hasMore };
+}
+
+/** "/Velmora/reviews.php" */
+export const reviewOperations: Operation[] = [
+  { name: 'saveReview', matches: byType(ReviewRequestType.save), handle: saveReview, idempotent: true },
+  { name: 'replyReview', matches: byType(ReviewRequestType.reply), handle: replyReview, idempotent: true },
+  { name: 'listReviews', matches: byType(ReviewRequestType.list), handle: listReviews },
+];
