@@ -60,7 +60,8 @@ describe('SearchPage', () => {
     await restAndWait(39.9208, 32.8541, 1);
     expect(searches()[0]).toEqual({ lat: '39.9208', long: '32.8541', Cat: [], EquiptCat: [], Price: { min: 0, max: 5000 }, Duration: { min: 0, max: 90 }, token: TOKEN });
     expect(pins()).toEqual(['Foto1 | Foto1 | Test | pin:http://x/1.jpg', 'Foto2 | Foto2 | Test | pin:http://x/2.jpg', 'Foto3 | Foto3 | Test | pin:http://x/3.jpg']);
-    expect(cards()).toEqual(['Foto1900 ₺30 dk2500 ₺60 dk——', 'Foto2Paket bilgisi yok', 'Foto31501 ₺90 dk————']);
+    // Photographers without reviews read "Yeni" where the average stands.
+    expect(cards()).toEqual(['Foto1★ Yeni900 ₺30 dk2500 ₺60 dk——', 'Foto2★ YeniPaket bilgisi yok', 'Foto3★ Yeni1501 ₺90 dk————']);
   });
 
   test.each<[string, string, string[]]>([
@@ -89,7 +90,7 @@ describe('SearchPage', () => {
     await waitFor(() => expect(strip.scrollLeft).toBe(440));
     await userEvent.click(within(strip).getByRole('button', { name: 'Foto2' }));
     await waitFor(() => expect(stack.top?.request?.name).toBe('MerchantDetail'));
-    expect(stack.top?.request?.props).toEqual({ profile: 'http://x/2.jpg', name: 'Foto2', text: 'Merhaba', equipments: [], packs: [], merchantId: '2' });
+    expect(stack.top?.request?.props).toEqual({ profile: 'http://x/2.jpg', name: 'Foto2', text: 'Merhaba', equipments: [], packs: [], merchantId: '2', rating: { average: '', count: 0 } });
     expect(JSON.parse(server.requests.find((r) => r.url === '/Velmora/merchantprofile.php')!.text)).toEqual({ token: TOKEN, merchant: '2' });
     // The search page now lies under the merchant's page, hidden from the accessibility tree.
     expect(within(strip).getByRole('button', { name: 'Foto3', hidden: true })).toHaveAttribute('aria-current', 'true');
