@@ -5,6 +5,8 @@ import path from 'node:path';
 
 export interface Instance {
   url: string;
+  /** The instance's process (for its memory in benchmarks). */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -27,7 +29,7 @@ export function startInstance(env: Record<string, string>): Promise<Instance> {
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const m = /çalışıyor: (http:\/\/[^\s]+)/.exec(output);
-      if (m) resolve({ url: m[1], stop });
+      if (m) resolve({ url: m[1], pid: child.pid!, stop });
     };
     child.stdout!.on('data', onData);
     child.stderr!.on('data', (c: Buffer) => (output += c.toString()));
