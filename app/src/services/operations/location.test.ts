@@ -3,6 +3,7 @@ import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
+import { expectFailure } from '@/test/serviceFailure';
 
 const server = useRecordingServer();
 const TOKEN = 'tok-konum';
@@ -45,10 +46,12 @@ describe('updateLocation', () => {
     expect(server.last!.headers['content-type']).toBe('application/json');
   });
 
-  test('a refused save completes; a dropped connection raises', async () => {
-    server.handle(() => ({ status: 400, body: {} }));
-    await expect(new AuthService().updateLocation(1, 2)).resolves.toBeUndefined();
-    server.handle(() => ({ destroy: true }));
-    await expect(new AuthService().updateLocation(1, 2)).rejects.toThrow();
+  test.each<[string, CannedReply, string]>([
+    ['a refused save', { status: 400, body: {} }, 'Konum kaydedilemedi.'],
+    ['a save refused in words', { status: 400, body: { success: false, error: 'Konum Türkiye dışında' } }, 'Konum Türkiye dışında'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails with %s', async (_, reply, text) => {
+    server.handle(() => reply);
+    await expectFailure(new AuthService().updateLocation(1, 2), text);
   });
 });

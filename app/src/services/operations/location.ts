@@ -5,25 +5,32 @@ import { API, url } from '../api';
 import { diag } from '../diagnostics';
 import { bodyText, isOk, JSON_HEADERS, readBodyTextJson } from '../http';
 import { getToken } from '../loginState';
+import { failingAs, refused } from '../serviceError';
 import type { ServiceContext } from './context';
+
+const LOCATION_UNREAD = 'Konum verileri alınamadı';
 
 export const locationOperations = {
   /** The stored business location. Raises "Konum verileri alınamadı" on a refused status, and on a reply of another shape. */
   async getLocation(this: ServiceContext): Promise<LatLng> {
     const body: FetchLocationRequest = { type: 'locationfetch', token: (await getToken()) ?? '' };
-    const reply = await this.http.postRead(url(API.merchantApi), body, JSON_HEADERS);
-    if (!isOk(reply)) throw new Error('Konum verileri alınamadı');
-    const points = asObject(readBodyTextJson(reply)).location;
-    if (!Array.isArray(points) || points.length === 0) throw new DecodeError('"location" is not a list with a point');
-    const first = asObject(points[0], 'location[0]');
-    return { latitude: parseCoordinate(first.lat, 'lat'), longitude: parseCoordinate(first.long, 'long') };
+    return failingAs(LOCATION_UNREAD, async () => {
+      const reply = await this.http.postRead(url(API.merchantApi), body, JSON_HEADERS);
+      if (!isOk(reply)) throw refused(reply, LOCATION_UNREAD);
+      const points = asObject(readBodyTextJson(reply)).location;
+      if (!Array.isArray(points) || points.length === 0) throw new DecodeError('"location" is not a list with a point');
+      const first = asObject(points[0], 'location[0]');
+      return { latitude: parseCoordinate(first.lat, 'lat'), longitude: parseCoordinate(first.long, 'long') };
+    });
   },
 
-  /** Saves the business location. A refusal is only written to the console; a transport failure raises. */
+  /** Saves the business location; a refusal fails with the service's sentence or "Konum kaydedilemedi.". */
   async updateLocation(this: ServiceContext, latitude: number, longitude: number): Promise<void> {
     const body: UpdateLocationRequest = { type: 'MerchantLocation', token: (await getToken()) ?? '', long: decimalText(longitude), lat: decimalText(latitude) };
     const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
-    if (isOk(reply)) diag('Konum başarıyla güncellendi');
-    else diag('Konum güncellenirken hata oluştu:', bodyText(reply));
+    if (!isOk(reply)) {
+      diag('Konum güncellenirken hata oluştu:', bodyText(reply));
+      throw refused(reply, 'Konum kaydedilemedi.');
+    }
   },
 };

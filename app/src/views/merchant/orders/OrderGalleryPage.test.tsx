@@ -59,8 +59,12 @@ describe('OrderGalleryPage', () => {
     await waitFor(() => expect(deleteButton()).toBeNull());
   });
 
-  test('deleting asks first, deletes each selected photo in selection order, refreshes and says so', async () => {
-    server.handle((r) => (r.text.includes('OrderImgDel') ? { body: { success: r.text.includes('"ImgID":"3"') ? 'true' : true } } : { body: { Orders: [orderJson('2')] } }));
+  test.each<[string, unknown, string]>([
+    ['both deleted', true, 'Seçilen resimler silindi.'],
+    // a refusal is said once the others were tried; the refresh shows what remains
+    ['one refused', 'true', 'Görsel silinemedi.'],
+  ])('deleting asks first, deletes each selected photo in selection order, refreshes and says how it went: %s', async (_, third, said) => {
+    server.handle((r) => (r.text.includes('OrderImgDel') ? { body: { success: r.text.includes('"ImgID":"3"') ? third : true } } : { body: { Orders: [orderJson('2')] } }));
     open(orderWith('1', '2', '3'));
     await userEvent.click(await screen.findByRole('button', { name: 'Seç' }));
     await tick(3);
@@ -69,7 +73,7 @@ describe('OrderGalleryPage', () => {
     const question = await screen.findByRole('alertdialog', { name: 'Seçili Resimleri Sil' });
     expect(question).toHaveTextContent('2 resmi silmek istiyor musunuz?');
     await userEvent.click(within(question).getByRole('button', { name: 'Sil' }));
-    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([['Seçilen resimler silindi.']]));
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([[said]]));
     expect(server.requests.map((r) => [r.url, r.text])).toEqual([
       ['/Velmora/merchantapi.php', '{"token":"tok-gal","type":"OrderImgDel","OrderID":"41","ImgID":"3"}'],
       ['/Velmora/merchantapi.php', '{"token":"tok-gal","type":"OrderImgDel","OrderID":"41","ImgID":"1"}'],

@@ -5,10 +5,10 @@ import type { Order, OrderGalleryItem } from '@/models/orderModel';
 import { useNavigator } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
-import { getToken } from '@/services/loginState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { canDeleteSelection, deleteQuestion, togglePhoto, type Selection } from '@/widgets/gallery/galleryLogic';
 import { PhotoGrid } from '@/widgets/gallery/PhotoGrid';
+import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
 import { deliverPhotos, type PickImages } from './deliverPhotos';
@@ -36,7 +36,7 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
       if (!current) throw new Error(`${order.OrderID} numaralı sipariş yanıtta yok`);
       if (nav.active) setPhotos(current.OrderGallery);
     } catch (e) {
-      diag('Sipariş galerisi yenilenemedi:', e);
+      if (nav.active) showFailure(e, 'Sipariş galerisi yenilenemedi.');
     }
   }
 
@@ -51,17 +51,19 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
       diag('Silinecek görseller:', ids);
       const yes = (await nav.showDialog('ConfirmDialog', { header: 'Seçili Resimleri Sil', message: deleteQuestion(ids.length), cancel: 'İptal', confirm: 'Sil' })) === true;
       if (!yes) return;
+      // One after the other; the first refusal is said once all were tried, the refresh shows what remains.
       const deletion = (async () => {
-        const token = (await getToken()) ?? '';
-        for (const id of ids) {
-          if (!(await auth.deleteOrderGalleryImage(order.OrderID, id, token))) diag('Görsel silinemedi:', id);
-        }
+        let failure: unknown = null;
+        for (const id of ids) await auth.deleteOrderGalleryImage(order.OrderID, id).catch((e: unknown) => (failure ??= e));
+        return failure;
       })();
       void nav.showDialog('ProgressDialog', { until: deletion });
-      await deletion;
+      const failure = await deletion;
       setSelection({ on: false, ids: [] });
       await refresh();
-      if (nav.active) showSnackBar('Seçilen resimler silindi.');
+      if (!nav.active) return;
+      if (failure) showFailure(failure, 'Görsel silinemedi.');
+      else showSnackBar('Seçilen resimler silindi.');
     });
 
   // Switching the mode keeps the selection, so it is still there when the mode comes back on.

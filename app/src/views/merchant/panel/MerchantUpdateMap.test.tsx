@@ -85,17 +85,16 @@ describe('MerchantUpdateMap', () => {
     expect(saves()).toEqual([`{"type":"MerchantLocation","token":"tok-map",${members}}`]);
   });
 
-  test('a refused save still closes; a save lost in transport keeps the screen', async () => {
-    serve(LOCATION, { status: 400, body: {} });
-    const { stack, nav } = open();
+  // A refusal is no success: the screen stays with the pin, and the person is told why.
+  test.each<[string, object, string]>([
+    ['a refused save', { status: 400, body: {} }, 'Konum kaydedilemedi.'],
+    ['a save refused in words', { status: 400, body: { success: false, error: 'Konum Türkiye dışında' } }, 'Konum Türkiye dışında'],
+    ['a save lost in transport', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s keeps the screen and says %s', async (_, reply, said) => {
+    serve(LOCATION, reply);
+    const { stack } = open();
     await userEvent.click(await screen.findByRole('button', { name: 'Güncelle' }));
-    await waitFor(() => expect(stack.current).toHaveLength(1));
-
-    serve(LOCATION, { destroy: true });
-    void nav.push('MerchantUpdateMap');
-    await userEvent.click(await screen.findByRole('button', { name: 'Güncelle' }));
-    await waitFor(() => expect(saves()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect([...document.querySelectorAll('ion-toast')].map((t) => t.getAttribute('message'))).toContain(said));
     expect(stack.current).toHaveLength(2);
   });
 });

@@ -10,6 +10,7 @@ import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
+import { showFailure } from '@/widgets/showFailure';
 import { Colors } from '@/widgets/colors';
 import { BigText } from '@/widgets/textBlocks';
 
@@ -51,8 +52,8 @@ export function MerchantUpdateMap() {
     try {
       await auth.updateLocation(point.latitude, point.longitude);
     } catch (e) {
-      diag('Konum kaydedilemedi:', e);
-      return;
+      showFailure(e, 'Konum kaydedilemedi.');
+      return; // the page stays with the pin where it was put
     }
     route.close();
     await Promise.all([keys.getLocation(), keys.fetchMerchantData()].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
