@@ -21,3 +21,27 @@ export async function contrast(text: Locator, box: Locator): Promise<number> {
   const [a, b] = [luminance(fore), luminance(back)];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
+
+const ratio = (fore: number[], back: number[]) => {
+  const [a, b] = [luminance(fore), luminance(back)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+};
+
+/**
+ * The lowest contrast of `control`'s colour against the two-colour left-to-right gradient of `bar`
+ * anywhere under the control (the gradient's colour at its left and at its right edge; between them
+ * it lies in between). Throws when the bar has no such gradient, so a changed bar is noticed.
+ */
+export async function contrastOnBar(control: Locator, bar: Locator): Promise<number> {
+  const fore = await rgbOf(control, 'color');
+  const image = await bar.evaluate((e) => getComputedStyle(e).backgroundImage);
+  const stops = image.match(/rgba?\([^)]*\)/g)?.map((c) => c.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number));
+  if (!image.startsWith('linear-gradient(to right') && !image.startsWith('linear-gradient(90deg')) throw new Error(`not a left-to-right gradient: ${image}`);
+  if (!fore || !stops || stops.length !== 2) throw new Error(`cannot read the colours: ${image}`);
+  const [c, b] = [(await control.boundingBox())!, (await bar.boundingBox())!];
+  const at = (x: number) => {
+    const t = Math.min(1, Math.max(0, (x - b.x) / b.width));
+    return stops[0].map((v, i) => v + (stops[1][i] - v) * t);
+  };
+  return Math.min(ratio(fore, at(c.x)), ratio(fore, at(c.x + c.width)));
+}

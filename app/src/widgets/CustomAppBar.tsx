@@ -8,7 +8,7 @@ export interface CustomAppBarProps {
   title: string;
   onBack: () => void;
   height?: number;
-  /** Buttons at the right end, white on the gradient. */
+  /** Buttons at the right end, dark on the lime end of the gradient. */
   actions?: ReactNode;
 }
 
@@ -36,7 +36,7 @@ export function CustomAppBar({ title, onBack, height = 80, actions }: CustomAppB
       </button>
       <span style={{ width: '10px', flex: 'none' }} />
       <SmallText text={title} color={Colors.white} size={20} style={{ flex: 1 }} />
-      {actions && <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 8, color: Colors.white }}>{actions}</div>}
+      {actions && <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: 8, color: Colors.ink }}>{actions}</div>}
     </header>
   );
 }

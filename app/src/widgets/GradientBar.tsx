@@ -25,24 +25,26 @@ export function GradientBar({ title, leading, actions }: GradientBarProps) {
         minHeight: 64,
         boxSizing: 'border-box',
         background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`,
+        color: Colors.white,
       }}
     >
       {leading}
       <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 'normal' }}>
         <SmallText text={title} color={Colors.white} size={20} />
       </h1>
-      {actions}
+      {/* The trailing end of the bar is lime: its buttons are dark. */}
+      {actions && <div style={{ display: 'flex', alignItems: 'center', color: Colors.ink }}>{actions}</div>}
     </header>
   );
 }
 
-const barButton = { background: 'none', border: 'none', padding: 4, display: 'flex', color: Colors.white, cursor: 'pointer' } as const;
+const barButton = { background: 'none', border: 'none', padding: 4, display: 'flex', color: 'inherit', cursor: 'pointer' } as const;
 
-/** A white icon button of the bar. */
+/** An icon button of the bar, in the colour of where it stands: white at the start, dark among the actions. */
 export function BarButton({ icon, label, onClick, size = 26 }: { icon: string; label: string; onClick: () => void; size?: number }) {
   return (
     <button type="button" aria-label={label} onClick={onClick} style={barButton}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size, color: Colors.white }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size, color: 'inherit' }} />
     </button>
   );
 }

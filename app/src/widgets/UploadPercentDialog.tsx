@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { IonProgressBar } from '@/widgets/ionicLazy';
 import { useRoute } from '@/navigation';
 import type { UploadPercent } from './uploadPercent';
-import { backdrop, dialogBox } from './dialogFrame';
+import { ABOVE_MESSAGES, backdrop, dialogBox } from './dialogFrame';
 
 /** A progress bar with the upload's percentage that a tap outside does not close. */
 export function UploadPercentDialog({ progress }: { progress: UploadPercent }) {
@@ -13,7 +13,7 @@ export function UploadPercentDialog({ progress }: { progress: UploadPercent }) {
   }, [shown, route]);
   const percent = Math.max(0, shown);
   return (
-    <div style={backdrop}>
+    <div style={{ ...backdrop, zIndex: ABOVE_MESSAGES }}>
       <div role="alertdialog" aria-modal="true" aria-label="Lütfen bekleyin" style={{ ...dialogBox, padding: 20, textAlign: 'center' }}>
         <div role="progressbar" aria-label="Yükleniyor" aria-valuenow={Math.round(percent)} aria-valuemin={0} aria-valuemax={100}>
           <IonProgressBar value={percent / 100} />

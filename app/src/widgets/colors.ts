@@ -11,4 +11,9 @@ export const Colors = {
   drawerName: '#161616',
   navText: '#040404',
   shell: '#101216',
+  /** Controls at the lime end of the gradient bars, where white cannot be read (at least 3:1 from the middle on). */
+  ink: '#101216',
 } as const;
+
+/** A text laid on a gradient band: a dark chip of its own, so it reads wherever the band is light. */
+export const chipOnGradient = { background: '#101216', color: '#ffffff', borderRadius: 8, padding: '4px 10px' } as const;

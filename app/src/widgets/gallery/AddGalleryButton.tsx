@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useDisplaySize } from '../sizes';
+import { GreenText } from '../textBlocks';
 import { fanOffset } from './galleryLogic';
 
 export const GALLERY_ACCENT = '#c0ff00';
@@ -31,7 +32,7 @@ export function AddGalleryButton({ onTap }: { onTap: () => void }) {
           }}
         >
           <IonIcon icon={add} style={{ fontSize: 44, color: '#fff' }} />
-          <span style={{ fontSize: 14 }}>Galeri Ekle</span>
+          <GreenText />
         </span>
       ))}
     </button>

@@ -251,13 +251,13 @@ describe('GalleryDetailPage', () => {
     await waitFor(() => expect(snacks()).toContain('Yükleme başarısız oldu.'));
   });
 
-  test('a photo opens full screen and a tap on it closes it', async () => {
+  test.each(['Kapat', 'Fotoğrafı kapat'])('a photo opens full screen and "%s" closes it', async (button) => {
     galleryService([gallery('1', 'Düğün', [1])]);
     const { stack } = open(gallery('1', 'Düğün', [1]));
     await tiles();
     await userEvent.click(screen.getByRole('button', { name: 'Görsel 1' }));
     expect(await screen.findByRole('img', { name: 'Fotoğraf' })).toHaveAttribute('src', 'http://img.test/1.jpg');
-    await userEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(stack.current.at(-1)?.request?.name).toBe('GalleryDetailPage'));
   });
 });

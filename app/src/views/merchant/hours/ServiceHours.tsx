@@ -93,7 +93,7 @@ export function ServiceHours() {
           <button
             type="button"
             onClick={() => void save()}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 12px', border: '1px solid #ffffff', borderRadius: 18, background: 'none', color: '#ffffff', fontFamily: 'inherit', fontSize: 15, cursor: 'pointer' }}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 12px', border: '1px solid currentColor', borderRadius: 18, background: 'none', color: 'inherit', fontFamily: 'inherit', fontSize: 15, cursor: 'pointer' }}
           >
             <IonIcon icon={saveOutline} aria-hidden="true" style={{ fontSize: 18 }} />
             Kaydet

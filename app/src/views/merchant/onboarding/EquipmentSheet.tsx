@@ -4,7 +4,7 @@ import { trashOutline } from 'ionicons/icons';
 import { useRoute } from '@/navigation/index';
 import type { EquipmentCatModel } from '@/models/equipmentCatModel';
 import { imageUrl } from '@/services/api';
-import { Colors } from '@/widgets/colors';
+import { chipOnGradient, Colors } from '@/widgets/colors';
 import { RoundButton, RoundButton2 } from '@/widgets/RoundButton';
 import { useDisplaySize } from '@/widgets/sizes';
 import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
@@ -82,7 +82,7 @@ export function EquipmentSheet({ category, chosen }: { category: EquipmentCatMod
       >
         <TintedSvgIcon src={imageUrl(category.img ?? '')} color={Colors.lime} width={50} height={50} />
         <div style={{ width: `${width * 0.05}px` }} />
-        <h2 style={{ margin: 0, color: Colors.white, fontSize: '26px', fontWeight: 500 }}>{category.title ?? ''}</h2>
+        <h2 style={{ margin: 0, fontSize: '26px', fontWeight: 500, ...chipOnGradient }}>{category.title ?? ''}</h2>
       </div>
       {gap(0.01)}
       <ul

@@ -18,7 +18,7 @@ export interface OrderGalleryPageProps {
   pickImages: PickImages;
 }
 
-const iconButton = { background: 'none', border: 'none', padding: 6, display: 'flex', color: '#ffffff', cursor: 'pointer' } as const;
+const iconButton = { background: 'none', border: 'none', padding: 6, display: 'flex', color: 'inherit', cursor: 'pointer' } as const;
 
 /** The photos delivered into one order: upload more, select and delete. Shows the order as given; asks the service only to refresh. */
 export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {

@@ -38,6 +38,7 @@ const PAGE_MOVE_MS = 1000;
 const RING_OUTER = 48;
 const RING_INNER = 44;
 const NO_ICONS: ReadonlyMap<string, string> = new Map();
+const DOT_SIZE = 8;
 
 /** The photographer's public page: carousel, picture, name, rating, text, equipment, message and booking. */
 export function MerchantDetail({ profile, name, text, equipments, packs, merchantId, rating = NO_RATING }: MerchantDetailProps) {
@@ -76,8 +77,10 @@ export function MerchantDetail({ profile, name, text, equipments, packs, merchan
 
   const carouselHeight = width / 1.4;
   const ringTop = width / 1.9;
-  // The content starts under the carousel; its top room keeps the name clear of the picture ring.
-  const roomAbove = Math.max(20, ringTop + RING_OUTER * 2 - carouselHeight + 12);
+  // The carousel's dots stand under the picture ring, where it cannot hide them.
+  const dotsTop = ringTop + RING_OUTER * 2 + 8;
+  // The content starts under the carousel; its top room keeps the name clear of the ring and the dots.
+  const roomAbove = Math.max(20, dotsTop + DOT_SIZE - carouselHeight + 12);
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: Colors.black, overflow: 'hidden' }}>
@@ -90,7 +93,7 @@ export function MerchantDetail({ profile, name, text, equipments, packs, merchan
           ))}
         </Swiper>
       </div>
-      <div style={{ position: 'absolute', top: width / 1.5, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 8, zIndex: 2 }}>
+      <div aria-label="Fotoğraf sırası" style={{ position: 'absolute', top: dotsTop, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 8, zIndex: 2 }}>
         {CAROUSEL_PICTURES.map((picture, i) => (
           <button
             key={picture}
@@ -98,7 +101,7 @@ export function MerchantDetail({ profile, name, text, equipments, packs, merchan
             aria-label={`Fotoğraf ${i + 1}`}
             aria-current={i === shown}
             onClick={() => swiper?.slideTo(i, 0)}
-            style={{ width: 8, height: 8, padding: 0, border: 'none', borderRadius: '50%', background: i === shown ? Colors.lime : '#9e9e9e', cursor: 'pointer' }}
+            style={{ width: DOT_SIZE, height: DOT_SIZE, padding: 0, border: 'none', borderRadius: '50%', background: i === shown ? Colors.lime : '#9e9e9e', cursor: 'pointer' }}
           />
         ))}
       </div>

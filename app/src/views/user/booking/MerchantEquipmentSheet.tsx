@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Equipment } from '@/models/merchantDetay';
-import { Colors } from '@/widgets/colors';
+import { chipOnGradient, Colors } from '@/widgets/colors';
 import { LoadingImage } from '@/widgets/ProfileCircle';
 import { SheetScroller } from '@/widgets/SheetScroller';
 import type { DetailEquipmentGroup } from './detailEquipment';
@@ -15,7 +15,7 @@ export function MerchantEquipmentSheet({ group, equipments }: { group: DetailEqu
     <SheetScroller share={SHEET_SHARE} contentStyle={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: '16px 16px 0 0', background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, color: Colors.white }}>
         <LoadingImage src={group.sheetIcon} fallback={group.sheetIconFallback} width={50} alt="" style={{ background: '#ffffff', borderRadius: 10, padding: 4, boxSizing: 'border-box' }} />
-        <h2 style={{ margin: 0, fontSize: 18 }}>{`Kategori: ${group.category}`}</h2>
+        <h2 style={{ margin: 0, fontSize: 18, ...chipOnGradient }}>{`Kategori: ${group.category}`}</h2>
       </div>
       {items.length === 0 ? (
         <p style={{ padding: 16 }}>Bu kategoride ekipman bulunamadı.</p>

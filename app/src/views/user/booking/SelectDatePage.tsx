@@ -115,7 +115,8 @@ export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
 /** One start; a start that is not free is greyed and says why. */
 function SlotCard({ slot, reason, selected, onTap }: { slot: string; reason: string | null; selected: boolean; onTap: () => void }) {
   const reserved = reason !== null;
-  const [background, color] = reserved ? ['#9e9e9e', Colors.white] : selected ? [Colors.lime, Colors.blue] : [Colors.blue, Colors.lime];
+  // Each pair keeps its text at 4.5:1 or more: blue and lime 5.1:1, white on this grey 5.3:1.
+  const [background, color] = reserved ? ['#6b6b6b', Colors.white] : selected ? [Colors.lime, Colors.blue] : [Colors.blue, Colors.lime];
   return (
     <button
       type="button"

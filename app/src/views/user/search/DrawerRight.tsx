@@ -36,7 +36,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function Tick({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', color: '#111', fontSize: 15, cursor: 'pointer' }}>
-      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} style={{ width: 20, height: 20, accentColor: '#004bff' }} />
+      {/* A light box on the white drawer: under the app's dark scheme an unticked one was a solid dark square. */}
+      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} style={{ width: 20, height: 20, accentColor: '#004bff', colorScheme: 'light' }} />
       {label}
     </label>
   );
