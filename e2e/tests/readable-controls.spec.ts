@@ -108,6 +108,7 @@ test('the customer zooms the home map, sees the carousel dots under the picture 
 
   // the drawer's unticked boxes are drawn light on its white page
   await page.getByRole('button', { name: 'Filtreler' }).click();
+  await expect(page.getByRole('heading', { name: 'Filtreler' })).toBeVisible();
   const box = page.getByRole('checkbox').first();
   await expect(box).not.toBeChecked();
   await expect(box).toHaveCSS('color-scheme', 'light');
@@ -127,7 +128,7 @@ test('the customer zooms the home map, sees the carousel dots under the picture 
   await expect(header).toBeVisible();
   await expect.poll(() => contrast(header, header)).toBeGreaterThanOrEqual(4.5);
   await shot(page, 'category-header');
-  await page.mouse.click(195, 60);
+  await page.keyboard.press('Escape');
   await expect(header).toBeHidden();
 
   // the chosen time reads on its colour
