@@ -97,13 +97,29 @@ try {
   for (const d of dirs) fs.rmSync(d, { recursive: true, force: true });
 }
 
-const row = (cells: (string | number)[]) => console.log(cells.map((c, i) => String(c).padEnd(i === 0 ? 24 : 12)).join(''));
+const GOAL_BARE = 0.35;
+const GOAL_POSTGRES = 0.8;
+const cell = (c: string | number, i: number) => String(c).padEnd(i === 0 ? 24 : 18);
+const row = (cells: (string | number)[]) => console.log(cells.map(cell).join(''));
+const [sqlite, postgres] = [results.find((r) => r.database === 'SQLite')!, results.find((r) => r.database === 'PostgreSQL')];
+const ratio = (a: number, b: number) => (a / b).toFixed(3);
+const mark = (ok: boolean) => (ok ? '' : ' ✗');
 console.log(`\n${DURATION} s per scenario, ${CONNECTIONS} connections, Node ${process.version}, ${os.cpus().length} CPUs`);
-row(['scenario', ...results.flatMap((r) => [`${r.database} rps`, 'p50 ms', 'p99 ms', 'errors', '÷ bare'])]);
-row(['bare Fastify route', ...results.flatMap((r) => [Math.round(r.bare.rps), r.bare.p50, r.bare.p99, r.bare.errors, '1.000'])]);
-for (const name of Object.keys(results[0].figures)) {
-  row([name, ...results.flatMap((r) => {
-    const f = r.figures[name];
-    return [Math.round(f.rps), f.p50, f.p99, f.errors, (f.rps / r.bare.rps).toFixed(3)];
-  })]);
+console.log(`Goals: every read ≥ ${GOAL_BARE} × the bare route, PostgreSQL ≥ ${GOAL_POSTGRES} × SQLite (✗: not met); login is bounded by scrypt on purpose.`);
+row(['request', 'SQLite req/s', '÷ bare', ...(postgres ? ['PostgreSQL req/s', '÷ bare', 'PG ÷ SQLite'] : [])]);
+row(['bare Fastify route', Math.round(sqlite.bare.rps), '1', ...(postgres ? [Math.round(postgres.bare.rps), '1', ratio(postgres.bare.rps, sqlite.bare.rps)] : [])]);
+for (const name of Object.keys(sqlite.figures)) {
+  const read = name !== 'login';
+  const s = sqlite.figures[name];
+  const p = postgres?.figures[name];
+  const sBare = s.rps / sqlite.bare.rps;
+  row([
+    name,
+    Math.round(s.rps),
+    ratio(s.rps, sqlite.bare.rps) + mark(!read || sBare >= GOAL_BARE),
+    ...(p && postgres ? [Math.round(p.rps), ratio(p.rps, postgres.bare.rps) + mark(!read || p.rps / postgres.bare.rps >= GOAL_BARE), ratio(p.rps, s.rps) + mark(!read || p.rps / s.rps >= GOAL_POSTGRES)] : []),
+  ]);
 }
+console.log('\nlatency and errors');
+row(['request', ...results.flatMap((r) => [`${r.database} p50 ms`, 'p99 ms', 'errors'])]);
+for (const name of Object.keys(sqlite.figures)) row([name, ...results.flatMap((r) => [r.figures[name].p50, r.figures[name].p99, r.figures[name].errors])]);
