@@ -8,6 +8,7 @@ export type LiveEventBody =
   | { type: 'order.status'; orderId: number; status: string }
   | { type: 'order.photos'; orderId: number; count: number }
   | { type: 'review.new'; orderId: number }
+  | { type: 'review.reply'; orderId: number }
   | { type: 'order.reminder'; orderId: number; hoursBefore: number };
 
 export type LiveEventType = LiveEventBody['type'];

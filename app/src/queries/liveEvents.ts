@@ -16,12 +16,13 @@ export function readsConcerned(event: LiveEvent): QueryKey[] {
     case 'order.photos':
     case 'order.reminder':
     case 'review.new':
-      return [...ORDER_READS, ['getMerchantOrders', String(event.orderId)]];
+    case 'review.reply':
+      return [...ORDER_READS, ['getMerchantOrders', String(event.orderId)], ['listReviews']];
   }
 }
 
 /** Every read a live event can concern, for a stream that may have missed some. */
-export const ALL_LIVE_READS: QueryKey[] = [['fetchMessages'], ['fetchUserMessages'], ...CHAT_LISTS, ...ORDER_READS, ['getMerchantOrders']];
+export const ALL_LIVE_READS: QueryKey[] = [['fetchMessages'], ['fetchUserMessages'], ...CHAT_LISTS, ...ORDER_READS, ['getMerchantOrders'], ['listReviews']];
 
 /** Brings the cache up to `event`: the shown reads it concerns are read again, the others when they show. */
 export function applyLiveEvent(client: QueryClient, event: LiveEvent): Promise<void> {

@@ -1,4 +1,5 @@
 import type { OrderRequest } from '@/models/orderModel';
+import { useQuery } from '@tanstack/react-query';
 import { keys } from './keys';
 import { completePayment } from './completePayment';
 import { useServiceMutation } from './useServiceMutation';
@@ -55,3 +56,11 @@ export const useChangeOrderMutation = () =>
     write: (auth, { role, orderId, status, extra }) => auth.changeOrderStatus(role, orderId, status, extra),
     changes: () => ORDER_READS,
   });
+
+/**
+ * The order as the merchant's list last read it, without a read of its own: the open order sheet
+ * follows the list when a live event (or a write elsewhere) has it read again.
+ */
+export function useListedMerchantOrder(order: Order): Order | undefined {
+  return useQuery<Order[]>({ queryKey: keys.getOrders(order.MerchantID), enabled: false }).data?.find((o) => o.OrderID === order.OrderID);
+}

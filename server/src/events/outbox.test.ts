@@ -7,6 +7,8 @@ import { dayAhead, invoice, pack, storedOrder } from '../../test/orderFixtures.j
 import { imagePart, tinyJpeg, tinyPng, upload } from '../../test/uploads.js';
 import { scalar, sql } from '../../test/sql.js';
 import { transaction } from '../db/transaction.js';
+import { nowText } from '../db/connection.js';
+import { updateOrderFacts } from '../domains/orders/repository.js';
 import { recordEvent } from './outbox.js';
 import { EVENT_CHANNEL, localSignals, signalPayload } from './signals.js';
 
@@ -94,6 +96,16 @@ describe('a change the other party cares about writes one event for them', () =>
       { to: buyer, type: 'order.status', orderId, status: OrderStatus.confirmed },
     ]);
     expect(await eventsOf(() => ok(deliver(p.seller, orderId)))).toEqual([{ to: buyer, type: 'order.photos', orderId, count: 2 }]);
+  });
+
+  test("a review reaches the photographer once (an edit is no news), his answer the customer", async () => {
+    const p = await pair();
+    const orderId = await storedOrder(t.db, p.buyer.id, p.seller.id, OrderStatus.completed);
+    await updateOrderFacts(t.db, orderId, { completedAt: nowText() });
+    const review = (who: Party, body: Record<string, unknown>) => ok(t.post('/Velmora/reviews.php', { token: who.token, OrderID: String(orderId), ...body }, who.token));
+    expect(await eventsOf(() => review(p.buyer, { type: 'SaveReview', Rating: 5, Text: 'Harika' }))).toEqual([{ to: `merchant:${p.seller.id}`, type: 'review.new', orderId }]);
+    expect(await eventsOf(() => review(p.buyer, { type: 'SaveReview', Rating: 4, Text: 'Çok iyi' }))).toEqual([]);
+    expect(await eventsOf(() => review(p.seller, { type: 'ReplyReview', Reply: 'Teşekkürler' }))).toEqual([{ to: `customer:${p.buyer.id}`, type: 'review.reply', orderId }]);
   });
 
   test('a rejection reaches the customer', async () => {

@@ -53,6 +53,9 @@ export function notificationOf(event: LiveEvent, facts: Facts): Notification {
     case 'review.new':
       body = `Yeni değerlendirme: ${line}`;
       break;
+    case 'review.reply':
+      body = `Değerlendirmenize yanıt geldi: ${line}`;
+      break;
     case 'order.reminder':
       body = event.hoursBefore >= 24 ? `Yarın randevunuz var: ${line}` : `Randevunuza 1 saat kaldı: ${line}`;
       break;

@@ -30,6 +30,7 @@ describe('notification texts', () => {
     ['a confirmation', { id: 1, at, type: 'order.status', orderId: 7, status: OrderStatus.confirmed }, 'Siparişiniz onaylandı: 12 Ocak 14:30, Düğün Paketi', { open: 'order', id: '7' }],
     ['a cancellation', { id: 1, at, type: 'order.status', orderId: 7, status: OrderStatus.cancelled }, 'Sipariş iptal edildi: 12 Ocak 14:30, Düğün Paketi', { open: 'order', id: '7' }],
     ['delivered photos', { id: 1, at, type: 'order.photos', orderId: 7, count: 3 }, '3 yeni fotoğraf yüklendi: 12 Ocak 14:30, Düğün Paketi', { open: 'order', id: '7' }],
+    ['an answer to a review', { id: 1, at, type: 'review.reply', orderId: 7 }, 'Değerlendirmenize yanıt geldi: 12 Ocak 14:30, Düğün Paketi', { open: 'order', id: '7' }],
     ['the reminder a day before', { id: 1, at, type: 'order.reminder', orderId: 7, hoursBefore: 24 }, 'Yarın randevunuz var: 12 Ocak 14:30, Düğün Paketi', { open: 'order', id: '7' }],
     ['the reminder an hour before', { id: 1, at, type: 'order.reminder', orderId: 7, hoursBefore: 1 }, 'Randevunuza 1 saat kaldı: 12 Ocak 14:30, Düğün Paketi', { open: 'order', id: '7' }],
   ])('%s', (_label, event, body, data) => {

@@ -4,6 +4,7 @@ import { int, optionalText, text } from '../../http/body.js';
 import { badRequest, conflict, notFound } from '../../http/errors.js';
 import { nowText } from '../../db/connection.js';
 import { lockRow, transaction } from '../../db/transaction.js';
+import { recordOrderEvent } from '../../events/outbox.js';
 import { accountExists } from '../accounts/repository.js';
 import { ownOrder } from '../orders/access.js';
 import type { OrderRow } from '../orders/repository.js';
@@ -45,7 +46,10 @@ async function saveReview(ctx: Ctx): Promise<{ success: true }> {
     if (at > deadline) throw conflict(WINDOW_OVER);
     const existing = await reviewOfOrder(tx, orderId);
     if (existing) await updateReview(tx, existing.id, rating, body, at);
-    else await insertReview(tx, { orderId, merchantId: order.merchantId, customerId, rating, body }, at);
+    else {
+      await insertReview(tx, { orderId, merchantId: order.merchantId, customerId, rating, body }, at);
+      await recordOrderEvent(tx, order, 'customer', { type: 'review.new', orderId });
+    }
   });
   return { success: true };
 }
@@ -58,10 +62,11 @@ async function replyReview(ctx: Ctx): Promise<{ success: true }> {
   if (reply === '') throw badRequest('Yanıt boş olamaz.');
   if ([...reply].length > REVIEW_TEXT_MAX) throw badRequest(`Yanıt en fazla ${REVIEW_TEXT_MAX} karakter olabilir.`);
   await transaction(ctx.db, async (tx) => {
-    await ownOrder(tx, 'merchant', merchantId, orderId);
+    const order = await ownOrder(tx, 'merchant', merchantId, orderId);
     const review = await reviewOfOrder(tx, orderId);
     if (!review) throw notFound(NO_REVIEW);
     if (!(await replyToReview(tx, review.id, reply, now(ctx)))) throw conflict(ALREADY_REPLIED);
+    await recordOrderEvent(tx, order, 'merchant', { type: 'review.reply', orderId });
   });
   return { success: true };
 }

@@ -7,6 +7,8 @@ import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
 import { STATUS_RULE_CASES } from '@velmora/protocol/testing/orderStatusCases';
+import type { LiveEvent } from '@velmora/protocol';
+import { applyLiveEvent } from '@/queries/liveEvents';
 
 // Their code is loaded before the tests: no wait below includes it.
 await loadScreens('MListOrdersPage', 'OrderSheet', 'ConfirmDialog', 'UploadProgressDialog', 'OrderGalleryPage', 'TextAlertDialog', 'ChatDetail');
@@ -369,9 +371,12 @@ describe('the order after its decision', () => {
   test('shows the customer\'s review and answers it once', async () => {
     const review = { Rating: 4, Text: 'Çok memnun kaldım', Reply: '', Date: '2027-01-02 10:00:00' };
     orders = [{ ...order('41', 'Tamamlandı'), MerchantID: '3', Review: review }];
+    // Once answered, every read of the order (the sheet's own, the list's) has the answer.
     serve((r) => {
-      if (r.url === '/Velmora/reviews.php') return { body: { success: true } };
-      if (r.url === '/Velmora/merchantapi.php') return { body: { Orders: [{ ...orders[0], Review: { ...review, Reply: 'Hastalandım' } }] } };
+      if (r.url === '/Velmora/reviews.php') {
+        orders = [{ ...orders[0], Review: { ...review, Reply: 'Hastalandım' } }];
+        return { body: { success: true } };
+      }
       return undefined;
     });
     open();
@@ -382,6 +387,23 @@ describe('the order after its decision', () => {
     await waitFor(() => expect(server.requests.filter((r) => r.url === '/Velmora/reviews.php').map((r) => JSON.parse(r.text))).toEqual([{ token: 'tok-orders', type: 'ReplyReview', OrderID: '41', Reply: 'Hastalandım' }]));
     expect(await sheet.findByText(/Fotoğrafçının yanıtı:/)).toBeInTheDocument();
     expect(sheet.queryByRole('button', { name: 'Yorumu Yanıtla' })).toBeNull();
+    await closeSheet();
+  });
+});
+
+describe('live events', () => {
+  test("an order the customer cancels meanwhile shows so in the open sheet and the list, the list staying on screen", async () => {
+    orders = [order('51', 'Ödeme Tamamlandı', { MerchantID: '3' })];
+    serve();
+    open();
+    const sheet = await openSheet('51');
+    expect(sheet.getByText('Ödeme Tamamlandı')).toBeInTheDocument();
+    orders = [order('51', 'İptal Edildi', { MerchantID: '3' })];
+    const event: LiveEvent = { id: 1, at: '2027-01-03T10:00:00Z', type: 'order.status', orderId: 51, status: 'İptal Edildi' };
+    await act(() => applyLiveEvent(frame.queryClient, event));
+    await waitFor(() => expect(sheet.getByText('İptal Edildi')).toBeInTheDocument());
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    expect((await card('51')).querySelector('[aria-label="Durum: İptal Edildi"]')).not.toBeNull();
     await closeSheet();
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { allowedActions, OrderAction } from '@velmora/protocol';
 import { Chat } from '@/models/chatModels';
 import type { Order } from '@/models/orderModel';
@@ -6,7 +6,7 @@ import { OrderStatus } from '@/models/orderStatus';
 import { useNavigator, useRoute } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
-import { useChangeOrderMutation, useDecideOrderMutation } from '@/queries/orders';
+import { useChangeOrderMutation, useDecideOrderMutation, useListedMerchantOrder } from '@/queries/orders';
 import { useReplyReviewMutation } from '@/queries/reviews';
 import { showFailure } from '@/widgets/showFailure';
 import { asset } from '@/widgets/assets';
@@ -34,6 +34,10 @@ const QUESTIONS = {
 export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   // The order as last read: a delivery adds photos, a change of status moves it on.
   const [order, setOrder] = useState(opened);
+  const listed = useListedMerchantOrder(opened);
+  useEffect(() => {
+    if (listed) setOrder(listed);
+  }, [listed]);
   const nav = useNavigator();
   const route = useRoute();
   const auth = useAuthService();
