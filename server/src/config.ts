@@ -76,6 +76,8 @@ export interface Config {
   eventStreamsMax: number;
   /** Days an event is kept for streams that resume after being away. */
   eventRetentionDays: number;
+  /** Seconds between two checks that each open stream's session still exists. */
+  eventSessionCheckSeconds: number;
   /** Notifications: each channel is on when its credentials are set. */
   push: PushSettings;
 }
@@ -137,6 +139,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     eventStreamsPerAccount: positiveInt(env, 'EVENT_STREAMS_PER_ACCOUNT', 5),
     eventStreamsMax: positiveInt(env, 'EVENT_STREAMS_MAX', Math.max(1, Math.floor(positiveInt(env, 'MAX_CONNECTIONS', 1000) * 0.9))),
     eventRetentionDays: positiveInt(env, 'EVENT_RETENTION_DAYS', 7),
+    eventSessionCheckSeconds: positiveInt(env, 'EVENT_SESSION_CHECK_SECONDS', 60),
     trustProxy: trustProxyOf(env.TRUST_PROXY),
     metrics: ['1', 'true'].includes(env.METRICS?.trim() ?? ''),
     shutdownDrainSeconds: nonNegativeInt(env, 'SHUTDOWN_DRAIN_SECONDS', 5),

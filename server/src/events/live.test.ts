@@ -128,3 +128,23 @@ describe('delivery', () => {
     expect((await newest.events(1))[0].type).toBe('message.new');
   });
 });
+
+test('a stream ends once its session has ended (log-out)', async () => {
+  const app = await makeTestApp({ config: { eventSessionCheckSeconds: 1 } });
+  try {
+    await app.fastify.listen({ port: 0, host: '127.0.0.1' });
+    const who = await customer(app.db);
+    const other = await customer(app.db);
+    const s = await openStream(`http://127.0.0.1:${(app.fastify.server.address() as AddressInfo).port}`, who.token);
+    const kept = await openStream(`http://127.0.0.1:${(app.fastify.server.address() as AddressInfo).port}`, other.token);
+    expect((await app.post('/Velmora/logout.php', { token: who.token })).statusCode).toBe(200);
+    await s.closed;
+    let keptOpen = true;
+    void kept.closed.then(() => (keptOpen = false));
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(keptOpen).toBe(true);
+    kept.close();
+  } finally {
+    await app.close();
+  }
+});

@@ -17,7 +17,6 @@ import type { Recipient } from './repository.js';
 
 export const EVENTS_PATH = '/Velmora/events';
 
-const SESSION_CHECK_MS = 60_000;
 const PRUNE_EVERY_MS = 3600_000;
 
 /** The id after which a resuming stream starts: "Last-Event-ID", absent when none was given. */
@@ -75,7 +74,7 @@ export async function serveLiveEvents(app: FastifyInstance, { db, config }: Serv
     await stream.start({ lastId: from, resumed });
   });
 
-  periodically(app, SESSION_CHECK_MS, 'checking the sessions of event streams', async () => {
+  periodically(app, config.eventSessionCheckSeconds * 1000, 'checking the sessions of event streams', async () => {
     const streams = hub.all() as LiveStream[];
     if (streams.length === 0) return;
     const open = await openSessions(db, [...new Set(streams.map((s) => s.tokenHash))]);
