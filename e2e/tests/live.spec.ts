@@ -92,3 +92,41 @@ test("a new order reaches the photographer's menu badge and order list, and his 
     await phone.context.close();
   }
 });
+
+test('"Bildirimler" in both control panels turns notifications off for that account only', async ({ app: page, browser, service, request }) => {
+  const origin = service.origin;
+  const setting = async (path: string, token: string) => (await (await request.post(`${origin}${path}`, { data: { token, type: 'notifications' } })).json()).enabled;
+  const customerToken = await serviceLogin(request, origin, 'customer', CUSTOMER);
+
+  await merchantLogsIn(page, MERCHANT);
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
+  const his = page.getByRole('switch', { name: 'Bildirimler' });
+  await his.scrollIntoViewIfNeeded();
+  await expect(his).toHaveAttribute('aria-checked', 'true');
+  await his.click();
+  await expect(his).toHaveAttribute('aria-checked', 'false');
+  await expect(his).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('merchant-notifications-off.png') });
+  const merchantToken = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+  expect(await setting('/Velmora/merchantapi.php', merchantToken!)).toBe(false);
+
+  const phone = await secondPhone(browser, origin);
+  try {
+    const customer = phone.page;
+    await customerOpensApp(customer, customerToken, 'Ayşe');
+    await customer.getByRole('button', { name: 'Menü' }).first().click();
+    await customer.getByRole('button', { name: 'Ayarlar' }).click();
+    await expect(customer.getByText('Kontrol Paneli')).toBeVisible();
+    const hers = customer.getByRole('switch', { name: 'Bildirimler' });
+    // His choice is his: hers is still on.
+    await expect(hers).toHaveAttribute('aria-checked', 'true');
+    await customer.screenshot({ path: test.info().outputPath('customer-notifications.png') });
+    expect(await setting('/Velmora/userapi.php', customerToken)).toBe(true);
+  } finally {
+    await phone.context.close();
+  }
+  // Back on for the journeys after this one.
+  await his.click();
+  await expect(his).toHaveAttribute('aria-checked', 'true');
+});
