@@ -83,7 +83,7 @@ try {
   for (const [database, url] of databases) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
     dirs.push(dir);
-    const instance = await startInstance({ DATA_DIR: dir, DATABASE_URL: url, SEED_DEMO: '1', DEMO_PASSWORD: PASSWORD, AUTH_RATE_LIMIT: '100000000', LOG_LEVEL: 'warn' });
+    const instance = await startInstance({ DATA_DIR: dir, DATABASE_URL: url, SEED_DEMO: '1', DEMO_PASSWORD: PASSWORD, AUTH_RATE_LIMIT: '100000000', MESSAGES_PER_MINUTE: '100000', CONVERSATION_MESSAGES_PER_MINUTE: '100000', WRITES_PER_MINUTE: '100000', LOG_LEVEL: 'warn' });
     instances.push(instance);
     // The bare route runs right before each database's scenarios, under the same machine load.
     const bareFigures = await load(bareUrl, { method: 'GET' });

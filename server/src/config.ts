@@ -58,6 +58,11 @@ export interface Config {
    * number of hops, or the proxies' addresses and networks.
    */
   trustProxy: boolean | number | string[];
+  /** Messages one account may send per minute, and messages into one conversation per minute (per instance). */
+  messagesPerMinute: number;
+  conversationMessagesPerMinute: number;
+  /** Writes of invoice addresses, galleries and packages one account may make per minute (per instance). */
+  writesPerMinute: number;
   /** Whether `GET /metrics` answers (Prometheus' format). */
   metrics: boolean;
   /** Seconds /readyz answers 503 after SIGTERM before the service stops taking requests. */
@@ -141,6 +146,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     eventRetentionDays: positiveInt(env, 'EVENT_RETENTION_DAYS', 7),
     eventSessionCheckSeconds: positiveInt(env, 'EVENT_SESSION_CHECK_SECONDS', 60),
     trustProxy: trustProxyOf(env.TRUST_PROXY),
+    messagesPerMinute: positiveInt(env, 'MESSAGES_PER_MINUTE', 30),
+    conversationMessagesPerMinute: positiveInt(env, 'CONVERSATION_MESSAGES_PER_MINUTE', 20),
+    writesPerMinute: positiveInt(env, 'WRITES_PER_MINUTE', 30),
     metrics: ['1', 'true'].includes(env.METRICS?.trim() ?? ''),
     shutdownDrainSeconds: nonNegativeInt(env, 'SHUTDOWN_DRAIN_SECONDS', 5),
     push: pushSettings(env),

@@ -25,6 +25,9 @@ export async function makeTestApp(opts: { demo?: boolean; config?: Partial<Confi
     ...loadConfig({ DATA_DIR: dataDir, APP_DIR: '', LOG_LEVEL: 'silent' }),
     databaseUrl: database.databaseUrl,
     authRateLimit: 1000,
+    messagesPerMinute: 100_000,
+    conversationMessagesPerMinute: 100_000,
+    writesPerMinute: 100_000,
     seedDemo: opts.demo ?? false,
     ...opts.config,
   };

@@ -1,4 +1,4 @@
-import { tooManyAttempts } from './errors.js';
+import { HttpError, tooManyAttempts } from './errors.js';
 
 /** A fixed-window counter per key (the caller's address), kept in memory. */
 export class RateLimiter {
@@ -7,6 +7,7 @@ export class RateLimiter {
   constructor(
     private readonly limit: number,
     private readonly windowMs = 60_000,
+    private readonly refusal: () => HttpError = tooManyAttempts,
   ) {}
 
   check(key: string, now = Date.now()): void {
@@ -17,7 +18,7 @@ export class RateLimiter {
       return;
     }
     entry.count += 1;
-    if (entry.count > this.limit) throw tooManyAttempts();
+    if (entry.count > this.limit) throw this.refusal();
   }
 
   private prune(now: number) {

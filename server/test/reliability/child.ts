@@ -43,7 +43,7 @@ async function startChild(dataDir: string, databaseUrl: string | null, env: Reco
     cwd: serverRoot,
     env: {
       ...process.env,
-      PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: '', SEED_DEMO: '0', LOG_LEVEL: 'warn', AUTH_RATE_LIMIT: '1000', SHUTDOWN_DRAIN_SECONDS: '0',
+      PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: '', SEED_DEMO: '0', LOG_LEVEL: 'warn', AUTH_RATE_LIMIT: '1000', MESSAGES_PER_MINUTE: '100000', CONVERSATION_MESSAGES_PER_MINUTE: '100000', WRITES_PER_MINUTE: '100000', SHUTDOWN_DRAIN_SECONDS: '0',
       DATABASE_URL: databaseUrl ?? '',
       ...env,
     },

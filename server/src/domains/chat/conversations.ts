@@ -1,5 +1,6 @@
 import type { ChatListReply, MessagesReply } from '@velmora/protocol';
 import type { Db } from '../../db/database.js';
+import { countWrite } from '../../http/writeLimits.js';
 import { transaction } from '../../db/transaction.js';
 import type { Ctx } from '../../http/endpoint.js';
 import { int, text } from '../../http/body.js';
@@ -56,6 +57,8 @@ export async function sendMessage(ctx: Ctx, side: ChatSide): Promise<MessagesRep
   const chatId = givenChat(body.chatid) ? int(body, 'chatid', { min: 1 }) : null;
   if (chatId === null && side === 'merchant') throw badRequest('"chatid" gerekli');
   const merchantId = chatId === null ? int(body, 'getuser', { min: 1 }) : null;
+  countWrite(ctx.config, 'messages', `${side}:${callerId}`);
+  countWrite(ctx.config, 'conversation', chatId !== null ? `chat:${chatId}` : `new:${callerId}:${merchantId}`);
   return transaction(db, async (tx) => {
     let conversation: ConversationRow;
     if (chatId !== null) conversation = await ownConversation(tx, side, callerId, chatId);

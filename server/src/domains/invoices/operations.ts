@@ -1,4 +1,5 @@
 import { InvoiceRequestType, addressProblem, normalizeTaxNumber, taxNumberProblem, type InvoiceJson, type InvoicesReply } from '@velmora/protocol';
+import { countWrite } from '../../http/writeLimits.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
 import { byType } from '../../http/endpoint.js';
 import { int, onlyToken, optionalText, ruledText, text, type Body } from '../../http/body.js';
@@ -43,12 +44,14 @@ async function list(ctx: Ctx): Promise<InvoicesReply> {
 
 async function add(ctx: Ctx) {
   const customerId = await ctx.auth.customer();
+  countWrite(ctx.config, 'writes', `customer:${customerId}`);
   const id = await addInvoice(ctx.db, { customerId, ...termsOf(ctx.body) });
   return { success: true, message: 'Fatura adresi eklendi', InvoiceID: String(id) };
 }
 
 async function edit(ctx: Ctx) {
   const customerId = await ctx.auth.customer();
+  countWrite(ctx.config, 'writes', `customer:${customerId}`);
   const terms = termsOf(ctx.body);
   const invoice = await ownInvoice(ctx, customerId);
   await updateInvoice(ctx.db, invoice.id, terms);
@@ -56,7 +59,9 @@ async function edit(ctx: Ctx) {
 }
 
 async function remove(ctx: Ctx) {
-  const invoice = await ownInvoice(ctx, await ctx.auth.customer());
+  const customerId = await ctx.auth.customer();
+  countWrite(ctx.config, 'writes', `customer:${customerId}`);
+  const invoice = await ownInvoice(ctx, customerId);
   await deleteInvoice(ctx.db, invoice.id);
   return { success: true, message: 'Fatura adresi silindi' };
 }

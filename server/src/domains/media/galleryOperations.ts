@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.js';
+import { countWrite } from '../../http/writeLimits.js';
 import { transaction } from '../../db/transaction.js';
 import type { Role } from '../../auth/tokens.js';
 import { ownedBy } from '../../auth/ownership.js';
@@ -22,6 +23,7 @@ export function galleryCreation(name: string, role: Role, list: ListGalleries): 
     matches: byType('AddGallery'),
     async handle(ctx) {
       const ownerId = await ctx.auth.require(role);
+      countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
       const title = text(ctx.body, 'Title', { max: 100 });
       const queue = text(ctx.body, 'Queue', { max: 20 });
       await createGallery(ctx.db, role, ownerId, title, queue);
@@ -37,6 +39,7 @@ export function galleryDeletion(name: string, role: Role): Operation {
     matches: byType('DelGallery'),
     async handle(ctx) {
       const ownerId = await ctx.auth.require(role);
+      countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
       const id = int(ctx.body, 'PrID', { min: 1 });
       const files = await transaction(ctx.db, async (tx) => {
         ownedBy(await findGallery(tx, role, id), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
@@ -55,6 +58,7 @@ export function galleryImageDeletion(name: string, type: string, role: Role): Op
     matches: byType(type),
     async handle(ctx) {
       const ownerId = await ctx.auth.require(role);
+      countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
       const id = int(ctx.body, 'ImgID', { min: 1 });
       const image = ownedBy(await findGalleryImage(ctx.db, role, id), (i) => i.ownerId, ownerId, { missing: 'Resim bulunamadı' });
       await deleteGalleryImage(ctx.db, role, id);

@@ -1,4 +1,5 @@
 import { PACKAGE_TITLE_MAX_LENGTH, timeHoldingStatuses, type MerchantPackReply } from '@velmora/protocol';
+import { countWrite } from '../../http/writeLimits.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
@@ -64,6 +65,7 @@ export const addMerchantPackage: Operation = {
   matches: byType('AddPack'),
   async handle(ctx) {
     const id = await ctx.auth.merchant();
+    countWrite(ctx.config, 'writes', `merchant:${id}`);
     await addPackage(ctx.db, id, await packageTerms(ctx, id));
     return packagesReply(ctx.db, id);
   },
@@ -79,6 +81,7 @@ export const editMerchantPackage: Operation = {
   matches: byType('EditPack'),
   async handle(ctx) {
     const id = await ctx.auth.merchant();
+    countWrite(ctx.config, 'writes', `merchant:${id}`);
     const pack = await ownPackage(ctx, id);
     const terms = await packageTerms(ctx, id);
     const termsChange = terms.durationMinutes !== pack.durationMinutes || terms.priceKurus !== pack.priceKurus;
@@ -98,6 +101,7 @@ export const deleteMerchantPackage: Operation = {
   matches: byType('DelPack'),
   async handle(ctx) {
     const id = await ctx.auth.merchant();
+    countWrite(ctx.config, 'writes', `merchant:${id}`);
     const pack = await ownPackage(ctx, id);
     await transaction(ctx.db, async (tx) => {
       await lockRow(tx, 'merchants', id);
