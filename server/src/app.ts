@@ -14,6 +14,7 @@ import { securityHeaders } from './http/securityHeaders.js';
 import { registerRoutes } from './routes.js';
 import { servePictures } from './media/servePictures.js';
 import { pictureOriginOf } from './media/imageUrl.js';
+import { pictureSigner } from './media/privatePictures.js';
 import { MAX_FILES } from './media/multipart.js';
 import { acceptJsonWhateverItsLabel } from './http/jsonBodies.js';
 import { purgeIdempotencyKeys } from './http/idempotency.js';
@@ -55,6 +56,7 @@ export async function buildApp(
     trustProxy: config.trustProxy as boolean | string[],
     ...serverTimeouts(config),
   });
+  fastify.decorate('pictureSigner', await pictureSigner(db, config.pictureUrlSecret, config.privatePictureMinutes));
   fastify.decorate('pictureOrigin', () => {
     const address = fastify.server.address();
     return pictureOriginOf(config.publicOrigin, config.host, config.port, typeof address === 'object' ? address : null);

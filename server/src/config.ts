@@ -63,6 +63,10 @@ export interface Config {
   conversationMessagesPerMinute: number;
   /** Writes of invoice addresses, galleries and packages one account may make per minute (per instance). */
   writesPerMinute: number;
+  /** Key that signs private picture addresses; absent: one the instances share in the database. */
+  pictureUrlSecret: string | null;
+  /** Minutes a private picture's address stays valid (rounded up to the hour). */
+  privatePictureMinutes: number;
   /** Whether `GET /metrics` answers (Prometheus' format). */
   metrics: boolean;
   /** Seconds /readyz answers 503 after SIGTERM before the service stops taking requests. */
@@ -149,6 +153,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     messagesPerMinute: positiveInt(env, 'MESSAGES_PER_MINUTE', 30),
     conversationMessagesPerMinute: positiveInt(env, 'CONVERSATION_MESSAGES_PER_MINUTE', 20),
     writesPerMinute: positiveInt(env, 'WRITES_PER_MINUTE', 30),
+    pictureUrlSecret: env.PICTURE_URL_SECRET?.trim() || null,
+    privatePictureMinutes: positiveInt(env, 'PRIVATE_PICTURE_MINUTES', 360),
     metrics: ['1', 'true'].includes(env.METRICS?.trim() ?? ''),
     shutdownDrainSeconds: nonNegativeInt(env, 'SHUTDOWN_DRAIN_SECONDS', 5),
     push: pushSettings(env),

@@ -26,10 +26,13 @@ interface Reply {
   body: unknown;
 }
 
-/** Stored picture names are random: each distinct one becomes its number of appearance. */
+/**
+ * Stored picture names are random: each distinct one becomes its number of appearance; the
+ * signature of a private picture's address (its key and expiry change) becomes "<imza>".
+ */
 function numberedPictures(text: string): string {
   const seen = new Map<string, number>();
-  return text.replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g, (id) => {
+  return text.replace(/\?exp=\d+&sig=[\w-]+/g, '?<imza>').replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/g, (id) => {
     if (!seen.has(id)) seen.set(id, seen.size + 1);
     return `<resim ${seen.get(id)}>`;
   });

@@ -58,4 +58,4 @@ export function storedFiles(app: TestApp): string[] {
 }
 
 /** The stored name at the end of a full image URL. */
-export const nameOfUrl = (url: string) => decodeURIComponent(url.replace(/^https?:\/\/[^/]+\/Velmora\/images\//, ''));
+export const nameOfUrl = (url: string) => decodeURIComponent(url.replace(/^https?:\/\/[^/]+\/Velmora\/images\//, '').replace(/\?.*$/, ''));

@@ -301,6 +301,12 @@ export interface PicturePublicationTable {
   createdAt: string;
 }
 
+/** A secret all instances share, by name. */
+export interface ServiceSecretTable {
+  name: string;
+  value: string;
+}
+
 export interface DocumentTable {
   id: number;
   title: string;
@@ -404,4 +410,5 @@ export interface Database {
   reminderJobs: ReminderJobTable;
   idempotencyKeys: IdempotencyKeyTable;
   picturePublications: PicturePublicationTable;
+  serviceSecrets: ServiceSecretTable;
 }

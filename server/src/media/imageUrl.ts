@@ -1,7 +1,10 @@
 import type { FastifyRequest } from 'fastify';
+import type { PictureSigner } from './privatePictures.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
+    /** Signs the addresses of private pictures. */
+    pictureSigner: PictureSigner;
     /** The origin picture URLs start with: the configured public one, else the service's own listening address. */
     pictureOrigin(): string;
   }
@@ -25,10 +28,21 @@ export function imageBase(req: UrlRequest): string {
   return `${req.server.pictureOrigin()}/Velmora/images/`;
 }
 
-/** Turns a stored name into the full URL the app loads as given. */
-export type ImageUrl = (name: string) => string;
+/**
+ * Turns a stored name into the full URL the app loads as given; `private` adds the signature that
+ * a picture only its owners may see needs, valid for some hours.
+ */
+export interface ImageUrl {
+  (name: string): string;
+  private(name: string): string;
+}
 
 export function imageUrlFor(req: UrlRequest): ImageUrl {
   const base = imageBase(req);
-  return (name) => base + name.split('/').map(encodeURIComponent).join('/');
+  const signer = req.server.pictureSigner;
+  const url = (name: string) => base + name.split('/').map(encodeURIComponent).join('/');
+  return Object.assign(url, { private: (name: string) => `${url(name)}?${signer.query(name)}` });
 }
+
+/** A gallery photo's URL: a customer's galleries are private, a photographer's are public. */
+export const galleryPictureUrl = (role: 'customer' | 'merchant', url: ImageUrl) => (role === 'customer' ? url.private : url);

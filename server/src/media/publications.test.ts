@@ -24,7 +24,7 @@ describe.each([
   afterAll(() => t.close());
 
   /** A gallery upload whose publication fails as if the instance had died right after the commit. */
-  async function cutShort(): Promise<string> {
+  async function cutShort(): Promise<{ name: string; address: string }> {
     const c = await customer(t.db);
     const galleryId = await createGallery(t.db, 'customer', c.id, 'Tatil', '1');
     const store = pictureStore(t.config);
@@ -33,14 +33,15 @@ describe.each([
     const res = await t.fastify.inject({ method: 'POST', url: '/Velmora/userimg.php', payload, headers });
     spy.mockRestore();
     expect(res.statusCode).toBe(200);
-    const name = nameOfUrl(res.json().images[0].img);
+    const img: string = res.json().images[0].img;
+    const name = nameOfUrl(img);
     expect(await store.read(name)).toBeNull();
-    return name;
+    return { name, address: img.replace(/^https?:\/\/[^/]+/, '') };
   }
   const noted = async () => (await t.db.selectFrom('picturePublications').select('name').execute()).map((r) => r.name);
 
   test('the next round of any instance publishes them, however young', async () => {
-    const name = await cutShort();
+    const { name } = await cutShort();
     expect(await noted()).toContain(name);
     expect(await publishAllNoted(t.db, t.config)).toBeGreaterThanOrEqual(1);
     expect(await noted()).not.toContain(name);
@@ -48,8 +49,8 @@ describe.each([
   });
 
   test('a read of such a picture publishes it at once instead of answering 404', async () => {
-    const name = await cutShort();
-    const res = await t.get(`/Velmora/images/${name}`);
+    const { name, address } = await cutShort();
+    const res = await t.get(address);
     expect(res.statusCode).toBe(200);
     expect(await noted()).not.toContain(name);
   });

@@ -52,10 +52,11 @@ describe('demo orders', () => {
 
   test('the delivered photos are in the order gallery and are served', async () => {
     const delivered = orders.find((o) => o.OrderGallery.length > 0)!;
-    expect(delivered.OrderGallery.map((g) => g.img.replace(/^.*\/Velmora\/images\//, ''))).toEqual(
+    expect(delivered.OrderGallery.map((g) => g.img.replace(/^.*\/Velmora\/images\//, '').replace(/\?.*$/, ''))).toEqual(
       demoOrders.find((d) => d.deliveredPhotos)!.deliveredPhotos,
     );
-    const res = await t.get(new URL(delivered.OrderGallery[0].img).pathname);
+    const address = new URL(delivered.OrderGallery[0].img);
+    const res = await t.get(address.pathname + address.search);
     expect(res.statusCode).toBe(200);
   });
 });

@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const url = (n: string) => `https://img.test/${n}`;
+const url = Object.assign((n: string) => `https://img.test/${n}`, { private: (n: string) => `https://img.test/${n}?imzali` });
 
 test('galleries come by their ordering number, their photos oldest first, ids as text', async () => {
   const m = await account(app.db, 'merchant');
@@ -38,7 +38,7 @@ test('galleries come by their ordering number, their photos oldest first, ids as
       ],
     },
   ]);
-  expect(await customerGalleries(app.db, c.id, url)).toEqual([{ GalTitle: 'Tatil', GalID: String(mine), GalQueue: '1', Gal: [{ ImgID: String(u), img: url('customer/u.png') }] }]);
+  expect(await customerGalleries(app.db, c.id, url)).toEqual([{ GalTitle: 'Tatil', GalID: String(mine), GalQueue: '1', Gal: [{ ImgID: String(u), img: url.private('customer/u.png') }] }]);
   expect(await merchantGalleries(app.db, (await account(app.db, 'merchant')).id, url)).toEqual([]);
 });
 

@@ -21,7 +21,7 @@ export const uploadOrderGallery: UploadHandler = async ({ db, config, ownerId, f
       await recordOrderEvent(tx, order, 'merchant', { type: 'order.photos', orderId, count: added.length });
       return added;
     });
-    return names.map((n, i) => ({ ImgID: String(ids[i]), img: url(n) }));
+    return names.map((n, i) => ({ ImgID: String(ids[i]), img: url.private(n) }));
   });
   return { success: true, message: `${images.length} dosya yüklendi`, images };
 };

@@ -123,7 +123,8 @@ describe.each(roles)('$role pictures', (r) => {
   });
 });
 
-// Whatever the picture, the record answers it as a full URL under the image base.
+// Whatever the picture, the record answers it as a full URL under the image base; a customer's
+// gallery photos at their signed address.
 test.each([
   {
     role: 'merchant' as const,
@@ -133,7 +134,7 @@ test.each([
   {
     role: 'customer' as const,
     read: (token: string) => app.post('/Velmora/userapi.php', { token }),
-    gallery: (galId: number, imgId: number) => ({ GalTitle: 'Düğün', GalID: String(galId), GalQueue: '1', Gal: [{ ImgID: String(imgId), img: base + 'customer/g.png' }] }),
+    gallery: (galId: number, imgId: number) => ({ GalTitle: 'Düğün', GalID: String(galId), GalQueue: '1', Gal: [{ ImgID: String(imgId), img: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8080\/Velmora\/images\/customer\/g\.png\?exp=\d+&sig=[\w-]+$/) }] }),
   },
 ])('the $role record carries profile, cover and gallery pictures as full URLs', async ({ role, read, gallery }) => {
   const me = await account(app.db, role);

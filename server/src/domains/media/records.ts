@@ -2,7 +2,7 @@ import type { Role } from '../../auth/tokens.js';
 import type { Db } from '../../db/database.js';
 import { jsonColumn } from '../../db/preparedQuery.js';
 import { inGalleryOrder, listGalleries, listGalleryImages, listPictures, type GalleryRow, type PictureColumns, type PictureKind } from './repository.js';
-import type { ImageUrl } from '../../media/imageUrl.js';
+import { galleryPictureUrl, type ImageUrl } from '../../media/imageUrl.js';
 import type { CoverItem, GalleryImage, MerchantGallery, UserGallery } from '@velmora/protocol';
 
 /** Packaged pictures shown for an account that has not set one. */
@@ -25,7 +25,7 @@ export async function coverList(db: Db, role: Role, ownerId: number, url: ImageU
 async function imagesByGallery(db: Db, role: Role, galleryIds: number[], url: ImageUrl): Promise<Map<number, GalleryImage[]>> {
   const byGallery = new Map<number, GalleryImage[]>(galleryIds.map((id) => [id, []]));
   for (const row of await listGalleryImages(db, role, galleryIds))
-    byGallery.get(row.galleryId)!.push({ ImgID: String(row.id), img: url(row.file) });
+    byGallery.get(row.galleryId)!.push({ ImgID: String(row.id), img: galleryPictureUrl(role, url)(row.file) });
   return byGallery;
 }
 
@@ -65,7 +65,7 @@ export function picturesOf(role: Role, row: PictureColumns, url: ImageUrl) {
   const pictures = jsonColumn<[number, PictureKind, string][]>(row.pictures);
   const galleries = inGalleryOrder(jsonColumn<[number, string, string][]>(row.galleries).map(([id, title, queue]): GalleryRow => ({ id, ownerId: 0, title, queue })));
   const images = new Map<number, GalleryImage[]>(galleries.map((g) => [g.id, []]));
-  for (const [id, galleryId, file] of jsonColumn<[number, number, string][]>(row.images)) images.get(galleryId)?.push({ ImgID: String(id), img: url(file) });
+  for (const [id, galleryId, file] of jsonColumn<[number, number, string][]>(row.images)) images.get(galleryId)?.push({ ImgID: String(id), img: galleryPictureUrl(role, url)(file) });
   const profile = pictures.find((p) => p[1] === 'profile');
   return {
     profile: url(profile?.[2] ?? defaultProfilePicture[role]),

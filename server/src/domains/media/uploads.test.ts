@@ -39,7 +39,7 @@ describe.each(galleryEndpoints)('gallery upload on $url', ({ role, url, imgtype 
     const name = nameOfUrl(image.img);
     expect(name).toMatch(new RegExp(`^${role}/[0-9a-f-]{36}\\.png$`));
     expect((await listGalleryImages(app.db, role, [galleryId])).map((r) => [String(r.id), r.file])).toEqual([[image.ImgID, name]]);
-    const served = await app.get(`/Velmora/images/${name}`);
+    const served = await app.get(image.img.replace(/^https?:\/\/[^/]+/, ""));
     expect(served.statusCode).toBe(200);
     expect((await sharp(served.rawPayload).metadata()).format).toBe('png');
   });

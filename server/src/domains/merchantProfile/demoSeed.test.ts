@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 // Picture names as stored; these tests look at the profile's other members.
-const storedName = (name: string) => name;
+const storedName = Object.assign((name: string) => name, { private: (name: string) => name });
 const idOf = async (email: string) => (await app.db.selectFrom('merchants').select('id').where('email', '=', email).executeTakeFirstOrThrow()).id;
 const titleOf = (list: readonly { id: string; title: string }[], id: string) => list.find((x) => x.id === id)!.title;
 

@@ -20,7 +20,7 @@ import { conversationIdsOf } from '../chat/repository.js';
 import { reviewsOfOrders, type ReviewRow } from '../reviews/repository.js';
 
 export function galleryItemJson(url: ImageUrl, item: OrderGalleryItemRow): OrderGalleryItemJson {
-  return { ImgID: String(item.id), img: url(item.fileName), FileType: fileTypeOf(item.fileName) };
+  return { ImgID: String(item.id), img: url.private(item.fileName), FileType: fileTypeOf(item.fileName) };
 }
 
 interface OrderExtras {

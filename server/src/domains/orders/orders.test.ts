@@ -314,8 +314,9 @@ describe('the merchant’s order lookup by "orderID"', () => {
     const [found] = res.json().Orders as OrderJson[];
     expect(found.OrderID).toBe(order.OrderID);
     expect(found.OrderGallery).toEqual([
-      { ImgID: String(imgId), img: 'http://127.0.0.1:8080/Velmora/images/order/abc.jpg', FileType: 'image/jpeg' },
-      { ImgID: String(imgId + 1), img: 'http://127.0.0.1:8080/Velmora/images/order/def.png', FileType: 'image/png' },
+      // Order photos are only for the order's parties: at a signed address.
+      { ImgID: String(imgId), img: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8080\/Velmora\/images\/order\/abc\.jpg\?exp=\d+&sig=[\w-]+$/), FileType: 'image/jpeg' },
+      { ImgID: String(imgId + 1), img: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8080\/Velmora\/images\/order\/def\.png\?exp=\d+&sig=[\w-]+$/), FileType: 'image/png' },
     ]);
   });
 
