@@ -115,7 +115,9 @@ test('the demo customer keeps her profile: cover, a gallery with photos, an invo
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await closedSheet(page);
   await expect(page.getByText('Moda Cad. 5, Kadıköy')).toBeVisible();
-  await page.getByRole('button', { name: 'Ayşe Deneme adresini düzenle' }).click();
+  // the card is titled with the address's own name
+  await expect(page.getByRole('listitem').filter({ hasText: 'Ayşe Deneme' }).getByText('Ev', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Ev adresini düzenle' }).click();
   await expect(page.getByRole('textbox', { name: 'Vergi Numarası' })).toHaveValue('1234567890');
   await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. 10, Kadıköy');
   await page.getByRole('button', { name: 'Güncelle', exact: true }).click();

@@ -51,7 +51,8 @@ describe('AddAddress', () => {
     serve([EV, IS]);
     renderScreen('AddAddress');
     const cards = within(await screen.findByRole('list', { name: 'Adreslerim' })).getAllByRole('listitem');
-    expect(cards.map((c) => c.textContent)).toEqual(['Ayşe YılmazModa Cad. 5, Kadıköy', 'Ayşe Yılmaz Ltd.Levent, Beşiktaş']);
+    // Titled with each address's own name, so two addresses of one person can be told apart.
+    expect(cards.map((c) => c.textContent)).toEqual(['EvAyşe YılmazModa Cad. 5, Kadıköy', 'İşAyşe Yılmaz Ltd.Levent, Beşiktaş']);
     expect([server.last!.url, server.last!.text]).toEqual(['/Velmora/UserInvoice.php', '{"token":"tok-adr"}']);
   });
 
@@ -82,7 +83,7 @@ describe('AddAddress', () => {
   ])('%s is marked at its field and nothing is sent', async (_, hint, text, message) => {
     serve([EV]);
     renderScreen('AddAddress');
-    await openSheet('Ayşe Yılmaz adresini düzenle');
+    await openSheet('Ev adresini düzenle');
     await userEvent.clear(field(hint));
     await userEvent.type(field(hint), text);
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
@@ -95,7 +96,7 @@ describe('AddAddress', () => {
   test('a refused save keeps the sheet open with the input', async () => {
     serve([EV], 500);
     renderScreen('AddAddress');
-    await openSheet('Ayşe Yılmaz adresini düzenle');
+    await openSheet('Ev adresini düzenle');
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(document.querySelector('ion-modal.show-modal')).not.toBeNull();
@@ -107,7 +108,7 @@ describe('AddAddress', () => {
   test('editing fills the sheet and sends the id; a new address afterwards starts empty', async () => {
     serve([EV, IS]);
     renderScreen('AddAddress');
-    await openSheet('Ayşe Yılmaz adresini düzenle');
+    await openSheet('Ev adresini düzenle');
     expect(['Adres İsmi', 'Ad Soyad', 'Adres', 'Vergi Numarası', 'Vergi Dairesi (Opsiyonel)'].map((h) => (field(h) as HTMLInputElement).value)).toEqual([
       'Ev',
       'Ayşe Yılmaz',
@@ -136,7 +137,7 @@ describe('AddAddress', () => {
   ])('%s, sent at once without asking', async (_, status, readsAfter) => {
     serve([EV, IS], status);
     renderScreen('AddAddress');
-    await userEvent.click(await screen.findByRole('button', { name: 'Ayşe Yılmaz Ltd. adresini sil' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'İş adresini sil' }));
     await waitFor(() => expect(writes()).toEqual([{ token: 'tok-adr', InvoiceID: '9', type: 'DelInvoice' }]));
     await waitFor(() => expect(reads()).toBe(readsAfter));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -13,13 +13,15 @@ function AddressCard({ invoice, onEdit, onDelete }: { invoice: Invoice; onEdit: 
   return (
     <li style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 14px', background: Colors.white, borderRadius: 12, listStyle: 'none' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <SiparisBlack text={invoice.Name} />
-        <p style={{ margin: '4px 0 0', color: Colors.hint, fontSize: 14 }}>{invoice.Address}</p>
+        {/* The address's own name ("Ev Adresim", "İş Yerim"): the person's name is the same on all of them. */}
+        <SiparisBlack text={invoice.Title} />
+        <p style={{ margin: '4px 0 0', color: Colors.hint, fontSize: 14 }}>{invoice.Name}</p>
+        <p style={{ margin: '2px 0 0', color: Colors.hint, fontSize: 14 }}>{invoice.Address}</p>
       </div>
-      <button type="button" aria-label={`${invoice.Name} adresini düzenle`} onClick={onEdit} style={iconButton}>
+      <button type="button" aria-label={`${invoice.Title} adresini düzenle`} onClick={onEdit} style={iconButton}>
         <IonIcon icon={createOutline} style={{ fontSize: 24, color: Colors.black }} />
       </button>
-      <button type="button" aria-label={`${invoice.Name} adresini sil`} onClick={onDelete} style={iconButton}>
+      <button type="button" aria-label={`${invoice.Title} adresini sil`} onClick={onDelete} style={iconButton}>
         <IonIcon icon={trashOutline} style={{ fontSize: 24, color: '#e53935' }} />
       </button>
     </li>
