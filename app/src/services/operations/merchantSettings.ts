@@ -30,15 +30,17 @@ async function accepted(ctx: ServiceContext, body: object, failureLine: string, 
   return false;
 }
 
-/** A list write that never fails outward; only console lines tell how it went. */
-async function sendQuietly(ctx: ServiceContext, body: object, lines: { ok: string; refused: string; failed: string }): Promise<void> {
+/** A list write that never fails outward: console lines tell how it went, the answer whether the service took it. */
+async function sendQuietly(ctx: ServiceContext, body: object, lines: { ok: string; refused: string; failed: string }): Promise<boolean> {
   try {
     const reply = await ctx.http.post(url(API.merchantApi), body, JSON_HEADERS);
     const text = bodyText(reply);
     if (isOk(reply)) diag(lines.ok, text);
     else diag(lines.refused, text);
+    return isOk(reply);
   } catch (e) {
     diag(lines.failed, e);
+    return false;
   }
 }
 
@@ -60,15 +62,15 @@ export const merchantSettingsOperations = {
   },
 
   /** Replaces the merchant's categories by `categories`; the token argument is not used (the stored one is). */
-  async updateMerchantCategories(this: ServiceContext, _token: string, categories: string[]): Promise<void> {
+  async updateMerchantCategories(this: ServiceContext, _token: string, categories: string[]): Promise<boolean> {
     const body: UpdateMerchantCategoriesRequest = { token: (await getToken()) ?? '', type: 'merchantcat', categories };
-    await sendQuietly(this, body, { ok: 'Category updated successfully. Response body:', refused: 'Failed to update category:', failed: 'Error updating category:' });
+    return sendQuietly(this, body, { ok: 'Category updated successfully. Response body:', refused: 'Failed to update category:', failed: 'Error updating category:' });
   },
 
   /** Replaces the merchant's services by `services`; the token argument is not used (the stored one is). */
-  async updateMerchantServices(this: ServiceContext, _token: string, services: string[]): Promise<void> {
+  async updateMerchantServices(this: ServiceContext, _token: string, services: string[]): Promise<boolean> {
     const body: UpdateMerchantServicesRequest = { token: (await getToken()) ?? '', type: 'merchantservice', services };
-    await sendQuietly(this, body, { ok: 'Services updated successfully. Response body:', refused: 'Failed to update services:', failed: 'Error updating services:' });
+    return sendQuietly(this, body, { ok: 'Services updated successfully. Response body:', refused: 'Failed to update services:', failed: 'Error updating services:' });
   },
 
   /** Adds one brand and model under `equiptCat`; the token argument is not used (the stored one is). */

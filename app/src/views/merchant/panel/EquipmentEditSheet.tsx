@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRoute } from '@/navigation/index';
+import { useNavigator, useRoute } from '@/navigation/index';
 import { Equipments } from '@/models/merchantModel';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
@@ -14,13 +14,17 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { useDisplaySize } from '@/widgets/sizes';
+import { showSnackBar } from '@/widgets/snackBar';
 import { DeletableRows } from './SavedRows';
 
 const rowText = (e: Equipments) => `${e.Category ?? ''} - ${e.Brand ?? ''} - ${e.Model ?? ''}`;
 
+const message = (text: string) => showSnackBar(text, { duration: 4000 });
+
 /** The equipment editor: saved entries deleted at once, one new brand and model per save. */
 export function EquipmentEditSheet() {
   const route = useRoute();
+  const nav = useNavigator();
   const auth = useAuthService();
   const queryClient = useQueryClient();
   const { height } = useDisplaySize();
@@ -34,11 +38,14 @@ export function EquipmentEditSheet() {
   const added = useRef<Equipments[]>([]);
   const equipmentChanged = () => Promise.all([keys.fetchMerchantData(), keys.fetchEquipments()].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
 
+  // A deletion takes effect at the service at once, so it is asked first and said after.
   async function remove(entry: Equipments) {
     if (entry.EqID === null) {
       diag('Equipment ID is null, cannot delete.');
       return;
     }
+    const question = { header: 'Silme Onayı', message: `${rowText(entry)} ekipmanını silmek istediğinizden emin misiniz?`, confirm: 'Evet', cancel: 'Hayır' };
+    if ((await nav.showDialog('ConfirmDialog', question)) !== true) return;
     const token = await getToken();
     if (token === null) {
       diag('Token bulunamadı.');
@@ -47,9 +54,11 @@ export function EquipmentEditSheet() {
     if (await auth.deleteMerchantEquipment(token, entry.EqID)) {
       setDeleted((ids) => new Set(ids).add(entry.EqID!));
       diag('Ekipman başarıyla silindi.');
+      message('Ekipman başarıyla silindi.');
       await equipmentChanged();
     } else {
       diag('Silme işlemi başarılı olmadı, isDeleted false döndü.');
+      message('Ekipman silinemedi. Lütfen tekrar deneyin.');
     }
   }
 

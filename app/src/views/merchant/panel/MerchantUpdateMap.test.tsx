@@ -75,7 +75,7 @@ describe('MerchantUpdateMap', () => {
   test.each<[string, string, string]>([
     ['a tap (the longitude wrapped)', 'dokun', '"long":"-152.86","lat":"38.42"'],
     ['a drag', 'sürükle', '"long":"32.85","lat":"39.92"'],
-  ])('after %s "Güncelle" sends the new place, follows it with the camera and closes', async (_, gesture, members) => {
+  ])('after %s "Güncelle" sends the new place, follows it with the camera, closes and says so', async (_, gesture, members) => {
     serve(LOCATION);
     const { stack } = open();
     await userEvent.click(await screen.findByRole('button', { name: gesture }));
@@ -83,6 +83,7 @@ describe('MerchantUpdateMap', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await waitFor(() => expect(stack.current).toHaveLength(1));
     expect(saves()).toEqual([`{"type":"MerchantLocation","token":"tok-map",${members}}`]);
+    await waitFor(() => expect([...document.querySelectorAll('ion-toast')].map((t) => t.getAttribute('message'))).toContain('Konum başarıyla güncellendi'));
   });
 
   // A refusal is no success: the screen stays with the pin, and the person is told why.

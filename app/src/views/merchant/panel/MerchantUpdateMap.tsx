@@ -10,6 +10,7 @@ import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
+import { showSnackBar } from '@/widgets/snackBar';
 import { showFailure } from '@/widgets/showFailure';
 import { Colors } from '@/widgets/colors';
 import { BigText } from '@/widgets/textBlocks';
@@ -52,10 +53,11 @@ export function MerchantUpdateMap() {
     try {
       await auth.updateLocation(point.latitude, point.longitude);
     } catch (e) {
-      showFailure(e, 'Konum kaydedilemedi.');
+      showFailure(e, 'Konum güncellenirken hata oluştu.');
       return; // the page stays with the pin where it was put
     }
     route.close();
+    showSnackBar('Konum başarıyla güncellendi', { duration: 4000 });
     await Promise.all([keys.getLocation(), keys.fetchMerchantData()].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
   }
 

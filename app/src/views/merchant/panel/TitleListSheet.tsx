@@ -12,10 +12,13 @@ import { DropDown } from '@/widgets/DropDown';
 import { RoundButton } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { useDisplaySize } from '@/widgets/sizes';
+import { showSnackBar } from '@/widgets/snackBar';
 import { titlesToSend, withPicked } from './titleEdits';
 import { DeletableRows } from './SavedRows';
 
 type Titled = Categories | Services;
+
+const message = (text: string) => showSnackBar(text, { duration: 4000 });
 
 /** What tells the category editor and the service editor apart. */
 interface TitleListKind {
@@ -23,10 +26,12 @@ interface TitleListKind {
   title: string;
   hint: string;
   savedLabel: string;
+  /** Said after the save: the list that was changed, e.g. "Kategoriler". */
+  listName: string;
   catalogueKey: QueryKey;
   catalogue: (auth: AuthService) => Promise<{ title: string | null }[]>;
   saved: (record: MerchantModel) => Titled[];
-  send: (auth: AuthService, token: string, titles: string[]) => Promise<void>;
+  send: (auth: AuthService, token: string, titles: string[]) => Promise<boolean>;
 }
 
 /** The saved titles with delete icons, the catalogue's drop-down, the picked titles and "Güncelle". */
@@ -42,12 +47,21 @@ function TitleListSheet({ kind }: { kind: TitleListKind }) {
   const saved = edited ?? (record.data ? kind.saved(record.data) : []);
   const [picked, setPicked] = useState<string[]>([]);
 
+  // A deletion on screen is a change too: the list without it is what goes.
   async function update() {
-    if (picked.length === 0) return;
+    if (picked.length === 0 && edited === null) {
+      message('Değişiklik yapılmadı');
+      return;
+    }
     const token = await getToken();
     if (token === null) return;
-    await kind.send(auth, token, titlesToSend(saved, picked));
+    const ok = await kind.send(auth, token, titlesToSend(saved, picked));
+    if (!ok) {
+      message(`${kind.listName} güncellenirken bir hata oluştu`);
+      return; // the sheet stays with its changes
+    }
     route.close();
+    message(`${kind.listName} başarıyla güncellendi`);
     await queryClient.invalidateQueries({ queryKey: keys.fetchMerchantData() });
   }
 
@@ -59,8 +73,8 @@ function TitleListSheet({ kind }: { kind: TitleListKind }) {
           <IonSpinner aria-label="Yükleniyor" />
         ) : (
           <>
-            <DropDown hint={kind.hint} value={null} options={(choices.data ?? []).map((c) => ({ value: c.title ?? '', text: c.title ?? '' }))} onChange={(title) => setPicked((p) => withPicked(p, title))} />
-            <DeletableRows label="Seçilenler" rows={picked} onDelete={(i) => setPicked((p) => p.filter((_, j) => j !== i))} />
+            <DropDown hint={kind.hint} value={null} options={(choices.data ?? []).map((c) => ({ value: c.title ?? '', text: c.title ?? '' }))} onChange={(title) => setPicked((p) => withPicked(p, title, saved))} />
+            <DeletableRows label="Seçilenler" fresh rows={picked} onDelete={(i) => setPicked((p) => p.filter((_, j) => j !== i))} />
           </>
         )}
         <div style={{ height: height * 0.05 }} />
@@ -75,6 +89,7 @@ const CATEGORY_KIND: TitleListKind = {
   title: 'Kategori Güncelle',
   hint: 'Kategori Seçin',
   savedLabel: 'Kayıtlı kategoriler',
+  listName: 'Kategoriler',
   catalogueKey: keys.getCategories(),
   catalogue: (auth) => auth.getCategories(),
   saved: (record) => record.categories,
@@ -86,6 +101,7 @@ const SERVICE_KIND: TitleListKind = {
   title: 'Hizmet Güncelle',
   hint: 'Hizmet Seçin',
   savedLabel: 'Kayıtlı hizmetler',
+  listName: 'Hizmetler',
   catalogueKey: keys.getServices(),
   catalogue: (auth) => auth.getServices(),
   saved: (record) => record.services,

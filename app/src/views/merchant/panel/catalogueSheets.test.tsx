@@ -8,7 +8,7 @@ import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('CategoryEditSheet', 'ServiceEditSheet', 'EquipmentEditSheet');
+await loadScreens('CategoryEditSheet', 'ServiceEditSheet', 'EquipmentEditSheet', 'ConfirmDialog');
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-edit'));
@@ -40,13 +40,14 @@ function open(sheet: 'CategoryEditSheet' | 'ServiceEditSheet' | 'EquipmentEditSh
 }
 
 const writes = () => server.requests.filter((r) => r.text.includes('"type"'));
+const toast = (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)?.getAttribute('message')).toBe(message));
 const rows = (label: string) => within(screen.getByRole('list', { name: label })).getAllByRole('listitem').map((li) => li.textContent);
 
 describe.each([
-  ['category', 'CategoryEditSheet', 'Kategori Güncelle', 'Kategori Seçin', 'Kayıtlı kategoriler', 'merchantcat', 'categories', '/Velmora/category.php'],
-  ['service', 'ServiceEditSheet', 'Hizmet Güncelle', 'Hizmet Seçin', 'Kayıtlı hizmetler', 'merchantservice', 'services', '/Velmora/Services.php'],
-] as const)('the %s editor', (_, sheet, heading, hint, savedLabel, type, member, cataloguePath) => {
-  test('saved A and B, A deleted, C picked: "Güncelle" sends B then C and closes', async () => {
+  ['category', 'CategoryEditSheet', 'Kategori Güncelle', 'Kategori Seçin', 'Kayıtlı kategoriler', 'merchantcat', 'categories', '/Velmora/category.php', 'Kategoriler'],
+  ['service', 'ServiceEditSheet', 'Hizmet Güncelle', 'Hizmet Seçin', 'Kayıtlı hizmetler', 'merchantservice', 'services', '/Velmora/Services.php', 'Hizmetler'],
+] as const)('the %s editor', (_, sheet, heading, hint, savedLabel, type, member, cataloguePath, listName) => {
+  test('saved A and B, A deleted, C picked (B again is not): "Güncelle" sends B then C, closes and says so', async () => {
     serve();
     const { closed } = open(sheet);
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
@@ -56,32 +57,52 @@ describe.each([
     await userEvent.click(screen.getByRole('button', { name: 'A sil' }));
     await pickFrom(hint, 'C');
     await pickFrom(hint, 'C');
-    expect(rows('Seçilenler')).toEqual(['C']);
+    await pickFrom(hint, 'B');
+    // a row picked here is marked new, so it is never taken for a saved one
+    expect(rows('Seçilenler')).toEqual(['YeniC']);
+    expect(rows(savedLabel)).toEqual(['B']);
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await closed;
     expect(writes().map((r) => r.text)).toEqual([`{"token":"tok-edit","type":"${type}","${member}":["B","C"]}`]);
+    await toast(`${listName} başarıyla güncellendi`);
   });
 
-  test('deleting saved rows without picking sends nothing and leaves the sheet open', async () => {
+  test('deleting saved rows without picking sends the shorter list and says so', async () => {
     serve();
-    const { stack } = open(sheet);
+    const { closed } = open(sheet);
     await waitFor(() => expect(rows(savedLabel)).toEqual(['A', 'B']));
     await userEvent.click(screen.getByRole('button', { name: 'A sil' }));
     await userEvent.click(screen.getByRole('button', { name: 'B sil' }));
     expect(screen.getByText('Kayıt yok')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(writes()).toHaveLength(0);
+    await closed;
+    expect(writes().map((r) => r.text)).toEqual([`{"token":"tok-edit","type":"${type}","${member}":[]}`]);
+    await toast(`${listName} başarıyla güncellendi`);
+  });
+
+  test.each<[string, CannedReply | null, string]>([
+    ['nothing changed', null, 'Değişiklik yapılmadı'],
+    ['a refused update', { status: 500, body: { success: false } }, `${listName} güncellenirken bir hata oluştu`],
+  ])('%s: says so and the sheet stays', async (_, reply, said) => {
+    serve(reply ?? undefined);
+    const { stack } = open(sheet);
+    await waitFor(() => expect(rows(savedLabel)).toEqual(['A', 'B']));
+    if (reply) await pickFrom(hint, 'C');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await toast(said);
+    expect(writes()).toHaveLength(reply ? 1 : 0);
     expect(stack.current).toHaveLength(2);
   });
 
   test('a picked row can be taken back; without a token nothing is sent and the sheet stays', async () => {
     serve();
     const { stack } = open(sheet);
+    await waitFor(() => expect(rows(savedLabel)).toEqual(['A', 'B']));
+    await userEvent.click(screen.getByRole('button', { name: 'A sil' }));
     await pickFrom(hint, 'C');
     await pickFrom(hint, 'A');
     await userEvent.click(within(screen.getByRole('list', { name: 'Seçilenler' })).getByRole('button', { name: 'C sil' }));
-    expect(rows('Seçilenler')).toEqual(['A']);
+    expect(rows('Seçilenler')).toEqual(['YeniA']);
     await preferences.remove('token');
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
     await new Promise((r) => setTimeout(r, 50));
@@ -122,16 +143,34 @@ describe('the equipment editor', () => {
     expect(stack.current).toHaveLength(2);
   });
 
-  test.each<[string, CannedReply, string[]]>([
-    ['{"status": "success"} removes the entry at once', { body: { status: 'success' } }, ['Dron - DJI - Mini 4']],
-    ['another status keeps it', { body: { status: 'error' } }, ['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4']],
-  ])('deleting: %s', async (_, reply, left) => {
+  async function askToDelete(answer: 'Evet' | 'Hayır') {
+    await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Makinesi - Canon - R6 sil' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('Fotoğraf Makinesi - Canon - R6 ekipmanını silmek istediğinizden emin misiniz?')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: answer }));
+  }
+
+  test.each<[string, CannedReply, string[], string]>([
+    ['{"status": "success"} removes the entry at once', { body: { status: 'success' } }, ['Dron - DJI - Mini 4'], 'Ekipman başarıyla silindi.'],
+    ['another status keeps it', { body: { status: 'error' } }, ['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4'], 'Ekipman silinemedi. Lütfen tekrar deneyin.'],
+  ])('deleting after "Evet": %s and says so', async (_, reply, left, said) => {
     serve(reply);
     open('EquipmentEditSheet');
     await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toHaveLength(2));
-    await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Makinesi - Canon - R6 sil' }));
+    await askToDelete('Evet');
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0].text).toBe('{"token":"tok-edit","type":"equiptdel","equipment":"7"}');
     await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toEqual(left));
+    await toast(said);
+  });
+
+  test('"Hayır" deletes nothing', async () => {
+    serve({ body: { status: 'success' } });
+    open('EquipmentEditSheet');
+    await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toHaveLength(2));
+    await askToDelete('Hayır');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(writes()).toHaveLength(0);
+    expect(rows('Kayıtlı ekipmanlar')).toHaveLength(2);
   });
 });
