@@ -45,6 +45,8 @@ test('the demo photographer works in the shell: dashboard, side menu, cover, pro
   await expect(page.getByRole('heading', { name: before.record.name })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button').first()).toBeVisible();
   await expect(page.getByLabel(`${unread} okunmamış mesaj`)).toHaveText(String(unread));
+  // the menu button counts what the menu counts at "Siparişler"
+  await expect(page.getByLabel(`${pending} sipariş bekliyor`)).toHaveText(String(pending));
 
   // an equipment category's sheet, closed by a tap above it: the dashboard stays drawn
   await page.getByRole('region', { name: 'Ekipmanlar' }).getByRole('button').first().click();

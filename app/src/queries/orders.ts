@@ -17,7 +17,8 @@ export const useCustomerOrders = () => useServiceQuery(keys.fetchOrders(), (auth
 export const useMerchantOrders = (merchantId: string, options: ServiceQueryOptions<Order[]> = {}) =>
   useServiceQuery(keys.getOrders(merchantId), (auth) => auth.getOrders(merchantId), options);
 
-export const usePendingOrderCount = (merchantId: string) => useServiceQuery(keys.getPendingOrderCount(merchantId), (auth) => auth.getPendingOrderCount(merchantId));
+export const usePendingOrderCount = (merchantId: string, options: ServiceQueryOptions<number> = {}) =>
+  useServiceQuery(keys.getPendingOrderCount(merchantId), (auth) => auth.getPendingOrderCount(merchantId), options);
 
 export const useConfirmedOrders = (options: ServiceQueryOptions<ConfirmedSlot[]> = {}) =>
   useServiceQuery(keys.fetchConfirmedOrders(), (auth) => auth.fetchConfirmedOrders(), options);

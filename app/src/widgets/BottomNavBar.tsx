@@ -10,6 +10,8 @@ export interface NavBarItem {
   tab: number;
   /** The button's accessible name. */
   label: string;
+  /** A count on the icon (shown above 0), with its own accessible name. */
+  badge?: { count: number; label: string };
 }
 
 export interface BottomNavBarProps {
@@ -43,9 +45,10 @@ export function BottomNavBar({ items, onTabTapped }: BottomNavBarProps) {
       type="button"
       aria-label={item.label}
       onClick={() => onTabTapped(item.tab)}
-      style={{ background: 'none', border: 'none', padding: '4px', display: 'flex', cursor: 'pointer' }}
+      style={{ position: 'relative', background: 'none', border: 'none', padding: '4px', display: 'flex', cursor: 'pointer' }}
     >
       <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: '38px', color: Colors.white }} />
+      {item.badge && item.badge.count > 0 && <CountBadge count={item.badge.count} label={item.badge.label} />}
     </button>
   );
   const group = (a: NavBarItem, b: NavBarItem) => (
@@ -83,5 +86,17 @@ export function BottomNavBar({ items, onTabTapped }: BottomNavBarProps) {
         </div>
       </div>
     </nav>
+  );
+}
+
+/** The number in white on a red circle, on the top right corner of an icon. */
+export function CountBadge({ count, label }: { count: number; label: string }) {
+  return (
+    <span
+      aria-label={label}
+      style={{ position: 'absolute', top: 0, right: -4, minWidth: 20, height: 20, borderRadius: 10, background: '#e53935', color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 4px', boxSizing: 'border-box' }}
+    >
+      {count}
+    </span>
   );
 }

@@ -29,6 +29,14 @@ describe('Merchant', () => {
     }
   });
 
+  test('the messages tab carries the unread count', async () => {
+    server.handle((r) => (r.url === '/Velmora/chatlist.php' ? { body: { Chat: [{ Unread: true }, { Unread: false }, { Unread: true }] } } : { body: { id: 15, name: 'Mert' } }));
+    open();
+    const badge = await screen.findByLabelText('2 okunmamış mesaj');
+    expect(badge).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Mesajlar' })).toContainElement(badge);
+  });
+
   test('tab 4 shows the settings once the record has given the id', async () => {
     server.handle(() => ({ body: { id: 15, name: 'Mert' } }));
     open();

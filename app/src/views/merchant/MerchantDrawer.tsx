@@ -17,11 +17,17 @@ export interface MerchantDrawerProps {
   merchantId: number | null;
 }
 
+/** The merchant id as the menu's calls take it ("null" until the record has arrived). */
+export const menuMerchantId = (merchantId: number | null) => (merchantId === null ? 'null' : String(merchantId));
+
+/** The count the menu shows at "Siparişler", for the menu button to show the same. */
+export const useMenuPendingCount = (merchantId: number | null) => usePendingOrderCount(menuMerchantId(merchantId), { enabled: merchantId !== null }).data ?? 0;
+
 /** The merchant side menu's content. Built each time the menu opens, so the pending count is asked afresh. */
 export function MerchantDrawer({ name, merchantId, closeMenu }: MerchantDrawerProps & { closeMenu?: () => void }) {
   const nav = useNavigator();
   const logOut = useLogOut();
-  const id = merchantId === null ? 'null' : String(merchantId);
+  const id = menuMerchantId(merchantId);
   const pending = usePendingOrderCount(id).data ?? null;
 
   const item = (icon: string, label: ReactNode, onTap: () => void) => <SideMenuItem icon={icon} label={label} onTap={onTap} />;

@@ -30,13 +30,17 @@ const record = {
 const icons = [{ title: 'Dron', img: 'equipmentCat/dron.svg' }];
 const chats = { Chat: [{ Unread: true }, { Unread: false }, { Unread: true }, { Unread: true }] };
 
-type Replies = Partial<Record<'merchant' | 'icons' | 'chat', CannedReply>>;
+// Two orders wait for the photographer (new or paid, not yet answered); the third is confirmed.
+const orders = { Orders: [{ OrderID: '1', Status: 'Beklemede' }, { OrderID: '2', Status: ' ödeme tamamlandı ' }, { OrderID: '3', Status: 'Sipariş Onaylandı' }] };
+
+type Replies = Partial<Record<'merchant' | 'icons' | 'chat' | 'orders', CannedReply>>;
 function serve(replies: Replies) {
   server.handle((r: RecordedRequest) => {
     if (r.url === '/Velmora/merchantapi.php') return replies.merchant ?? { body: record };
     if (r.url === '/Velmora/EquipmentCat.php') return replies.icons ?? { body: icons };
     if (r.url === '/Velmora/chatlist.php') return replies.chat ?? { body: chats };
-    return { body: { Orders: [] } };
+    if (r.url === '/Velmora/Ordersapi.php') return replies.orders ?? { body: orders };
+    return { body: {} };
   });
 }
 
@@ -60,7 +64,7 @@ describe('MerchantMainPage', () => {
     expect(await screen.findByRole('heading', { name: 'Mert' })).toBeInTheDocument();
   });
 
-  test('draws the record, the cover, the grouped equipment and the unread badge', async () => {
+  test('draws the record, the cover, the grouped equipment, and on the menu button the count the menu shows at "Siparişler"', async () => {
     serve({});
     open();
     expect(await screen.findByRole('heading', { name: 'Mert' })).toBeInTheDocument();
@@ -69,8 +73,10 @@ describe('MerchantMainPage', () => {
     expect(section('Hizmetler').getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Drone çekimi']);
     expect(screen.getByRole('img', { name: 'Kapak resmi' })).toHaveAttribute('src', 'http://x/kapak.jpg');
     await waitFor(() => expect(section('Ekipmanlar').getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Dron', 'Diğer']));
-    expect(await screen.findByLabelText('3 okunmamış mesaj')).toHaveTextContent('3');
+    expect(await screen.findByLabelText('2 sipariş bekliyor')).toHaveTextContent('2');
     expect(screen.queryByRole('button', { name: /Kapak resmi ekle/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Menü' }));
+    expect(await screen.findByLabelText('2 bekleyen sipariş')).toHaveTextContent('2');
   });
 
   test('a category tile opens its sheet with its items in list order', async () => {
@@ -83,16 +89,16 @@ describe('MerchantMainPage', () => {
   });
 
   test.each<[string, Replies, string[], boolean]>([
-    ['every load failing leaves the placeholders', { merchant: { status: 500, body: {} }, icons: { status: 500, body: [] }, chat: { status: 500, body: {} } }, ['Hoşgeldiniz!', 'Bilgi ekleyin', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
-    ['a record without name and text', { merchant: { body: { id: 3, categories: [], services: [], equipments: [] } }, chat: { body: { Chat: [] } } }, ['İsim yazın', 'Açıklama yazın', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
-    ['an empty icon table hides the equipment', { merchant: { body: { ...record, Cover: [] } }, icons: { body: [] }, chat: { body: { Chat: [{ Unread: false }] } } }, ['Mert', 'Ekipman kaydı bulunamadı'], true],
+    ['every load failing leaves the placeholders', { merchant: { status: 500, body: {} }, icons: { status: 500, body: [] }, orders: { status: 500, body: {} } }, ['Hoşgeldiniz!', 'Bilgi ekleyin', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
+    ['a record without name and text', { merchant: { body: { id: 3, categories: [], services: [], equipments: [] } }, orders: { body: { Orders: [] } } }, ['İsim yazın', 'Açıklama yazın', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
+    ['an empty icon table hides the equipment', { merchant: { body: { ...record, Cover: [] } }, icons: { body: [] }, orders: { body: { Orders: [{ OrderID: '3', Status: 'Sipariş Onaylandı' }] } } }, ['Mert', 'Ekipman kaydı bulunamadı'], true],
   ])('%s', async (_, replies, texts, noCover) => {
     serve(replies);
     open();
     for (const t of texts) expect((await screen.findAllByText(t)).length).toBeGreaterThan(0);
     expect(!!screen.queryByRole('button', { name: /Kapak resmi ekle/ })).toBe(noCover);
     if (texts.includes('Kayıt yok')) expect(screen.getAllByText('Kayıt yok')).toHaveLength(2);
-    expect(screen.queryByLabelText(/okunmamış mesaj/)).toBeNull();
+    expect(screen.queryByLabelText(/sipariş bekliyor/)).toBeNull();
   });
 
   test('without a cover, "Kapak resmi ekle" opens the cover sheet', async () => {

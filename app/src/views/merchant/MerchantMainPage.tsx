@@ -5,12 +5,12 @@ import { useNavigator } from '@/navigation';
 import type { Json } from '@/models/read';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useUnreadMessageCount } from '@/queries/chat';
+import { CountBadge } from '@/widgets/BottomNavBar';
 import { diag } from '@/services/diagnostics';
 import { LoadingImage } from '@/widgets/ProfileCircle';
 import { useDisplaySize } from '@/widgets/sizes';
 import { groupEquipment, MISSING_ICON, type EquipmentGroup } from './onboarding/equipmentGroups';
-import { WithMerchantDrawer } from './MerchantDrawer';
+import { useMenuPendingCount, WithMerchantDrawer } from './MerchantDrawer';
 import { PICTURE_SIZE, PICTURE_TOP, ProfilResim } from './profile/MerchantProfilePicture';
 
 const NO_ITEMS: Json[] = [];
@@ -33,9 +33,10 @@ export function MerchantMainPage() {
   });
   const items = useServiceQuery(keys.fetchEquipments(), (a) => a.fetchEquipments()).data;
   const icons = useServiceQuery(keys.fetchEquipmentIcons(), (a) => a.fetchEquipmentIcons()).data;
-  const unread = useUnreadMessageCount().data ?? 0;
 
   const r = record.data;
+  // The menu button counts what the menu counts: the orders waiting at "Siparişler".
+  const pending = useMenuPendingCount(r?.id ?? null);
   const profile = r ? { name: r.name ?? 'İsim yazın', text: r.Text ?? 'Açıklama yazın', id: r.id, categories: r.categories, services: r.services } : null;
   // Equipment shows only with both the items and the icon table.
   const shown = items && icons && icons.size > 0;
@@ -78,11 +79,7 @@ export function MerchantMainPage() {
             )}
             <button type="button" aria-label="Menü" onClick={openMenu} style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: 12, background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
               <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 36, color: '#fff', filter: 'drop-shadow(0 1px 2px rgba(0,0,0,0.6))' }} />
-              {unread > 0 && (
-                <span aria-label={`${unread} okunmamış mesaj`} style={{ position: 'absolute', top: 0, right: -4, minWidth: 20, height: 20, borderRadius: 10, background: '#e53935', color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 4px', boxSizing: 'border-box' }}>
-                  {unread}
-                </span>
-              )}
+              {pending > 0 && <CountBadge count={pending} label={`${pending} sipariş bekliyor`} />}
             </button>
           </div>
           <ProfilResim />
