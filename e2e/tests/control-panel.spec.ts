@@ -90,7 +90,9 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await sheet(page).getByRole('button', { name: `${firstService} sil` }).click();
   await pick(page, 'Hizmet Seçin', newService);
   await expect(sheet(page).getByRole('list', { name: 'Seçilenler' })).toContainText(newService);
+  await expect(sheet(page).getByRole('list', { name: 'Seçilenler' }).getByText('Yeni')).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
+  await expectMessageOnScreen(page, 'Hizmetler başarıyla güncellendi');
   await expect(page.getByRole('heading', { name: 'Hizmet Güncelle' })).toBeHidden();
   await toDashboard(page);
   await expect(page.getByRole('region', { name: 'Hizmetler' }).getByRole('listitem')).toHaveText([...keptServices, newService]);
@@ -108,6 +110,11 @@ test('a photographer edits the profile, services, equipment, packages, location 
   const row = 'Video Kamera - GoPro - Hero 12';
   await expect(sheet(page).getByRole('listitem').filter({ hasText: row })).toBeVisible();
   await sheet(page).getByRole('button', { name: `${row} sil` }).click();
+  // asked first, since the deletion takes effect at once; then said
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText(`${row} ekipmanını silmek istediğinizden emin misiniz?`);
+  await question.getByRole('button', { name: 'Evet' }).click();
+  await expectMessageOnScreen(page, 'Ekipman başarıyla silindi.');
   await expect(sheet(page).getByRole('listitem').filter({ hasText: row })).toHaveCount(0);
   expect((await readRecord(request, origin, token)).equipments).toHaveLength(before.equipments.length);
   await page.mouse.click(195, 40);
@@ -159,6 +166,7 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await page.mouse.click(mapBox.x + mapBox.width * 0.25, mapBox.y + mapBox.height * 0.3);
   await page.getByRole('button', { name: 'Güncelle' }).click();
   await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
+  await expectMessageOnScreen(page, 'Konum başarıyla güncellendi');
   const moved = await readLocation(request, origin, token);
   expect(Number(moved.lat)).toBeGreaterThan(Number(seeded.lat));
   expect(Number(moved.long)).toBeLessThan(Number(seeded.long));
