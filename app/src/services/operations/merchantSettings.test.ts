@@ -57,15 +57,16 @@ describe('profile text and password answers', () => {
   });
 });
 
-describe('the list writes never fail outward', () => {
-  test.each<[string, CannedReply]>([
-    ['status 500', { status: 500, body: 'down' }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s', async (_, reply) => {
+describe('the list writes never fail outward; the category and service lists answer whether the service took them', () => {
+  test.each<[string, CannedReply, boolean]>([
+    ['status 200', { body: {} }, true],
+    ['status 500', { status: 500, body: 'down' }, false],
+    ['a dropped connection', { destroy: true }, false],
+  ])('%s', async (_, reply, taken) => {
     server.handle(() => reply);
     const auth = new AuthService();
-    await expect(auth.updateMerchantCategories(TOKEN, ['A'])).resolves.toBeUndefined();
-    await expect(auth.updateMerchantServices(TOKEN, ['A'])).resolves.toBeUndefined();
+    await expect(auth.updateMerchantCategories(TOKEN, ['A'])).resolves.toBe(taken);
+    await expect(auth.updateMerchantServices(TOKEN, ['A'])).resolves.toBe(taken);
     await expect(auth.updateMerchantEquipments(TOKEN, [], 'b', 'm', '1')).resolves.toBeUndefined();
   });
 });
