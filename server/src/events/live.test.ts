@@ -54,6 +54,18 @@ describe('opening the stream', () => {
     expect(await res.json()).toMatchObject({ success: false, error: expect.any(String) });
   });
 
+  test("the phones' WebView origins may read the stream and send its headers", async () => {
+    const who = await customer(t.db);
+    const preflight = await fetch(`${origin}/Velmora/events`, { method: 'OPTIONS', headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'GET' } });
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization.*Last-Event-ID/);
+    const abort = new AbortController();
+    const res = await fetch(`${origin}/Velmora/events`, { headers: { accept: 'text/event-stream', authorization: `Bearer ${who.token}`, origin: 'capacitor://localhost' }, signal: abort.signal });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(res.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    abort.abort();
+  });
+
   test('a token in the URL is not accepted', async () => {
     const who = await customer(t.db);
     const res = await fetch(`${origin}/Velmora/events?token=${who.token}`, { headers: { accept: 'text/event-stream' } });

@@ -151,6 +151,10 @@ describe('Android and iOS channels', () => {
     return verify('sha256', Buffer.from(`${h}.${c}`), alg === 'ES256' ? { key: publicKey, dsaEncoding: "ieee-p1363" } : publicKey, signature);
   };
 
+  test('without VAPID keys the web build is told there is no Web Push', async () => {
+    expect((await t.get('/Velmora/notifications.php')).json()).toEqual({ webPushKey: null });
+  });
+
   test('FCM: a signed service-account token buys the access token, the message names the device and carries the Turkish text', async () => {
     const seller = await merchant(t.db);
     const buyer = await customer(t.db);

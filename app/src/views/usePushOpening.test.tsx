@@ -1,0 +1,62 @@
+import { configure, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { preferences } from '@/platform/preferences';
+import { listenForPushTaps } from '@/platform/push';
+import type { AccountRole } from '@/services/operations/sessions';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
+import { usePushOpening } from './usePushOpening';
+
+await loadScreens('ChatDetail', 'UserChatDetailPage', 'OrderSheet', 'OrderDetailSheet');
+configure({ asyncUtilTimeout: 5000 });
+
+const server = useRecordingServer();
+beforeEach(() => preferences.setString('token', 'tok-push'));
+
+const CHAT = { ChatID: '3', GetUser: 'Ayşe Yılmaz', GetUserID: '21', LastMessage: 'Merhaba', LastDate: '' };
+const ORDER = { OrderID: '7', MerchantID: '5', Price: '1500', RandDate: '2027-05-03', RandTime: '14:00', Status: 'Sipariş Onaylandı', AddDate: '2027-01-02 10:00:00' };
+
+function Shell({ role }: { role: AccountRole }) {
+  usePushOpening(role, role === 'merchant' ? 5 : null);
+  return <p>kabuk</p>;
+}
+
+/** The app started by a tap on a notification of the web build: "/?open=…&id=…". */
+function startedByTap(open: string, id: string, role: AccountRole) {
+  window.history.replaceState(null, '', `/?open=${open}&id=${id}`);
+  listenForPushTaps();
+  renderFrame(<Shell role={role} />);
+}
+
+describe('a tapped notification opens its screen above the shell', () => {
+  test.each<[AccountRole, string]>([
+    ['merchant', 'Ayşe Yılmaz'],
+    ['customer', 'Ayşe Yılmaz'],
+  ])("the %s's conversation", async (role, title) => {
+    server.handle((r) => (r.url === '/Velmora/chatlist.php' ? { body: { Chat: [{ ...CHAT, ChatID: '2' }, CHAT] } } : { body: { Messages: [{ Type: 'Get', Text: 'Merhaba' }] } }));
+    startedByTap('chat', '3', role);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(window.location.search).toBe('');
+    await waitFor(() => expect(server.requests.find((r) => r.url === '/Velmora/messageapi.php')).toBeDefined());
+    expect(JSON.parse(server.requests.find((r) => r.url === '/Velmora/messageapi.php')!.text)).toMatchObject({ chatid: '3' });
+  });
+
+  test.each<[AccountRole, string]>([
+    ['merchant', '{"token":"tok-push","user":"merchant","merchantID":"5"}'],
+    ['customer', '{"token":"tok-push","user":"user"}'],
+  ])("the %s's order", async (role, listBody) => {
+    server.handle(() => ({ body: { Orders: [{ ...ORDER, OrderID: '6' }, ORDER] } }));
+    startedByTap('order', '7', role);
+    // Both sheets name the order by its number.
+    expect(await screen.findByText((_t, el) => /^Sipariş No:\s*7$/.test(el?.textContent?.trim() ?? ''))).toBeInTheDocument();
+    expect(server.requests[0].text).toBe(listBody);
+  });
+
+  test('a tap naming nothing the account has opens nothing', async () => {
+    server.handle(() => ({ body: { Chat: [CHAT] } }));
+    startedByTap('chat', '99', 'customer');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(screen.queryByRole('heading', { name: 'Ayşe Yılmaz' })).toBeNull();
+    expect(screen.getByText('kabuk')).toBeInTheDocument();
+  });
+});
