@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
+import { prerenderFirstScreen } from './prerender.ts';
 
 // Ionic's packages do not declare themselves free of side effects, so every component would be
 // bundled; their JS modules only define things when called (the CSS files do have effects).
@@ -14,7 +15,7 @@ const ionicSideEffectFree = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree],
+  plugins: [react(), ionicSideEffectFree, prerenderFirstScreen()],
   resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   build: { outDir: process.env.APP_OUT_DIR ?? 'dist', emptyOutDir: true, chunkSizeWarningLimit: 1500 },
   server: {

@@ -1,12 +1,13 @@
 // Start-up figures, side by side in one run. Prints figures, asserts nothing.
-// (a) cold load in Chromium with 4× CPU throttling until the first screen's title is drawn: the app's
+// (a) cold load in Chromium with 4× CPU throttling until the first screen's title is painted (its
+//     Element Timing, on the page's own clock from the navigation): the app's
 //     role choice against a bare Ionic React app (bench/bareIonic, Ionic's blank starter built by the
 //     same Vite), runs alternating, each in a new browser context (nothing cached); goal ≤ 0.5×;
 // (b) a returning customer (token stored, intro seen) on the same cold load taps the customer role
 //     card a second after the role choice appears (a person reads the screen first): time from the
 //     tap to the customer shell drawn, against (a); goal ≤ 0.5×;
 // (c) the initial JavaScript in kB gzip (goal ≤ 190), and under a slow-3G profile the time to the
-//     page's own start screen and to the role choice.
+//     role choice drawn and to the app's own code running it.
 // Run from the repository root: npx tsx bench/startup.ts
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,10 +21,10 @@ import { DEMO_PASSWORD, startService } from '../e2e/support/service.ts';
 const RUNS = 7;
 const TITLE = 'Kullanıcı profilini belirle!';
 
-/** The scripts the entry page loads before anything else: its module script and its preloads. */
+/** The scripts the entry page loads before anything else: its scripts and those it fetches beside them. */
 function initialScripts(appDir: string): string[] {
   const html = fs.readFileSync(path.join(appDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const refs = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="(?:modulepreload|prefetch)"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
   return [...new Set(refs)].map((ref) => path.join(appDir, ref.replace(/^\//, '')));
 }
 const gzipKb = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(fs.readFileSync(f), { level: 9 }).length, 0) / 1024;
@@ -34,15 +35,23 @@ function buildBareIonic(): string {
   return out;
 }
 
-/** The page's own clock (milliseconds since navigation) when an element holding `text` is first drawn visible. */
-function drawnAt(page: Page, text: string, role?: string) {
+/** The page's own clock (milliseconds since navigation) when the first screen's title was painted (its Element Timing). */
+async function titlePainted(page: Page): Promise<number> {
+  await page.getByText(TITLE).waitFor({ state: 'visible', timeout: 60_000 });
+  return page.evaluate(
+    `new Promise((resolve) => new PerformanceObserver((list) => {
+      const title = list.getEntries().find((e) => e.identifier === 'first-screen-title');
+      if (title) resolve(title.renderTime || title.loadTime);
+    }).observe({ type: 'element', buffered: true }))`,
+  );
+}
+
+/** The page's own clock when a button named `name` is first drawn visible. */
+function buttonDrawnAt(page: Page, name: string) {
   return page
     .waitForFunction(
-      ({ text, role }) => {
-        const candidates = role ? [...document.querySelectorAll(`[aria-label="${text}"]`)] : [...document.querySelectorAll('h1, ion-title, span, p, div')].filter((e) => e.childElementCount === 0 && e.textContent === text);
-        return candidates.some((e) => (e as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) && e.getBoundingClientRect().height > 0) ? performance.now() : 0;
-      },
-      { text, role },
+      (name) => ([...document.querySelectorAll(`[aria-label="${name}"]`)].some((e) => (e as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) && e.getBoundingClientRect().height > 0) ? performance.now() : 0),
+      name,
       { polling: 'raf', timeout: 60_000 },
     )
     .then((h) => h.jsonValue() as Promise<number>);
@@ -75,13 +84,13 @@ try {
     {
       const { context, page } = await coldPage(browser);
       await page.goto(bare.origin + '/', { waitUntil: 'commit' });
-      anchor.push(await drawnAt(page, TITLE));
+      anchor.push(await titlePainted(page));
       await context.close();
     }
     {
       const { context, page } = await coldPage(browser, returning);
       await page.goto(service.origin + '/', { waitUntil: 'commit' });
-      ours.push(await drawnAt(page, TITLE));
+      ours.push(await titlePainted(page));
       await page.waitForTimeout(1000);
       const tapped = await page.evaluate(() => {
         const card = document.querySelector<HTMLElement>('[aria-label="Fotoğraf Çektirmek İstiyorum"]')!;
@@ -89,12 +98,12 @@ try {
         card.click();
         return t;
       });
-      taps.push((await drawnAt(page, 'Ara', 'button')) - tapped);
+      taps.push((await buttonDrawnAt(page, 'Ara')) - tapped);
       await context.close();
     }
   }
-  // Slow 3G (the DevTools profile: 400 ms latency, 400 kbit/s both ways): when the page's own start
-  // screen is first drawn, and when the role choice replaces it.
+  // Slow 3G (the DevTools profile: 400 ms latency, 400 kbit/s both ways): when the role choice is
+  // first drawn (by the page itself), and when the app's own code has taken it over.
   const SLOW_RUNS = 3;
   const firstPaint: number[] = [];
   const slowTitle: number[] = [];
@@ -106,9 +115,9 @@ try {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: (400 * 1024) / 8, uploadThroughput: (400 * 1024) / 8 });
     const started = performance.now();
     await page.goto(service.origin + '/', { waitUntil: 'commit' });
-    await page.getByRole('status', { name: 'Velmora açılıyor' }).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByText(TITLE).waitFor({ state: 'visible', timeout: 60_000 });
     firstPaint.push(performance.now() - started);
-    await page.getByText(TITLE).waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForFunction(() => (window as { velmoraAppStarted?: boolean }).velmoraAppStarted === true, null, { timeout: 120_000 });
     slowTitle.push(performance.now() - started);
     await context.close();
   }
@@ -123,7 +132,7 @@ try {
   console.log(`    ratio ${(first / median(anchor)).toFixed(2)}× the bare app (goal ≤ 0.5×)`);
   console.log(`(b) returning customer's tap on the role card → customer shell drawn: median ${median(taps).toFixed(0)} ms (runs: ${runs(taps)})`);
   console.log(`    ratio ${(median(taps) / first).toFixed(2)}× the first screen (goal ≤ 0.5×)`);
-  console.log(`slow 3G: first drawn pixels (the page's own start screen) median ${median(firstPaint).toFixed(0)} ms; role choice title median ${median(slowTitle).toFixed(0)} ms over ${SLOW_RUNS} runs`);
+  console.log(`slow 3G: role choice drawn median ${median(firstPaint).toFixed(0)} ms; taken over by the app's code median ${median(slowTitle).toFixed(0)} ms over ${SLOW_RUNS} runs`);
 } finally {
   await service.stop();
   await bare.stop();

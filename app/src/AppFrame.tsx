@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { IonSpinner } from '@ionic/react';
+import { provideIonicParts } from './navigation/ionicParts';
+import SheetRoute from './navigation/SheetRoute';
 import { ConnectionNotice, ConnectionTroubles, ConnectionTroublesContext } from './queries/connectionNotice';
 import { createQueryClient } from './queries/queryClient';
 import { shareReadsThrough } from './queries/sharedReads';
@@ -7,6 +10,9 @@ import { AuthServiceProvider } from './services/authContext';
 import { AuthService } from './services/authService';
 import { HttpClient } from './services/http';
 import { showFailure } from './widgets/showFailure';
+
+// The navigation draws its sheets and loading spinners with these from now on.
+provideIonicParts({ Sheet: SheetRoute, Spinner: IonSpinner });
 
 export interface AppServices {
   queryClient: QueryClient;

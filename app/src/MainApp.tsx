@@ -1,40 +1,38 @@
 import { useEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
-import { Capacitor } from '@capacitor/core';
-import { NavigationHost, Navigator, appNavigator, preloadScreen } from './navigation';
-import { SnackBarHost } from './widgets/snackBar';
+import { afterFirstPaint } from './afterFirstPaint';
+import { NavigationHost } from './navigation/NavigationHost';
+import { Navigator } from './navigation/navigator';
+import { appNavigator } from './navigation/routeObserver';
+import { preloadScreen } from './navigation/ScreenLoader';
 import { ChoosePage } from './views/ChoosePage';
 
-// The first screen is drawn without waiting for its code, nor for the query cache and the service
-// client, which load beside it; the routes above it are drawn once they are there.
+// The first screen is drawn by the first chunk alone, without Ionic; Ionic, the query cache, the
+// service client and the keys' bindings load beside it (startApp.ts), and the routes above it are
+// drawn once they are there.
 preloadScreen('ChoosePage', ChoosePage);
 const stack = appNavigator();
 if (stack.current.length === 0) void new Navigator(stack).resetTo('ChoosePage');
-const frameModule = import('./AppFrame');
 
-type Frame = Awaited<typeof frameModule> & { services: ReturnType<Awaited<typeof frameModule>['createAppServices']> };
+type StartModule = typeof import('./startApp');
+type Frame = StartModule & { services: ReturnType<StartModule['createAppServices']> };
 let frame: Frame | null = null;
-const frameReady = frameModule.then((m) => (frame = { ...m, services: m.createAppServices() }));
-// A reload of the web build puts back the shell, its tab and a booking under way; opening the
-// address afresh starts on the role choice as always.
-const reloaded = () => (performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'reload';
-if (Capacitor.getPlatform() === 'web' && stack.current.length === 1 && reloaded())
-  void Promise.all([frameReady, import('./views/resumeSession')]).then(([f, m]) => m.resumeSession(new Navigator(stack), f.services.auth));
+let frameReady: Promise<Frame> | null = null;
+const loadFrame = () =>
+  (frameReady ??= import('./startApp').then((m) => {
+    const loaded = (frame = { ...m, services: m.createAppServices() });
+    m.resumeAfterReload(loaded.services);
+    return loaded;
+  }));
 
 /** The root: Turkish, Montserrat, one navigator whose first screen is the role choice. */
 export function MainApp() {
   const [loaded, setLoaded] = useState(frame);
   useEffect(() => {
-    if (!loaded) void frameReady.then(setLoaded);
+    if (!loaded) afterFirstPaint(() => void loadFrame().then(setLoaded));
+    else loaded.warmUpNextScreens();
   }, [loaded]);
-  if (!loaded) {
-    return (
-      <IonApp>
-        <NavigationHost stack={stack} firstOnly />
-      </IonApp>
-    );
-  }
-  const { AppFrame, services } = loaded;
+  if (!loaded) return <NavigationHost stack={stack} firstOnly />;
+  const { AppFrame, IonApp, SnackBarHost, services } = loaded;
   return (
     <IonApp>
       <AppFrame services={services}>

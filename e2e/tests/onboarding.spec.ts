@@ -100,9 +100,10 @@ test('a new photographer goes through onboarding to the dashboard, and the next 
     ['2', 'Sony', 'A7 IV'],
   ]);
 
-  // The stored token routes the next visit of the login straight into the workspace.
+  // The stored token routes the next visit of the login straight into the workspace (too fast to
+  // catch the login's own title on the way).
   await app.goto('/');
-  await openMerchantLogin(app);
+  await app.getByText('Video ve Fotoğraf').click();
   await expect(app.getByRole('button', { name: 'Takvim' })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Deniz', level: 1 })).toBeVisible();
   await expect(app.getByPlaceholder('Eposta')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { SheetPart } from './ionicParts';
 import { Navigator } from './navigator';
 import type { NavigationStack, Route } from './stack';
 
@@ -60,6 +60,8 @@ export function NavigationHost({ stack, firstOnly = false }: { stack: Navigation
   const all = useSyncExternalStore(
     (l) => stack.subscribe(l),
     () => stack.current,
+    // The build draws the first screen into the page ahead of any script (prerender.ts).
+    () => stack.current,
   );
   const routes = firstOnly ? all.slice(0, 1) : all;
   const visiblePage = [...routes].reverse().find((r) => r.kind === 'page');
@@ -73,34 +75,13 @@ export function NavigationHost({ stack, firstOnly = false }: { stack: Navigation
               {route.content}
             </div>
           ) : route.kind === 'sheet' ? (
-            <Sheet route={route} stack={stack} covered={index < visibleIndex} />
+            <SheetPart route={route} stack={stack} covered={index < visibleIndex} />
           ) : (
             route.content
           )}
         </RouteContext.Provider>
       ))}
     </StackContext.Provider>
-  );
-}
-
-/** A sheet with a page pushed above it stays open but hidden, so that page is seen and tapped. */
-function Sheet({ route, stack, covered }: { route: Route; stack: NavigationStack; covered: boolean }) {
-  const opts = route.sheet ?? {};
-  return (
-    <IonModal
-      isOpen
-      // Escape finds the top route's sheet by it (escapeKey.ts).
-      data-route-id={route.id}
-      className={[opts.className, covered ? 'nav-covered' : null].filter(Boolean).join(' ') || undefined}
-      breakpoints={opts.breakpoints}
-      initialBreakpoint={opts.initialBreakpoint ?? (opts.breakpoints ? opts.breakpoints[opts.breakpoints.length - 1] : undefined)}
-      canDismiss={opts.dismissible ?? true}
-      // A swipe or a tap outside closes the sheet without a result. The route goes one tick later:
-      // removing it while Ionic is still finishing its own dismissal tears down nodes it has moved.
-      onDidDismiss={() => setTimeout(() => stack.remove(route.id))}
-    >
-      {route.content}
-    </IonModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { diag } from '@/services/diagnostics';
+import { SpinnerPart } from './ionicParts';
 import { screens, type ScreenName } from './screens';
 
 type Load = () => Promise<ComponentType<object>>;
@@ -69,7 +69,7 @@ function LazyView({ cacheKey, load, kind, props }: { cacheKey: Load | ScreenName
   return (
     <div role={state.status === 'failed' ? 'alert' : undefined} style={kind === 'page' ? pageFill : kind === 'sheet' ? sheetFill : dialogFill}>
       {state.status === 'loading' ? (
-        <IonSpinner aria-label="Yükleniyor" style={{ color: '#c0ff00' }} />
+        <SpinnerPart aria-label="Yükleniyor" style={{ color: '#c0ff00' }} />
       ) : (
         <>
           <p style={{ margin: 0, fontSize: 18, textAlign: 'center' }}>Ekran yüklenemedi. İnternet bağlantınızı kontrol edin.</p>

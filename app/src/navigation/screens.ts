@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+// The first screen is part of the first chunk (drawn before anything else loads), so it is the one screen imported here.
+import { ChoosePage } from '@/views/ChoosePage';
 import type { DialogOptions, SheetOptions } from './stack';
 
 export type ScreenKind = 'page' | 'sheet' | 'dialog';
@@ -24,11 +26,11 @@ const PANEL_SHEET: SheetOptions = { breakpoints: [0, 0.85, 1], initialBreakpoint
 
 /**
  * Every page, sheet and dialog by name. Screens open one another only through these names, so no
- * screen imports another and each one's code is loaded when it is first opened.
+ * screen imports another and each one's code (but the first screen's) is loaded when it is first opened.
  */
 export const screens = {
   // pages
-  ChoosePage: page(() => import('@/views/ChoosePage').then((m) => m.ChoosePage)),
+  ChoosePage: page(() => Promise.resolve(ChoosePage)),
   ContractPage: page(() => import('@/views/ContractPage').then((m) => m.ContractPage)),
   LoginPage: page(() => import('@/views/user/account/LoginPage').then((m) => m.LoginPage)),
   UserRegisterPage: page(() => import('@/views/user/account/UserRegisterPage').then((m) => m.UserRegisterPage)),

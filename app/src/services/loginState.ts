@@ -21,6 +21,19 @@ export async function getToken(): Promise<string | null> {
   return preferences.getString(Keys.token);
 }
 
+let readAhead: string | null | undefined;
+
+/** Reads the token at start-up, for `tokenReadAhead`. */
+export async function readTokenAhead(): Promise<void> {
+  readAhead = await getToken();
+}
+
+/**
+ * What `readTokenAhead` found, without waiting (undefined before it ran): a hint for drawing only,
+ * since the token may have changed since; decisions wait for `getToken`.
+ */
+export const tokenReadAhead = (): string | null | undefined => readAhead;
+
 /** Said when an operation that needs the login finds no stored token. */
 export const NO_SESSION_TEXT = 'Oturum bulunamadı. Lütfen yeniden giriş yapın.';
 
@@ -38,6 +51,7 @@ export async function shouldShowSlides(): Promise<boolean> {
 
 /** Removes only the token from the device. */
 export async function clearToken(): Promise<void> {
+  readAhead = null;
   await preferences.remove(Keys.token);
 }
 

@@ -28,4 +28,16 @@ describe('ChoosePage', () => {
     await waitFor(() => expect(stack.current).toHaveLength(2));
     expect(topName(stack)).toBe(name);
   });
+
+  test.each([
+    ['customer', 'LoginPage', 'müşteri girişi'],
+    ['merchant', 'MerchantLogin', 'fotoğrafçı girişi'],
+  ])('a %s card tapped on the page before the app ran opens its login once the app is there, and only once', async (role, name, text) => {
+    (window as { velmoraEarlyTap?: string }).velmoraEarlyTap = role;
+    const stack = open();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(topName(stack)).toBe(name);
+    expect((window as { velmoraEarlyTap?: string }).velmoraEarlyTap).toBeUndefined();
+    expect(stack.current).toHaveLength(2);
+  });
 });

@@ -1,14 +1,14 @@
-import type { CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { useNavigator } from '@/navigation';
+import { useEffect } from 'react';
+import { useNavigator } from '@/navigation/NavigationHost';
+import { takeEarlyTap, type EarlyRole } from './earlyTap';
 import { asset } from '@/widgets/assets';
 import { Colors } from '@/widgets/colors';
-import { useDisplaySize } from '@/widgets/sizes';
 
-function RoleCard({ lines, onTap }: { lines: [string, string]; onTap: () => void }) {
+function RoleCard({ lines, role, onTap }: { lines: [string, string]; role: EarlyRole; onTap: () => void }) {
   return (
     <button
       type="button"
+      data-role-card={role}
       aria-label={lines.join(' ')}
       onClick={onTap}
       style={{
@@ -31,31 +31,40 @@ function RoleCard({ lines, onTap }: { lines: [string, string]; onTap: () => void
   );
 }
 
-/** The role choice: the first screen, always. */
+/** The role choice: the first screen, always, drawn by the start-up chunk alone. */
 export function ChoosePage() {
   const nav = useNavigator();
-  const { height } = useDisplaySize();
-  const gap = (share: number) => <div style={{ height: `${height * share}px` }} />;
+  // Shares of the screen's height in CSS, so the page can also be drawn ahead of any script.
+  const gap = (share: number) => <div style={{ height: `${share * 100}dvh` }} />;
   const openCustomer = () => void nav.push('LoginPage');
   const openMerchant = () => void nav.push('MerchantLogin');
+  // A tap on the page the build drew, made before this code ran, is answered now.
+  useEffect(() => {
+    const early = takeEarlyTap();
+    if (early === 'customer') openCustomer();
+    else if (early === 'merchant') openMerchant();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on the first draw
+  }, []);
   return (
-    <IonPage>
-      <IonContent style={{ '--background': '#050a14' } as CSSProperties} scrollY>
-        <div style={{ padding: '0 20px' }}>
-          {gap(0.05)}
-          <h1 style={{ margin: 0, color: Colors.lime, fontSize: '44px', fontWeight: 300, textAlign: 'center' }}>Kullanıcı profilini belirle!</h1>
-          {gap(0.02)}
-          <p style={{ margin: 0, color: 'rgba(255,255,255,0.7)', fontSize: '20px', textAlign: 'center' }}>
-            Hizmet almak ya da
-            <br />
-            vermek isteğin kategoriyi seç!
-          </p>
-          {gap(0.04)}
-          <RoleCard lines={['Fotoğraf', 'Çektirmek İstiyorum']} onTap={openCustomer} />
-          {gap(0.04)}
-          <RoleCard lines={['Video ve Fotoğraf', 'Çekebilirim']} onTap={openMerchant} />
-        </div>
-      </IonContent>
-    </IonPage>
+    // Plain elements, no Ionic: this screen is drawn before Ionic's code has arrived.
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#050a14' }}>
+      <div style={{ padding: '0 20px' }}>
+        {gap(0.05)}
+        {/* elementtiming: the start-up bench reads when the title was painted. */}
+        <h1 {...{ elementtiming: 'first-screen-title' }} style={{ margin: 0, color: Colors.lime, fontSize: '44px', fontWeight: 300, textAlign: 'center' }}>
+          Kullanıcı profilini belirle!
+        </h1>
+        {gap(0.02)}
+        <p style={{ margin: 0, color: 'rgba(255,255,255,0.7)', fontSize: '20px', textAlign: 'center' }}>
+          Hizmet almak ya da
+          <br />
+          vermek isteğin kategoriyi seç!
+        </p>
+        {gap(0.04)}
+        <RoleCard lines={['Fotoğraf', 'Çektirmek İstiyorum']} role="customer" onTap={openCustomer} />
+        {gap(0.04)}
+        <RoleCard lines={['Video ve Fotoğraf', 'Çekebilirim']} role="merchant" onTap={openMerchant} />
+      </div>
+    </div>
   );
 }

@@ -17,7 +17,7 @@ function Home() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <h1>Kullanıcı profilini belirle!</h1>
+        <h1 {...{ elementtiming: 'first-screen-title' }}>Kullanıcı profilini belirle!</h1>
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import type { NavigationStack } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
 import { setServiceOrigin } from '@/services/api';
+import { readTokenAhead } from '@/services/loginState';
 import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
 import { loadScreens, renderFrame, topName } from '@/test/renderScreen';
@@ -149,6 +150,19 @@ describe('LoginPage auto-login', () => {
     await waitFor(() => expect(topType(stack)).toBe(Next));
     expect(stack.current).toHaveLength(2);
     expect(server.requests).toHaveLength(0);
+  });
+
+  test('a token read at start-up skips drawing the form on the way to the shell; one gone since brings the form back', async () => {
+    await preferences.setString('token', 'tok-customer');
+    await preferences.setBool('Slider', false);
+    await readTokenAhead();
+    const stack = await open();
+    expect(screen.queryByPlaceholderText('Eposta')).toBeNull();
+    await waitFor(() => expect(topType(stack)).toBe('User'));
+    await preferences.remove('token');
+    await open();
+    expect(await screen.findByPlaceholderText('Eposta')).toBeInTheDocument();
+    await readTokenAhead(); // the next tests start without a hint
   });
 
   test('without a token the form stays', async () => {

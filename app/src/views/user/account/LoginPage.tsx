@@ -3,7 +3,7 @@ import { CUSTOMER_EMAIL_PATTERN } from '@velmora/protocol';
 import { useNavigator } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
 import { useAuthService } from '@/services/authContext';
-import { getToken, Keys, shouldShowSlides } from '@/services/loginState';
+import { getToken, Keys, tokenReadAhead, shouldShowSlides } from '@/services/loginState';
 import { Colors } from '@/widgets/colors';
 import { useForm, useTextController } from '@/widgets/form';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -34,6 +34,8 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
     else void nav.replace('User');
   };
 
+  // A returning person (a token was seen at start-up) moves on at once: the form is not drawn for them.
+  const [passingThrough, setPassingThrough] = useState(() => Boolean(tokenReadAhead()));
   const autoLoginStarted = useRef(false);
   useEffect(() => {
     if (autoLoginStarted.current) return;
@@ -41,6 +43,7 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
     void (async () => {
       // Any stored token counts, whichever role stored it.
       if ((await getToken()) !== null) await moveOn();
+      else setPassingThrough(false);
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on the first draw
   }, []);
@@ -62,6 +65,7 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
 
   const openRegister = () => void nav.replace('UserRegisterPage');
 
+  if (passingThrough) return null;
   return (
     <LoginLayout
       roleTitle="Müşteri Girişi"

@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+import { MainApp } from './MainApp';
+
+createRoot(document.getElementById('root')!).render(<MainApp />);
