@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { DEFAULT_BOOKING_RULES, type BookingRules, type CategoryItem, type EquipmentCategoryItem, type EquipmentItem, type PackItem, type ServiceItem, type TitleItem } from '@velmora/protocol';
+import { DEFAULT_BOOKING_RULES, type BookingRules, type CategoryItem, type EquipmentCategoryItem, type EquipmentItem, type PackItem, type ServiceItem } from '@velmora/protocol';
 import { nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
 import { isUniqueViolation } from '../../db/errors.js';
@@ -108,11 +108,7 @@ export async function catalogueCounts(db: Db): Promise<{ categories: number; ser
   return { categories: await count('categories'), services: await count('services'), equipmentCategories: await count('equipmentCategories') };
 }
 
-// The merchant's profile text and chosen categories and services, in the merchant's order.
-
-export async function merchantText(db: Db, merchantId: number): Promise<string> {
-  return (await db.selectFrom('merchantProfiles').select('text').where('merchantId', '=', merchantId).executeTakeFirst())?.text ?? '';
-}
+// The merchant's profile text and the chosen categories and services (read with the record).
 
 export async function setMerchantText(db: Db, merchantId: number, text: string): Promise<void> {
   const row = { text, updatedAt: nowText() };
@@ -121,27 +117,6 @@ export async function setMerchantText(db: Db, merchantId: number, text: string):
     .values({ merchantId, ...row })
     .onConflict((oc) => oc.column('merchantId').doUpdateSet(row))
     .execute();
-}
-
-/** The merchant's chosen entries of one catalogue, in the merchant's order. */
-export async function merchantTitles(db: Db, catalogue: TitleCatalogue, merchantId: number): Promise<TitleItem[]> {
-  const rows =
-    catalogue === 'categories'
-      ? await db
-          .selectFrom('merchantCategories as m')
-          .innerJoin('categories as x', 'x.id', 'm.categoryId')
-          .select(['x.id', 'x.title'])
-          .where('m.merchantId', '=', merchantId)
-          .orderBy('m.position')
-          .execute()
-      : await db
-          .selectFrom('merchantServices as m')
-          .innerJoin('services as x', 'x.id', 'm.serviceId')
-          .select(['x.id', 'x.title'])
-          .where('m.merchantId', '=', merchantId)
-          .orderBy('m.position')
-          .execute();
-  return rows.map((r) => ({ id: String(r.id), title: r.title }));
 }
 
 /** Replaces the merchant's entries of one catalogue by `ids` in this order (repeats dropped). Run inside a transaction. */
@@ -428,15 +403,6 @@ export interface PackageTerms {
   title: string;
   durationMinutes: number;
   priceKurus: number;
-}
-
-/** The merchant's own account members shown in the profile record. */
-export async function merchantAccountMembers(db: Db, merchantId: number) {
-  return db
-    .selectFrom('merchants')
-    .select(['id', 'name', 'lastname', 'email', 'phone', 'birthday'])
-    .where('id', '=', merchantId)
-    .executeTakeFirst();
 }
 
 /** The merchant's booking rules; the defaults until the merchant saves their own. */
