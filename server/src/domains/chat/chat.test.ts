@@ -3,6 +3,7 @@ import type { ChatJson, MessageJson } from '@velmora/protocol';
 import { makeTestApp, type TestApp } from '../../../test/testApp.js';
 import { customer, merchant, type Party } from '../../../test/accounts.js';
 import { exec, scalar, sql } from '../../../test/sql.js';
+import { markSeen } from './repository.js';
 
 const CHATS = '/Velmora/chatlist.php';
 const MESSAGES = '/Velmora/messageapi.php';
@@ -120,6 +121,16 @@ describe('messages both ways', () => {
     await customerSends(c, chatId, String(m.id), 'Bir');
     await customerSends(c, chatId, String(m.id), 'İki');
     expect(await unread()).toEqual([true, false]);
+  });
+
+  test('a message that arrives after the reader read the count keeps the conversation unread', async () => {
+    const { c, m, chatId } = await conversation();
+    // The merchant's read saw one unread message; a second arrived before the count was cleared.
+    await customerSends(c, chatId, String(m.id), 'İkinci');
+    await markSeen(t.db, 'merchant', Number(chatId), 1);
+    expect((await chatsOf(m, 'Merchant'))[0].Unread).toBe(true);
+    await markSeen(t.db, 'merchant', Number(chatId), 2);
+    expect((await chatsOf(m, 'Merchant'))[0].Unread).toBe(false);
   });
 });
 
