@@ -12,6 +12,8 @@ export interface OpenStream {
   /** Comment lines (heartbeats) seen so far. */
   heartbeats(): number;
   closed: Promise<void>;
+  /** The reason of the service's closing message, when it sent one. */
+  closedFor: string | null;
   close(): void;
 }
 
@@ -28,8 +30,10 @@ export async function openStream(origin: string, token: string, lastEventId?: nu
   let ready: OpenStream['ready'] | null = null;
   let waiters: (() => void)[] = [];
   const decoder = new TextDecoder();
+  let closedFor: string | null = null;
   const onMessage = (m: SseMessage) => {
-    if (m.event === 'ready') ready = JSON.parse(m.data);
+    if (m.event === 'closed') closedFor = JSON.parse(m.data).reason;
+    else if (m.event === 'ready') ready = JSON.parse(m.data);
     else received.push(JSON.parse(m.data));
   };
   const closed = (async () => {
@@ -73,6 +77,9 @@ export async function openStream(origin: string, token: string, lastEventId?: nu
       return received.slice();
     },
     closed,
+    get closedFor() {
+      return closedFor;
+    },
     close: () => abort.abort(),
   };
 }

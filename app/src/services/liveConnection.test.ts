@@ -148,6 +148,26 @@ describe('LiveConnection', () => {
     expect(attempts[2].headers['last-event-id']).toBeUndefined();
   });
 
+  test('a stream the service says was replaced by a newer one is not opened again until the next start', async () => {
+    onAttempt = (a) => {
+      stream(a.res);
+      ready(a.res, { lastId: 3, resumed: false });
+      if (attempts.length === 1) {
+        a.res.write('event: closed\ndata: {"reason":"replaced"}\n\n');
+        a.res.end();
+      }
+    };
+    const { live } = connection();
+    live.start();
+    await vi.waitFor(() => expect(attempts).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(attempts).toHaveLength(1);
+    live.start();
+    await vi.waitFor(() => expect(attempts).toHaveLength(2));
+    expect(attempts[1].headers['last-event-id']).toBe('3');
+    live.stop();
+  });
+
   test('without a stored token nothing is opened', async () => {
     const { live } = connection({ getToken: async () => null });
     live.start();

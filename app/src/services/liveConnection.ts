@@ -32,7 +32,8 @@ const RETRY_MS = [1000, 2000, 5000, 10_000, 30_000];
  * The app's one live stream: `GET /Velmora/events` read with fetch, because the token goes in the
  * Authorization header (EventSource cannot send one, and a URL would carry it into logs). It
  * reconnects by itself with growing pauses and resumes after the last event it handed on, so
- * nothing is lost or handed on twice; `stop` closes it (the app in the background) and keeps that
+ * nothing is lost or handed on twice, except when the service says a newer stream of the account
+ * replaced it; `stop` closes it (the app in the background) and keeps that
  * id for the next `start`; `reset` also forgets it (log-out).
  */
 export class LiveConnection {
@@ -120,6 +121,12 @@ export class LiveConnection {
         silence = setTimeout(() => abort.abort(), this.options.silenceMs);
         for (const message of sse.push(decoder.decode(value, { stream: true }))) {
           if (abort.signal.aborted) return;
+          if (message.event === 'closed') {
+            // A newer stream of the account took this one's place (another window): it waits for
+            // the next `start` (this window coming to the front) instead of taking it back.
+            this.wanted = false;
+            return;
+          }
           if (message.event === 'ready') {
             this.failures = 0;
             const ready = JSON.parse(message.data) as LiveReady;

@@ -5,8 +5,11 @@ export interface HubStream {
   readonly to: Recipient;
   /** Reads and sends whatever the recipient has past its last id. */
   wake(): void;
-  /** Ends the stream (the app reconnects, or the session is over). */
-  end(): void;
+  /**
+   * Ends the stream. "replaced": a newer stream of the account took its place, and the app is told
+   * not to reconnect by itself (six windows of one account would otherwise take turns for ever).
+   */
+  end(reason?: 'replaced'): void;
 }
 
 const keyOf = (to: Recipient) => `${to.role}:${to.id}`;
@@ -31,7 +34,7 @@ export class EventHub {
     this.byRecipient.set(key, list);
     this.total += 1;
     // A phone that changed networks reconnects before its old connection is known to be dead.
-    while (list.length > perAccount) list[0].end();
+    while (list.length > perAccount) list[0].end('replaced');
   }
 
   remove(stream: HubStream): void {

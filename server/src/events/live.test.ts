@@ -135,6 +135,7 @@ describe('delivery', () => {
     const middle = await open(c.buyer);
     const newest = await open(c.buyer);
     await oldest.closed;
+    expect(oldest.closedFor).toBe('replaced');
     await c.say('seller', 'hâlâ burada mısın?');
     expect((await middle.events(1))[0].type).toBe('message.new');
     expect((await newest.events(1))[0].type).toBe('message.new');

@@ -69,10 +69,11 @@ export class LiveStream implements HubStream {
     }
   }
 
-  end(): void {
+  end(reason?: 'replaced'): void {
     if (this.ended) return;
     this.ended = true;
     this.hub.remove(this);
-    this.sse.close();
+    if (!reason || !this.sse.isConnected) return this.sse.close();
+    this.sse.send({ event: 'closed', data: { reason } }).finally(() => this.sse.close());
   }
 }
