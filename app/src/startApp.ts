@@ -4,8 +4,6 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Capacitor } from '@capacitor/core';
 import { setDefaultOptions } from 'date-fns';
 import { tr } from 'date-fns/locale/tr';
-import { put } from './controllers/registry';
-import { MerchantController } from './controllers/merchantController';
 import { bindBackButton } from './navigation/backButton';
 import { bindBrowserHistory } from './navigation/browserHistory';
 import { bindEscapeKey } from './navigation/escapeKey';
@@ -22,15 +20,13 @@ import { afterFirstPaint } from './afterFirstPaint';
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 // 2. Turkish date data for every date-fns call
 setDefaultOptions({ locale: tr });
-// 3. the account controller
-put(new MerchantController());
-// 4. portrait only; not waited for (the web build has no lock and refuses)
+// 3. portrait only; not waited for (the web build has no lock and refuses)
 ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-// 5. the keys and the browser's history
+// 4. the keys and the browser's history
 bindBackButton(appNavigator());
 bindEscapeKey(appNavigator());
 if (Capacitor.getPlatform() === 'web') bindBrowserHistory(appNavigator());
-// 6. a notification tapped while the app was closed is what started it: its screen opens once a shell is up
+// 5. a notification tapped while the app was closed is what started it: its screen opens once a shell is up
 listenForPushTaps();
 
 /**

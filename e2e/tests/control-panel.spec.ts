@@ -146,6 +146,8 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
   await expectMessageOnScreen(page, 'Paket güncellendi!');
   await expect(added).toContainText('Fiyat: 1750₺');
+  // the edit sheet slides away before the card under it is pressed
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   const box = (await added.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

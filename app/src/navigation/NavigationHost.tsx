@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { SheetPart } from './ionicParts';
+import { closingResults } from './closingResults';
 import { Navigator } from './navigator';
 import type { NavigationStack, Route } from './stack';
 
@@ -30,6 +31,25 @@ export interface RouteHandle {
   readonly active: boolean;
 }
 
+/**
+ * A sheet's own close goes the way a swipe does: Ionic animates it out and the route goes after
+ * its dismissal (removing the route while the sheet is presented would leave Ionic's overlay).
+ * "handler" is the role that passes a sheet that the person's own gestures may not close.
+ */
+function dismissSheet(stack: NavigationStack, id: number, result: unknown): boolean {
+  const modal = document.querySelector<HTMLIonModalElement>(`ion-modal[data-route-id="${id}"]`);
+  if (!modal || typeof modal.dismiss !== 'function' || closingResults.has(id)) return false;
+  closingResults.set(id, result);
+  void modal.dismiss(undefined, 'handler').then((gone) => {
+    // Not presented (yet): the route goes at once.
+    if (!gone && closingResults.has(id)) {
+      closingResults.delete(id);
+      stack.remove(id, result);
+    }
+  });
+  return true;
+}
+
 export function useRoute(): RouteHandle {
   const nav = useContext(RouteContext);
   if (!nav || nav.owner === null) throw new Error('useRoute outside a route');
@@ -37,7 +57,11 @@ export function useRoute(): RouteHandle {
     const id = nav.owner!;
     return {
       id,
-      close: (result?: unknown) => nav.stack.remove(id, result),
+      close: (result?: unknown) => {
+        if (!nav.stack.has(id)) return false;
+        const sheet = nav.stack.current.find((r) => r.id === id)?.kind === 'sheet';
+        return (sheet && dismissSheet(nav.stack, id, result)) || nav.stack.remove(id, result);
+      },
       get active() {
         return nav.stack.has(id);
       },

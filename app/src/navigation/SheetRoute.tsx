@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { NavigationStack, Route } from './stack';
+import { closingResults } from './closingResults';
 
 /** A sheet with a page pushed above it stays open but hidden, so that page is seen and tapped. */
 export default function SheetRoute({ route, stack, covered }: { route: Route; stack: NavigationStack; covered: boolean }) {
@@ -15,7 +16,13 @@ export default function SheetRoute({ route, stack, covered }: { route: Route; st
       canDismiss={opts.dismissible ?? true}
       // A swipe or a tap outside closes the sheet without a result. The route goes one tick later:
       // removing it while Ionic is still finishing its own dismissal tears down nodes it has moved.
-      onDidDismiss={() => setTimeout(() => stack.remove(route.id))}
+      onDidDismiss={() =>
+        setTimeout(() => {
+          const result = closingResults.get(route.id);
+          closingResults.delete(route.id);
+          stack.remove(route.id, result);
+        })
+      }
     >
       {route.content}
     </IonModal>

@@ -29,7 +29,6 @@ async function loginAs(path: string, email: string): Promise<AuthService> {
 describe('demo data through the app readers', () => {
   test.each(demoMerchants.map((m) => [m.email]))('merchant %s', async (email) => {
     const svc = await loginAs('/Velmora/merchantapi.php', email);
-    const token = await preferences.getString('token');
     const record = await svc.fetchMerchantData();
     expect(record?.id).toEqual(expect.any(Number));
     const orders = await svc.getOrders(String(record!.id));

@@ -6,7 +6,6 @@ import type { GalleryModel } from '@/models/galleryModel';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { merchantGalleries, useGalleries, useGalleryWrites } from '@/queries/galleries';
-import { showSnackBar } from '@/widgets/snackBar';
 import { GradientBar, MenuButton } from '@/widgets/GradientBar';
 import { MERCHANT_CARD } from '@/widgets/gallery/GalleryCard';
 import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';

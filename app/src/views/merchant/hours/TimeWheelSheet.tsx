@@ -1,8 +1,7 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonDatetime } from '@/widgets/ionicLazy';
 import { formatHourMinute, parseHourMinute } from '@/models/serviceHoursModel';
 import { useRoute } from '@/navigation';
-import { dismissSheet } from '@/widgets/dismissSheet';
 import { TIME_SHEET_HEIGHT as SHEET_HEIGHT } from './timeSheetOptions';
 
 /** A text that is not hours and minutes starts the wheel at the usual start of a working day. */
@@ -25,10 +24,9 @@ export interface TimeWheelSheetProps {
 /** A wheel of every minute of the day; each turn writes through at once, "Tamam" only closes the sheet. */
 export function TimeWheelSheet({ label, value, onChange }: TimeWheelSheetProps) {
   const route = useRoute();
-  const root = useRef<HTMLDivElement>(null);
   const [time, setTime] = useState(() => wheelTime(value) ?? FALLBACK);
   return (
-    <div ref={root} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: SHEET_HEIGHT, boxSizing: 'border-box', padding: '8px 0', background: '#ffffff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: SHEET_HEIGHT, boxSizing: 'border-box', padding: '8px 0', background: '#ffffff' }}>
       <IonDatetime
         aria-label={label}
         presentation="time"
@@ -44,7 +42,7 @@ export function TimeWheelSheet({ label, value, onChange }: TimeWheelSheetProps) 
         // The wheel's other times in dark text on the white sheet (the app's text colour is white).
         style={{ flex: 1, width: '100%', maxHeight: SHEET_HEIGHT - 60, color: '#000000', '--background': '#ffffff' } as CSSProperties}
       />
-      <button type="button" onClick={() => dismissSheet(root.current, route)} style={{ padding: '10px 24px', border: 'none', background: 'none', color: '#004bff', fontFamily: 'inherit', fontSize: 16, fontWeight: 600, cursor: 'pointer' }}>
+      <button type="button" onClick={() => route.close()} style={{ padding: '10px 24px', border: 'none', background: 'none', color: '#004bff', fontFamily: 'inherit', fontSize: 16, fontWeight: 600, cursor: 'pointer' }}>
         Tamam
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { allowedActions, OrderAction } from '@velmora/protocol';
 import { Chat } from '@/models/chatModels';
 import type { Order } from '@/models/orderModel';
@@ -10,7 +10,6 @@ import { useChangeOrderMutation, useDecideOrderMutation, useListedMerchantOrder 
 import { useReplyReviewMutation } from '@/queries/reviews';
 import { showFailure } from '@/widgets/showFailure';
 import { asset } from '@/widgets/assets';
-import { dismissSheet } from '@/widgets/dismissSheet';
 import { useOnce } from '@/widgets/useOnce';
 import { formatDate } from '@/widgets/formatDate';
 import { OrderHistoryList, StatusBadge } from '@/widgets/order/OrderHistoryList';
@@ -46,8 +45,7 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   const replying = useReplyReviewMutation();
   // One action at a time: a second tap while a decision or an upload runs does nothing.
   const once = useOnce();
-  const root = useRef<HTMLElement>(null);
-  const close = () => dismissSheet(root.current, route);
+  const close = () => route.close();
 
   const decide = (status: typeof OrderStatus.confirmed | typeof OrderStatus.rejected) =>
     once(async () => {
@@ -154,7 +152,7 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   );
 
   return (
-    <section ref={root} aria-label="Sipariş Detayları" style={{ padding: '20px 20px 32px', background: '#ffffff', color: '#000000', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <section aria-label="Sipariş Detayları" style={{ padding: '20px 20px 32px', background: '#ffffff', color: '#000000', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 12 }}>
         <img src={asset('images/siparis-goruntule.svg')} alt="" width={40} height={40} />
         <h2 style={{ margin: 0, fontSize: 20 }}>Sipariş Detayları</h2>

@@ -9,7 +9,6 @@ import { GALLERY_ACCENT } from '@/widgets/gallery/AddGalleryButton';
 import type { GalleryCardLook } from '@/widgets/gallery/GalleryCard';
 import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';
 import { isNewGallery } from '@/widgets/gallery/galleryLogic';
-import { showSnackBar } from '@/widgets/snackBar';
 
 const USER_CARD: GalleryCardLook = { emptyColor: '#2e7d32', thumbnailFrame: GALLERY_ACCENT, titleAt: 'left' };
 

@@ -1,11 +1,10 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { REVIEW_TEXT_MAX } from '@velmora/protocol';
 import type { Order } from '@/models/orderModel';
 import { useRoute } from '@/navigation';
 import { useSaveReviewMutation } from '@/queries/reviews';
 import { Colors } from '@/widgets/colors';
-import { dismissSheet } from '@/widgets/dismissSheet';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
@@ -15,7 +14,6 @@ export function ReviewSheet({ order }: { order: Order }) {
   const route = useRoute();
   const saving = useSaveReviewMutation();
   const once = useOnce();
-  const root = useRef<HTMLDivElement>(null);
   const [rating, setRating] = useState(order.Review?.Rating ?? 0);
   const [text, setText] = useState(order.Review?.Text ?? '');
   const [missing, setMissing] = useState(false);
@@ -29,12 +27,12 @@ export function ReviewSheet({ order }: { order: Order }) {
         return; // said by the shared failure handler; the sheet keeps what was written
       }
       showSnackBar('Değerlendirmeniz kaydedildi.');
-      dismissSheet(root.current, route);
+      route.close();
     });
 
   return (
     <IonContent style={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
-      <div ref={root} style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 14 }}>
         <h2 style={{ margin: 0, fontSize: 20 }}>{order.Review ? 'Değerlendirmeyi Düzenle' : 'Fotoğrafçıyı Değerlendir'}</h2>
         <p style={{ margin: 0, color: '#424242' }}>{order.MerchantName}</p>
         <div role="radiogroup" aria-label="Puan" style={{ display: 'flex', gap: 6 }}>

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { put } from '@/controllers/registry';
-import { ProfileController } from '@/controllers/profileController';
 import { searchBody } from '@/models/filterSet';
 import { LISTING_FAILURE, readMerchantReply, type ListedMerchant } from '@/models/merchantListing';
 import { LazyMapView } from '@/platform/LazyMapView';
@@ -30,7 +28,6 @@ const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex'
 /** The customer's home tab: a greeting and a map of the photographers around; a tap on the map opens the search. */
 export function UserMain({ onMapTap }: { onMapTap: () => void }) {
   const auth = useAuthService();
-  useState(() => put(new ProfileController()));
   const name = useServiceQuery(keys.customerDisplayName(), async (a) => {
     await a.getUserCover();
     return (await preferences.getString(Keys.userName)) ?? 'İsim ';

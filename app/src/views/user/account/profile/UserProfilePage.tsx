@@ -1,8 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { put } from '@/controllers/registry';
-import { ProfileController } from '@/controllers/profileController';
 import { useNavigator, useRouteAware } from '@/navigation/index';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
@@ -24,7 +22,6 @@ const visuallyHidden = { position: 'absolute', width: 1, height: 1, margin: -1, 
 export function UserProfilePage() {
   const nav = useNavigator();
   const { width, height } = useDisplaySize();
-  useState(() => put(new ProfileController()));
   const menuName = useCustomerMenuName();
   const page = useServiceQuery(keys.userProfilePage(), readProfilePage);
   // Read beside the page's own record, not after it: the blocks showing them mount once it is in.
