@@ -72,7 +72,10 @@ export interface MerchantRegisterReply {
   password?: null;
 }
 
-/** The contract call: documents 1 to 4 by number. */
+/** The questions-and-answers page of each role's side menu, served by the contract call as documents 5 and 6. */
+export const FAQ_DOC_ID = { customer: 5, merchant: 6 } as const;
+
+/** The contract call: documents 1 to 4 (the contracts) and 5, 6 (the questions and answers) by number. */
 export interface ContractRequest {
   DocID: number;
 }

@@ -38,6 +38,16 @@ describe('MerchantDrawer', () => {
     await waitFor(() => expect(JSON.parse(ordersRequest()!.text).merchantID).toBe('null'));
   });
 
+  test('"SSS" closes the menu and opens the photographer\'s questions and answers', async () => {
+    server.handle(() => ({ body: { Orders: [] } }));
+    const closeMenu = vi.fn();
+    const stack = open('Mert', 15, closeMenu);
+    await userEvent.click(screen.getByRole('button', { name: 'SSS' }));
+    await waitFor(() => expect(topName(stack)).toBe('ContractPage'));
+    expect(stack.top?.request?.props).toEqual({ docID: 6 });
+    expect(closeMenu).toHaveBeenCalledOnce();
+  });
+
   test('"Siparişler" closes the menu and opens the order list with the id', async () => {
     server.handle(() => ({ body: { Orders: [] } }));
     const closeMenu = vi.fn();

@@ -1,3 +1,4 @@
+import { FAQ_DOC_ID } from '@velmora/protocol';
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonBadge } from '@/widgets/ionicLazy';
@@ -44,8 +45,11 @@ export function MerchantDrawer({ name, merchantId, closeMenu }: MerchantDrawerPr
             <BigText text={name ?? 'null'} color={Colors.drawerName} size={22} />
           </div>
         </div>
-        {/* No questions-and-answers page exists: the item does nothing. */}
-        {item(chatbubbles, <NavText text="SSS" />, () => undefined)}
+        {/* The photographer's questions and answers, a document the service serves like the contracts. */}
+        {item(chatbubbles, <NavText text="SSS" />, () => {
+          closeMenu?.();
+          void nav.push('ContractPage', { docID: FAQ_DOC_ID.merchant });
+        })}
         {item(
           listOutline,
           <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

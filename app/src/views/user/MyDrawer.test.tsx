@@ -21,15 +21,15 @@ describe('MyDrawer', () => {
     await screen.findByAltText('Profil resmi');
   });
 
-  test('"SSS" opens nothing; "Ayarlar" closes the menu and opens the account settings', async () => {
+  test.each<[string, { name: string; props: object }]>([
+    ['SSS', { name: 'ContractPage', props: { docID: 5 } }],
+    ['Ayarlar', { name: 'UserSettings', props: {} }],
+  ])('"%s" closes the menu and opens %j', async (button, request) => {
     server.handle(() => ({ body: {} }));
     const closeMenu = vi.fn();
     const { stack } = renderFrame(<MyDrawer name="Ayşe" closeMenu={closeMenu} />);
-    await userEvent.click(screen.getByRole('button', { name: 'SSS' }));
-    expect(stack.current).toHaveLength(1);
-    expect(closeMenu).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
-    await waitFor(() => expect(stack.top?.request?.name).toBe('UserSettings'));
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(stack.top?.request).toMatchObject(request));
     expect(closeMenu).toHaveBeenCalledOnce();
   });
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { chatbubblesOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
+import { FAQ_DOC_ID } from '@velmora/protocol';
 import { useNavigator } from '@/navigation';
 import { useLogOut } from '@/services/logOut';
 import { Colors } from '@/widgets/colors';
@@ -23,6 +24,11 @@ export function MyDrawer({ name, closeMenu }: MyDrawerProps & { closeMenu?: () =
     closeMenu?.();
     void nav.push('UserSettings');
   };
+  // The customer's questions and answers, a document the service serves like the contracts.
+  const openFaq = () => {
+    closeMenu?.();
+    void nav.push('ContractPage', { docID: FAQ_DOC_ID.customer });
+  };
   return (
     <IonContent style={{ '--background': Colors.white } as CSSProperties}>
       <nav aria-label="Yan menü">
@@ -34,8 +40,7 @@ export function MyDrawer({ name, closeMenu }: MyDrawerProps & { closeMenu?: () =
             <BigText text={name ?? 'Hoşgeldiniz!'} color={Colors.drawerName} size={22} />
           </div>
         </div>
-        {/* No questions-and-answers page exists: the item does nothing. */}
-        <SideMenuItem icon={chatbubblesOutline} label={<NavText text="SSS" />} onTap={() => undefined} />
+        <SideMenuItem icon={chatbubblesOutline} label={<NavText text="SSS" />} onTap={openFaq} />
         <SideMenuItem icon={settingsOutline} label={<NavText text="Ayarlar" />} onTap={openSettings} />
         <SideMenuRule />
         <SideMenuItem icon={logOutOutline} label={<NavText text="Çıkış" />} onTap={() => void logOut()} />

@@ -25,7 +25,19 @@ describe('contract texts', () => {
     expect(res.json()).toEqual({ Title: title, Text: contractDocuments.find((d) => d.id === String(id))!.html });
   });
 
-  test.each([0, 5, 999, -1])('unknown DocID %i is 404 with a JSON error', async (id) => {
+  test.each([
+    [5, 'Randevu'],
+    [6, 'Teslim'],
+  ])('document %i is the questions and answers of its role, one subject of which is "%s"', async (id, subject) => {
+    const res = await app.post(PATH, { DocID: id });
+    expect(res.statusCode).toBe(200);
+    const doc = res.json();
+    expect(doc.Title).toBe('Sıkça Sorulan Sorular');
+    expect(doc.Text).toContain(`<h2>${subject}</h2>`);
+    expect(doc.Text).toMatch(/<h3>[^<]+\?<\/h3>/);
+  });
+
+  test.each([0, 7, 999, -1])('unknown DocID %i is 404 with a JSON error', async (id) => {
     const res = await app.post(PATH, { DocID: id });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ success: false, error: expect.any(String) });
@@ -50,11 +62,13 @@ describe('contract texts', () => {
     expect(res.json()).toEqual({ Title: 'Deneme <b>', Text: html });
   });
 
-  test('seeding again keeps the stored documents as they are', async () => {
+  test('seeding adds a document not stored yet and keeps the stored ones as they are', async () => {
+    await exec(app.db, sql`DELETE FROM documents WHERE id = 6`);
     await exec(app.db, sql`UPDATE documents SET html = ${'<p>düzenlendi</p>'} WHERE id = 1`);
     const count = await countDocuments(app.db);
     await seedDocuments(app.db, app.config, { demoLogins: [], stagedPictures: [] });
-    expect(await countDocuments(app.db)).toBe(count);
+    expect(await countDocuments(app.db)).toBe(count + 1);
+    expect((await findDocument(app.db, 6))?.title).toBe('Sıkça Sorulan Sorular');
     expect((await findDocument(app.db, 1))?.html).toBe('<p>düzenlendi</p>');
   });
 });

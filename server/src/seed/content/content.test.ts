@@ -5,6 +5,7 @@ import { demoConversations } from './demoConversations.js';
 import { demoInvoices, demoOrders, type OrderStatus } from './demoOrders.js';
 import { demoCustomers, demoMerchants, type DemoMerchant } from './demoPeople.js';
 import { contractDocuments } from './documents.js';
+import { faqDocuments } from './faq.js';
 import { weekDays } from './weekdays.js';
 
 const minutes = (hhmm: string) => {
@@ -56,6 +57,17 @@ describe('catalogues', () => {
   });
 });
 
+describe('questions and answers', () => {
+  test('each role has one, on booking, payment, cancellation, delivery and reviews, every subject with questions', () => {
+    for (const doc of faqDocuments) {
+      const subjects = [...doc.html.matchAll(/<h2>([^<]+)<\/h2>/g)].map((m) => m[1]);
+      expect(subjects).toEqual(['Randevu', 'Ödeme', 'İptal', 'Teslim', 'Değerlendirmeler']);
+      for (const part of doc.html.split('<h2>').slice(1)) expect(part).toMatch(/<h3>[^<]+\?<\/h3>\s*<p>/);
+    }
+    expect(faqDocuments.map((d) => d.id)).toEqual(['5', '6']);
+  });
+});
+
 describe('contract documents', () => {
   test('are the four documents the sign-up forms ask for, by DocID', async () => {
     expect(contractDocuments.map(({ id, title }) => [id, title])).toEqual([
@@ -66,7 +78,7 @@ describe('contract documents', () => {
     ]);
   });
 
-  test.each(contractDocuments.map((d) => [d.title, d.html]))('%s is plain, well-nested markup', async (_, html) => {
+  test.each([...contractDocuments, ...faqDocuments].map((d) => [`${d.id} ${d.title}`, d.html]))('%s is plain, well-nested markup', async (_, html) => {
     expect(html).not.toMatch(/<script|<style|<iframe|\sstyle=|\son[a-z]+=/i);
     for (const [, href] of html.matchAll(/href="([^"]*)"/g)) expect(href).toBe('mailto:destek@velmora.app');
     const open: string[] = [];
