@@ -78,10 +78,10 @@ export async function stop(c: Child): Promise<void> {
   await c.exited;
 }
 
-export async function postJson(origin: string, p: string, body: Record<string, unknown>, token?: string): Promise<{ status: number; json: any }> {
+export async function postJson(origin: string, p: string, body: Record<string, unknown>, token?: string, headers: Record<string, string> = {}): Promise<{ status: number; json: any }> {
   const res = await fetch(origin + p, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
     body: JSON.stringify(token ? { token, ...body } : body),
   });
   const text = await res.text();

@@ -146,6 +146,49 @@ describe('killed in the middle of a batch upload', () => {
   });
 });
 
+test('killed in the middle of a burst of messages sent with Idempotency-Keys: retried after the restart, each is stored once', async () => {
+  const s = await begin();
+  const first = await run(s);
+  const t = await accounts(first.origin);
+  const unanswered = new Map<string, string>();
+  const send = (origin: string, text: string, key: string) =>
+    postJson(origin, '/Velmora/messageapi.php', { getuser: String(t.merchantId), usertype: 'User', message: text }, t.customer, { 'idempotency-key': key });
+  let acked = 0;
+  let killed = false;
+  const killing = new Promise<void>((resolve) => {
+    const worker = async (w: number) => {
+      for (let i = 0; !killed && i < 200; i++) {
+        const text = `anahtarlı ${w}-${i}`;
+        const key = `k-${w}-${i}`;
+        unanswered.set(key, text);
+        try {
+          if ((await send(first.origin, text, key)).status === 200) {
+            unanswered.delete(key);
+            acked += 1;
+          }
+        } catch {
+          return;
+        }
+        if (acked >= 60 && !killed) {
+          killed = true;
+          void killHard(first).then(resolve);
+        }
+      }
+    };
+    for (let w = 0; w < 12; w++) void worker(w);
+  });
+  await killing;
+
+  // The client tries again what got no answer, with the same keys: stored or not, it is there once.
+  const second = await run(s);
+  for (const [key, text] of unanswered) expect((await send(second.origin, text, key)).status).toBe(200);
+  const after = await checkConsistency(s);
+  const stored = (await after.db.selectFrom('messages').select('body').execute()).map((r) => r.body);
+  await after.close();
+  expect(stored.length).toBe(acked + unanswered.size);
+  expect(new Set(stored).size).toBe(stored.length);
+});
+
 test('killed in the middle of a burst of writes: every acknowledged message is there after a restart', async () => {
   const s = await begin();
   const first = await run(s);
