@@ -12,7 +12,7 @@ import { appNavigator } from './navigation/routeObserver';
 import { listenForPushTaps } from './platform/push';
 import type { AppServices } from './AppFrame';
 import { loadScreens } from './navigation/ScreenLoader';
-import { readTokenAhead, shouldShowSlides } from './services/loginState';
+import { readTokenAhead } from './services/loginState';
 import { afterFirstPaint } from './afterFirstPaint';
 
 // 1. platform layer ready before any Ionic component is drawn
@@ -49,7 +49,6 @@ export function warmUpNextScreens(): void {
     void loadScreens('LoginPage', 'MerchantLogin', 'User', 'Merchant').catch(() => undefined);
     void import('./views/user/search/UserMain').catch(() => undefined);
     void readTokenAhead().catch(() => undefined);
-    void shouldShowSlides().catch(() => undefined);
   });
 }
 

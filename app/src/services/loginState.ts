@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { diag } from './diagnostics';
+import { readAhead } from './readAhead';
 import { ServiceError } from './serviceError';
 
 /** The preferences keys of the login state. "token" serves both roles. */
@@ -21,18 +22,16 @@ export async function getToken(): Promise<string | null> {
   return preferences.getString(Keys.token);
 }
 
-let readAhead: string | null | undefined;
-
-/** Reads the token at start-up, for `tokenReadAhead`. */
+/** Reads the token and the first-run flag at start-up, for `readAhead`. */
 export async function readTokenAhead(): Promise<void> {
-  readAhead = await getToken();
+  readAhead.store({ token: await getToken(), slides: await shouldShowSlides() });
 }
 
 /**
  * What `readTokenAhead` found, without waiting (undefined before it ran): a hint for drawing only,
  * since the token may have changed since; decisions wait for `getToken`.
  */
-export const tokenReadAhead = (): string | null | undefined => readAhead;
+export const tokenReadAhead = (): string | null | undefined => readAhead.token();
 
 /** Said when an operation that needs the login finds no stored token. */
 export const NO_SESSION_TEXT = 'Oturum bulunamadı. Lütfen yeniden giriş yapın.';
@@ -51,7 +50,7 @@ export async function shouldShowSlides(): Promise<boolean> {
 
 /** Removes only the token from the device. */
 export async function clearToken(): Promise<void> {
-  readAhead = null;
+  readAhead.forgetToken();
   await preferences.remove(Keys.token);
 }
 

@@ -1,10 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderFrame, topName } from '@/test/renderScreen';
+import { readAhead } from '@/services/readAhead';
 import { ChoosePage } from './ChoosePage';
 
 vi.mock('./user/account/LoginPage', () => ({ LoginPage: () => <p>müşteri girişi</p> }));
 vi.mock('./merchant/onboarding/MerchantLogin', () => ({ MerchantLogin: () => <p>fotoğrafçı girişi</p> }));
+vi.mock('./user/User', () => ({ User: () => <p>müşteri kabuğu</p> }));
 
 const open = () => renderFrame(<ChoosePage />).stack;
 
@@ -39,5 +41,17 @@ describe('ChoosePage', () => {
     expect(topName(stack)).toBe(name);
     expect((window as { velmoraEarlyTap?: string }).velmoraEarlyTap).toBeUndefined();
     expect(stack.current).toHaveLength(2);
+  });
+
+  test('a returning customer (token and finished slides read at start-up) goes from the card straight to the shell the login would open', async () => {
+    readAhead.store({ token: 'tok', slides: false });
+    try {
+      const stack = open();
+      await userEvent.click(screen.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }));
+      await waitFor(() => expect(topName(stack)).toBe('User'));
+      expect(stack.current).toHaveLength(2);
+    } finally {
+      readAhead.forgetToken();
+    }
   });
 });

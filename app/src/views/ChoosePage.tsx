@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/navigation/NavigationHost';
+import { readAhead } from '@/services/readAhead';
 import { takeEarlyTap, type EarlyRole } from './earlyTap';
 import { asset } from '@/widgets/assets';
 import { Colors } from '@/widgets/colors';
@@ -36,7 +37,8 @@ export function ChoosePage() {
   const nav = useNavigator();
   // Shares of the screen's height in CSS, so the page can also be drawn ahead of any script.
   const gap = (share: number) => <div style={{ height: `${share * 100}dvh` }} />;
-  const openCustomer = () => void nav.push('LoginPage');
+  // A returning customer's login would only move on to the shell: the shell opens at once in its place.
+  const openCustomer = () => void (readAhead.returningCustomer() ? nav.push('User') : nav.push('LoginPage'));
   const openMerchant = () => void nav.push('MerchantLogin');
   // A tap on the page the build drew, made before this code ran, is answered now.
   useEffect(() => {
