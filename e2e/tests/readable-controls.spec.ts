@@ -65,10 +65,31 @@ test('the photographer reads every bar control, dialog and label, and closes a f
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Resim Ekle', exact: true }).click();
   await (await chooser).setFiles(Array.from({ length: 12 }, (_, n) => ({ name: `IMG_${n}.PNG`, mimeType: 'image/png', buffer: gradientPng(400, 300, n * 20) })));
-  await expect(page.getByText('Resimler başarıyla yüklendi.')).toBeVisible();
+  const done = page.locator('ion-toast .toast-wrapper').filter({ hasText: 'Resimler başarıyla yüklendi.' });
+  await expect(done).toBeVisible();
   expect(batches).toEqual([10, 2]);
   const photos = page.getByRole('list', { name: 'Görseller' }).getByRole('listitem');
   await expect(photos).toHaveCount(12);
+
+  // one more photo while that message still shows: the progress dialog stands above the message
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/Velmora/merchantimg.php', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const again = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Resim ekle', exact: true }).click();
+  await (await again).setFiles([{ name: 'IMG_99.PNG', mimeType: 'image/png', buffer: gradientPng(400, 300, 99) }]);
+  const progress = page.getByRole('alertdialog', { name: 'Lütfen bekleyin' });
+  await expect(progress).toBeVisible();
+  const message = (await done.boundingBox())!;
+  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="alertdialog"], ion-toast, div[style*="position: fixed"]')?.outerHTML.slice(0, 60) ?? '', [message.x + message.width / 2, message.y + message.height / 2]);
+  expect(onTop).not.toMatch(/^<ion-toast/);
+  await shot(page, 'progress-above-message');
+  release();
+  await expect(progress).toBeHidden();
+  await expect(photos).toHaveCount(13);
 
   // a photo full screen has a close button of its own
   await photos.first().getByRole('button').click();

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /**
- * Above every snack bar (Ionic stacks its overlays from 20000 up): a dialog that shows work under way
- * must never be covered by a message.
+ * Above every snack bar (Ionic stacks its toasts from 60000 up, one more for each overlay shown): a
+ * dialog that shows work under way must never be covered by a message.
  */
-export const ABOVE_MESSAGES = 30000;
+export const ABOVE_MESSAGES = 1_000_000;
 
 export const backdrop: CSSProperties = { position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 };
 export const dialogBox: CSSProperties = { width: '100%', maxWidth: 340, boxSizing: 'border-box', background: '#fff', color: '#000', borderRadius: 12, padding: '20px 20px 8px', boxShadow: '0 8px 24px rgba(0,0,0,0.4)' };
