@@ -23,22 +23,22 @@ describe('the photographer workspace against the real service', () => {
   test('onboarding reports each step and leaves the record the steps saved', async () => {
     const email = `adim-${process.pid}@ornek.com.tr`;
     expect(await auth.mRegister('Deniz', 'Kaya', email, '05321112233', 'Deklanşör.2026')).not.toBeNull();
-    const token = (await auth.merchantLogin(email, 'Deklanşör.2026'))!;
+    expect(await auth.merchantLogin(email, 'Deklanşör.2026')).toEqual(expect.any(String));
     expect(await preferences.getString('merchantName')).toBe('Deniz');
-    expect(await auth.checkMerchantSteps(token)).toMatchObject({ step2: false, step3: false, step4: false });
+    expect(await auth.checkMerchantSteps()).toMatchObject({ step2: false, step3: false, step4: false });
 
     const [service0] = await auth.getServices();
     const [category0] = await auth.getCategories();
-    expect(await auth.submitStep2(token, 'Düğün çekerim.', [service0.title!], [category0.title!])).toBe(true);
-    expect(await auth.updateMerchantStep(token, true)).toBe(true);
-    expect(await auth.checkMerchantSteps(token)).toMatchObject({ step2: true, step3: false });
+    expect(await auth.submitStep2('Düğün çekerim.', [service0.title!], [category0.title!])).toBe(true);
+    expect(await auth.updateMerchantStep(true)).toBe(true);
+    expect(await auth.checkMerchantSteps()).toMatchObject({ step2: true, step3: false });
 
-    expect(await auth.submitLocation(token, 41.0082, 28.9784)).toBe(true);
-    expect(await auth.updateMerchantStep(token, false, true)).toBe(true);
-    expect(await auth.checkMerchantSteps(token)).toMatchObject({ step2: true, step3: true });
+    expect(await auth.submitLocation(41.0082, 28.9784)).toBe(true);
+    expect(await auth.updateMerchantStep(false, true)).toBe(true);
+    expect(await auth.checkMerchantSteps()).toMatchObject({ step2: true, step3: true });
 
-    const [drone] = await auth.fetchEquipmentCategories(token);
-    expect(await auth.saveEquipment(token, drone.id!, 'DJI', 'Mini 4 Pro')).toBe(true);
+    const [drone] = await auth.fetchEquipmentCategories();
+    expect(await auth.saveEquipment(drone.id!, 'DJI', 'Mini 4 Pro')).toBe(true);
     const record = (await auth.fetchMerchantData())!;
     expect(record).toMatchObject({ name: 'Deniz', Text: 'Düğün çekerim.', services: [{ title: service0.title }], categories: [{ title: category0.title }] });
     expect(record.equipments.map((e) => [e.CatID, e.Brand, e.Model])).toEqual([[drone.id, 'DJI', 'Mini 4 Pro']]);

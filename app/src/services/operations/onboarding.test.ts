@@ -32,23 +32,23 @@ const jsonBearer = { 'content-type': 'application/json', authorization: `Bearer 
 describe('request shapes', () => {
   test.each<[string, (a: AuthService) => Promise<unknown>, Shape]>([
     ['merchantLogin', (a) => a.merchantLogin(' foto@velmora.app', 'Şifre.1 '), { method: 'POST', url: '/Velmora/merchantapi.php', headers: json, text: '{"email":" foto@velmora.app","password":"Şifre.1 "}' }],
-    ['checkMerchantSteps', (a) => a.checkMerchantSteps('tok-x'), { method: 'POST', url: '/Velmora/MerchantSteps.php', headers: json, text: '{"token":"tok-x"}' }],
-    ['updateMerchantStep, step 2', (a) => a.updateMerchantStep('tok-x', true), { method: 'POST', url: '/Velmora/MerchantSteps.php', headers: json, text: '{"token":"tok-x","step2":true,"step3":false,"step4":false}' }],
-    ['updateMerchantStep, step 3', (a) => a.updateMerchantStep('tok-x', false, true), { method: 'POST', url: '/Velmora/MerchantSteps.php', headers: json, text: '{"token":"tok-x","step2":false,"step3":true,"step4":false}' }],
+    ['checkMerchantSteps', (a) => a.checkMerchantSteps(), { method: 'POST', url: '/Velmora/MerchantSteps.php', headers: json, text: `{"token":"${TOKEN}"}` }],
+    ['updateMerchantStep, step 2', (a) => a.updateMerchantStep(true), { method: 'POST', url: '/Velmora/MerchantSteps.php', headers: json, text: `{"token":"${TOKEN}","step2":true,"step3":false,"step4":false}` }],
+    ['updateMerchantStep, step 3', (a) => a.updateMerchantStep(false, true), { method: 'POST', url: '/Velmora/MerchantSteps.php', headers: json, text: `{"token":"${TOKEN}","step2":false,"step3":true,"step4":false}` }],
     ['getCategories', (a) => a.getCategories(), { method: 'GET', url: '/Velmora/category.php', headers: {}, text: '' }],
     ['getServices', (a) => a.getServices(), { method: 'GET', url: '/Velmora/Services.php', headers: {}, text: '' }],
     ['addService', (a) => a.addService('Drone Çekimi'), { method: 'POST', url: '/Velmora/Services.php', headers: jsonBearer, text: '{"title":"Drone Çekimi"}' }],
     [
       'submitStep2',
-      (a) => a.submitStep2(TOKEN, 'Merhaba', ['Düğün', 'Drone'], ['Portre']),
+      (a) => a.submitStep2('Merhaba', ['Düğün', 'Drone'], ['Portre']),
       { method: 'POST', url: '/Velmora/MerchantStep2.php', headers: jsonBearer, text: `{"token":"${TOKEN}","text":"Merhaba","services":["Düğün","Drone"],"categories":["Portre"]}` },
     ],
-    ['submitStep2 with nothing chosen', (a) => a.submitStep2(TOKEN, '', [], []), { method: 'POST', url: '/Velmora/MerchantStep2.php', headers: jsonBearer, text: `{"token":"${TOKEN}","text":"","services":[],"categories":[]}` }],
-    ['submitLocation', (a) => a.submitLocation(TOKEN, 41.0082, 28.9784), { method: 'POST', url: '/Velmora/MerchLocation.php', headers: jsonBearer, text: `{"token":"${TOKEN}","lat":41.0082,"long":28.9784}` }],
-    ['fetchEquipmentCategories', (a) => a.fetchEquipmentCategories(TOKEN), { method: 'GET', url: '/Velmora/EquipmentCat.php', headers: { authorization: `Bearer ${TOKEN}` }, text: '' }],
+    ['submitStep2 with nothing chosen', (a) => a.submitStep2('', [], []), { method: 'POST', url: '/Velmora/MerchantStep2.php', headers: jsonBearer, text: `{"token":"${TOKEN}","text":"","services":[],"categories":[]}` }],
+    ['submitLocation', (a) => a.submitLocation(41.0082, 28.9784), { method: 'POST', url: '/Velmora/MerchLocation.php', headers: jsonBearer, text: `{"token":"${TOKEN}","lat":41.0082,"long":28.9784}` }],
+    ['fetchEquipmentCategories', (a) => a.fetchEquipmentCategories(), { method: 'GET', url: '/Velmora/EquipmentCat.php', headers: { authorization: `Bearer ${TOKEN}` }, text: '' }],
     [
       'saveEquipment',
-      (a) => a.saveEquipment(TOKEN, '2', 'Canon', 'EOS R6'),
+      (a) => a.saveEquipment('2', 'Canon', 'EOS R6'),
       { method: 'POST', url: '/Velmora/MerchEquipment.php', headers: jsonBearer, text: `{"token":"${TOKEN}","equiptCat":"2","brand":"Canon","model":"EOS R6"}` },
     ],
   ])('%s', async (_, call, shape) => {
@@ -108,16 +108,16 @@ describe('checkMerchantSteps', () => {
     ['a dropped connection', { destroy: true }, null],
   ])('%s', async (_, reply, expected) => {
     server.reply(reply);
-    expect(await auth().checkMerchantSteps(TOKEN)).toEqual(expected);
+    expect(await auth().checkMerchantSteps()).toEqual(expected);
   });
 });
 
 describe('status-only operations', () => {
   const ops: [string, (a: AuthService) => Promise<unknown>][] = [
-    ['updateMerchantStep', (a) => a.updateMerchantStep(TOKEN, true)],
-    ['submitStep2', (a) => a.submitStep2(TOKEN, 'x', [], [])],
-    ['submitLocation', (a) => a.submitLocation(TOKEN, 1, 2)],
-    ['saveEquipment', (a) => a.saveEquipment(TOKEN, '1', 'DJI', 'Mini 4')],
+    ['updateMerchantStep', (a) => a.updateMerchantStep(true)],
+    ['submitStep2', (a) => a.submitStep2('x', [], [])],
+    ['submitLocation', (a) => a.submitLocation(1, 2)],
+    ['saveEquipment', (a) => a.saveEquipment('1', 'DJI', 'Mini 4')],
   ];
   test.each(ops.flatMap(([name, call]) => [200, 201, 400, 500].map((status) => [name, status, status === 200, call] as const)))('%s answers %i → %s', async (_, status, ok, call) => {
     server.reply({ status, body: { success: status === 200 } });
@@ -125,10 +125,10 @@ describe('status-only operations', () => {
   });
 
   test.each<[string, 'raises' | false, (a: AuthService) => Promise<unknown>]>([
-    ['updateMerchantStep', 'raises', (a) => a.updateMerchantStep(TOKEN, true)],
-    ['submitLocation', 'raises', (a) => a.submitLocation(TOKEN, 1, 2)],
-    ['saveEquipment', 'raises', (a) => a.saveEquipment(TOKEN, '1', 'DJI', 'Mini 4')],
-    ['submitStep2', false, (a) => a.submitStep2(TOKEN, 'x', [], [])],
+    ['updateMerchantStep', 'raises', (a) => a.updateMerchantStep(true)],
+    ['submitLocation', 'raises', (a) => a.submitLocation(1, 2)],
+    ['saveEquipment', 'raises', (a) => a.saveEquipment('1', 'DJI', 'Mini 4')],
+    ['submitStep2', false, (a) => a.submitStep2('x', [], [])],
   ])('%s on a dropped connection: %s', async (_, outcome, call) => {
     server.reply({ destroy: true });
     if (outcome === 'raises') await expect(call(auth())).rejects.toThrow();
@@ -166,12 +166,12 @@ describe('catalogues', () => {
     ['an "img" that is not text', { body: [{ id: '1', img: 3 }] }, '"img" is not text'],
   ])('fetchEquipmentCategories raises on %s', async (_, reply, messageText) => {
     server.reply(reply);
-    await expect(auth().fetchEquipmentCategories(TOKEN)).rejects.toThrow(messageText);
+    await expect(auth().fetchEquipmentCategories()).rejects.toThrow(messageText);
   });
 
   test('fetchEquipmentCategories reads the categories in order', async () => {
     server.reply({ body: [{ id: '1', title: 'Dron', img: 'equipmentCat/dron.svg', seo: 'dron' }, { id: '6', title: 'Diğer Aksesuarlar' }] });
-    await expect(auth().fetchEquipmentCategories(TOKEN)).resolves.toEqual([
+    await expect(auth().fetchEquipmentCategories()).resolves.toEqual([
       { id: '1', title: 'Dron', img: 'equipmentCat/dron.svg', seo: 'dron' },
       { id: '6', title: 'Diğer Aksesuarlar', img: null, seo: null },
     ]);

@@ -10,8 +10,11 @@ import { API, url } from '../api';
 import { diag } from '../diagnostics';
 import { wrongRole } from './account';
 import { bearer, isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
-import { getToken, Keys, storeLater } from '../loginState';
+import { getToken, Keys, requiredToken, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
+
+/** Said when an onboarding step finds no stored login; nothing is sent. */
+const NO_TOKEN = 'Token bilgisi bulunamadı.';
 
 /** The merchant's reply members and the preferences keys they are stored under, in writing order. */
 const MERCHANT_TEXTS = [
@@ -71,8 +74,10 @@ export const onboardingOperations = {
     }
   },
 
-  /** The onboarding state the service keeps for `token`, or null on any failure. */
-  async checkMerchantSteps(this: ServiceContext, token: string): Promise<MerchantStepsModel | null> {
+  /** The onboarding state the service keeps for the stored token, or null on any failure (none stored: nothing sent). */
+  async checkMerchantSteps(this: ServiceContext): Promise<MerchantStepsModel | null> {
+    const token = await getToken();
+    if (token === null) return null;
     try {
       const reply = await this.http.post(url(API.merchantStepsApi), { token }, JSON_HEADERS);
       if (!isOk(reply)) {
@@ -87,8 +92,8 @@ export const onboardingOperations = {
   },
 
   /** Reports finished steps; "step4" is the service's own judgement and always goes as false. Transport errors reach the caller. */
-  async updateMerchantStep(this: ServiceContext, token: string, step2 = false, step3 = false): Promise<boolean> {
-    const body: UpdateMerchantStepRequest = { token, step2, step3, step4: false };
+  async updateMerchantStep(this: ServiceContext, step2 = false, step3 = false): Promise<boolean> {
+    const body: UpdateMerchantStepRequest = { token: await requiredToken(NO_TOKEN), step2, step3, step4: false };
     const reply = await this.http.post(url(API.merchantStepsApi), body, JSON_HEADERS);
     return accepted('updateMerchantStep', reply);
   },
@@ -120,8 +125,9 @@ export const onboardingOperations = {
   },
 
   /** Saves the introduction and the chosen titles; true when saved. */
-  async submitStep2(this: ServiceContext, token: string, text: string, services: string[], categories: string[]): Promise<boolean> {
+  async submitStep2(this: ServiceContext, text: string, services: string[], categories: string[]): Promise<boolean> {
     try {
+      const token = await requiredToken(NO_TOKEN);
       const body: SubmitStep2Request = { token, text, services, categories };
       return accepted('submitStep2', await this.http.post(url(API.merchantStep2Api), body, jsonWithBearer(token)));
     } catch (e) {
@@ -131,13 +137,15 @@ export const onboardingOperations = {
   },
 
   /** Saves the business location; true when saved. Transport errors reach the caller. */
-  async submitLocation(this: ServiceContext, token: string, lat: number, long: number): Promise<boolean> {
+  async submitLocation(this: ServiceContext, lat: number, long: number): Promise<boolean> {
+    const token = await requiredToken(NO_TOKEN);
     const reply = await this.http.post(url(API.merchLocationApi), KonumModel.toJson({ token, lat, long }), jsonWithBearer(token));
     return accepted('submitLocation', reply);
   },
 
   /** The equipment categories; raises "API'den veri çekilemedi." on a failed status, and on transport or format errors. */
-  async fetchEquipmentCategories(this: ServiceContext, token: string): Promise<EquipmentCatModel[]> {
+  async fetchEquipmentCategories(this: ServiceContext): Promise<EquipmentCatModel[]> {
+    const token = await requiredToken('Token bulunamadı.');
     const reply = await this.http.get(url(API.equipmentCatApi), { Authorization: bearer(token) });
     if (!isOk(reply)) {
       logFailure('fetchEquipmentCategories', reply);
@@ -147,7 +155,8 @@ export const onboardingOperations = {
   },
 
   /** Saves one equipment entry; true when saved. Transport errors reach the caller. */
-  async saveEquipment(this: ServiceContext, token: string, equiptCat: string, brand: string, model: string): Promise<boolean> {
+  async saveEquipment(this: ServiceContext, equiptCat: string, brand: string, model: string): Promise<boolean> {
+    const token = await requiredToken(NO_TOKEN);
     const headers = { Authorization: bearer(token), 'Content-Type': 'application/json' };
     const reply = await this.http.post(url(API.merchEquipmentApi), MerchEquipmentModel.toJson({ token, equiptCat, brand, model }), headers);
     return accepted('saveEquipment', reply);

@@ -70,13 +70,12 @@ function CategoryTile({ category, count, onTap }: { category: EquipmentCatModel;
 }
 
 async function readCategories(auth: AuthService): Promise<EquipmentCatModel[]> {
-  const token = await getToken();
-  if (token === null) {
+  if ((await getToken()) === null) {
     message('Token bulunamadı.');
     return [];
   }
   try {
-    return await auth.fetchEquipmentCategories(token);
+    return await auth.fetchEquipmentCategories();
   } catch (e) {
     diag('fetchEquipmentCategories failed', e);
     message('Veriler alınırken bir hata oluştu.');
@@ -105,13 +104,12 @@ export function MerchantStep4() {
 
   const proceed = async () => {
     if (sending.current) return;
-    const token = await getToken();
-    if (token === null) return;
+    if ((await getToken()) === null) return;
     sending.current = true;
     try {
       // Entries accepted by an earlier attempt are not sent again.
       for (const { categoryId, entry } of chosen.unsaved()) {
-        if (!(await auth.saveEquipment(token, categoryId, entry.brand, entry.model))) {
+        if (!(await auth.saveEquipment(categoryId, entry.brand, entry.model))) {
           message(`Kayıt başarısız oldu: ${categoryId}`);
           return;
         }

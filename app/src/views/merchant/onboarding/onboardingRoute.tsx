@@ -20,9 +20,8 @@ export function nextOnboardingScreen(steps: MerchantStepsModel): OnboardingScree
  * form stays. Returns the screen chosen, or null.
  */
 export async function checkStepsAfterLogin(auth: AuthService, nav: Navigator): Promise<OnboardingScreen | null> {
-  const token = await getToken();
-  if (token === null) return null;
-  const steps = await auth.checkMerchantSteps(token);
+  if ((await getToken()) === null) return null;
+  const steps = await auth.checkMerchantSteps();
   if (steps === null) {
     diag('checkStepsAfterLogin: onboarding state not read');
     return null;

@@ -17,16 +17,16 @@ const failed = (message: string): LocationOutcome => ({ saved: false, message })
 
 /** Sends the chosen point and reports step 3; a dropped connection ends with a message too. */
 export async function saveLocation(auth: AuthService, point: LatLng): Promise<LocationOutcome> {
-  const token = await getToken();
-  if (token === null) return failed(LOCATION_MESSAGES.noToken);
+  // The client sends the stored login itself; without one nothing is sent.
+  if ((await getToken()) === null) return failed(LOCATION_MESSAGES.noToken);
   try {
-    if (!(await auth.submitLocation(token, point.lat, point.lng))) return failed(LOCATION_MESSAGES.notSaved);
+    if (!(await auth.submitLocation(point.lat, point.lng))) return failed(LOCATION_MESSAGES.notSaved);
   } catch (e) {
     diag('submitLocation failed', e);
     return failed(LOCATION_MESSAGES.notSaved);
   }
   try {
-    return (await auth.updateMerchantStep(token, false, true)) ? { saved: true } : failed(LOCATION_MESSAGES.stepNotReported);
+    return (await auth.updateMerchantStep(false, true)) ? { saved: true } : failed(LOCATION_MESSAGES.stepNotReported);
   } catch (e) {
     // The location is already saved; only the report is missing.
     diag('updateMerchantStep failed', e);

@@ -30,14 +30,14 @@ export async function saveStep2(auth: AuthService, choice: Step2Choice): Promise
   }
   const services = choice.services.map((s) => s.title ?? '');
   const categories = choice.categories.map((c) => c.title ?? '');
-  const token = await getToken();
-  if (token === null) {
+  // The client sends the stored login itself; without one nothing is sent.
+  if ((await getToken()) === null) {
     diag('saveStep2: no token stored');
     return 'noToken';
   }
-  if (!(await auth.submitStep2(token, choice.text, services, categories))) return 'notSaved';
+  if (!(await auth.submitStep2(choice.text, services, categories))) return 'notSaved';
   try {
-    return (await auth.updateMerchantStep(token, true)) ? 'saved' : 'stepNotReported';
+    return (await auth.updateMerchantStep(true)) ? 'saved' : 'stepNotReported';
   } catch (e) {
     diag('updateMerchantStep failed', e);
     return 'stepNotReported';
