@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { makeTestApp, type TestApp } from '../../test/testApp.js';
 import { customer, merchant, type Party } from '../../test/accounts.js';
 import { openStream, type OpenStream } from '../../test/eventStream.js';
+import { exec, sql } from '../../test/sql.js';
 
 const MESSAGES = '/Velmora/messageapi.php';
 
@@ -142,15 +143,19 @@ describe('delivery', () => {
   });
 });
 
-test('a stream ends once its session has ended (log-out)', async () => {
+test.each<[string, (app: TestApp, who: Party) => Promise<unknown>]>([
+  ['at log-out', (app, who) => app.post('/Velmora/logout.php', { token: who.token })],
+  ['past its longest age', (app, who) => exec(app.db, sql`UPDATE tokens SET created_at = '2000-01-01 00:00:00' WHERE account_id = ${who.id} AND role = 'customer'`)],
+])('a stream ends once its session has ended: %s; others stay', async (_label, endSession) => {
   const app = await makeTestApp({ config: { eventSessionCheckSeconds: 1 } });
   try {
     await app.fastify.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(app.fastify.server.address() as AddressInfo).port}`;
     const who = await customer(app.db);
     const other = await customer(app.db);
-    const s = await openStream(`http://127.0.0.1:${(app.fastify.server.address() as AddressInfo).port}`, who.token);
-    const kept = await openStream(`http://127.0.0.1:${(app.fastify.server.address() as AddressInfo).port}`, other.token);
-    expect((await app.post('/Velmora/logout.php', { token: who.token })).statusCode).toBe(200);
+    const s = await openStream(base, who.token);
+    const kept = await openStream(base, other.token);
+    await endSession(app, who);
     await s.closed;
     let keptOpen = true;
     void kept.closed.then(() => (keptOpen = false));

@@ -6,11 +6,11 @@ import { badRequest, HttpError, unauthorized } from '../http/errors.js';
 import { allowListedOrigin } from '../http/cors.js';
 import { periodically } from '../http/periodic.js';
 import { bearerToken } from '../auth/principal.js';
-import { hashToken, resolveToken } from '../auth/tokens.js';
+import { hashToken, resolveToken, settleSession } from '../auth/tokens.js';
 import { sessionPolicy } from '../config.js';
 import { EventHub } from './hub.js';
 import { LiveStream } from './liveStream.js';
-import { lastEventId, oldestEventId, openSessions, pruneEvents } from './repository.js';
+import { lastEventId, oldestEventId, pruneEvents, sessionRows } from './repository.js';
 import { listenForSignals, type SignalSource } from './pgListener.js';
 import { localSignals } from './signals.js';
 import type { Recipient } from './repository.js';
@@ -77,8 +77,11 @@ export async function serveLiveEvents(app: FastifyInstance, { db, config }: Serv
   periodically(app, config.eventSessionCheckSeconds * 1000, 'checking the sessions of event streams', async () => {
     const streams = hub.all() as LiveStream[];
     if (streams.length === 0) return;
-    const open = await openSessions(db, [...new Set(streams.map((s) => s.tokenHash))]);
-    for (const s of streams) if (!open.has(s.tokenHash)) s.end();
+    // The session rules of every request (gone, idle too long, too old); an open app counts as use.
+    const rows = await sessionRows(db, [...new Set(streams.map((s) => s.tokenHash))]);
+    const live = new Set<string>();
+    for (const [hash, row] of rows) if (await settleSession(db, hash, row, sessionPolicy(config))) live.add(hash);
+    for (const s of streams) if (!live.has(s.tokenHash)) s.end();
   });
   periodically(app, PRUNE_EVERY_MS, 'pruning events', () => pruneEvents(db, new Date(Date.now() - config.eventRetentionDays * 86_400_000)));
 

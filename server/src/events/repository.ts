@@ -1,6 +1,6 @@
 import type { LiveEvent, LiveEventBody } from '@velmora/protocol';
 import type { Db } from '../db/database.js';
-import type { Role } from '../auth/tokens.js';
+import type { Role, SessionRow } from '../auth/tokens.js';
 
 /** The account an event is for. */
 export interface Recipient {
@@ -55,14 +55,18 @@ export async function lastEventId(db: Db, to: Recipient): Promise<number> {
   return Number(row?.last ?? 0);
 }
 
-/** Which of these session hashes still name a session (log-out and newer logins remove them). */
-export async function openSessions(db: Db, tokenHashes: readonly string[]): Promise<Set<string>> {
-  const open = new Set<string>();
+/** The sessions of these hashes that still exist, by hash (log-out and newer logins remove them). */
+export async function sessionRows(db: Db, tokenHashes: readonly string[]): Promise<Map<string, SessionRow>> {
+  const found = new Map<string, SessionRow>();
   for (let i = 0; i < tokenHashes.length; i += 500) {
-    const rows = await db.selectFrom('tokens').select('tokenHash').where('tokenHash', 'in', tokenHashes.slice(i, i + 500)).execute();
-    for (const r of rows) open.add(r.tokenHash);
+    const rows = await db
+      .selectFrom('tokens')
+      .select(['tokenHash', 'role', 'accountId as id', 'lastUsedAt', 'createdAt'])
+      .where('tokenHash', 'in', tokenHashes.slice(i, i + 500))
+      .execute();
+    for (const { tokenHash, ...row } of rows) found.set(tokenHash, row);
   }
-  return open;
+  return found;
 }
 
 /** The smallest id still stored (events before it were pruned), or null when there is none. */
