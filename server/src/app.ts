@@ -57,9 +57,14 @@ export async function buildApp(
     ...serverTimeouts(config),
   });
   fastify.decorate('pictureSigner', await pictureSigner(db, config.pictureUrlSecret, config.privatePictureMinutes));
+  // Once listening, the address stays for the server's life: asked of the socket once, not per picture URL.
+  let listeningOrigin: string | null = null;
   fastify.decorate('pictureOrigin', () => {
+    if (listeningOrigin) return listeningOrigin;
     const address = fastify.server.address();
-    return pictureOriginOf(config.publicOrigin, config.host, config.port, typeof address === 'object' ? address : null);
+    const origin = pictureOriginOf(config.publicOrigin, config.host, config.port, typeof address === 'object' ? address : null);
+    if (address && typeof address === 'object') listeningOrigin = origin;
+    return origin;
   });
   if (config.metrics) serveMetrics(fastify, opened);
   healthRoutes(fastify, db, config);
