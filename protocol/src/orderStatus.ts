@@ -165,7 +165,18 @@ export const PAYMENT_STATE_LABELS: Record<PaymentStateValue, string> = {
 };
 
 /** Entries of an order's history besides the status changes. */
-export const OrderEvent = { placed: 'place', refunded: 'refund', released: 'release' } as const;
+export const OrderEvent = {
+  placed: 'place',
+  refunded: 'refund',
+  released: 'release',
+  rescheduleAsked: 'rescheduleRequest',
+  rescheduled: 'rescheduleAccept',
+  rescheduleDeclined: 'rescheduleDecline',
+  rescheduleLapsed: 'rescheduleLapse',
+} as const;
+
+/** Hours before its start until which a customer may ask to move a paid or confirmed order. */
+export const RESCHEDULE_HOURS = 48;
 
 /** What a history entry says happened, by its action. */
 export const HISTORY_LABELS: Record<string, string> = {
@@ -180,18 +191,27 @@ export const HISTORY_LABELS: Record<string, string> = {
   complete: 'Otomatik olarak tamamlandı',
   refund: 'Ücret iade edildi',
   release: 'Ücret fotoğrafçıya aktarıldı',
+  rescheduleRequest: 'Randevu değişikliği istendi',
+  rescheduleAccept: 'Randevu değiştirildi',
+  rescheduleDecline: 'Randevu değişikliği reddedildi',
+  rescheduleLapse: 'Randevu değişikliği isteği yanıtsız kaldı',
 };
 
 /**
  * A wall-clock text "yyyy-MM-dd HH:mm" moved by `hours`; the arithmetic runs in UTC so no zone
  * shifts it (text order is time order).
  */
-export function shiftWallTime(wall: string, hours: number): string {
+export function shiftWallTime(wall: string, hours: number): string | null {
   const t = Date.parse(`${wall.slice(0, 10)}T${wall.slice(11, 16)}:00Z`);
+  if (Number.isNaN(t)) return null;
   return new Date(t + hours * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
 }
 
-/** Whether a customer's cancellation at `now` ("yyyy-MM-dd HH:mm") of an order starting at `startsAt` is past the free period. */
+/**
+ * Whether a customer's cancellation at `now` ("yyyy-MM-dd HH:mm") of an order starting at `startsAt`
+ * is past the free period; a start that is no time counts as past it.
+ */
 export function isLateCancellation(startsAt: string, now: string): boolean {
-  return now.slice(0, 16) >= shiftWallTime(startsAt, -FREE_CANCEL_HOURS);
+  const freeUntil = shiftWallTime(startsAt, -FREE_CANCEL_HOURS);
+  return freeUntil === null || now.slice(0, 16) >= freeUntil;
 }

@@ -6,7 +6,7 @@ import type { Wire } from './wire/index.js';
 export const OrdersRole = { merchant: 'merchant', customer: 'user' } as const;
 export type OrdersRoleValue = (typeof OrdersRole)[keyof typeof OrdersRole];
 
-export const OrderRequestType = { add: 'AddOrder', statusUpdate: 'StatusUpdate' } as const;
+export const OrderRequestType = { add: 'AddOrder', statusUpdate: 'StatusUpdate', reschedule: 'RescheduleRequest', rescheduleDecision: 'RescheduleDecision' } as const;
 
 export type OrderGalleryItemJson = Static<typeof Wire.OrderGalleryItem>;
 

@@ -52,6 +52,12 @@ export class OrderReview {
   }
 }
 
+function rescheduleOf(json: Json): { RandDate: string; RandTime: string } | null {
+  if (json.Reschedule === undefined || json.Reschedule === null) return null;
+  const r = asObject(json.Reschedule, 'Reschedule');
+  return { RandDate: str(r, 'RandDate'), RandTime: str(r, 'RandTime') };
+}
+
 export interface OrderFields {
   OrderID: string;
   MerchantID: string;
@@ -80,6 +86,8 @@ export interface OrderFields {
   /** "yyyy-MM-dd HH:mm:ss" of its completion; "" before. */
   CompletedAt: string;
   Review: OrderReview | null;
+  /** The customer's request to move the order, while the photographer has not answered. */
+  Reschedule: { RandDate: string; RandTime: string } | null;
 }
 
 /** One order as the service returns it; missing or null texts read as "". */
@@ -109,6 +117,7 @@ export class Order implements OrderFields {
   readonly UserID: string = '';
   readonly CompletedAt: string = '';
   readonly Review: OrderReview | null = null;
+  readonly Reschedule: { RandDate: string; RandTime: string } | null = null;
 
   constructor(fields: Partial<OrderFields> = {}) {
     Object.assign(this, fields);
@@ -143,6 +152,7 @@ export class Order implements OrderFields {
       UserID: t('UserID'),
       CompletedAt: t('CompletedAt'),
       Review: json.Review === undefined || json.Review === null ? null : OrderReview.fromJson(asObject(json.Review, 'Review')),
+      Reschedule: rescheduleOf(json),
     });
   }
 

@@ -94,6 +94,7 @@ export const screens = {
   }),
   MessageSheet: sheet(() => import('@/views/user/chat/MessageSheet').then((m) => m.MessageSheet), { breakpoints: [0, 0.55, 1], initialBreakpoint: 0.55 }),
   OrderDetailSheet: sheet(() => import('@/views/user/orders/OrderDetailSheet').then((m) => m.OrderDetailSheet), { breakpoints: [0, 0.75], initialBreakpoint: 0.75 }),
+  RescheduleSheet: sheet(() => import('@/views/user/orders/RescheduleSheet').then((m) => m.RescheduleSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
   ReviewSheet: sheet(() => import('@/views/user/orders/ReviewSheet').then((m) => m.ReviewSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
   OrderSheet: sheet(() => import('@/views/merchant/orders/OrderSheet').then((m) => m.OrderSheet), { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75 }),
   TimeWheelSheet: sheet(() => import('@/views/merchant/hours/TimeWheelSheet').then((m) => m.TimeWheelSheet)),

@@ -65,3 +65,14 @@ export const useChangeOrderMutation = () =>
 export function useListedMerchantOrder(order: Order): Order | undefined {
   return useQuery<Order[]>({ queryKey: keys.getOrders(order.MerchantID), enabled: false }).data?.find((o) => o.OrderID === order.OrderID);
 }
+
+/** The customer's request to move an order; the photographer's taken times follow too. */
+export const useRequestRescheduleMutation = () =>
+  useServiceMutation<{ orderId: string; merchantId: string; day: string; time: string }, Order>({
+    write: (auth, r) => auth.requestReschedule(r.orderId, r.day, r.time),
+    changes: (r) => [...ORDER_READS, keys.fetchMerchantDetay(r.merchantId)],
+  });
+
+/** The photographer's answer to it: an accepted one moves the order on the calendar. */
+export const useDecideRescheduleMutation = () =>
+  useServiceMutation<{ orderId: string; accept: boolean }, Order>({ write: (auth, r) => auth.decideReschedule(r.orderId, r.accept), changes: () => ORDER_READS });

@@ -108,6 +108,8 @@ export const Order = Type.Object({
   ChatID: Type.String(),
   /** "yyyy-MM-dd HH:mm:ss" of its completion; "" before. */
   CompletedAt: Type.String(),
+  /** The customer's request to move it, while the photographer has not answered: the asked day and start. */
+  Reschedule: Type.Union([Type.Object({ RandDate: Type.String(), RandTime: Type.String() }), Type.Null()]),
   /** The customer's review of the completed order (with the photographer's answer, "" without one), or null. */
   Review: Type.Union([Type.Object({ Rating: Type.Number(), Text: Type.String(), Reply: Type.String(), Date: Type.String() }), Type.Null()]),
 });

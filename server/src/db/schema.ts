@@ -174,6 +174,18 @@ export interface OrderTable {
   completedAt: string | null;
 }
 
+export interface RescheduleRequestTable {
+  id: Generated<number>;
+  orderId: number;
+  randDate: string;
+  randTime: string;
+  startsAt: string;
+  endsAt: string;
+  state: 'pending' | 'accepted' | 'declined' | 'lapsed';
+  createdAt: string;
+  decidedAt: string | null;
+}
+
 export interface ReviewTable {
   id: Generated<number>;
   orderId: number;
@@ -391,6 +403,7 @@ export interface Database {
   orders: OrderTable;
   orderHistory: OrderHistoryTable;
   reviews: ReviewTable;
+  rescheduleRequests: RescheduleRequestTable;
   orderGalleryItems: OrderGalleryItemTable;
   merchantPictures: MerchantPictureTable;
   customerPictures: CustomerPictureTable;

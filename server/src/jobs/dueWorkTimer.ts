@@ -14,7 +14,7 @@ export function startDueWork(db: Db, provider: PaymentProvider, seconds: number,
     running = true;
     try {
       const done = await runDueOrderWork(db, provider);
-      if (done.expired + done.completed + done.settled > 0) log.info(done, 'due order work done');
+      if (done.expired + done.completed + done.lapsed + done.settled > 0) log.info(done, 'due order work done');
     } catch (err) {
       log.warn({ err }, 'due order work failed; it is tried again at the next round');
     } finally {

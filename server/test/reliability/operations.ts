@@ -88,6 +88,8 @@ export const operationCases: OperationCase[] = [
     body: (w) => ({ type: 'AddOrder', user: 'user', merchantID: s(w.owner.merchant.id), packID: s(w.ids.pack), randDate: dayAhead(40), randTime: '12:00', address: 'Ev', invoiceID: s(w.ids.invoice) }),
   },
   { path: O, op: 'updateOrderStatus', role: 'customer', owned: true, consumes: true, body: (w) => ({ type: 'StatusUpdate', Status: 'Ödeme Tamamlandı', OrderID: s(w.ids.pendingOrder), user: 'user' }) },
+  { path: O, op: 'requestReschedule', role: 'customer', owned: true, consumes: true, body: (w) => ({ type: 'RescheduleRequest', OrderID: s(w.ids.order), randDate: dayAhead(25), randTime: '11:00', user: 'user' }) },
+  { path: O, op: 'decideReschedule', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'RescheduleDecision', OrderID: s(w.ids.order), Accept: false, user: 'merchant' }) },
   { path: O, op: 'mUpdateOrderStatus', role: 'merchant', owned: true, consumes: true, body: (w) => ({ type: 'StatusUpdate', Status: 'Sipariş Onaylandı', OrderID: s(w.ids.pendingOrder), user: 'merchant' }) },
 
   { path: '/Velmora/reviews.php', op: 'saveReview', role: 'customer', owned: true, body: (w) => ({ type: 'SaveReview', OrderID: s(w.ids.completedOrder), Rating: 4, Text: 'İyi' }) },

@@ -21,6 +21,19 @@ const PAYMENT_FAILED = 'Ödeme işlemi sırasında hata oluştu: ';
 const NO_ORDER_IN_REPLY = 'API yanıtında order verisi yok';
 const PAYMENT_REFUSED = 'Ödeme işlemi başarısız oldu!';
 const STATUS_FAILED = 'Sipariş durumu güncellenemedi';
+const RESCHEDULE_FAILED = 'Randevu değişikliği gönderilemedi';
+
+/** A write on one order whose reply lists it as changed. */
+function orderChange(ctx: ServiceContext, failure: string, members: Record<string, unknown>): Promise<Order> {
+  return failingAs(failure, async () => {
+    const token = await getToken();
+    const reply = await ctx.http.postAction(url(PATHS.orders), { token, ...members }, jsonWithBearer(token));
+    if (!isOk(reply)) throw refused(reply, failure);
+    const [changed] = ordersOf(asObject(readUtf8Json(reply)));
+    if (!changed) throw new ServiceError(failure);
+    return changed;
+  });
+}
 
 /** The service would not take the chosen start (taken meanwhile, or no longer bookable); the text is its own sentence. */
 export class StartRefusedError extends ServiceError {}
@@ -132,14 +145,17 @@ export const orderOperations = {
    * by either party, with the members the change needs; answers the changed order.
    */
   changeOrderStatus(this: ServiceContext, role: 'user' | 'merchant', orderId: string, status: string, extra: { Reason?: string; NoRefund?: boolean } = {}): Promise<Order> {
-    return failingAs(STATUS_FAILED, async () => {
-      const token = await getToken();
-      const reply = await this.http.postAction(url(PATHS.orders), { token, type: 'StatusUpdate', Status: status, OrderID: orderId, user: role, ...extra }, jsonWithBearer(token));
-      if (!isOk(reply)) throw refused(reply, STATUS_FAILED);
-      const [changed] = ordersOf(asObject(readUtf8Json(reply)));
-      if (!changed) throw new ServiceError(STATUS_FAILED);
-      return changed;
-    });
+    return orderChange(this, STATUS_FAILED, { type: 'StatusUpdate', Status: status, OrderID: orderId, user: role, ...extra });
+  },
+
+  /** The customer asks to move the order to another start ("yyyy-MM-dd", "HH:mm"); answers the order with its request. */
+  requestReschedule(this: ServiceContext, orderId: string, day: string, time: string): Promise<Order> {
+    return orderChange(this, RESCHEDULE_FAILED, { type: 'RescheduleRequest', OrderID: orderId, randDate: day, randTime: time, user: 'user' });
+  },
+
+  /** The photographer accepts (the order moves) or declines the customer's request. */
+  decideReschedule(this: ServiceContext, orderId: string, accept: boolean): Promise<Order> {
+    return orderChange(this, RESCHEDULE_FAILED, { type: 'RescheduleDecision', OrderID: orderId, Accept: accept, user: 'merchant' });
   },
 
   /** The customer's payment: marks the order "Ödeme Tamamlandı"; done only when the reply lists the order. */

@@ -5,12 +5,15 @@ import { lockRow, transaction } from '../../db/transaction.js';
 import { addOrderHistory, findOrder, updateOrderFacts, type OrderRow } from './repository.js';
 import type { PaymentProvider } from '../payments/provider.js';
 import { applyTransition } from './transitions.js';
+import { lapseReschedules } from './reschedule.js';
 
 const BATCH = 100;
 
 export interface DueWorkDone {
   expired: number;
   completed: number;
+  /** Reschedule requests left unanswered until the earlier start. */
+  lapsed: number;
   settled: number;
 }
 
@@ -60,7 +63,8 @@ export async function runDueOrderWork(db: Db, provider: PaymentProvider, at = ne
   let completed = 0;
   for (const { id } of expiring) if (await moveIfDue(db, id, OrderAction.expire, (o) => isExpiryDue(o, d), d.now)) expired++;
   for (const { id } of completing) if (await moveIfDue(db, id, OrderAction.complete, (o) => isCompletionDue(o, d), d.now)) completed++;
-  return { expired, completed, settled: await settlePayments(db, provider) };
+  const lapsed = await lapseReschedules(db, at);
+  return { expired, completed, lapsed, settled: await settlePayments(db, provider) };
 }
 
 async function moveIfDue(db: Db, orderId: number, action: OrderActionName, due: (o: OrderRow) => boolean, now: string): Promise<boolean> {

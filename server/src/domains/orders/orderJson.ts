@@ -7,6 +7,7 @@ import {
   listedGalleryOf,
   listedHistoryOf,
   listedReviewOf,
+  listedRescheduleOf,
   partyNames,
   type ListedOrderRow,
   type OrderGalleryItemRow,
@@ -18,6 +19,7 @@ import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 import { fileTypeOf } from './fileType.js';
 import { conversationIdsOf } from '../chat/repository.js';
 import { reviewsOfOrders, type ReviewRow } from '../reviews/repository.js';
+import { pendingReschedulesOf } from './rescheduleRepository.js';
 
 export function galleryItemJson(url: ImageUrl, item: OrderGalleryItemRow): OrderGalleryItemJson {
   return { ImgID: String(item.id), img: url.private(item.fileName), FileType: fileTypeOf(item.fileName) };
@@ -29,10 +31,11 @@ interface OrderExtras {
   names: PartyNames;
   chatId: number | undefined;
   review: Pick<ReviewRow, 'rating' | 'body' | 'reply' | 'updatedAt'> | undefined;
+  reschedule: { randDate: string; randTime: string } | undefined;
 }
 
 /** One order as both roles read it: every value is text, "OrderDate" is "" until the merchant confirms. */
-export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names, chatId, review }: OrderExtras): OrderJson {
+export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names, chatId, review, reschedule }: OrderExtras): OrderJson {
   const customerName = names.customers.get(o.customerId) ?? '';
   const merchantName = names.merchants.get(o.merchantId) ?? '';
   const nameOf = (h: OrderHistoryRow) => (h.actor === 'customer' ? customerName : h.actor === 'merchant' ? merchantName : '');
@@ -66,6 +69,7 @@ export function orderJson(url: ImageUrl, o: OrderRow, { gallery, history, names,
     ChatID: chatId === undefined ? '' : String(chatId),
     CompletedAt: o.completedAt ?? '',
     Review: review ? { Rating: review.rating, Text: review.body, Reply: review.reply ?? '', Date: review.updatedAt } : null,
+    Reschedule: reschedule ? { RandDate: reschedule.randDate, RandTime: reschedule.randTime } : null,
   };
 }
 
@@ -78,7 +82,7 @@ export async function ordersReply(req: FastifyRequest, db: Db, orders: readonly 
     partyNames(db, orders),
     conversationIdsOf(db, orders),
   ]);
-  const reviews = await reviewsOfOrders(db, ids);
+  const [reviews, reschedules] = await Promise.all([reviewsOfOrders(db, ids), pendingReschedulesOf(db, ids)]);
   const url = imageUrlFor(req);
   const extras = (o: OrderRow): OrderExtras => ({
     gallery: galleries.get(o.id) ?? [],
@@ -86,6 +90,7 @@ export async function ordersReply(req: FastifyRequest, db: Db, orders: readonly 
     names,
     chatId: chats.get(`${o.customerId}:${o.merchantId}`),
     review: reviews.get(o.id),
+    reschedule: reschedules.get(o.id),
   });
   return { Orders: orders.map((o) => orderJson(url, o, extras(o))) };
 }
@@ -103,6 +108,7 @@ export function listedOrdersReply(req: FastifyRequest, rows: readonly ListedOrde
         names: { customers: new Map([[o.customerId, fullName(o.customerFirst, o.customerLast)]]), merchants: new Map([[o.merchantId, fullName(o.merchantFirst, o.merchantLast)]]) },
         chatId: o.chatId ?? undefined,
         review: listedReviewOf(o),
+        reschedule: listedRescheduleOf(o),
       }),
     ),
   };

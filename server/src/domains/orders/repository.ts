@@ -251,6 +251,8 @@ export type ListedOrderRow = OrderRow & {
   chatId: number | null;
   /** [rating, body, reply, updatedAt] of the order's review, or null. */
   review: unknown;
+  /** [randDate, randTime] of the pending reschedule request, or null. */
+  reschedule: unknown;
 };
 
 const listedOrderColumns = (w: QueryWords) => `${orderColumns.map((c) => `o.${snake(c)} AS "${c}"`).join(', ')},
@@ -258,7 +260,8 @@ const listedOrderColumns = (w: QueryWords) => `${orderColumns.map((c) => `o.${sn
   (SELECT ${w.agg(`${w.array}(h.order_id, h.at, h.actor, h.actor_id, h.action, h.from_status, h.to_status, h.note)`, 'h.id')} FROM order_history h WHERE h.order_id = o.id) AS history,
   pc.name AS "customerFirst", pc.lastname AS "customerLast", pm.name AS "merchantFirst", pm.lastname AS "merchantLast",
   (SELECT c.id FROM conversations c WHERE c.customer_id = o.customer_id AND c.merchant_id = o.merchant_id) AS "chatId",
-  (SELECT ${w.array}(r.rating, r.body, r.reply, r.updated_at) FROM reviews r WHERE r.order_id = o.id) AS review`;
+  (SELECT ${w.array}(r.rating, r.body, r.reply, r.updated_at) FROM reviews r WHERE r.order_id = o.id) AS review,
+  (SELECT ${w.array}(rr.rand_date, rr.rand_time) FROM reschedule_requests rr WHERE rr.order_id = o.id AND rr.state = 'pending') AS reschedule`;
 
 // One statement per role: the session joined in, the role's orders newest first (one row of nulls when there are none).
 const ordersBySession = Object.fromEntries(
@@ -290,4 +293,10 @@ export function listedReviewOf(row: ListedOrderRow): { rating: number; body: str
   if (row.review === null || row.review === undefined) return undefined;
   const [rating, body, reply, updatedAt] = jsonColumn<[number, string, string | null, string]>(row.review);
   return { rating, body, reply, updatedAt };
+}
+
+export function listedRescheduleOf(row: ListedOrderRow): { randDate: string; randTime: string } | undefined {
+  if (row.reschedule === null || row.reschedule === undefined) return undefined;
+  const [randDate, randTime] = jsonColumn<[string, string]>(row.reschedule);
+  return { randDate, randTime };
 }

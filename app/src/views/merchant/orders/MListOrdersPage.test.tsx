@@ -406,4 +406,22 @@ describe('live events', () => {
     expect((await card('51')).querySelector('[aria-label="Durum: İptal Edildi"]')).not.toBeNull();
     await closeSheet();
   });
+
+  test.each([
+    [true, 'Randevu değiştirildi.'],
+    [false, 'Randevu değişikliği reddedildi.'],
+  ])('a waiting request to move the order is answered: accept %s', async (accept, done) => {
+    orders = [{ ...order('41', 'Sipariş Onaylandı'), Reschedule: { RandDate: '2027-05-10', RandTime: '11:00' } }];
+    serve((r) => (r.text.includes('RescheduleDecision') ? { body: { Orders: [order('41', 'Sipariş Onaylandı', accept ? { RandDate: '2027-05-10', RandTime: '11:00' } : {})] } } : undefined));
+    open();
+    const sheet = await openSheet('41');
+    const request = within(sheet.getByRole('region', { name: 'Randevu değişikliği isteği' }));
+    expect(request.getByText('Müşterinin istediği yeni randevu: 10-05-2027 - 11:00')).toBeInTheDocument();
+    await userEvent.click(request.getByRole('button', { name: accept ? 'Kabul Et' : 'Reddet' }));
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([[done]]));
+    expect(server.requests.filter((r) => r.text.includes('RescheduleDecision')).map((r) => JSON.parse(r.text))).toEqual([{ token: 'tok-orders', type: 'RescheduleDecision', OrderID: '41', Accept: accept, user: 'merchant' }]);
+    expect(sheet.queryByRole('region', { name: 'Randevu değişikliği isteği' })).toBeNull();
+    expect(sheet.getByText(`Randevu Zamanı: ${accept ? '10-05-2027 - 11:00' : '03-05-2027 - 14:00'}`)).toBeInTheDocument();
+    await closeSheet();
+  });
 });

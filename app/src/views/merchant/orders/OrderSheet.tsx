@@ -6,7 +6,7 @@ import { OrderStatus } from '@/models/orderStatus';
 import { useNavigator, useRoute } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
-import { useChangeOrderMutation, useDecideOrderMutation, useListedMerchantOrder } from '@/queries/orders';
+import { useChangeOrderMutation, useDecideOrderMutation, useDecideRescheduleMutation, useListedMerchantOrder } from '@/queries/orders';
 import { useReplyReviewMutation } from '@/queries/reviews';
 import { showFailure } from '@/widgets/showFailure';
 import { asset } from '@/widgets/assets';
@@ -43,6 +43,7 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   const deciding = useDecideOrderMutation();
   const changing = useChangeOrderMutation();
   const replying = useReplyReviewMutation();
+  const answering = useDecideRescheduleMutation();
   // One action at a time: a second tap while a decision or an upload runs does nothing.
   const once = useOnce();
   const close = () => route.close();
@@ -104,6 +105,18 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
         maxLength: 500,
       });
       if (typeof reason === 'string' && route.active) await change(OrderStatus.cancelled, { Reason: reason }, 'Sipariş iptal edildi.');
+    });
+
+  const answerReschedule = (accept: boolean) =>
+    once(async () => {
+      let changed: Order;
+      try {
+        changed = await answering.mutateAsync({ orderId: order.OrderID, accept });
+      } catch {
+        return; // said by the shared failure handler
+      }
+      if (route.active) setOrder(changed);
+      showSnackBar(accept ? 'Randevu değiştirildi.' : 'Randevu değişikliği reddedildi.');
     });
 
   const replyToReview = () =>
@@ -171,6 +184,15 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
       {paymentText(order) && line('Ödeme: ', paymentText(order))}
       {order.CancelledBy && line('İptal Eden: ', cancelledByText(order, 'merchant'))}
       {order.CancelReason && line('İptal Nedeni: ', order.CancelReason)}
+      {order.Reschedule && (
+        <section aria-label="Randevu değişikliği isteği" style={{ marginTop: 12, padding: 12, borderRadius: 8, background: '#eef2ff' }}>
+          {line('Müşterinin istediği yeni randevu: ', `${orderDate(order.Reschedule.RandDate)} - ${order.Reschedule.RandTime}`)}
+          <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
+            <SheetButton label="Kabul Et" colour="#2aa68b" wide onTap={() => void answerReschedule(true)} />
+            <SheetButton label="Reddet" colour="#cb534a" wide onTap={() => void answerReschedule(false)} />
+          </div>
+        </section>
+      )}
       <div style={{ marginTop: 20 }}>
         {actions === 'decide' && (
           <div style={{ display: 'flex', gap: 12 }}>

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { STATUS_RULE_CASES } from '@velmora/protocol/testing/orderStatusCases';
@@ -10,7 +10,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 import { ListOrdersPage } from './ListOrdersPage';
 import { istanbulNow } from './customerOrderActions';
 
-await loadScreens('OrderDetailSheet', 'ConfirmDialog', 'OrderPhotoViewer', 'UserChatDetailPage', 'ReviewSheet');
+await loadScreens('OrderDetailSheet', 'ConfirmDialog', 'OrderPhotoViewer', 'UserChatDetailPage', 'ReviewSheet', 'RescheduleSheet');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('@/widgets/ConfirmDialog', () => import('@/test/confirmDialogStandIn'));
@@ -208,6 +208,61 @@ describe('reviewing a completed order', () => {
     await userEvent.click(form.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(reviews()).toEqual([{ token: 'tok-orders', type: 'SaveReview', OrderID: '41', Rating: 4, Text: 'Çok güzel' }]));
     await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toContainEqual(['Değerlendirmeniz kaydedildi.']));
+  });
+});
+
+describe('moving an order', () => {
+  test.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a confirmed order a month ahead', 'Sipariş Onaylandı', {}, true],
+    ['a paid order a month ahead', 'Ödeme Tamamlandı', {}, true],
+    ['an order a day ahead', 'Sipariş Onaylandı', { start: 24 }, false],
+    ['an order with a request waiting', 'Sipariş Onaylandı', { Reschedule: { RandDate: '2027-06-01', RandTime: '10:00' } }, false],
+    ['a delivered order', 'Teslim Edildi', {}, false],
+  ])('%s offers "Randevuyu Değiştir": %s', async (_, status, extra, offered) => {
+    const { start, ...rest } = extra as { start?: number; Reschedule?: unknown };
+    const startsAt = start === undefined ? undefined : hoursAhead(start);
+    orders = [order(status, { ...rest, ...(startsAt ? { RandDate: startsAt.slice(0, 10), RandTime: startsAt.slice(11, 16) } : {}) })];
+    serve();
+    const { sheet } = await openDetail();
+    expect(sheet.queryByRole('button', { name: 'Randevuyu Değiştir' }) !== null).toBe(offered);
+    if (rest.Reschedule) expect(sheet.getAllByRole('term').find((t) => t.textContent === 'İstenen Yeni Randevu: ')?.nextSibling).toHaveTextContent('01-06-2027 - 10:00 (fotoğrafçının yanıtı bekleniyor)');
+  });
+
+  test('offers the free starts of a chosen day, leaving the order\'s own time out, and sends the one chosen', async () => {
+    const start = hoursAhead(24 * 30);
+    const day = start.slice(0, 10);
+    orders = [order('Sipariş Onaylandı', { RandDate: day, RandTime: '10:00' })];
+    const weekdays = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
+    const profile = {
+      name: 'Mert',
+      ServiceHours: weekdays.map((Day) => ({ Day, Start: '09:00', End: '13:00', Holiday: 'N' })),
+      CloseDays: [],
+      // Its own order at 10:00 and another at 12:00.
+      Bookings: [
+        { Start: `${day} 10:00`, Duration: 60, HoldEndsAt: null },
+        { Start: `${day} 12:00`, Duration: 60, HoldEndsAt: null },
+      ],
+    };
+    server.handle((r) => {
+      if (r.url === '/Velmora/merchantprofile.php') return { body: profile };
+      if (r.url !== '/Velmora/Ordersapi.php') return { body: { Cover: [] } };
+      if (r.text.includes('RescheduleRequest')) return { body: { Orders: [{ ...orders[0], Reschedule: { RandDate: day, RandTime: '11:00' } }] } };
+      return { body: { Orders: orders } };
+    });
+    const { sheet } = await openDetail();
+    await userEvent.click(sheet.getByRole('button', { name: 'Randevuyu Değiştir' }));
+    const form = within((await screen.findByRole('heading', { name: 'Randevuyu Değiştir' })).closest('ion-modal') as HTMLElement);
+    fireEvent.change(form.getByLabelText('Yeni Gün'), { target: { value: day } });
+    const times = within(await form.findByRole('list', { name: 'Uygun Saatler' }));
+    expect(times.getAllByRole('button').map((b) => b.textContent)).toEqual(['09:00', '11:00']);
+    await userEvent.click(times.getByRole('button', { name: '11:00' }));
+    await userEvent.click(form.getByRole('button', { name: 'İstek Gönder' }));
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.text.includes('RescheduleRequest')).map((r) => JSON.parse(r.text))).toEqual([
+        { token: 'tok-orders', type: 'RescheduleRequest', OrderID: '41', randDate: day, randTime: '11:00', user: 'user' },
+      ]),
+    );
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toContainEqual(['Randevu değişikliği isteğiniz fotoğrafçıya iletildi.']));
   });
 });
 

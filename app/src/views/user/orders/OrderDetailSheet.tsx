@@ -71,6 +71,7 @@ export function OrderDetailSheet({ order: opened }: { order: Order }) {
     ['Fiyat: ', priceText(order.Price)],
     ['Durumu: ', <StatusBadge status={statusLabel(order.Status)} colour={statusColor(order.Status)} />],
     ...(paymentText(order) ? ([['Ödeme: ', paymentText(order)]] as [string, string][]) : []),
+    ...(order.Reschedule ? ([['İstenen Yeni Randevu: ', `${formatDate(order.Reschedule.RandDate)} - ${order.Reschedule.RandTime} (fotoğrafçının yanıtı bekleniyor)`]] as [string, string][]) : []),
     ...(order.CancelledBy ? ([['İptal Eden: ', cancelledByText(order, 'customer')]] as [string, string][]) : []),
     ...(order.CancelReason ? ([['İptal Nedeni: ', order.CancelReason]] as [string, string][]) : []),
   ];
@@ -114,6 +115,11 @@ export function OrderDetailSheet({ order: opened }: { order: Order }) {
           {order.ChatID !== '' && (
             <button type="button" style={actionButton(Colors.blue)} onClick={message}>
               Mesaj Gönder
+            </button>
+          )}
+          {actions.reschedule && (
+            <button type="button" style={actionButton('#3454a0')} onClick={() => void nav.showSheet('RescheduleSheet', { order })}>
+              Randevuyu Değiştir
             </button>
           )}
           {actions.cancel && (

@@ -25,10 +25,16 @@ export function cancelTerms(order: Order, now = istanbulNow()): CancelTerms {
   return { question: 'Siparişi iptal etmek istediğinize emin misiniz?', noRefund: false };
 }
 
-/** The customer's actions on the order, by the status table. */
-export function customerActions(order: Order) {
+const MOVABLE: readonly string[] = [OrderStatus.paid, OrderStatus.confirmed];
+
+/** The customer's actions on the order, by the status table; moving it until 48 hours before its start. */
+export function customerActions(order: Order, now = istanbulNow()) {
   const allowed = allowedActions(order.Status, 'customer');
-  return { cancel: allowed.includes(OrderAction.cancel), acceptDelivery: allowed.includes(OrderAction.acceptDelivery) };
+  return {
+    cancel: allowed.includes(OrderAction.cancel),
+    acceptDelivery: allowed.includes(OrderAction.acceptDelivery),
+    reschedule: MOVABLE.includes(order.Status) && order.Reschedule === null && !isLateCancellation(startOf(order), now),
+  };
 }
 
 export const ACCEPTED = OrderStatus.completed;
