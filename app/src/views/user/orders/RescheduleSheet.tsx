@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { addDays, daySlots, istanbulClock } from '@velmora/protocol';
 import type { Order } from '@/models/orderModel';
@@ -8,7 +8,6 @@ import { useRequestRescheduleMutation } from '@/queries/orders';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { scheduleOf, stepOf } from '@/views/user/booking/bookingSchedule';
 import { Colors } from '@/widgets/colors';
-import { dismissSheet } from '@/widgets/dismissSheet';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
@@ -21,7 +20,6 @@ export function RescheduleSheet({ order }: { order: Order }) {
   const route = useRoute();
   const once = useOnce();
   const asking = useRequestRescheduleMutation();
-  const root = useRef<HTMLDivElement>(null);
   const profile = useServiceQuery(keys.fetchMerchantDetay(order.MerchantID), (auth) => auth.fetchMerchantDetay(order.MerchantID));
   const now = useMemo(() => Date.now(), []);
   const today = istanbulClock(now).day;
@@ -47,12 +45,12 @@ export function RescheduleSheet({ order }: { order: Order }) {
         return; // said by the shared failure handler
       }
       showSnackBar('Randevu değişikliği isteğiniz fotoğrafçıya iletildi.');
-      dismissSheet(root.current, route);
+      route.close();
     });
 
   return (
     <IonContent style={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>
-      <div ref={root} style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 14 }}>
         <h2 style={{ margin: 0, fontSize: 20 }}>Randevuyu Değiştir</h2>
         <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 14, color: '#424242' }}>
           Yeni Gün
