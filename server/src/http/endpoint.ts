@@ -5,6 +5,7 @@ import type { Config } from '../config.js';
 import { asBody, type Body } from './body.js';
 import { badRequest } from './errors.js';
 import { Principals } from '../auth/principal.js';
+import type { Role } from '../auth/tokens.js';
 import { sessionPolicy } from '../config.js';
 import { fingerprintOf, idempotencyKeyOf, runIdempotent } from './idempotency.js';
 
@@ -109,3 +110,11 @@ export const byType =
   (type: string, extra?: (body: Body) => boolean) =>
   (body: Body): boolean =>
     body.type === type && (extra ? extra(body) : true);
+
+/**
+ * An operation picked by "type" that only a session of `role` reaches; `work` gets the caller's
+ * account id.
+ */
+export function callerOperation(name: string, type: string, role: Role, work: (ctx: Ctx, accountId: number) => unknown): Operation {
+  return { name, matches: byType(type), handle: async (ctx) => work(ctx, await ctx.auth.require(role)) };
+}

@@ -1,5 +1,5 @@
 import { endAllSessions, endSession, type Role } from '../../auth/tokens.js';
-import { byType, type Operation } from '../../http/endpoint.js';
+import { callerOperation, type Operation } from '../../http/endpoint.js';
 
 /**
  * "/Velmora/logout.php" {"token"} (and/or the Bearer header): ends the session of that token. A
@@ -15,14 +15,8 @@ export const logOut: Operation = {
 };
 
 /** {"token", "type": "logoutall"} on the role's endpoint: ends every session of the account, this one included. */
-export function logOutEverywhere(name: string, role: Role): Operation {
-  return {
-    name,
-    matches: byType('logoutall'),
-    async handle(ctx) {
-      const id = await ctx.auth.require(role);
-      await endAllSessions(ctx.db, { role, id });
-      return { success: true, message: 'Tüm cihazlardaki oturumlar kapatıldı' };
-    },
-  };
-}
+export const logOutEverywhere = (name: string, role: Role): Operation =>
+  callerOperation(name, 'logoutall', role, async (ctx, id) => {
+    await endAllSessions(ctx.db, { role, id });
+    return { success: true, message: 'Tüm cihazlardaki oturumlar kapatıldı' };
+  });

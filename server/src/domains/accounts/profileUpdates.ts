@@ -4,7 +4,7 @@ import { isValidPassword } from '@velmora/protocol';
 import { hashPassword, PASSWORD_MAX_LENGTH, verifyPassword } from '../../auth/passwords.js';
 import { endOtherSessions, type Role } from '../../auth/tokens.js';
 import { text } from '../../http/body.js';
-import { byType, type Operation } from '../../http/endpoint.js';
+import { callerOperation, type Operation } from '../../http/endpoint.js';
 import { badRequest, forbidden, notFound } from '../../http/errors.js';
 import { readMobilePhone, readPersonName } from './personFields.js';
 import { findAccount, setPasswordHash, updateAccountTexts } from './repository.js';
@@ -19,26 +19,21 @@ const PROFILE_TEXT_MAX_LENGTH = 2000;
  * text; `saveText` stores the text where the role keeps it.
  */
 export function accountTextsUpdate(name: string, type: string, role: Role, saveText: (db: Db, id: number, text: string) => Promise<void>): Operation {
-  return {
-    name,
-    matches: byType(type),
-    async handle(ctx) {
-      const id = await ctx.auth.require(role);
-      const b = ctx.body;
-      // The same rules as registration: a profile never ends up with less than the account began with.
-      const texts = {
-        name: readPersonName(b, 'name', 'İsim'),
-        lastname: readPersonName(b, 'lastname', 'Soyisim'),
-        phone: readMobilePhone(b, 'phone'),
-      };
-      const profileText = text(b, 'text', { max: PROFILE_TEXT_MAX_LENGTH, allowEmpty: true, trim: false });
-      await transaction(ctx.db, async (tx) => {
-        await updateAccountTexts(tx, role, id, texts);
-        await saveText(tx, id, profileText);
-      });
-      return { success: true, message: 'Bilgiler güncellendi' };
-    },
-  };
+  return callerOperation(name, type, role, async (ctx, id) => {
+    const b = ctx.body;
+    // The same rules as registration: a profile never ends up with less than the account began with.
+    const texts = {
+      name: readPersonName(b, 'name', 'İsim'),
+      lastname: readPersonName(b, 'lastname', 'Soyisim'),
+      phone: readMobilePhone(b, 'phone'),
+    };
+    const profileText = text(b, 'text', { max: PROFILE_TEXT_MAX_LENGTH, allowEmpty: true, trim: false });
+    await transaction(ctx.db, async (tx) => {
+      await updateAccountTexts(tx, role, id, texts);
+      await saveText(tx, id, profileText);
+    });
+    return { success: true, message: 'Bilgiler güncellendi' };
+  });
 }
 
 /**
@@ -46,29 +41,24 @@ export function accountTextsUpdate(name: string, type: string, role: Role, saveT
  * the sign-up rules. A wrong old password is 403 and changes nothing.
  */
 export function passwordChange(name: string, type: string, role: Role): Operation {
-  return {
-    name,
-    matches: byType(type),
-    async handle(ctx) {
-      const id = await ctx.auth.require(role);
-      const oldpass = text(ctx.body, 'oldpass', { trim: false, max: PASSWORD_MAX_LENGTH });
-      const newpass = text(ctx.body, 'newpass', { trim: false, max: PASSWORD_MAX_LENGTH });
-      const account = await findAccount(ctx.db, role, id);
-      if (!account) throw notFound('Hesap bulunamadı');
-      // Guessing the old password with a stolen token counts as guessing at the login.
-      await beforePasswordCheck(ctx, role, id);
-      if (!(await verifyPassword(oldpass, account.passwordHash))) {
-        await wrongPassword(ctx, role, id);
-        throw forbidden('Eski şifre hatalı');
-      }
-      if (!isValidPassword(newpass)) throw badRequest('Lütfen geçerli şifre oluşturun');
-      const passwordHash = await hashPassword(newpass);
-      // The new password ends every other session of the account; the one that changed it goes on.
-      await transaction(ctx.db, async (tx) => {
-        await setPasswordHash(tx, role, id, passwordHash);
-        await endOtherSessions(tx, { role, id }, ctx.auth.token());
-      });
-      return { success: true, message: 'Şifre güncellendi' };
-    },
-  };
+  return callerOperation(name, type, role, async (ctx, id) => {
+    const oldpass = text(ctx.body, 'oldpass', { trim: false, max: PASSWORD_MAX_LENGTH });
+    const newpass = text(ctx.body, 'newpass', { trim: false, max: PASSWORD_MAX_LENGTH });
+    const account = await findAccount(ctx.db, role, id);
+    if (!account) throw notFound('Hesap bulunamadı');
+    // Guessing the old password with a stolen token counts as guessing at the login.
+    await beforePasswordCheck(ctx, role, id);
+    if (!(await verifyPassword(oldpass, account.passwordHash))) {
+      await wrongPassword(ctx, role, id);
+      throw forbidden('Eski şifre hatalı');
+    }
+    if (!isValidPassword(newpass)) throw badRequest('Lütfen geçerli şifre oluşturun');
+    const passwordHash = await hashPassword(newpass);
+    // The new password ends every other session of the account; the one that changed it goes on.
+    await transaction(ctx.db, async (tx) => {
+      await setPasswordHash(tx, role, id, passwordHash);
+      await endOtherSessions(tx, { role, id }, ctx.auth.token());
+    });
+    return { success: true, message: 'Şifre güncellendi' };
+  });
 }

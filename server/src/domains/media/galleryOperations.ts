@@ -5,7 +5,7 @@ import type { Role } from '../../auth/tokens.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { createGallery, deleteGallery, deleteGalleryImage, findGallery, findGalleryImage } from './repository.js';
 import { int, text } from '../../http/body.js';
-import { byType, type Operation } from '../../http/endpoint.js';
+import { callerOperation, type Operation } from '../../http/endpoint.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
 import { removeImages } from '../../media/storage.js';
 
@@ -18,52 +18,37 @@ type ListGalleries = (db: Db, ownerId: number, url: ImageUrl) => Promise<unknown
  * owner's whole list, in which the app finds the new one by its title and ordering number.
  */
 export function galleryCreation(name: string, role: Role, list: ListGalleries): Operation {
-  return {
-    name,
-    matches: byType('AddGallery'),
-    async handle(ctx) {
-      const ownerId = await ctx.auth.require(role);
-      countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
-      const title = text(ctx.body, 'Title', { max: 100 });
-      const queue = text(ctx.body, 'Queue', { max: 20 });
-      await createGallery(ctx.db, role, ownerId, title, queue);
-      return { success: true, message: 'Galeri eklendi', Gallery: await list(ctx.db, ownerId, imageUrlFor(ctx.req)) };
-    },
-  };
+  return callerOperation(name, 'AddGallery', role, async (ctx, ownerId) => {
+    countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
+    const title = text(ctx.body, 'Title', { max: 100 });
+    const queue = text(ctx.body, 'Queue', { max: 20 });
+    await createGallery(ctx.db, role, ownerId, title, queue);
+    return { success: true, message: 'Galeri eklendi', Gallery: await list(ctx.db, ownerId, imageUrlFor(ctx.req)) };
+  });
 }
 
 /** {"token", "type": "DelGallery", "PrID"}: one of the caller's galleries with its photos and their files. */
 export function galleryDeletion(name: string, role: Role): Operation {
-  return {
-    name,
-    matches: byType('DelGallery'),
-    async handle(ctx) {
-      const ownerId = await ctx.auth.require(role);
-      countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
-      const id = int(ctx.body, 'PrID', { min: 1 });
-      const files = await transaction(ctx.db, async (tx) => {
-        ownedBy(await findGallery(tx, role, id), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
-        return deleteGallery(tx, role, id);
-      });
-      await removeImages(ctx.config, files);
-      return { success: true, message: 'Galeri silindi' };
-    },
-  };
+  return callerOperation(name, 'DelGallery', role, async (ctx, ownerId) => {
+    countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
+    const id = int(ctx.body, 'PrID', { min: 1 });
+    const files = await transaction(ctx.db, async (tx) => {
+      ownedBy(await findGallery(tx, role, id), (g) => g.ownerId, ownerId, { missing: 'Galeri bulunamadı' });
+      return deleteGallery(tx, role, id);
+    });
+    await removeImages(ctx.config, files);
+    return { success: true, message: 'Galeri silindi' };
+  });
 }
 
 /** {"token", "type", "ImgID"}: one photo of one of the caller's galleries, with its file. */
 export function galleryImageDeletion(name: string, type: string, role: Role): Operation {
-  return {
-    name,
-    matches: byType(type),
-    async handle(ctx) {
-      const ownerId = await ctx.auth.require(role);
-      countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
-      const id = int(ctx.body, 'ImgID', { min: 1 });
-      const image = ownedBy(await findGalleryImage(ctx.db, role, id), (i) => i.ownerId, ownerId, { missing: 'Resim bulunamadı' });
-      await deleteGalleryImage(ctx.db, role, id);
-      await removeImages(ctx.config, [image.file]);
-      return { success: true, message: 'Resim silindi' };
-    },
-  };
+  return callerOperation(name, type, role, async (ctx, ownerId) => {
+    countWrite(ctx.config, 'writes', `${role}:${ownerId}`);
+    const id = int(ctx.body, 'ImgID', { min: 1 });
+    const image = ownedBy(await findGalleryImage(ctx.db, role, id), (i) => i.ownerId, ownerId, { missing: 'Resim bulunamadı' });
+    await deleteGalleryImage(ctx.db, role, id);
+    await removeImages(ctx.config, [image.file]);
+    return { success: true, message: 'Resim silindi' };
+  });
 }
