@@ -61,6 +61,14 @@ export interface Route {
 
 const byKind = (kinds: Record<string, UploadHandler>) => ({ select: byImageType(kinds), kinds: Object.keys(kinds) });
 
+/** Log out everywhere, the device's push address and the "Bildirimler" switch, as each role has them. */
+const sessionAndDeviceOperations = (prefix: 'user' | 'merchant', role: Role): Operation[] => [
+  logOutEverywhere(`${prefix}LogOutEverywhere`, role),
+  pushSubscription(`${prefix}PushSubscribe`, role),
+  pushUnsubscription(`${prefix}PushUnsubscribe`, role),
+  notificationSwitch(`${prefix}Notifications`, role),
+];
+
 /** Every endpoint of the service. */
 export const routes: readonly Route[] = [
   {
@@ -69,10 +77,7 @@ export const routes: readonly Route[] = [
       deleteUserCover,
       accountTextsUpdate('updateUserText', 'userdata', 'customer', setCustomerText),
       passwordChange('updateUserPasword', 'userpass', 'customer'),
-      logOutEverywhere('userLogOutEverywhere', 'customer'),
-      pushSubscription('userPushSubscribe', 'customer'),
-      pushUnsubscription('userPushUnsubscribe', 'customer'),
-      notificationSwitch('userNotifications', 'customer'),
+      ...sessionAndDeviceOperations('user', 'customer'),
       galleryCreation('userCreateGallery', 'customer', customerGalleries),
       galleryDeletion('deleteUserGallery', 'customer'),
       galleryImageDeletion('deleteUserGalleryImage', 'userimgdel', 'customer'),
@@ -96,10 +101,7 @@ export const routes: readonly Route[] = [
       merchantBookingRules,
       accountTextsUpdate('updateMerchantText', 'merchantdata', 'merchant', setMerchantText),
       passwordChange('updateMerchantPasword', 'merchantpass', 'merchant'),
-      logOutEverywhere('merchantLogOutEverywhere', 'merchant'),
-      pushSubscription('merchantPushSubscribe', 'merchant'),
-      pushUnsubscription('merchantPushUnsubscribe', 'merchant'),
-      notificationSwitch('merchantNotifications', 'merchant'),
+      ...sessionAndDeviceOperations('merchant', 'merchant'),
       updateMerchantCategories,
       updateMerchantServices,
       updateMerchantEquipments,
