@@ -34,6 +34,13 @@ export function PackageSheet({ choices, pack }: { choices: PackedChoices; pack?:
   const duration = useTextController(pack?.Duration ?? '');
   const price = useTextController(pack?.Price ?? '');
   const gap = <div style={{ height: 12 }} />;
+  // Filled fields hide their hints: while changing a package each says above it what it holds.
+  const caption = (text: string) =>
+    pack ? (
+      <div aria-hidden="true" style={{ fontSize: 13, color: '#595959', margin: '0 0 4px 12px' }}>
+        {text}
+      </div>
+    ) : null;
 
   async function save() {
     if (categoryId === null || equipmentId === null || title.text.trim() === '' || description.text === '' || duration.text === '' || price.text === '') {
@@ -63,6 +70,7 @@ export function PackageSheet({ choices, pack }: { choices: PackedChoices; pack?:
       <div style={SHEET_BODY}>
         <h3 style={{ margin: '0 0 8px', fontWeight: 700 }}>{pack ? pack.name : 'Paket Oluştur'}</h3>
         <Form form={form}>
+          {caption('Paket Adı')}
           <MyTextField controller={title} hint="Paket Adı" validator={titleProblem} />
           {gap}
           <DropDown
@@ -76,10 +84,13 @@ export function PackageSheet({ choices, pack }: { choices: PackedChoices; pack?:
           />
           <DropDown hint="Ekipman" value={equipmentId} options={equipmentOf(choices, categoryId).map((e) => ({ value: e.EquiptmentID, text: e.Equiptment }))} onChange={setEquipmentId} />
           {gap}
+          {caption('Açıklama')}
           <MyTextField controller={description} hint="Açıklama" keyboard="multiline" maxLines={2} />
           {gap}
+          {caption('Süre (dk)')}
           <MyTextField controller={duration} hint="Süre (dk)" keyboard="number" />
           {gap}
+          {caption('Fiyat (₺)')}
           <MyTextField controller={price} hint="Fiyat (₺)" keyboard="decimal" />
           {gap}
           <RoundButton label={pack ? 'Güncelle' : 'Paket Ekle'} onPressed={() => void save()} enabled />
