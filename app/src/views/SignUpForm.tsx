@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { call, eye, eyeOff, lockClosed, mail, person } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
@@ -16,6 +16,7 @@ import { BigText } from '@/widgets/textBlocks';
 import { contractsAccepted, NO_TICKS, tick, type ContractTicks, type TickBox } from './contractTicks';
 import { validateName, validateNewPassword, validatePhone, validateSurname } from './signUpValidation';
 import './SignUpForm.css';
+import { useOnce } from '@/widgets/useOnce';
 
 /** What sets the customer's and the photographer's sign-up screens apart. */
 export interface SignUpRole {
@@ -52,7 +53,7 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [ticks, setTicks] = useState<ContractTicks>(NO_TICKS);
   // The button stays enabled while the call runs; a second tap must not send a second registration.
-  const sending = useRef(false);
+  const once = useOnce();
 
   const gap = <div style={{ height: `${height * 0.02}px` }} />;
 
@@ -65,18 +66,14 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
   // After a registration the login opens with the new address filled in.
   const showLogin = (filled?: string) => void nav.replace(role.loginScreen, filled === undefined ? {} : { email: filled });
 
-  const createAccount = async () => {
-    if (sending.current || !form.validate()) return;
-    sending.current = true;
-    try {
+  const createAccount = () =>
+    once(async () => {
+      if (!form.validate()) return;
       let reason: string | null = null;
       const record = await role.register(auth, name.text, surname.text, email.text, phone.text, password.text, (r) => (reason = r));
       if (record) showLogin(email.text);
       else showSnackBar(reason ?? REGISTER_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const field = (node: ReactElement) => <div style={{ width: `${width * 0.9}px`, maxWidth: '100%' }}>{node}</div>;
 

@@ -17,6 +17,7 @@ import { matchSuggestions, TypeAheadField } from '@/widgets/TypeAheadField';
 import { ChosenChips } from './ChosenChips';
 import { OnboardingFrame } from './OnboardingFrame';
 import { saveStep2, type Step2Outcome } from './saveStep2';
+import { useOnce } from '@/widgets/useOnce';
 
 const WHITE_BORDER = { color: Colors.white, width: 1 };
 const titleOf = (r: { title: string | null }) => r.title ?? '';
@@ -51,7 +52,7 @@ export function MerchantStep2() {
   const categories = useServiceQuery(keys.getCategories(), (a) => a.getCategories()).data ?? NONE;
   const [chosenServices, setChosenServices] = useState<ServicesModel[]>([]);
   const [chosenCategories, setChosenCategories] = useState<CategoryModel[]>([]);
-  const saving = useRef(false);
+  const once = useOnce();
   // The save loop compares against the catalogue as it is when each step runs.
   const catalogue = useRef(services);
   catalogue.current = services;
@@ -68,20 +69,12 @@ export function MerchantStep2() {
     setChosenServices((list) => withOnce(list, { id: null, title }));
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+  const save = () =>
+    once(async () => {
       const outcome = await saveStep2(auth, { text: intro.text, services: chosenServices, categories: chosenCategories, catalogue: catalogue.current });
-      if (outcome === 'saved') {
-        void nav.push('MerchantStep3');
-      } else {
-        showSnackBar(FAILURE_MESSAGES[outcome]!, { duration: 4000 });
-      }
-    } finally {
-      saving.current = false;
-    }
-  };
+      if (outcome === 'saved') void nav.push('MerchantStep3');
+      else showSnackBar(FAILURE_MESSAGES[outcome]!, { duration: 4000 });
+    });
 
   const backToLogin = () => void nav.replace('MerchantLogin');
 

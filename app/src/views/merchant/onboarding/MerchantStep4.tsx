@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useMemo, useReducer } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation/index';
 import type { EquipmentCatModel } from '@/models/equipmentCatModel';
@@ -16,6 +16,8 @@ import { showSnackBar } from '@/widgets/snackBar';
 import { TintedSvgIcon } from '@/widgets/TintedSvgIcon';
 import { ChosenEquipment } from './chosenEquipment';
 import { OnboardingFrame } from './OnboardingFrame';
+import { useOnce } from '@/widgets/useOnce';
+import { showFailure } from '@/widgets/showFailure';
 
 const message = (text: string) => showSnackBar(text, { duration: 4000 });
 
@@ -93,7 +95,7 @@ export function MerchantStep4() {
   const categories = read.data ?? [];
   const chosen = useMemo(() => new ChosenEquipment(), []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
+  const once = useOnce();
 
 
   const openSheet = async (category: EquipmentCatModel) => {
@@ -102,28 +104,25 @@ export function MerchantStep4() {
     redraw();
   };
 
-  const proceed = async () => {
-    if (sending.current) return;
-    if ((await getToken()) === null) return;
-    sending.current = true;
-    try {
-      // Entries accepted by an earlier attempt are not sent again.
-      for (const { categoryId, entry } of chosen.unsaved()) {
-        if (!(await auth.saveEquipment(categoryId, entry.brand, entry.model))) {
-          message(`Kayıt başarısız oldu: ${categoryId}`);
-          return;
+  const proceed = () =>
+    once(async () => {
+      if ((await getToken()) === null) return;
+      try {
+        // Entries accepted by an earlier attempt are not sent again.
+        for (const { categoryId, entry } of chosen.unsaved()) {
+          if (!(await auth.saveEquipment(categoryId, entry.brand, entry.model))) {
+            message(`Kayıt başarısız oldu: ${categoryId}`);
+            return;
+          }
+          chosen.markSaved(entry);
         }
-        chosen.markSaved(entry);
+      } catch (e) {
+        showFailure(e, 'Kayıt başarısız oldu.');
+        return;
       }
-    } catch (e) {
-      diag('saveEquipment failed', e);
-      return;
-    } finally {
-      sending.current = false;
-    }
-    // The whole workspace, its tab bar included, as the only screen (as the login routing opens it).
-    void nav.resetTo('Merchant');
-  };
+      // The whole workspace, its tab bar included, as the only screen (as the login routing opens it).
+      void nav.resetTo('Merchant');
+    });
 
   return (
     <OnboardingFrame onBack={() => nav.pop() || void nav.resetTo('ChoosePage')}>
