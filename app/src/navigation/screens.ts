@@ -113,9 +113,7 @@ export const screens = {
   TextAlertDialog: dialog(() => import('@/widgets/TextAlertDialog').then((m) => m.TextAlertDialog)),
   ConfirmDialog: dialog(() => import('@/widgets/ConfirmDialog').then((m) => m.ConfirmDialog)),
   ProgressDialog: dialog(() => import('@/widgets/ProgressDialog').then((m) => m.ProgressDialog), HELD),
-  UploadProgressDialog: dialog(() => import('@/views/merchant/orders/UploadProgressDialog').then((m) => m.UploadProgressDialog), HELD),
   NewGalleryDialog: dialog(() => import('@/widgets/gallery/NewGalleryDialog').then((m) => m.NewGalleryDialog)),
-  UploadPercentDialog: dialog(() => import('@/widgets/UploadPercentDialog').then((m) => m.UploadPercentDialog), HELD),
   MessageDialog: dialog(() => import('@/widgets/MessageDialog').then((m) => m.MessageDialog)),
 };
 

@@ -1,24 +1,23 @@
 import type { Navigator } from '@/navigation';
 
-/** The share of an upload done, set by the upload the dialog waits for. */
+/** The share of an upload done and whether it has ended, set by the upload the progress dialog waits for. */
 export class UploadPercent {
-  private percent = 0;
-  private closed = false;
+  private state = { percent: 0, done: false };
   private readonly listeners = new Set<() => void>();
 
   subscribe = (l: () => void) => {
     this.listeners.add(l);
     return () => void this.listeners.delete(l);
   };
-  /** The percentage shown, or -1 once the dialog is to close. */
-  snapshot = () => (this.closed ? -1 : this.percent);
+  snapshot = (): { readonly percent: number; readonly done: boolean } => this.state;
 
   update(percent: number) {
-    this.percent = percent;
+    this.state = { ...this.state, percent: Math.min(100, Math.max(0, percent)) };
     this.emit();
   }
+  /** The upload has ended: the dialog closes (after a moment at 100 when it lingers). */
   close() {
-    this.closed = true;
+    this.state = { ...this.state, done: true };
     this.emit();
   }
   private emit() {
@@ -26,10 +25,10 @@ export class UploadPercent {
   }
 }
 
-/** Opens the upload dialog; the caller updates it and closes it when the upload has ended. */
-export function showUploadPercent(nav: Navigator): UploadPercent {
+/** Opens the progress dialog with an upload's percentage; the caller updates it and closes it when the upload has ended. */
+export function showUploadPercent(nav: Navigator, look: { title?: string; percentText?: (percent: number) => string; lingerAtFull?: boolean } = {}): UploadPercent {
   const progress = new UploadPercent();
-  void nav.showDialog('UploadPercentDialog', { progress });
+  void nav.showDialog('ProgressDialog', { progress, ...look });
   return progress;
 }
 

@@ -8,7 +8,7 @@ import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('MGalleryPage', 'NewGalleryDialog', 'GalleryDetailPage', 'ConfirmDialog', 'ProgressDialog', 'UploadPercentDialog', 'FullScreenImagePage');
+await loadScreens('MGalleryPage', 'NewGalleryDialog', 'GalleryDetailPage', 'ConfirmDialog', 'ProgressDialog', 'FullScreenImagePage');
 
 const picked = vi.hoisted(() => ({ files: [] as File[] }));
 // The snack bar messages of this test (Ionic's toasts of earlier tests may linger in the document).

@@ -11,7 +11,7 @@ import type { LiveEvent } from '@velmora/protocol';
 import { applyLiveEvent } from '@/queries/liveEvents';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('MListOrdersPage', 'OrderSheet', 'ConfirmDialog', 'UploadProgressDialog', 'OrderGalleryPage', 'TextAlertDialog', 'ChatDetail');
+await loadScreens('MListOrdersPage', 'OrderSheet', 'ConfirmDialog', 'ProgressDialog', 'OrderGalleryPage', 'TextAlertDialog', 'ChatDetail');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('@/widgets/ConfirmDialog', () => import('@/test/confirmDialogStandIn'));

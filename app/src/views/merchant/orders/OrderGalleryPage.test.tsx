@@ -8,7 +8,7 @@ import { useRecordingServer } from '@/test/useRecordingServer';
 import { showSnackBar } from '@/widgets/snackBar';
 
 // Their code is loaded before the tests: no wait below includes it.
-await loadScreens('OrderGalleryPage', 'ConfirmDialog', 'ProgressDialog', 'UploadProgressDialog');
+await loadScreens('OrderGalleryPage', 'ConfirmDialog', 'ProgressDialog');
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn() }));
 vi.mock('@/widgets/ConfirmDialog', () => import('@/test/confirmDialogStandIn'));

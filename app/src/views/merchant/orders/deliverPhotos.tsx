@@ -4,7 +4,8 @@ import { PATHS } from '@/services/api';
 import { diag } from '@/services/diagnostics';
 import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
-import { UploadProgress } from './uploadProgress';
+import { showUploadPercent } from '@/widgets/uploadPercent';
+import { percentText } from './percentText';
 
 export type PickImages = () => Promise<File[]>;
 
@@ -17,15 +18,14 @@ export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: 
   const files = await pick();
   for (const f of files) diag('Yüklenmek istenen dosya yolu:', f.name);
   if (files.length === 0) return false;
-  const progress = new UploadProgress();
-  void nav.showDialog('UploadProgressDialog', { progress });
+  const progress = showUploadPercent(nav, { title: 'Dosyalar yükleniyor...', percentText, lingerAtFull: true });
   let failure: unknown = null;
   try {
-    await auth.orderUploadGalleryFiles(files, (p) => progress.set(p), orderId, PATHS.orderGallery);
+    await auth.orderUploadGalleryFiles(files, (p) => progress.update(p), orderId, PATHS.orderGallery);
   } catch (e) {
     failure = e;
   } finally {
-    progress.finish();
+    progress.close();
   }
   if (nav.active) {
     if (failure === null) showSnackBar('Dosyalar başarıyla yüklendi!');
