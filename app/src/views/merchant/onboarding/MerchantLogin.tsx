@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ACCOUNT_EMAIL_PATTERN } from '@velmora/protocol';
 import { useNavigator } from '@/navigation/index';
 import { useAuthService } from '@/services/authContext';
-import { Colors } from '@/widgets/colors';
-import { useForm, useTextController } from '@/widgets/form';
 import { useDisplaySize } from '@/widgets/sizes';
-import { showSnackBar } from '@/widgets/snackBar';
 import { LoginLayout } from '../../LoginLayout';
+import { useLoginForm } from '../../useLoginForm';
 import { checkStepsAfterLogin } from './onboardingRoute';
 
 export const MERCHANT_LOGIN_FAILED = 'Giriş başarısız. Lütfen e-posta adresinizi ve şifrenizi kontrol edin.';
@@ -24,10 +22,13 @@ export function MerchantLogin({ email: filled = '' }: { email?: string }) {
   const nav = useNavigator();
   const { height } = useDisplaySize();
   const auth = useAuthService();
-  const form = useForm();
-  const email = useTextController(filled);
-  const password = useTextController();
-  const [busy, setBusy] = useState(false);
+  const login = useLoginForm(filled, {
+    // Sent exactly as typed.
+    send: (email, password, onWrongRole) => auth.merchantLogin(email, password, onWrongRole),
+    failedText: MERCHANT_LOGIN_FAILED,
+    // Only an unread onboarding state brings the form back.
+    afterLogin: async () => (await checkStepsAfterLogin(auth, nav)) !== null,
+  });
 
   const autoLoginStarted = useRef(false);
   useEffect(() => {
@@ -36,34 +37,15 @@ export function MerchantLogin({ email: filled = '' }: { email?: string }) {
     void checkStepsAfterLogin(auth, nav);
   }, [auth, nav]);
 
-  const login = async () => {
-    if (!form.validate()) return;
-    setBusy(true);
-    // Sent exactly as typed.
-    let wrongRole: string | null = null;
-    const token = await auth.merchantLogin(email.text, password.text, (reason) => (wrongRole = reason));
-    if (token === null) {
-      showSnackBar(wrongRole ?? MERCHANT_LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
-      setBusy(false);
-      return;
-    }
-    // Working until the next screen takes this one's place; only an unread onboarding state brings the form back.
-    if ((await checkStepsAfterLogin(auth, nav)) === null) setBusy(false);
-  };
-
   const openSignUp = () => void nav.replace('MerchantSignup');
 
   return (
     <LoginLayout
       roleTitle="Fotoğrafçı Girişi"
-      busy={busy}
-      form={form}
-      email={email}
-      password={password}
+      {...login}
       validateEmail={validateMerchantEmail}
       validatePassword={validateMerchantPassword}
       buttonHeight={`${height * 0.06}px`}
-      onLogin={login}
       onRegister={openSignUp}
     />
   );

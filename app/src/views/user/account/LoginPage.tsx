@@ -4,10 +4,8 @@ import { useNavigator } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
 import { useAuthService } from '@/services/authContext';
 import { getToken, Keys, tokenReadAhead, shouldShowSlides } from '@/services/loginState';
-import { Colors } from '@/widgets/colors';
-import { useForm, useTextController } from '@/widgets/form';
-import { showSnackBar } from '@/widgets/snackBar';
 import { LoginLayout } from '../../LoginLayout';
+import { useLoginForm } from '../../useLoginForm';
 
 export const LOGIN_FAILED = 'Giriş başarısız. Lütfen bilgilerinizi kontrol edin.';
 
@@ -23,10 +21,6 @@ export const validatePassword = (text: string): string | null => (text === '' ? 
 export function LoginPage({ email: filled = '' }: { email?: string }) {
   const nav = useNavigator();
   const auth = useAuthService();
-  const form = useForm();
-  const email = useTextController(filled);
-  const password = useTextController();
-  const [busy, setBusy] = useState(false);
 
   // A back tap may have closed this screen meanwhile: its navigator then moves nothing.
   const moveOn = async () => {
@@ -48,20 +42,15 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on the first draw
   }, []);
 
-  const login = async () => {
-    if (!form.validate()) return;
-    setBusy(true);
-    let wrongRole: string | null = null;
-    const token = await auth.userLogin(email.text.trim(), password.text.trim(), (reason) => (wrongRole = reason));
-    // On success the screen stays busy until the next one takes its place.
-    if (token === null) {
-      setBusy(false);
-      showSnackBar(wrongRole ?? LOGIN_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
-      return;
-    }
-    await preferences.setString(Keys.token, token);
-    await moveOn();
-  };
+  const login = useLoginForm(filled, {
+    send: (email, password, onWrongRole) => auth.userLogin(email.trim(), password.trim(), onWrongRole),
+    failedText: LOGIN_FAILED,
+    afterLogin: async (token) => {
+      await preferences.setString(Keys.token, token);
+      await moveOn();
+      return true;
+    },
+  });
 
   const openRegister = () => void nav.replace('UserRegisterPage');
 
@@ -69,14 +58,10 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
   return (
     <LoginLayout
       roleTitle="Müşteri Girişi"
-      busy={busy}
-      form={form}
-      email={email}
-      password={password}
+      {...login}
       validateEmail={validateEmail}
       validatePassword={validatePassword}
       buttonHeight="50px"
-      onLogin={login}
       onRegister={openRegister}
     />
   );
