@@ -15,9 +15,8 @@ export const CUSTOMER_EMAIL_PATTERN = new RegExp(String.raw`^[\w-\.]+@([\w-]+\.)
  */
 export const ACCOUNT_EMAIL_PATTERN = new RegExp(String.raw`^[\w-\.]+@([\w-]+.)+[\w-]{2,4}$`);
 
-/** Longest name and surname, and longest phone number, counted in characters as typed. */
+/** Longest name and surname, counted in characters as typed (the phone's rule is in `fieldRules.ts`). */
 export const NAME_MAX_LENGTH = 20;
-export const PHONE_MAX_LENGTH = 11;
 
 /** The body of both logins. */
 export interface LoginRequest {
