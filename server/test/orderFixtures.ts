@@ -3,6 +3,9 @@ import type { Db } from '../src/db/database.js';
 import { addPackage, replaceServiceHours } from '../src/domains/merchantProfile/repository.js';
 import { addInvoice } from '../src/domains/invoices/repository.js';
 import { insertOrder } from '../src/domains/orders/repository.js';
+import { afterAll, beforeAll } from 'vitest';
+import { makeTestApp, type TestApp } from './testApp.js';
+import { customer, merchant, type Party } from './accounts.js';
 
 /** A working week of every day from 00:00 to 23:59, so that any time can be booked. */
 export function openWeek(db: Db, merchantId: number): Promise<void> {
@@ -68,4 +71,16 @@ export function storedOrder(db: Db, customerId: number, merchantId: number, stat
     taxNo: '',
     taxOffice: null,
   });
+}
+
+/** A file's app with one customer and one photographer between them, made before its tests and closed after. */
+export function orderParties(): { readonly t: TestApp; readonly buyer: Party; readonly seller: Party } {
+  const made = {} as { t: TestApp; buyer: Party; seller: Party };
+  beforeAll(async () => {
+    made.t = await makeTestApp();
+    made.buyer = await customer(made.t.db);
+    made.seller = await merchant(made.t.db);
+  });
+  afterAll(() => made.t.close());
+  return made;
 }

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { OrderStatus, PaymentState, type OrderJson } from '@velmora/protocol';
-import { makeTestApp, type TestApp } from '../../../test/testApp.js';
-import { customer, merchant, type Party } from '../../../test/accounts.js';
-import { invoice, pack, storedOrder } from '../../../test/orderFixtures.js';
+import { merchant } from '../../../test/accounts.js';
+import { invoice, orderParties, pack, storedOrder } from '../../../test/orderFixtures.js';
 import { addOrderGalleryImages, findOrder, historyOfOrders, updateOrderFacts } from './repository.js';
 import { builtInProvider } from '../payments/provider.js';
 import { runDueOrderWork } from './dueWork.js';
@@ -11,25 +10,17 @@ import { LATE_CANCEL_REFUSAL, NO_PHOTOS_REFUSAL, REASON_MISSING } from './transi
 
 const ORDERS = '/Velmora/Ordersapi.php';
 
-let t: TestApp;
-let buyer: Party;
-let seller: Party;
-beforeAll(async () => {
-  t = await makeTestApp();
-  buyer = await customer(t.db, 'Ayşe');
-  seller = await merchant(t.db, 'Mert');
-});
-afterAll(() => t.close());
+const setup = orderParties();
 
 async function paidOrder(status: string = OrderStatus.paid, facts: Parameters<typeof updateOrderFacts>[2] = {}): Promise<number> {
-  const id = await storedOrder(t.db, buyer.id, seller.id, status);
-  await updateOrderFacts(t.db, id, { paymentState: PaymentState.paid, paidAt: '2027-01-01 10:00:00', ...facts });
+  const id = await storedOrder(setup.t.db, setup.buyer.id, setup.seller.id, status);
+  await updateOrderFacts(setup.t.db, id, { paymentState: PaymentState.paid, paidAt: '2027-01-01 10:00:00', ...facts });
   return id;
 }
 
 function change(who: 'customer' | 'merchant', orderId: number, status: string, extra: Record<string, unknown> = {}) {
-  const party = who === 'customer' ? buyer : seller;
-  return t.post(ORDERS, { token: party.token, type: 'StatusUpdate', Status: status, OrderID: String(orderId), user: who === 'customer' ? 'user' : 'merchant', ...extra }, party.token);
+  const party = who === 'customer' ? setup.buyer : setup.seller;
+  return setup.t.post(ORDERS, { token: party.token, type: 'StatusUpdate', Status: status, OrderID: String(orderId), user: who === 'customer' ? 'user' : 'merchant', ...extra }, party.token);
 }
 
 const orderOf = (res: { json(): { Orders: OrderJson[] } }) => res.json().Orders[0];
@@ -39,10 +30,10 @@ describe('delivery', () => {
     const id = await paidOrder(OrderStatus.confirmed);
     const refused = await change('merchant', id, OrderStatus.delivered);
     expect([refused.statusCode, refused.json().error]).toEqual([409, NO_PHOTOS_REFUSAL]);
-    await addOrderGalleryImages(t.db, id, ['a.jpg']);
+    await addOrderGalleryImages(setup.t.db, id, ['a.jpg']);
     const done = await change('merchant', id, OrderStatus.delivered);
     expect(done.statusCode).toBe(200);
-    expect((await findOrder(t.db, id))!.deliveredAt).toMatch(/^\d{4}-/);
+    expect((await findOrder(setup.t.db, id))!.deliveredAt).toMatch(/^\d{4}-/);
   });
 
   test('accepted by the customer completes the order and hands the money on', async () => {
@@ -58,7 +49,7 @@ describe('cancellation', () => {
     const bare = await change('merchant', id, OrderStatus.cancelled);
     expect([bare.statusCode, bare.json().error]).toEqual([400, REASON_MISSING]);
     await change('merchant', id, OrderStatus.cancelled, { Reason: '  Ekipmanım arızalandı ' });
-    const seen = (await t.post(ORDERS, { token: buyer.token, user: 'user' }, buyer.token)).json().Orders.find((o: OrderJson) => o.OrderID === String(id));
+    const seen = (await setup.t.post(ORDERS, { token: setup.buyer.token, user: 'user' }, setup.buyer.token)).json().Orders.find((o: OrderJson) => o.OrderID === String(id));
     expect(seen).toMatchObject({ Status: OrderStatus.cancelled, CancelledBy: 'merchant', CancelReason: 'Ekipmanım arızalandı', Payment: PaymentState.refundDue });
     expect(seen.History.at(-1)).toMatchObject({ Actor: 'merchant', ActorName: 'Mert Test', Action: 'cancel', Note: 'Ekipmanım arızalandı' });
   });
@@ -69,15 +60,15 @@ describe('cancellation', () => {
     ['within 48 hours, accepting no refund', 47, { NoRefund: true }, 200, PaymentState.releaseDue],
   ] as const)('by the customer %s', async (_, hoursAhead, extra, status, payment) => {
     const id = await paidOrder(OrderStatus.confirmed, {});
-    await t.db.updateTable('orders').set({ startsAt: nowText(new Date(Date.now() + hoursAhead * 3_600_000)).slice(0, 16) }).where('id', '=', id).execute();
+    await setup.t.db.updateTable('orders').set({ startsAt: nowText(new Date(Date.now() + hoursAhead * 3_600_000)).slice(0, 16) }).where('id', '=', id).execute();
     const res = await change('customer', id, OrderStatus.cancelled, extra);
     expect(res.statusCode).toBe(status);
     if (status === 409) expect(res.json().error).toBe(LATE_CANCEL_REFUSAL);
-    expect((await findOrder(t.db, id))!.paymentState).toBe(payment);
+    expect((await findOrder(setup.t.db, id))!.paymentState).toBe(payment);
   });
 
   test('of an unpaid order asks no confirmation and owes nothing', async () => {
-    const id = await storedOrder(t.db, buyer.id, seller.id, OrderStatus.waiting);
+    const id = await storedOrder(setup.t.db, setup.buyer.id, setup.seller.id, OrderStatus.waiting);
     const res = await change('customer', id, OrderStatus.cancelled);
     expect(orderOf(res)).toMatchObject({ Status: OrderStatus.cancelled, CancelledBy: 'customer', Payment: PaymentState.none });
   });
@@ -85,13 +76,13 @@ describe('cancellation', () => {
 
 describe('an order that ended without a shoot frees its time', () => {
   test.each([OrderStatus.rejected, OrderStatus.cancelled, OrderStatus.expired, OrderStatus.confirmed])('"%s"', async (status) => {
-    const other = await merchant(t.db);
-    const packId = await pack(t.db, other.id);
-    await storedOrder(t.db, buyer.id, other.id, status);
-    const res = await t.post(
+    const other = await merchant(setup.t.db);
+    const packId = await pack(setup.t.db, other.id);
+    await storedOrder(setup.t.db, setup.buyer.id, other.id, status);
+    const res = await setup.t.post(
       ORDERS,
-      { token: buyer.token, type: 'AddOrder', user: 'user', merchantID: String(other.id), packID: String(packId), randDate: '2027-03-01 00:00:00.000', randTime: '10:00', address: '', invoiceID: String(await invoice(t.db, buyer.id)) },
-      buyer.token,
+      { token: setup.buyer.token, type: 'AddOrder', user: 'user', merchantID: String(other.id), packID: String(packId), randDate: '2027-03-01 00:00:00.000', randTime: '10:00', address: '', invoiceID: String(await invoice(setup.t.db, setup.buyer.id)) },
+      setup.buyer.token,
     );
     expect(res.statusCode).toBe(status === OrderStatus.confirmed ? 409 : 200);
   });
@@ -99,11 +90,11 @@ describe('an order that ended without a shoot frees its time', () => {
 
 describe('an order as either side reads it', () => {
   test('names both parties and the package, and tells its history with names', async () => {
-    const packId = await pack(t.db, seller.id);
-    const placed = await t.post(
+    const packId = await pack(setup.t.db, setup.seller.id);
+    const placed = await setup.t.post(
       ORDERS,
-      { token: buyer.token, type: 'AddOrder', user: 'user', merchantID: String(seller.id), packID: String(packId), randDate: '2027-03-02 00:00:00.000', randTime: '12:00', address: '', invoiceID: String(await invoice(t.db, buyer.id)) },
-      buyer.token,
+      { token: setup.buyer.token, type: 'AddOrder', user: 'user', merchantID: String(setup.seller.id), packID: String(packId), randDate: '2027-03-02 00:00:00.000', randTime: '12:00', address: '', invoiceID: String(await invoice(setup.t.db, setup.buyer.id)) },
+      setup.buyer.token,
     );
     const id = Number(orderOf(placed).OrderID);
     await change('customer', id, OrderStatus.paid);
@@ -115,9 +106,9 @@ describe('an order as either side reads it', () => {
       ['merchant', 'Mert Test', 'confirm', OrderStatus.confirmed],
     ]);
     // Placing it opened the two's conversation, which both reach from the order.
-    const chats = (await t.post('/Velmora/chatlist.php', { token: seller.token, usertype: 'Merchant' }, seller.token)).json().Chat;
+    const chats = (await setup.t.post('/Velmora/chatlist.php', { token: setup.seller.token, usertype: 'Merchant' }, setup.seller.token)).json().Chat;
     expect(confirmed.ChatID).toMatch(/^\d+$/);
-    expect(chats.map((c: { ChatID: string; GetUserID: string }) => [c.ChatID, c.GetUserID])).toContainEqual([confirmed.ChatID, String(buyer.id)]);
+    expect(chats.map((c: { ChatID: string; GetUserID: string }) => [c.ChatID, c.GetUserID])).toContainEqual([confirmed.ChatID, String(setup.buyer.id)]);
   });
 });
 
@@ -133,16 +124,16 @@ describe('work the service does by itself', () => {
     ['a delivery of 6 days ago stays', OrderStatus.delivered, { deliveredAt: hoursBefore(6 * 24) }, '2027-02-01 10:00', OrderStatus.delivered],
   ] as const)('%s', async (_, status, facts, startsAt, expected) => {
     const id = await paidOrder(status, facts);
-    await t.db.updateTable('orders').set({ startsAt }).where('id', '=', id).execute();
-    await runDueOrderWork(t.db, builtInProvider, at);
-    const after = (await findOrder(t.db, id))!;
+    await setup.t.db.updateTable('orders').set({ startsAt }).where('id', '=', id).execute();
+    await runDueOrderWork(setup.t.db, builtInProvider, at);
+    const after = (await findOrder(setup.t.db, id))!;
     expect(after.status).toBe(expected);
     // The money moved as the status did, and was settled with the provider.
     const money = { [OrderStatus.expired]: PaymentState.refunded, [OrderStatus.completed]: PaymentState.released } as Record<string, string>;
     expect(after.paymentState).toBe(money[expected] ?? PaymentState.paid);
     // A second round finds nothing more to do with it.
-    await runDueOrderWork(t.db, builtInProvider, at);
-    const history = (await historyOfOrders(t.db, [id])).get(id) ?? [];
+    await runDueOrderWork(setup.t.db, builtInProvider, at);
+    const history = (await historyOfOrders(setup.t.db, [id])).get(id) ?? [];
     expect(history.filter((h) => h.actor === 'system').length).toBe(expected === status ? 0 : 2);
   });
 });

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { checkTransition, ORDER_TRANSITIONS, OrderStatus, PaymentState, type OrderActionName, type OrderActor } from '@velmora/protocol';
 import { STATUS_RULE_CASES } from '@velmora/protocol/testing/orderStatusCases';
-import { makeTestApp, type TestApp } from '../../../test/testApp.js';
-import { customer, merchant, type Party } from '../../../test/accounts.js';
-import { storedOrder } from '../../../test/orderFixtures.js';
+import { orderParties, storedOrder } from '../../../test/orderFixtures.js';
 import { addOrderGalleryImages, findOrder, historyOfOrders, updateOrderFacts } from './repository.js';
 import { lockRow, transaction } from '../../db/transaction.js';
 import { HttpError } from '../../http/errors.js';
@@ -11,15 +9,7 @@ import { applyTransition } from './transitions.js';
 
 const ORDERS = '/Velmora/Ordersapi.php';
 
-let t: TestApp;
-let buyer: Party;
-let seller: Party;
-beforeAll(async () => {
-  t = await makeTestApp();
-  buyer = await customer(t.db);
-  seller = await merchant(t.db);
-});
-afterAll(() => t.close());
+const setup = orderParties();
 
 const label = (c: { status: string; actor: string; action: string }) => `${c.actor} ${c.action} on "${c.status}"`;
 
@@ -49,18 +39,18 @@ const refusal = (status: string, actor: OrderActor, action: OrderActionName) => 
 const wireStatus = (action: OrderActionName) => ORDER_TRANSITIONS.find((r) => r.action === action)!.to;
 
 async function orderIn(status: string): Promise<number> {
-  const id = await storedOrder(t.db, buyer.id, seller.id, status);
+  const id = await storedOrder(setup.t.db, setup.buyer.id, setup.seller.id, status);
   // What an order in that status has behind it: the money of a payment, a delivered photo.
   const wasPaid = ([OrderStatus.paid, OrderStatus.confirmed, OrderStatus.delivered] as string[]).includes(status);
-  if (wasPaid) await updateOrderFacts(t.db, id, { paymentState: PaymentState.paid, paidAt: '2027-01-01 10:00:00' });
-  await addOrderGalleryImages(t.db, id, ['a.jpg']);
+  if (wasPaid) await updateOrderFacts(setup.t.db, id, { paymentState: PaymentState.paid, paidAt: '2027-01-01 10:00:00' });
+  await addOrderGalleryImages(setup.t.db, id, ['a.jpg']);
   return id;
 }
 
 async function attempt(orderId: number, actor: OrderActor, action: OrderActionName): Promise<{ status: number; error?: string }> {
   if (actor === 'system') {
     try {
-      await transaction(t.db, async (tx) => {
+      await transaction(setup.t.db, async (tx) => {
         await lockRow(tx, 'orders', orderId);
         await applyTransition(tx, (await findOrder(tx, orderId))!, { actor, actorId: null, action });
       });
@@ -70,9 +60,9 @@ async function attempt(orderId: number, actor: OrderActor, action: OrderActionNa
       throw e;
     }
   }
-  const party = actor === 'customer' ? buyer : seller;
+  const party = actor === 'customer' ? setup.buyer : setup.seller;
   const body = { token: party.token, type: 'StatusUpdate', Status: wireStatus(action), OrderID: String(orderId), user: actor === 'customer' ? 'user' : 'merchant', Reason: 'Hastalandım' };
-  const res = await t.post(ORDERS, body, party.token);
+  const res = await setup.t.post(ORDERS, body, party.token);
   return { status: res.statusCode, error: res.statusCode === 200 ? undefined : res.json().error };
 }
 
@@ -80,8 +70,8 @@ describe('the service keeps the status table', () => {
   test.each(STATUS_RULE_CASES.map((c) => [label(c), c] as const))('%s', async (_, c) => {
     const orderId = await orderIn(c.status);
     const answer = await attempt(orderId, c.actor, c.action);
-    const after = (await findOrder(t.db, orderId))!;
-    const history = (await historyOfOrders(t.db, [orderId])).get(orderId) ?? [];
+    const after = (await findOrder(setup.t.db, orderId))!;
+    const history = (await historyOfOrders(setup.t.db, [orderId])).get(orderId) ?? [];
     if (typeof c.outcome === 'string') {
       expect(answer.status).toBe(200);
       expect(after.status).toBe(c.outcome);
