@@ -1,30 +1,17 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { Equipment } from '@/models/merchantDetay';
 import { Pack } from '@/models/packModel';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
-import { preloadScreen } from '@/navigation/index';
 import { loadScreens, renderScreen } from '@/test/renderScreen';
-import { MerchantDetail } from './MerchantDetail';
-import { useRecordingServer } from '@/test/useRecordingServer';
+import { useMerchantDetailSetup } from './merchantDetailTesting';
 
 // Their code is loaded before the tests: no wait below includes it.
 await loadScreens('MerchantEquipmentSheet', 'MessageSheet', 'ReviewsPage');
 
-const server = useRecordingServer();
-preloadScreen('MerchantDetail', MerchantDetail);
-beforeEach(async () => {
-  await preferences.setString('token', 'tok-stored');
-  await preferences.setString('userName', 'Ayşe');
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  cleanup();
-  await new Promise((r) => setTimeout(r, 50));
-  document.querySelectorAll('ion-modal, ion-toast').forEach((m) => m.remove());
-});
+const server = useMerchantDetailSetup();
 
 const equipment = (Category: string, Brand: string, Model: string) => Equipment.fromJson({ Category, Brand, Model });
 const EQUIPMENT = [equipment('Dron', 'DJI', 'Mini 4'), equipment('Lens', 'Sigma', '35mm'), equipment('Dron', 'Autel', 'Nano')];

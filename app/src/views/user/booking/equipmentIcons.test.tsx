@@ -1,26 +1,13 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { Equipment } from '@/models/merchantDetay';
-import { preloadScreen } from '@/navigation/index';
-import { preferences } from '@/platform/preferences';
 import { renderScreen } from '@/test/renderScreen';
-import { useRecordingServer } from '@/test/useRecordingServer';
 import { GENERIC_EQUIPMENT_ICON } from './detailEquipment';
-import { MerchantDetail } from './MerchantDetail';
+import { useMerchantDetailSetup } from './merchantDetailTesting';
 
 // The detail screen's equipment icons when a picture of the icon table cannot be loaded.
-const server = useRecordingServer();
-preloadScreen('MerchantDetail', MerchantDetail);
-beforeEach(async () => {
-  await preferences.setString('token', 'tok-stored');
-  await preferences.setString('userName', 'Ayşe');
-});
-afterEach(async () => {
-  cleanup();
-  await new Promise((r) => setTimeout(r, 50));
-  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
-});
+const server = useMerchantDetailSetup();
 
 const EQUIPMENT = [Equipment.fromJson({ Category: 'Dron', Brand: 'DJI', Model: 'Mini 4' }), Equipment.fromJson({ Category: 'Lens', Brand: 'Sigma', Model: '35mm' })];
 
