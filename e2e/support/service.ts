@@ -17,7 +17,7 @@ export async function startService(appDir: string, env: Record<string, string> =
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(repoRoot, 'server'),
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: appDir, DEMO_PASSWORD, LOG_LEVEL: 'warn', AUTH_RATE_LIMIT: '1000', MESSAGES_PER_MINUTE: '100000', CONVERSATION_MESSAGES_PER_MINUTE: '100000', WRITES_PER_MINUTE: '100000', ...env },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: appDir, DEMO_PASSWORD, LOG_LEVEL: 'warn', REPLY_SCHEMA_CHECK: '1', AUTH_RATE_LIMIT: '1000', MESSAGES_PER_MINUTE: '100000', CONVERSATION_MESSAGES_PER_MINUTE: '100000', WRITES_PER_MINUTE: '100000', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

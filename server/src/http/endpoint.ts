@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TSchema } from '@fastify/type-provider-typebox';
 import type { Db } from '../db/database.js';
@@ -98,10 +99,17 @@ export async function onceByKey(ctx: Ctx, path: string, members: Body, fingerpri
   );
 }
 
+// The compiled serialiser drops members its schema lacks; under test a reply that differs from
+// its plain JSON fails loudly instead of losing a member unseen.
+const CHECK_REPLY_SCHEMAS = Boolean(process.env.VITEST) || process.env.REPLY_SCHEMA_CHECK === '1';
+
 /** Sends a handler's result as UTF-8 JSON; undefined becomes {"success": true}. */
 export function sendJson(reply: FastifyReply, result: unknown, schema?: TSchema) {
   if (reply.sent) return reply;
   const text = schema && result !== undefined ? reply.serializeInput(result as Record<string, unknown>, schema as unknown as Record<string, unknown>) : JSON.stringify(result ?? { success: true });
+  if (CHECK_REPLY_SCHEMAS && schema && result !== undefined && !isDeepStrictEqual(JSON.parse(text), JSON.parse(JSON.stringify(result)))) {
+    throw new Error(`Reply differs from its schema's serialisation: ${text.slice(0, 200)} vs ${JSON.stringify(result).slice(0, 200)}`);
+  }
   return reply.type('application/json; charset=utf-8').send(text);
 }
 
