@@ -317,3 +317,36 @@ test('a payment through a service that holds its answer for 25 s ends as paid, o
   const orders = await ordersOf(request, service.origin, customer.token);
   expect(orders.map((o) => [o.Status, o.Payment])).toEqual([['Ödeme Tamamlandı', 'paid']]);
 });
+
+test('the customer asks to move a confirmed order to another free start; the photographer accepts and it moves', async ({ app: page, browser, service, request }) => {
+  test.setTimeout(120_000);
+  const customer = await newCustomer(request, service.origin, 'Can');
+  // Both within the photographer's booking horizon.
+  const from = bookingDay(3, 49);
+  const to = bookingDay(4, 50);
+  const orderId = await orderThroughService(request, service.origin, customer.token, from.iso, '11:00', 'confirmed');
+  await customerLogsIn(page, customer.email);
+  let sheet = await customerSheet(page, from.shown);
+  await sheet.getByRole('button', { name: 'Randevuyu Değiştir' }).click();
+  const form = page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'Randevuyu Değiştir' }) });
+  await form.getByLabel('Yeni Gün').fill(to.iso);
+  await form.getByRole('list', { name: 'Uygun Saatler' }).getByRole('button', { name: '15:00' }).click();
+  await form.getByRole('button', { name: 'İstek Gönder' }).click();
+  await expect(page.getByText('Randevu değişikliği isteğiniz fotoğrafçıya iletildi.')).toBeVisible();
+  await expect(row(sheet, 'İstenen Yeni Randevu:')).toHaveText(`${to.shown} - 15:00 (fotoğrafçının yanıtı bekleniyor)`);
+
+  const mert = await mertsOrderList(browser, service.origin);
+  await merchantCard(mert, orderId).click();
+  const request_ = merchantSheet(mert).getByRole('region', { name: 'Randevu değişikliği isteği' });
+  await expect(request_).toContainText(`${to.shown} - 15:00`);
+  await request_.getByRole('button', { name: 'Kabul Et' }).click();
+  await expect(mert.getByText('Randevu değiştirildi.')).toBeVisible();
+  await expect(merchantSheet(mert).getByText(`Randevu Zamanı: ${to.shown} - 15:00`)).toBeVisible();
+  await mert.context().close();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  sheet = await customerSheet(page, to.shown);
+  await expect(row(sheet, 'Rezervasyon Saati:')).toHaveText('15:00');
+  await expect(sheet.getByRole('region', { name: 'Geçmiş' })).toContainText('Randevu değiştirildi');
+});
