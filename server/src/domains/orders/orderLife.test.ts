@@ -140,19 +140,19 @@ describe('work the service does by itself', () => {
 
 describe('a payment sent again after a lost answer', () => {
   test('with the same Idempotency-Key answers the first result and pays once', async () => {
-    const id = await storedOrder(t.db, buyer.id, seller.id, OrderStatus.waiting);
+    const id = await storedOrder(setup.t.db, setup.buyer.id, setup.seller.id, OrderStatus.waiting);
     const pay = () =>
-      t.fastify.inject({
+      setup.t.fastify.inject({
         method: 'POST',
         url: ORDERS,
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${buyer.token}`, 'idempotency-key': `odeme-${id}` },
-        payload: JSON.stringify({ token: buyer.token, type: 'StatusUpdate', Status: OrderStatus.paid, OrderID: String(id), user: 'user' }),
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${setup.buyer.token}`, 'idempotency-key': `odeme-${id}` },
+        payload: JSON.stringify({ token: setup.buyer.token, type: 'StatusUpdate', Status: OrderStatus.paid, OrderID: String(id), user: 'user' }),
       });
     const answers = [await pay(), ...(await Promise.all([pay(), pay(), pay()]))];
     expect(answers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200]);
     expect(new Set(answers.map((a) => a.body)).size).toBe(1);
     expect(answers.slice(1).every((a) => a.headers['idempotency-replayed'] === 'true')).toBe(true);
-    const history = (await historyOfOrders(t.db, [id])).get(id) ?? [];
+    const history = (await historyOfOrders(setup.t.db, [id])).get(id) ?? [];
     expect(history.filter((h) => h.action === 'pay')).toHaveLength(1);
     // Without the key a second payment is refused by the status table, never stored twice.
     const again = await change('customer', id, OrderStatus.paid);
