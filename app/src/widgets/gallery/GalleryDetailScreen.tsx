@@ -4,29 +4,35 @@ import { BackButton, BarButton, GradientBar } from '../GradientBar';
 import { canDeleteSelection, type Photo } from './galleryLogic';
 import { PhotoGrid } from './PhotoGrid';
 import type { GalleryOwner, GalleryView } from '@/queries/galleries';
-import { useGalleryDetail, type GalleryDetailUi } from './useGalleryDetail';
+import type { ImageModel } from '@/models/galleryModel';
+import { useNavigator, useRoute } from '@/navigation';
+import { useGalleryDetail } from './useGalleryDetail';
+import { useGalleryDetailUi } from './useGalleryDetailUi';
 
 export interface GalleryDetailScreenProps<G, P extends Photo> {
   title: string;
   gallery: GalleryView<P>;
   calls: GalleryOwner<G, P>;
-  ui: GalleryDetailUi;
   onRefresh: () => void;
-  /** Leaves the screen after the refresh callback ran. */
-  onBack: () => void;
-  onOpenPhoto: (photo: P) => void;
   background: string;
   /** A gallery without photos offers "Resim Ekle" in the middle (the merchant's does). */
   emptyPrompt: boolean;
 }
 
-/** One gallery: add photos, select and delete photos, delete the gallery, open a photo. */
-export function GalleryDetailScreen<G, P extends Photo>(props: GalleryDetailScreenProps<G, P>) {
-  const { title, gallery, calls, ui, onRefresh, onBack, onOpenPhoto, background, emptyPrompt } = props;
+/**
+ * One gallery, a page of its own: add photos, select and delete photos, delete the gallery, open a
+ * photo full screen. Back, like a deleted gallery, leads to the list it was opened from.
+ */
+export function GalleryDetailScreen<G, P extends Photo & ImageModel>(props: GalleryDetailScreenProps<G, P>) {
+  const { title, gallery, calls, onRefresh, background, emptyPrompt } = props;
+  const nav = useNavigator();
+  const route = useRoute();
+  const onBack = () => route.close(true);
+  const ui = useGalleryDetailUi(onBack);
   const g = useGalleryDetail(gallery, calls, ui, onRefresh);
   const selecting = g.selection.on;
 
-  const tap = (photo: P) => (selecting ? g.togglePhoto(photo.ImgID) : onOpenPhoto(photo));
+  const tap = (photo: P) => (selecting ? g.togglePhoto(photo.ImgID) : void nav.push('FullScreenImagePage', { image: photo }));
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>

@@ -3,7 +3,7 @@ import { useNavigator } from '@/navigation';
 import { showUploadPercent, showWaiting } from '@/widgets/uploadPercent';
 import type { GalleryDetailUi } from './useGalleryDetail';
 
-/** The dialogs both roles' gallery pages show; only where a deleted gallery leads differs. */
+/** The dialogs of a gallery page, and where it leads once its gallery is deleted. */
 export function useGalleryDetailUi(galleryDeleted: () => void): GalleryDetailUi {
   const nav = useNavigator();
   // The latest callback, without making a new ui object on every draw.
