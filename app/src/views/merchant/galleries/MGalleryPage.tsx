@@ -1,47 +1,28 @@
-import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { useNavigator } from '@/navigation/index';
 import type { GalleryModel } from '@/models/galleryModel';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
-import { merchantGalleries, useGalleries, useGalleryWrites } from '@/queries/galleries';
+import { merchantGalleries, useGalleries } from '@/queries/galleries';
 import { GradientBar, MenuButton } from '@/widgets/GradientBar';
 import { MERCHANT_CARD } from '@/widgets/gallery/GalleryCard';
 import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';
-import { isNewGallery } from '@/widgets/gallery/galleryLogic';
+import { useGalleryList } from '@/widgets/gallery/useGalleryList';
 import { Colors } from '@/widgets/colors';
 import { WithMerchantDrawer } from '../MerchantDrawer';
 
 /** The merchant's galleries: the add-gallery card, then one card per gallery. */
 export function MGalleryPage() {
   const nav = useNavigator();
-  const writes = useGalleryWrites(merchantGalleries);
-  const queryClient = useQueryClient();
-  const [creating, setCreating] = useState(false);
+  const { creating, addGallery, open } = useGalleryList(merchantGalleries);
   // A failed read keeps the list shown before (none at first: only the add-gallery card).
   const galleries = useGalleries(merchantGalleries);
   const merchant = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
   const record = merchant.data;
-  const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchGalleries() });
 
   // The grid may show as soon as either first read has ended; every later gallery read shows the indicator again.
   const firstReads = galleries.isPending && merchant.isPending;
   const loading = creating || firstReads || (!galleries.isPending && galleries.isFetching);
-
-  async function addGallery() {
-    const input = await nav.showDialog('NewGalleryDialog', {});
-    if (!isNewGallery(input)) return;
-    setCreating(true);
-    // The list is read again once the gallery is there; a refusal is said by the shared failure handler.
-    await writes.create.mutateAsync(input).catch(() => undefined);
-    setCreating(false);
-  }
-
-  async function open(gallery: GalleryModel) {
-    const changed = await nav.push('GalleryDetailPage', { gallery, onRefresh: () => void reload() });
-    if (changed === true) void reload();
-  }
 
   const list: readonly GalleryModel[] = galleries.data ?? [];
   return (
@@ -58,7 +39,7 @@ export function MGalleryPage() {
               <GalleryGrid
                 galleries={list.map((g, i) => ({ key: `${g.GalID}:${i}`, title: g.Title, photos: g.images }))}
                 onAdd={() => void addGallery()}
-                onOpen={(i) => void open(list[i])}
+                onOpen={(i) => void open((onRefresh) => nav.push('GalleryDetailPage', { gallery: list[i], onRefresh }))}
                 look={MERCHANT_CARD}
                 cellRatio={1.3}
               />

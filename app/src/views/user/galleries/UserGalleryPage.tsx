@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import type { GalleryUserModel } from '@/models/galleryModel';
 import { useNavigator } from '@/navigation';
-import { keys } from '@/queries/keys';
-import { customerGalleries, useGalleryWrites } from '@/queries/galleries';
+import { customerGalleries } from '@/queries/galleries';
 import { GALLERY_ACCENT } from '@/widgets/gallery/AddGalleryButton';
 import type { GalleryCardLook } from '@/widgets/gallery/GalleryCard';
 import { GalleryGrid } from '@/widgets/gallery/GalleryGrid';
-import { isNewGallery } from '@/widgets/gallery/galleryLogic';
+import { useGalleryList } from '@/widgets/gallery/useGalleryList';
 
 const USER_CARD: GalleryCardLook = { emptyColor: '#2e7d32', thumbnailFrame: GALLERY_ACCENT, titleAt: 'left' };
 
@@ -18,25 +16,8 @@ const USER_CARD: GalleryCardLook = { emptyColor: '#2e7d32', thumbnailFrame: GALL
  */
 export function UserGalleryPage({ galleries }: { galleries: UseQueryResult<GalleryUserModel[]> }) {
   const nav = useNavigator();
-  const writes = useGalleryWrites(customerGalleries);
-  const queryClient = useQueryClient();
-  const [creating, setCreating] = useState(false);
+  const { creating, addGallery, open } = useGalleryList(customerGalleries, { queueLabel: 'Sıra No' });
   // A failed read keeps the list shown before (none at first: only the add-gallery card).
-  const reload = () => queryClient.invalidateQueries({ queryKey: keys.fetchUserGalleries() });
-
-  async function addGallery() {
-    const input = await nav.showDialog('NewGalleryDialog', { queueLabel: 'Sıra No' });
-    if (!isNewGallery(input)) return;
-    setCreating(true);
-    // The list is read again once the gallery is there; a refusal is said by the shared failure handler.
-    await writes.create.mutateAsync(input).catch(() => undefined);
-    setCreating(false);
-  }
-
-  async function open(gallery: GalleryUserModel) {
-    const changed = await nav.push('UserGalleryDetailPage', { gallery, onRefresh: () => void reload() });
-    if (changed === true) void reload();
-  }
 
   if (creating || galleries.isPending || galleries.isFetching)
     return (
@@ -49,7 +30,7 @@ export function UserGalleryPage({ galleries }: { galleries: UseQueryResult<Galle
     <GalleryGrid
       galleries={list.map((g, i) => ({ key: `${g.GalID}:${i}`, title: g.GalTitle, photos: g.Gal }))}
       onAdd={() => void addGallery()}
-      onOpen={(i) => void open(list[i])}
+      onOpen={(i) => void open((onRefresh) => nav.push('UserGalleryDetailPage', { gallery: list[i], onRefresh }))}
       look={USER_CARD}
       cellRatio={1.4}
       style={{ padding: 0 }}
