@@ -3,12 +3,14 @@ import { afterFirstPaint } from './afterFirstPaint';
 import { NavigationHost } from './navigation/NavigationHost';
 import { Navigator } from './navigation/navigator';
 import { appNavigator } from './navigation/routeObserver';
-import { preloadScreen } from './navigation/ScreenLoader';
+import { preloadScreen, provideScreens } from './navigation/ScreenLoader';
+import { screenMap } from './screenMap';
 import { ChoosePage } from './views/ChoosePage';
 
 // The first screen is drawn by the first chunk alone, without Ionic; Ionic, the query cache, the
 // service client and the keys' bindings load beside it (startApp.ts), and the routes above it are
 // drawn once they are there.
+provideScreens(screenMap);
 preloadScreen('ChoosePage', ChoosePage);
 const stack = appNavigator();
 if (stack.current.length === 0) void new Navigator(stack).resetTo('ChoosePage');

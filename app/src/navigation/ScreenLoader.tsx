@@ -1,10 +1,24 @@
 import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { diag } from '@/services/diagnostics';
 import { SpinnerPart } from './ionicParts';
-import { screens, type ScreenName } from './screens';
+import { routes, type ScreenLoaders, type ScreenName } from './routes';
 
 type Load = () => Promise<ComponentType<object>>;
 const loaded = new Map<Load | ScreenName, ComponentType<object>>();
+
+// The screens' code, handed over once by the top of the app (src/screenMap.ts): the navigation
+// depends on the screens' names and props only.
+let loaders: ScreenLoaders | null = null;
+
+/** Hands the navigation the map of every screen's code; the app's start does it once. */
+export function provideScreens(map: ScreenLoaders): void {
+  loaders = map;
+}
+
+function loaderOf(name: ScreenName): Load {
+  if (!loaders) throw new Error('provideScreens was not called');
+  return loaders[name] as Load;
+}
 
 /** Makes a screen drawable at once, without waiting for its code (the first screen of the app). */
 export function preloadScreen<N extends ScreenName>(name: N, component: ComponentType<never>): void {
@@ -13,15 +27,14 @@ export function preloadScreen<N extends ScreenName>(name: N, component: Componen
 
 /** Loads the named screens' code now, so that they draw at once when opened (tests, the first screen). */
 export async function loadScreens(...names: ScreenName[]): Promise<void> {
-  await Promise.all(names.map(async (name) => loaded.set(name, await (screens[name].load as Load)())));
+  await Promise.all(names.map(async (name) => loaded.set(name, await loaderOf(name)())));
 }
 
 type State = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; Component: ComponentType<object> };
 
 /** Draws the named screen of the screen map once its code is there. */
 export function ScreenLoader({ name, props }: { name: ScreenName; props: object }) {
-  const entry = screens[name];
-  return <LazyView cacheKey={name} load={entry.load as Load} kind={entry.kind} props={props} />;
+  return <LazyView cacheKey={name} load={() => loaderOf(name)()} kind={routes[name].kind} props={props} />;
 }
 
 /**

@@ -1,9 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { bindBrowserHistory, NavigationHost, NavigationStack, Navigator, useNavigator, useRoute, type RouteHandle } from '@/navigation';
+import { bindBrowserHistory, NavigationHost, NavigationStack, Navigator, provideScreens, useNavigator, useRoute, type RouteHandle } from '@/navigation';
+import { screenMap } from '@/screenMap';
 import { DropDown } from '@/widgets/DropDown';
 import { openLayerStandIn } from '@/test/openLayers';
+
+provideScreens(screenMap);
 
 // Stand-ins for a page and a sheet of the screen map: they hand the test their own route and navigator.
 const handles = new Map<string, { route: RouteHandle; nav: Navigator }>();

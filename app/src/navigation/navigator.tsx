@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScreenLoader } from './ScreenLoader';
-import { screens, type DialogName, type PageName, type PropsArg, type ScreenName, type SheetName } from './screens';
-import type { NavigationStack, RouteRequest, SheetOptions } from './stack';
+import { routes, type DialogName, type PageName, type PropsArg, type ScreenName, type SheetName } from './routes';
+import type { DialogOptions, NavigationStack, RouteRequest, SheetOptions } from './stack';
 
 type SheetArgs<N extends SheetName> = [...PropsArg<N>, options?: SheetOptions];
 
@@ -65,7 +65,7 @@ export class Navigator {
   showSheet(target: SheetName, props?: object, options?: SheetOptions): Promise<unknown> {
     if (!this.active) return Promise.resolve(undefined);
     const r = request(target, props);
-    return this.stack.showSheet(r.content, { ...screens[target].sheet, ...options }, r.request);
+    return this.stack.showSheet(r.content, { ...(routes[target] as { sheet?: SheetOptions }).sheet, ...options }, r.request);
   }
 
   /** Opens a dialog; completes with its answer. */
@@ -73,7 +73,7 @@ export class Navigator {
   showDialog(target: DialogName, props?: object): Promise<unknown> {
     if (!this.active) return Promise.resolve(undefined);
     const r = request(target, props);
-    return this.stack.showDialog(r.content, r.request, screens[target].dialog);
+    return this.stack.showDialog(r.content, r.request, (routes[target] as { dialog?: DialogOptions }).dialog);
   }
 
   /** Removes the top route (the back arrow and the back button); false on the first route. */

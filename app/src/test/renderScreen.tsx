@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { AppFrame, createAppServices, type AppServices } from '@/AppFrame';
-import { loadScreens, NavigationHost, NavigationStack, Navigator, type PageName } from '@/navigation';
+import { loadScreens, NavigationHost, NavigationStack, Navigator, provideScreens, type PageName } from '@/navigation';
+import { screenMap } from '@/screenMap';
 
 export { loadScreens };
-import type { PropsArg } from '@/navigation/screens';
+
+// The app's start hands the navigation its screens' code; the tests' frames use the same map. Loaded
+// here rather than in the setup file, so a test's mocks of screen modules still apply to it.
+provideScreens(screenMap);
+import type { PropsArg } from '@/navigation/routes';
 import { SnackBarHost } from '@/widgets/snackBar';
 
 export interface RenderedFrame extends RenderResult, AppServices {
