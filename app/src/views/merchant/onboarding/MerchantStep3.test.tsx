@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { renderFrame, topName } from '@/test/renderScreen';
+import { renderFrame } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { DevicePosition } from '@/platform/location';
 import type { MapViewProps } from '@/platform/mapTypes';
@@ -10,6 +10,7 @@ import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { MerchantStep3 } from './MerchantStep3';
+import { describeBackWithNothingBelow } from './stepBackTesting';
 import { LOCATION_MESSAGES, saveLocation } from './saveLocation';
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn(), hideSnackBar: vi.fn() }));
@@ -181,16 +182,4 @@ describe('MerchantStep3', () => {
   });
 });
 
-describe('MerchantStep3 with nothing below it', () => {
-  test.each([
-    ['alone (the login routed here): back returns to the role choice', false, 'ChoosePage'],
-    ['above another screen: back returns to it', true, 'first'],
-  ] as const)('%s', async (_, below, expected) => {
-    const { stack } = below
-      ? renderFrame(<p>önceki</p>, undefined, (_n, s) => void s.push(<MerchantStep3 />))
-      : renderFrame(<MerchantStep3 />);
-    await userEvent.click(await screen.findByLabelText('Geri'));
-    await waitFor(() => expect(topName(stack)).toBe(expected));
-    expect(stack.current).toHaveLength(1);
-  });
-});
+describeBackWithNothingBelow('MerchantStep3', () => <MerchantStep3 />);

@@ -2,13 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { NavigationStack } from '@/navigation/index';
-import { loadScreens, renderFrame, topName } from '@/test/renderScreen';
+import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { addEntry, ChosenEquipment, saveAndClose, workingListFor, EQUIPMENT_MESSAGES } from './chosenEquipment';
 import { MerchantStep4 } from './MerchantStep4';
+import { describeBackWithNothingBelow } from './stepBackTesting';
 
 // Their code is loaded before the tests: no wait below includes it.
 await loadScreens('EquipmentSheet', 'Merchant');
@@ -219,16 +220,4 @@ describe('MerchantStep4', () => {
   });
 });
 
-describe('MerchantStep4 with nothing below it', () => {
-  test.each([
-    ['alone (the login routed here): back returns to the role choice', false, 'ChoosePage'],
-    ['above another screen: back returns to it', true, 'first'],
-  ] as const)('%s', async (_, below, expected) => {
-    const { stack } = below
-      ? renderFrame(<p>önceki</p>, undefined, (_n, s) => void s.push(<MerchantStep4 />))
-      : renderFrame(<MerchantStep4 />);
-    await userEvent.click(await screen.findByLabelText('Geri'));
-    await waitFor(() => expect(topName(stack)).toBe(expected));
-    expect(stack.current).toHaveLength(1);
-  });
-});
+describeBackWithNothingBelow('MerchantStep4', () => <MerchantStep4 />);
