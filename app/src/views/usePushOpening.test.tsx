@@ -47,8 +47,9 @@ describe('a tapped notification opens its screen above the shell', () => {
   ])("the %s's order", async (role, listBody) => {
     server.handle(() => ({ body: { Orders: [{ ...ORDER, OrderID: '6' }, ORDER] } }));
     startedByTap('order', '7', role);
-    // Both sheets name the order by its number.
-    expect(await screen.findByText((_t, el) => /^Sipariş No:\s*7$/.test(el?.textContent?.trim() ?? ''))).toBeInTheDocument();
+    // Both sheets name the order by its number: in the label's own line, or just after the label.
+    const label = await screen.findByText(/^Sipariş No:/);
+    expect(label.textContent!.replace('Sipariş No:', '').trim() || label.nextElementSibling?.textContent?.trim()).toBe('7');
     expect(server.requests[0].text).toBe(listBody);
   });
 
