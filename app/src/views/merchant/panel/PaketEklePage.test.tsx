@@ -6,6 +6,7 @@ import { optionsOf, pickFrom } from '@/test/dropDown';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+import { presented } from '@/test/presentedSheet';
 import { showSnackBar } from '@/widgets/snackBar';
 
 // Their code is loaded before the tests: no wait below includes it.
@@ -137,7 +138,7 @@ describe('adding a package', () => {
   async function openSheet() {
     await screen.findByRole('button', { name: 'Düğün' });
     await userEvent.click(screen.getByRole('button', { name: 'Paket ekle' }));
-    await waitFor(() => sheet().getByText('Paket Oluştur'));
+    await presented(await waitFor(() => sheet().getByText('Paket Oluştur')));
   }
 
   async function fill(fields: { title?: string; category?: string; equipment?: string; description?: string; duration?: string; price?: string }, button = 'Paket Ekle') {

@@ -6,6 +6,7 @@ import { optionsOf, pickFrom } from '@/test/dropDown';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+import { presented } from '@/test/presentedSheet';
 
 // Their code is loaded before the tests: no wait below includes it.
 await loadScreens('CategoryEditSheet', 'ServiceEditSheet', 'EquipmentEditSheet', 'ConfirmDialog');
@@ -117,7 +118,7 @@ describe('the equipment editor', () => {
     const { closed } = open('EquipmentEditSheet');
     await waitFor(() => expect(rows('Kayıtlı ekipmanlar')).toEqual(['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4']));
     await pickFrom('Kategori Seçin', 'Dron');
-    await userEvent.type(screen.getByLabelText('Marka'), 'Sony');
+    await userEvent.type(await presented(screen.getByLabelText('Marka')), 'Sony');
     await userEvent.type(screen.getByLabelText('Model'), 'A7 IV');
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     await closed;
@@ -135,6 +136,7 @@ describe('the equipment editor', () => {
     const { stack } = open('EquipmentEditSheet');
     await waitFor(() => expect(optionsOf('Kategori Seçin')).toHaveLength(2));
     if (category) await pickFrom('Kategori Seçin', category);
+    await presented(screen.getByLabelText('Marka'));
     if (brand) await userEvent.type(screen.getByLabelText('Marka'), brand);
     if (model) await userEvent.type(screen.getByLabelText('Model'), model);
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));

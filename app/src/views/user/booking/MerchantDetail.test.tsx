@@ -7,6 +7,7 @@ import { preferences } from '@/platform/preferences';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useMerchantDetailSetup } from './merchantDetailTesting';
+import { presented } from '@/test/presentedSheet';
 
 // Their code is loaded before the tests: no wait below includes it.
 await loadScreens('MerchantEquipmentSheet', 'MessageSheet', 'ReviewsPage');
@@ -115,9 +116,7 @@ describe('MerchantDetail', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Mesaj Gönder' }));
     expect(await screen.findByRole('heading', { name: 'Mesaj Gönder: Mert Kaya' })).toBeInTheDocument();
-    // Typed once the sheet has been presented: presenting moves the focus into it.
-    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).not.toBeNull());
-    await userEvent.type(screen.getByRole('textbox', { name: 'Mesajınızı buraya yazın...' }), '  Merhaba, 12 Mayıs boş mu?  ');
+    await userEvent.type(await presented(screen.getByRole('textbox', { name: 'Mesajınızı buraya yazın...' })), '  Merhaba, 12 Mayıs boş mu?  ');
     await userEvent.click(screen.getByRole('button', { name: 'Gönder' }));
     await toast(message);
     expect(JSON.parse(server.last!.text)).toEqual({ token: 'tok-stored', getuser: '3', usertype: 'User', message: 'Merhaba, 12 Mayıs boş mu?' });
@@ -130,7 +129,7 @@ describe('MerchantDetail', () => {
     await open();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Mesaj Gönder' }));
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Mesajınızı buraya yazın...' }), '   ');
+    await userEvent.type(await presented(await screen.findByRole('textbox', { name: 'Mesajınızı buraya yazın...' })), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Gönder' }));
     await toast('Mesaj boş olamaz!');
     expect(server.requests.map((r) => r.url)).toEqual(['/Velmora/EquipmentCat.php']);

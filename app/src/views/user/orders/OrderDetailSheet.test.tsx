@@ -6,6 +6,7 @@ import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
 import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+import { presented } from '@/test/presentedSheet';
 import { showSnackBar } from '@/widgets/snackBar';
 import { ListOrdersPage } from './ListOrdersPage';
 import { istanbulNow } from './customerOrderActions';
@@ -199,7 +200,7 @@ describe('reviewing a completed order', () => {
     server.handle((r) => (r.url === '/Velmora/reviews.php' ? { body: { success: true } } : r.url === '/Velmora/Ordersapi.php' ? { body: { Orders: orders } } : { body: { Cover: [] } }));
     const { sheet } = await openDetail();
     await userEvent.click(sheet.getByRole('button', { name: 'Değerlendir' }));
-    const form = within((await screen.findByRole('heading', { name: 'Fotoğrafçıyı Değerlendir' })).closest('ion-modal') as HTMLElement);
+    const form = within((await presented(await screen.findByRole('heading', { name: 'Fotoğrafçıyı Değerlendir' }))).closest('ion-modal') as HTMLElement);
     await userEvent.click(form.getByRole('button', { name: 'Kaydet' }));
     expect(form.getByRole('alert')).toHaveTextContent('Lütfen bir puan seçin.');
     await userEvent.click(form.getByRole('radio', { name: '4 yıldız' }));
