@@ -70,10 +70,14 @@ test('the crop page at phone size: a free frame with handles, every ratio labell
   const viewport = page.viewportSize()!;
   const ratios = page.getByRole('group', { name: 'Kırpma oranı' });
   await expect(ratios.getByRole('button', { name: 'Serbest' })).toBeVisible();
+  // The page slides in from below; where it comes to rest is what the person sees.
   for (const control of [ratios.getByRole('button', { name: 'Serbest' }), page.getByRole('button', { name: 'Tamam' }), page.getByRole('button', { name: 'İptal' })]) {
-    const box = (await control.boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    await expect
+      .poll(async () => {
+        const box = await control.boundingBox();
+        return box ? { top: box.y >= 0, bottom: box.y + box.height <= viewport.height } : null;
+      })
+      .toEqual({ top: true, bottom: true });
   }
   // The frame is dragged by its corner handle, freely.
   const handle = page.getByLabel('Sağ alt köşe');
