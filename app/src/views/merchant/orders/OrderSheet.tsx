@@ -61,9 +61,12 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
       close();
     });
 
+  // The order as the service has it now; undefined when its answer leaves it out.
+  const readCurrent = async () => (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
+
   const reread = async () => {
     try {
-      const current = (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
+      const current = await readCurrent();
       if (current && route.active) setOrder(current);
     } catch (e) {
       diag('Sipariş yeniden okunamadı:', e);
@@ -75,17 +78,21 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
       if (await deliverPhotos(nav, auth, order.OrderID, pickImages)) await reread();
     });
 
-  /** A change past the decision; the lists follow it (queries/orders.ts), the sheet shows the order as changed. */
-  const change = async (status: string, extra: { Reason?: string } = {}, done: string) => {
+  /** A write that answers with the changed order; the sheet shows the order as changed. */
+  const apply = async (write: () => Promise<Order>, done: string) => {
     let changed: Order;
     try {
-      changed = await changing.mutateAsync({ role: 'merchant', orderId: order.OrderID, status, extra });
+      changed = await write();
     } catch {
       return; // said by the shared failure handler
     }
     if (route.active) setOrder(changed);
     showSnackBar(done);
   };
+
+  /** A change past the decision; the lists follow it (queries/orders.ts). */
+  const change = (status: string, extra: { Reason?: string }, done: string) =>
+    apply(() => changing.mutateAsync({ role: 'merchant', orderId: order.OrderID, status, extra }), done);
 
   const markDelivered = () =>
     once(async () => {
@@ -108,16 +115,7 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
     });
 
   const answerReschedule = (accept: boolean) =>
-    once(async () => {
-      let changed: Order;
-      try {
-        changed = await answering.mutateAsync({ orderId: order.OrderID, accept });
-      } catch {
-        return; // said by the shared failure handler
-      }
-      if (route.active) setOrder(changed);
-      showSnackBar(accept ? 'Randevu değiştirildi.' : 'Randevu değişikliği reddedildi.');
-    });
+    once(() => apply(() => answering.mutateAsync({ orderId: order.OrderID, accept }), accept ? 'Randevu değiştirildi.' : 'Randevu değişikliği reddedildi.'));
 
   const replyToReview = () =>
     once(async () => {
@@ -144,7 +142,7 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   const openGallery = () =>
     once(async () => {
       try {
-        const current = (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
+        const current = await readCurrent();
         if (!current) throw new Error(`${order.OrderID} numaralı sipariş yanıtta yok`);
         diag('Galeri Listesi:');
         for (const item of current.OrderGallery) diag(item.img);
