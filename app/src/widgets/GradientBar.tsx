@@ -2,18 +2,25 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
 import { Colors } from './colors';
-import { SmallText } from './textBlocks';
+import { BigText, SmallText } from './textBlocks';
 
 export interface GradientBarProps {
   title: string;
   /** The element before the title: a menu or back button. */
   leading?: ReactNode;
+  /** A back button before the title (a pushed page's, instead of `leading`). */
+  onBack?: () => void;
   /** Buttons at the trailing end, in order. */
   actions?: ReactNode;
+  /** The title in the large type (the booking steps' and the customer's orders). */
+  big?: boolean;
 }
 
-/** The app's gradient bar with a one-line title, a leading button and trailing actions. */
-export function GradientBar({ title, leading, actions }: GradientBarProps) {
+/**
+ * The app's one bar for every pushed page, tab and sheet header: the blue-to-lime gradient under
+ * the safe area, a leading button, a one-line title and trailing actions.
+ */
+export function GradientBar({ title, leading, onBack, actions, big = false }: GradientBarProps) {
   return (
     <header
       style={{
@@ -28,9 +35,9 @@ export function GradientBar({ title, leading, actions }: GradientBarProps) {
         color: Colors.white,
       }}
     >
-      {leading}
+      {leading ?? (onBack && <BackButton onClick={onBack} />)}
       <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 'normal' }}>
-        <SmallText text={title} color={Colors.white} size={20} />
+        {big ? <BigText text={title} /> : <SmallText text={title} color={Colors.white} size={20} />}
       </h1>
       {/* The trailing end of the bar is lime: its buttons are dark. */}
       {actions && <div style={{ display: 'flex', alignItems: 'center', color: Colors.ink }}>{actions}</div>}

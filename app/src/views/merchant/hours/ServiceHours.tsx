@@ -14,7 +14,7 @@ import { BookingRulesCard } from './BookingRulesCard';
 import { draftOf, rulesOfDraft, type RulesDraft } from './bookingRulesDraft';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
-import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { showSnackBar } from '@/widgets/snackBar';
 
 export const SAVED = 'Çalışma saatleri başarıyla güncellendi.';
@@ -86,7 +86,7 @@ export function ServiceHours() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216' }}>
-      <CustomAppBar
+      <GradientBar
         title="Çalışma Saatleri"
         onBack={() => nav.pop()}
         actions={

@@ -6,7 +6,7 @@ import { pickImages as pickFromGallery } from '@/platform/imagePicker';
 import { keys } from '@/queries/keys';
 import { useMerchantOrders } from '@/queries/orders';
 import { isQuietRefresh } from '@/queries/quietRefresh';
-import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import type { PickImages } from './deliverPhotos';
 import { orderDate, statusColor, statusText } from './orderRules';
 
@@ -53,7 +53,7 @@ export function MListOrdersPage({ merchantId, pickImages = pickFromGallery }: ML
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216' }}>
-      <CustomAppBar title="Siparişler" onBack={() => nav.pop()} />
+      <GradientBar title="Siparişler" onBack={() => nav.pop()} />
       <main style={{ position: 'relative', flex: 1, overflowY: 'auto' }}>{body}</main>
     </div>
   );

@@ -5,7 +5,7 @@ import type { Order, OrderGalleryItem } from '@/models/orderModel';
 import { useNavigator } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
-import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { canDeleteSelection, deleteQuestion, togglePhoto, type Selection } from '@/widgets/gallery/galleryLogic';
 import { PhotoGrid } from '@/widgets/gallery/PhotoGrid';
 import { showFailure } from '@/widgets/showFailure';
@@ -71,7 +71,7 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216' }}>
-      <CustomAppBar
+      <GradientBar
         title="Sipariş Galerisi"
         onBack={() => nav.pop()}
         actions={

@@ -7,7 +7,7 @@ import { useDeletePackageMutation, useMerchantPacks } from '@/queries/packages';
 import { useAuthService } from '@/services/authContext';
 import { failureText } from '@/services/serviceError';
 import { showFailure } from '@/widgets/showFailure';
-import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { useLongPress } from './useLongPress';
 
 const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: 16, color: '#fff' };
@@ -64,7 +64,7 @@ export function PaketEklePage() {
   const packages = list.data?.Packages ?? [];
   return (
     <IonPage style={{ background: '#101216' }}>
-      <CustomAppBar title="Paketlerim" onBack={() => nav.pop()} />
+      <GradientBar title="Paketlerim" onBack={() => nav.pop()} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: '#101216' }}>
         {list.isFetching ? (
           <div style={centred}>

@@ -7,7 +7,7 @@ import { dayText, enterBookingStep } from '@/navigation/resumePlace';
 import { useAddInvoiceMutation, useInvoices } from '@/queries/invoices';
 import { usePlaceOrderMutation } from '@/queries/orders';
 import { StartRefusedError } from '@/services/operations/orders';
-import { GradientAppBar } from '@/widgets/GradientAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { LabeledInput } from '@/widgets/LabeledInput';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -79,7 +79,7 @@ export function InvoicePage(booking: InvoicePageProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
-      <GradientAppBar title="Fatura Bilgileri" onBack={() => nav.pop()} />
+      <GradientBar big title="Fatura Bilgileri" onBack={() => nav.pop()} />
       {addresses.isPending ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <IonSpinner aria-label="Yükleniyor" />

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation/index';
 import { ratingLine } from '@/models/rating';
 import { useReviews } from '@/queries/reviews';
-import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { Colors } from '@/widgets/colors';
 import { formatDate } from '@/widgets/formatDate';
 import { Stars } from '@/widgets/order/Stars';
@@ -15,7 +15,7 @@ export function ReviewsPage({ merchantId, name }: { merchantId: string; name: st
   const all = pages.flatMap((p) => p.reviews);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.shell }}>
-      <CustomAppBar title="Yorumlar" onBack={() => nav.pop()} />
+      <GradientBar title="Yorumlar" onBack={() => nav.pop()} />
       <main style={{ flex: 1, overflowY: 'auto', padding: 16, color: Colors.white }}>
         <h2 style={{ margin: '0 0 4px', fontSize: 20, color: Colors.lime }}>{name}</h2>
         {reviews.isPending ? (

@@ -10,7 +10,7 @@ import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { diag } from '@/services/diagnostics';
 import { Colors } from '@/widgets/colors';
-import { GradientAppBar } from '@/widgets/GradientAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { bookableRange, dayKey, scheduleOf, stepOf } from './bookingSchedule';
@@ -73,7 +73,7 @@ export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
-      <GradientAppBar title="Tarih ve Saat Seç" onBack={() => nav.pop()} />
+      <GradientBar big title="Tarih ve Saat Seç" onBack={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 16px' }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <DayPicker

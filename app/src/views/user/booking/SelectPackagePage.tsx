@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Pack } from '@/models/packModel';
 import { useNavigator } from '@/navigation/index';
 import { enterBookingStep } from '@/navigation/resumePlace';
-import { GradientAppBar } from '@/widgets/GradientAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { RoundButton2 } from '@/widgets/RoundButton';
 
 export interface SelectPackagePageProps {
@@ -28,7 +28,7 @@ export function SelectPackagePage({ packages, merchantId, customerName }: Select
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff' }}>
-      <GradientAppBar title="Paket Seç" onBack={() => nav.pop()} />
+      <GradientBar big title="Paket Seç" onBack={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <ul aria-label="Paketler" style={{ listStyle: 'none', margin: 0, padding: 10, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
           {packages.map((pack, i) => {

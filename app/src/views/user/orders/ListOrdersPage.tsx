@@ -4,7 +4,7 @@ import { menu } from 'ionicons/icons';
 import { useNavigator } from '@/navigation/index';
 import { useCustomerOrders } from '@/queries/orders';
 import { Colors } from '@/widgets/colors';
-import { GradientAppBar } from '@/widgets/GradientAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { SmallText } from '@/widgets/textBlocks';
 import { statusLabel } from '@velmora/protocol';
 import { statusColor } from '@/widgets/order/orderLook';
@@ -30,7 +30,7 @@ function OrdersList({ openMenu }: { openMenu: () => void }) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.shell }}>
-      <GradientAppBar title="Siparişler" leading={menuButton} />
+      <GradientBar big title="Siparişler" leading={menuButton} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 8px var(--shell-bar-space, 140px)' }}>
         {orders.isPending ? (
           <Centred>

@@ -4,7 +4,7 @@ import type { Invoice } from '@/models/invoiceModel';
 import { useNavigator } from '@/navigation/index';
 import { useAddressBook, useDeleteInvoiceMutation } from '@/queries/invoices';
 import { Colors } from '@/widgets/colors';
-import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { SiparisBlack } from '@/widgets/textBlocks';
 
 const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 40, color: Colors.white } as const;
@@ -56,7 +56,7 @@ export function AddAddress() {
 
   return (
     <div style={{ minHeight: '100%', background: Colors.shell, position: 'relative' }}>
-      <CustomAppBar title="Adreslerim" onBack={() => nav.pop()} />
+      <GradientBar title="Adreslerim" onBack={() => nav.pop()} />
       {body}
       <button
         type="button"

@@ -3,7 +3,7 @@ import { useNavigator } from '@/navigation/index';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { Colors } from '@/widgets/colors';
-import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { GradientBar } from '@/widgets/GradientBar';
 import { SettingsTiles, type Item } from '@/widgets/SettingsTiles';
 import { NotificationSwitch } from '@/widgets/NotificationSwitch';
 import { emptyDraft, fillFromRecord, type PanelDraft } from '@/views/merchant/panel/profileDraft';
@@ -34,7 +34,7 @@ export function UserSettings() {
 
   return (
     <div style={{ minHeight: '100%', background: Colors.shell }}>
-      <CustomAppBar title="Kontrol Paneli" onBack={() => nav.pop()} />
+      <GradientBar title="Kontrol Paneli" onBack={() => nav.pop()} />
       <SettingsTiles items={items} />
       <NotificationSwitch role="customer" />
     </div>
