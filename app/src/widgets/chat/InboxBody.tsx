@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
 import type { Chat } from '@/models/chatModels';
+import { GradientBar, MenuButton } from '../GradientBar';
 import { ChatCard } from './ChatCard';
+import { CHAT_BACKGROUND } from './ConversationScreen';
 
 /** Where the one chat-list request of an inbox stands; "done" with null is a list that could not be read. */
 export type InboxState = { status: 'loading' } | { status: 'done'; chats: readonly Chat[] | null };
@@ -44,5 +46,21 @@ export function InboxBody({ state, onOpen, noticeStyle, top }: InboxBodyProps) {
         <ChatCard key={chat.ChatID ?? `i${i}`} chat={chat} onTap={() => onOpen(chat)} />
       ))}
     </ul>
+  );
+}
+
+export interface InboxScreenProps extends Omit<InboxBodyProps, 'state'> {
+  /** The role's chat-list read. */
+  read: Parameters<typeof inboxState>[0];
+  openMenu: () => void;
+}
+
+/** A role's inbox page: the "Mesajlar" bar, whose menu button opens the role's side menu, over the inbox. */
+export function InboxScreen({ read, openMenu, ...body }: InboxScreenProps) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
+      <GradientBar title="Mesajlar" leading={<MenuButton onClick={openMenu} />} />
+      <InboxBody state={inboxState(read)} {...body} />
+    </div>
   );
 }

@@ -2,9 +2,7 @@ import { useNavigator } from '@/navigation/index';
 import { keys } from '@/queries/keys';
 import { useMerchantChats } from '@/queries/chat';
 import { useServiceQuery } from '@/queries/useServiceQuery';
-import { GradientBar, MenuButton } from '@/widgets/GradientBar';
-import { CHAT_BACKGROUND } from '@/widgets/chat/ConversationScreen';
-import { InboxBody, inboxState } from '@/widgets/chat/InboxBody';
+import { InboxScreen } from '@/widgets/chat/InboxBody';
 import { WithMerchantDrawer } from '../MerchantDrawer';
 
 /** The merchant's inbox. Read when the screen opens, and again after a reply in one of its conversations. */
@@ -17,15 +15,13 @@ export function MessageListPage() {
   return (
     <WithMerchantDrawer name={record ? (record.name ?? 'İsim yazın') : null} merchantId={record?.id ?? null}>
       {(openMenu) => (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
-          <GradientBar title="Mesajlar" leading={<MenuButton onClick={openMenu} />} />
-          <InboxBody
-            state={inboxState(chats)}
-            onOpen={(chat) => void nav.push('ChatDetail', { chat })}
-            top={10}
-            noticeStyle={{ color: '#fff', fontSize: 20 }}
-          />
-        </div>
+        <InboxScreen
+          read={chats}
+          openMenu={openMenu}
+          onOpen={(chat) => void nav.push('ChatDetail', { chat })}
+          top={10}
+          noticeStyle={{ color: '#fff', fontSize: 20 }}
+        />
       )}
     </WithMerchantDrawer>
   );

@@ -4,9 +4,7 @@ import { keys } from '@/queries/keys';
 import { useCustomerChats } from '@/queries/chat';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { Keys } from '@/services/loginState';
-import { GradientBar, MenuButton } from '@/widgets/GradientBar';
-import { CHAT_BACKGROUND } from '@/widgets/chat/ConversationScreen';
-import { InboxBody, inboxState } from '@/widgets/chat/InboxBody';
+import { InboxScreen } from '@/widgets/chat/InboxBody';
 import { WithMyDrawer } from '../MyDrawer';
 
 /** The customer's inbox. Read when the screen opens, and again after a reply in one of its conversations. */
@@ -20,15 +18,13 @@ export function UserMessageList() {
   return (
     <WithMyDrawer name={name}>
       {(openMenu) => (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CHAT_BACKGROUND }}>
-          <GradientBar title="Mesajlar" leading={<MenuButton onClick={openMenu} />} />
-          <InboxBody
-            state={inboxState(chats)}
-            onOpen={(chat) => void nav.push('UserChatDetailPage', { chat })}
-            top={8}
-            noticeStyle={{ color: '#fff' }}
-          />
-        </div>
+        <InboxScreen
+          read={chats}
+          openMenu={openMenu}
+          onOpen={(chat) => void nav.push('UserChatDetailPage', { chat })}
+          top={8}
+          noticeStyle={{ color: '#fff' }}
+        />
       )}
     </WithMyDrawer>
   );
