@@ -44,3 +44,12 @@ export async function toTheDay(page: Page, pack = PACKAGE, day = bookingDay()) {
   expect(grid!.x + grid!.width - (arrow!.x + arrow!.width)).toBeLessThan(24);
   return times;
 }
+
+/** Fills the invoice step's quick form and sends it with "Fatura Ekle". */
+export async function addInvoice(page: Page, a: { title: string; name: string; address: string; taxNumber: string }) {
+  await page.getByRole('textbox', { name: 'Başlık', exact: true }).fill(a.title);
+  await page.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill(a.name);
+  await page.getByRole('textbox', { name: 'Adres', exact: true }).fill(a.address);
+  await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill(a.taxNumber);
+  await page.getByRole('button', { name: 'Fatura Ekle' }).click();
+}

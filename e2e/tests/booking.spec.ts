@@ -1,7 +1,7 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import { expectRoomForTurkishMarks } from '../support/textRoom';
-import { bookingDay, toTheDay } from '../support/booking';
+import { addInvoice, bookingDay, toTheDay } from '../support/booking';
 import { expectMessageOnScreen } from '../support/onScreen';
 
 // A new customer books first (no saved invoice address yet); Ayşe comes after her for the same slot.
@@ -66,11 +66,7 @@ test('a customer books a photographer from the search through payment, sees the 
   await expect(page.getByText('Bu alanı doldurunuz')).toHaveCount(4);
   await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('abc');
   await expect(page.getByText('Vergi numarası 10, T.C. kimlik numarası 11 haneden oluşmalı')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
-  await page.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Selin Aydın');
-  await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. No: 210, Kadıköy/İstanbul');
-  await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678950');
-  await page.getByRole('button', { name: 'Fatura Ekle' }).click();
+  await addInvoice(page, { title: 'Evim', name: 'Selin Aydın', address: 'Bağdat Cad. No: 210, Kadıköy/İstanbul', taxNumber: '12345678950' });
   await expectMessageOnScreen(page, 'Fatura başarıyla eklendi');
   // the label keeps the dots of its Ö
   await expectRoomForTurkishMarks(page.getByRole('button', { name: 'Ödeme Yap' }));
@@ -135,11 +131,7 @@ test('an order refused because the slot went meanwhile says the service\'s sente
     await page.getByRole('button', { name: 'Randevu Al' }).click();
     await expect(page.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
   }
-  await second.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
-  await second.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Selin Aydın');
-  await second.getByRole('textbox', { name: 'Adres', exact: true }).fill('Bağdat Cad. No: 210, Kadıköy/İstanbul');
-  await second.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678950');
-  await second.getByRole('button', { name: 'Fatura Ekle' }).click();
+  await addInvoice(second, { title: 'Evim', name: 'Selin Aydın', address: 'Bağdat Cad. No: 210, Kadıköy/İstanbul', taxNumber: '12345678950' });
   await second.getByRole('radio', { name: 'Evim' }).check();
 
   // Ayşe is first; the second order is refused in the service's own words, not with a status code

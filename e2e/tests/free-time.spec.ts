@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
 import { customerOpensApp, merchantLogsIn, serviceLogin } from '../support/accounts';
-import { bookingDay, toTheDay } from '../support/booking';
+import { addInvoice, bookingDay, toTheDay } from '../support/booking';
 import { expectMessageOnScreen } from '../support/onScreen';
 
 // Mert works 10:00–19:00 on Thursdays and Fridays. These days lie about nine weeks ahead, apart from
@@ -62,11 +62,7 @@ test('a 90-minute package beside an existing order is offered only real starts; 
   await expect(page.getByRole('heading', { name: 'Fatura Bilgileri' })).toBeVisible();
   await bookByService(request, service.origin, 'ahmet@demo.velmora.app', 'Dış Mekan Portre', THURSDAY.iso, '13:00');
   if (await page.getByRole('button', { name: 'Fatura Ekle' }).isVisible()) {
-    await page.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Ev');
-    await page.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Fatma Aksoy');
-    await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Alsancak, İzmir');
-    await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('12345678901');
-    await page.getByRole('button', { name: 'Fatura Ekle' }).click();
+    await addInvoice(page, { title: 'Ev', name: 'Fatma Aksoy', address: 'Alsancak, İzmir', taxNumber: '12345678901' });
   }
   await page.getByRole('radio').first().check();
   await page.getByRole('button', { name: 'Ödeme Yap' }).click();

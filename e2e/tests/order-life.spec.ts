@@ -2,7 +2,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
-import { bookingDay, toTheDay } from '../support/booking';
+import { addInvoice, bookingDay, toTheDay } from '../support/booking';
 import { flatPng } from '../support/pictures';
 import { startService } from '../support/service';
 
@@ -105,11 +105,7 @@ test('an order lives from its booking to its review: paid, confirmed, delivered 
   const times = await toTheDay(page, undefined, day);
   await times.filter({ hasText: '10:00' }).click();
   await page.getByRole('button', { name: 'Randevu Al' }).click();
-  await page.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
-  await page.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Deniz Demir');
-  await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Moda Cad. 5, Kadıköy/İstanbul');
-  await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('10000000146');
-  await page.getByRole('button', { name: 'Fatura Ekle' }).click();
+  await addInvoice(page, { title: 'Evim', name: 'Deniz Demir', address: 'Moda Cad. 5, Kadıköy/İstanbul', taxNumber: '10000000146' });
   await expect(page.getByText('Fatura başarıyla eklendi')).toBeVisible();
   await page.getByRole('radio', { name: 'Evim' }).check();
   await page.getByRole('button', { name: 'Ödeme Yap' }).click();
@@ -284,11 +280,7 @@ test('a payment through a service that holds its answer for 25 s ends as paid, o
   const times = await toTheDay(page, undefined, day);
   await times.filter({ hasText: '16:00' }).click();
   await page.getByRole('button', { name: 'Randevu Al' }).click();
-  await page.getByRole('textbox', { name: 'Başlık', exact: true }).fill('Evim');
-  await page.getByRole('textbox', { name: 'Ad Soyad', exact: true }).fill('Ada Demir');
-  await page.getByRole('textbox', { name: 'Adres', exact: true }).fill('Moda Cad. 7, Kadıköy/İstanbul');
-  await page.getByRole('textbox', { name: 'Vergi Numarası', exact: true }).fill('10000000146');
-  await page.getByRole('button', { name: 'Fatura Ekle' }).click();
+  await addInvoice(page, { title: 'Evim', name: 'Ada Demir', address: 'Moda Cad. 7, Kadıköy/İstanbul', taxNumber: '10000000146' });
   await expect(page.getByText('Fatura başarıyla eklendi')).toBeVisible();
   await page.getByRole('radio', { name: 'Evim' }).check();
   await page.getByRole('button', { name: 'Ödeme Yap' }).click();
