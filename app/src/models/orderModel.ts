@@ -1,4 +1,4 @@
-import { asObject, int, list, str, strOrNull, type Json } from './read';
+import { int, list, objectOrNull, str, strOrNull, type Json } from './read';
 
 /** One delivered file of an order's gallery. */
 export class OrderGalleryItem {
@@ -52,11 +52,7 @@ export class OrderReview {
   }
 }
 
-function rescheduleOf(json: Json): { RandDate: string; RandTime: string } | null {
-  if (json.Reschedule === undefined || json.Reschedule === null) return null;
-  const r = asObject(json.Reschedule, 'Reschedule');
-  return { RandDate: str(r, 'RandDate'), RandTime: str(r, 'RandTime') };
-}
+const rescheduleOf = (r: Json) => ({ RandDate: str(r, 'RandDate'), RandTime: str(r, 'RandTime') });
 
 export interface OrderFields {
   OrderID: string;
@@ -151,8 +147,8 @@ export class Order implements OrderFields {
       ChatID: t('ChatID'),
       UserID: t('UserID'),
       CompletedAt: t('CompletedAt'),
-      Review: json.Review === undefined || json.Review === null ? null : OrderReview.fromJson(asObject(json.Review, 'Review')),
-      Reschedule: rescheduleOf(json),
+      Review: objectOrNull(json, 'Review', OrderReview.fromJson),
+      Reschedule: objectOrNull(json, 'Reschedule', rescheduleOf),
     });
   }
 

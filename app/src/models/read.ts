@@ -81,6 +81,12 @@ export function listOrNull<T>(json: Json, key: string, reader: (item: Json) => T
   return v.map((item, i) => reader(asObject(item, `${key}[${i}]`)));
 }
 
+/** One object read by `reader`; missing or null gives null. */
+export function objectOrNull<T>(json: Json, key: string, reader: (item: Json) => T): T | null {
+  const v = json[key];
+  return v === undefined || v === null ? null : reader(asObject(v, key));
+}
+
 export function list<T>(json: Json, key: string, reader: (item: Json) => T): T[] {
   return listOrNull(json, key, reader) ?? [];
 }
