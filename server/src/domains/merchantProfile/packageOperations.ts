@@ -59,6 +59,19 @@ export const fetchMerchantPacks: Operation = {
   },
 };
 
+/**
+ * Changes a package under the merchant's row lock, which placing an order takes too, so none slips
+ * in between; with a `refusal`, a package an order of which is still to come or under way is refused
+ * with it.
+ */
+async function unlessBooked(db: Db, merchantId: number, packId: number, refusal: string | null, change: (tx: Db) => Promise<unknown>): Promise<void> {
+  await transaction(db, async (tx) => {
+    await lockRow(tx, 'merchants', merchantId);
+    if (refusal !== null && (await stillBooked(tx, packId))) throw conflict(refusal);
+    await change(tx);
+  });
+}
+
 /** A new package; answers with the new list. */
 export const addMerchantPackage: Operation = {
   name: 'addPackage',
@@ -85,12 +98,8 @@ export const editMerchantPackage: Operation = {
     const pack = await ownPackage(ctx, id);
     const terms = await packageTerms(ctx, id);
     const termsChange = terms.durationMinutes !== pack.durationMinutes || terms.priceKurus !== pack.priceKurus;
-    await transaction(ctx.db, async (tx) => {
-      // Orders of this merchant are placed under the same lock, so none slips in between.
-      await lockRow(tx, 'merchants', id);
-      if (termsChange && (await stillBooked(tx, pack.id))) throw conflict('Bu pakete bağlı güncel siparişler var; fiyatı ve süresi değiştirilemez');
-      await updatePackage(tx, pack.id, terms);
-    });
+    const refusal = termsChange ? 'Bu pakete bağlı güncel siparişler var; fiyatı ve süresi değiştirilemez' : null;
+    await unlessBooked(ctx.db, id, pack.id, refusal, (tx) => updatePackage(tx, pack.id, terms));
     return packagesReply(ctx.db, id);
   },
 };
@@ -103,11 +112,7 @@ export const deleteMerchantPackage: Operation = {
     const id = await ctx.auth.merchant();
     countWrite(ctx.config, 'writes', `merchant:${id}`);
     const pack = await ownPackage(ctx, id);
-    await transaction(ctx.db, async (tx) => {
-      await lockRow(tx, 'merchants', id);
-      if (await stillBooked(tx, pack.id)) throw conflict('Bu pakete bağlı güncel siparişler var');
-      await deletePackage(tx, pack.id);
-    });
+    await unlessBooked(ctx.db, id, pack.id, 'Bu pakete bağlı güncel siparişler var', (tx) => deletePackage(tx, pack.id));
     return { success: true };
   },
 };
