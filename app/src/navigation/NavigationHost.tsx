@@ -59,7 +59,9 @@ export function useRoute(): RouteHandle {
       id,
       close: (result?: unknown) => {
         if (!nav.stack.has(id)) return false;
-        const sheet = nav.stack.current.find((r) => r.id === id)?.kind === 'sheet';
+        const route = nav.stack.current.find((r) => r.id === id);
+        // A sheet the person cannot close (the crop page) hands its result on at once.
+        const sheet = route?.kind === 'sheet' && route.sheet?.dismissible !== false;
         return (sheet && dismissSheet(nav.stack, id, result)) || nav.stack.remove(id, result);
       },
       get active() {
