@@ -1,5 +1,4 @@
 import type { OrderRequest } from '@/models/orderModel';
-import { useQuery } from '@tanstack/react-query';
 import { keys } from './keys';
 import { completePayment } from './completePayment';
 import { useServiceMutation } from './useServiceMutation';
@@ -63,7 +62,9 @@ export const useChangeOrderMutation = () =>
  * follows the list when a live event (or a write elsewhere) has it read again.
  */
 export function useListedMerchantOrder(order: Order): Order | undefined {
-  return useQuery<Order[]>({ queryKey: keys.getOrders(order.MerchantID), enabled: false }).data?.find((o) => o.OrderID === order.OrderID);
+  // Same read as the list, never started here: an observer without the read would leave the
+  // entry without a way to fetch when an event has it read again.
+  return useMerchantOrders(order.MerchantID, { enabled: false }).data?.find((o) => o.OrderID === order.OrderID);
 }
 
 /** The customer's request to move an order; the photographer's taken times follow too. */
