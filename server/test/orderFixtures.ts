@@ -84,3 +84,13 @@ export function orderParties(): { readonly t: TestApp; readonly buyer: Party; re
   afterAll(() => made.t.close());
   return made;
 }
+
+/** A file's app whose clock its tests move by setting `now` (ms since 1970); made before its tests, closed after. */
+export function appWithClock(): { readonly t: TestApp; now: number } {
+  const made = { now: Date.now() } as { t: TestApp; now: number };
+  beforeAll(async () => {
+    made.t = await makeTestApp({ config: { clock: () => made.now } });
+  });
+  afterAll(() => made.t.close());
+  return made;
+}
