@@ -67,6 +67,17 @@ async function customerLogsIn(page: Page, email: string) {
 }
 
 /** Mert in a phone of his own, on his order list. */
+/** From the search to the payment page: the time on the day, an invoice address "Evim" added and chosen. */
+async function toPayment(page: Page, day: ReturnType<typeof bookingDay>, time: string, invoice: { name: string; address: string }) {
+  const times = await toTheDay(page, undefined, day);
+  await times.filter({ hasText: time }).click();
+  await page.getByRole('button', { name: 'Randevu Al' }).click();
+  await addInvoice(page, { title: 'Evim', ...invoice, taxNumber: '10000000146' });
+  await expect(page.getByText('Fatura başarıyla eklendi')).toBeVisible();
+  await page.getByRole('radio', { name: 'Evim' }).check();
+  await page.getByRole('button', { name: 'Ödeme Yap' }).click();
+}
+
 async function mertsOrderList(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({ baseURL: origin });
   const page = await context.newPage();
@@ -102,13 +113,7 @@ test('an order lives from its booking to its review: paid, confirmed, delivered 
   await customerLogsIn(page, customer.email);
 
   // book and pay: the page ends in the shell on "Profilim", its tab bar there to go on with
-  const times = await toTheDay(page, undefined, day);
-  await times.filter({ hasText: '10:00' }).click();
-  await page.getByRole('button', { name: 'Randevu Al' }).click();
-  await addInvoice(page, { title: 'Evim', name: 'Deniz Demir', address: 'Moda Cad. 5, Kadıköy/İstanbul', taxNumber: '10000000146' });
-  await expect(page.getByText('Fatura başarıyla eklendi')).toBeVisible();
-  await page.getByRole('radio', { name: 'Evim' }).check();
-  await page.getByRole('button', { name: 'Ödeme Yap' }).click();
+  await toPayment(page, day, '10:00', { name: 'Deniz Demir', address: 'Moda Cad. 5, Kadıköy/İstanbul' });
   await page.getByRole('button', { name: 'Tamamla' }).click();
   await expect(page.getByText('Ödeme işlemi tamamlandı!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Siparişlerim', exact: true })).toBeVisible();
@@ -277,13 +282,7 @@ test('a payment through a service that holds its answer for 25 s ends as paid, o
   const customer = await newCustomer(request, service.origin, 'Ada');
   const day = bookingDay(2, 77);
   await customerLogsIn(page, customer.email);
-  const times = await toTheDay(page, undefined, day);
-  await times.filter({ hasText: '16:00' }).click();
-  await page.getByRole('button', { name: 'Randevu Al' }).click();
-  await addInvoice(page, { title: 'Evim', name: 'Ada Demir', address: 'Moda Cad. 7, Kadıköy/İstanbul', taxNumber: '10000000146' });
-  await expect(page.getByText('Fatura başarıyla eklendi')).toBeVisible();
-  await page.getByRole('radio', { name: 'Evim' }).check();
-  await page.getByRole('button', { name: 'Ödeme Yap' }).click();
+  await toPayment(page, day, '16:00', { name: 'Ada Demir', address: 'Moda Cad. 7, Kadıköy/İstanbul' });
   await expect(page.getByRole('heading', { name: 'Ödeme Sayfası' })).toBeVisible();
 
   // The service takes every orders call and answers none for 25 s: the payment's own time-out
