@@ -1,22 +1,13 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { preferences } from '@/platform/preferences';
+import { describe, expect, test } from 'vitest';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import type { NavigationStack } from '@/navigation/index';
-import { preloadScreen } from '@/navigation/index';
 import { renderScreen } from '@/test/renderScreen';
 import { InvoicePage } from './InvoicePage';
-import { useRecordingServer } from '@/test/useRecordingServer';
+import { expectLastToast, useBookingStepSetup } from './bookingTesting';
 
-const server = useRecordingServer();
-preloadScreen('InvoicePage', InvoicePage);
-beforeEach(() => preferences.setString('token', 'tok-stored'));
-afterEach(async () => {
-  cleanup();
-  await new Promise((r) => setTimeout(r, 50));
-  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
-});
+const server = useBookingStepSetup('InvoicePage', InvoicePage, 'tok-stored');
 
 const HOME = { InvoiceID: '7', Name: 'Ayşe Yılmaz', Title: 'Ev', Address: 'Moda Cd. 1, Kadıköy', TaxNo: '123', TaxOffice: null };
 const WORK = { InvoiceID: '8', Name: 'Ayşe Yılmaz', Title: 'İş', Address: 'Levent Plaza', TaxNo: '456', TaxOffice: 'Beşiktaş' };
@@ -38,7 +29,7 @@ function open() {
   return renderScreen('InvoicePage', { merchantId: '3', packId: '9', day: new Date(2025, 0, 5, 16, 20), time: '14:30' }).stack;
 }
 
-const toast = async (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)?.getAttribute('message')).toBe(message));
+const toast = expectLastToast;
 const topProps = (stack: NavigationStack) => (stack.top?.request?.name === 'PaymentPage' ? stack.top.request.props : null);
 
 async function fillQuickForm(taxOffice = '') {

@@ -1,21 +1,12 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { preferences } from '@/platform/preferences';
+import { describe, expect, test } from 'vitest';
 import type { CannedReply } from '@/test/recordingServer';
-import { preloadScreen } from '@/navigation/index';
 import { renderFrame } from '@/test/renderScreen';
 import { PaymentPage } from './PaymentPage';
-import { useRecordingServer } from '@/test/useRecordingServer';
+import { expectLastToast, useBookingStepSetup } from './bookingTesting';
 
-const server = useRecordingServer();
-preloadScreen('PaymentPage', PaymentPage);
-beforeEach(() => preferences.setString('token', 'tok-pay'));
-afterEach(async () => {
-  cleanup();
-  await new Promise((r) => setTimeout(r, 50));
-  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
-});
+const server = useBookingStepSetup('PaymentPage', PaymentPage, 'tok-pay');
 
 function open() {
   return renderFrame(<p>kabuk</p>, undefined, (nav, stack) => {
@@ -24,7 +15,7 @@ function open() {
   }).stack;
 }
 
-const toast = async (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)?.getAttribute('message')).toBe(message));
+const toast = expectLastToast;
 
 describe('PaymentPage', () => {
   test('shows the order and the amount, the price and the lira sign without a blank', async () => {

@@ -8,6 +8,7 @@ import { preloadScreen } from '@/navigation/index';
 import { renderScreen } from '@/test/renderScreen';
 import { SelectDatePage } from './SelectDatePage';
 import { useRecordingServer } from '@/test/useRecordingServer';
+import { expectLastToast } from './bookingTesting';
 
 const server = useRecordingServer();
 beforeEach(() => preferences.setString('token', 'tok-stored'));
@@ -51,7 +52,7 @@ const open = (reply?: CannedReply, minutes?: string) => openFrame(reply, minutes
 const slotTexts = async () => within(await screen.findByRole('list', { name: 'Uygun Saatler' })).getAllByRole('button').map((b) => [b.textContent, b.hasAttribute('disabled')]);
 const freeOnes = async () => (await slotTexts()).filter(([, disabled]) => !disabled).map(([t]) => t);
 const day = (n: number) => screen.getByRole('button', { name: new RegExp(`(^|, )${n} Ocak 2025`) });
-const toast = async (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)?.getAttribute('message')).toBe(message));
+const toast = expectLastToast;
 
 describe('SelectDatePage', () => {
   test("offers today's starts; the closed hour and the closing time are greyed and say why", async () => {

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { cleanup, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { preloadScreen, type ScreenName } from '@/navigation/index';
+import { preferences } from '@/platform/preferences';
+import type { RecordingServer } from '@/test/recordingServer';
+import { useRecordingServer } from '@/test/useRecordingServer';
+
+/** A booking step's tests: its code loaded, a stored `token`, the recording server behind it. */
+export function useBookingStepSetup(name: ScreenName, screen: ComponentType<never>, token: string): RecordingServer {
+  const server = useRecordingServer();
+  preloadScreen(name, screen);
+  beforeEach(() => preferences.setString('token', token));
+  afterEach(async () => {
+    cleanup();
+    // Ionic ends its toasts' animations after the tree is gone.
+    await new Promise((r) => setTimeout(r, 50));
+    document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+  });
+  return server;
+}
+
+/** The newest toast says `message`. */
+export const expectLastToast = (message: string) => waitFor(() => expect([...document.querySelectorAll('ion-toast')].at(-1)?.getAttribute('message')).toBe(message));
