@@ -6,7 +6,7 @@ import { Pack } from '@/models/packModel';
 import { preferences } from '@/platform/preferences';
 import type { CannedReply, RecordedRequest } from '@/test/recordingServer';
 import { loadScreens, renderScreen } from '@/test/renderScreen';
-import { useMerchantDetailSetup } from './merchantDetailTesting';
+import { useMerchantDetailSetup } from './bookingTesting';
 import { presented } from '@/test/presentedSheet';
 
 // Their code is loaded before the tests: no wait below includes it.

@@ -4,7 +4,7 @@ import { expect, test } from 'vitest';
 import { Equipment } from '@/models/merchantDetay';
 import { renderScreen } from '@/test/renderScreen';
 import { GENERIC_EQUIPMENT_ICON } from './detailEquipment';
-import { useMerchantDetailSetup } from './merchantDetailTesting';
+import { useMerchantDetailSetup } from './bookingTesting';
 
 // The detail screen's equipment icons when a picture of the icon table cannot be loaded.
 const server = useMerchantDetailSetup();
