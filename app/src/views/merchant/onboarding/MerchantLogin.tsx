@@ -1,21 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { ACCOUNT_EMAIL_PATTERN } from '@velmora/protocol';
 import { useNavigator } from '@/navigation/index';
 import { useAuthService } from '@/services/authContext';
 import { useDisplaySize } from '@/widgets/sizes';
 import { LoginLayout } from '../../LoginLayout';
+import { validateLoginPassword, validateSignUpEmail } from '../../signUpValidation';
 import { useLoginForm } from '../../useLoginForm';
 import { checkStepsAfterLogin } from './onboardingRoute';
 
 export const MERCHANT_LOGIN_FAILED = 'Giriş başarısız. Lütfen e-posta adresinizi ve şifrenizi kontrol edin.';
-
-export function validateMerchantEmail(text: string): string | null {
-  if (text === '') return 'Bu alanı doldurunuz';
-  if (!ACCOUNT_EMAIL_PATTERN.test(text)) return 'Geçerli email giriniz';
-  return null;
-}
-
-export const validateMerchantPassword = (text: string): string | null => (text === '' ? 'Şifre boş olamaz' : null);
 
 /** The photographer's login; a stored token, or a successful login, routes by the onboarding state. */
 export function MerchantLogin({ email: filled = '' }: { email?: string }) {
@@ -43,8 +35,8 @@ export function MerchantLogin({ email: filled = '' }: { email?: string }) {
     <LoginLayout
       roleTitle="Fotoğrafçı Girişi"
       {...login}
-      validateEmail={validateMerchantEmail}
-      validatePassword={validateMerchantPassword}
+      validateEmail={validateSignUpEmail}
+      validatePassword={validateLoginPassword}
       buttonHeight={`${height * 0.06}px`}
       onRegister={openSignUp}
     />

@@ -5,18 +5,12 @@ import { preferences } from '@/platform/preferences';
 import { useAuthService } from '@/services/authContext';
 import { getToken, Keys, tokenReadAhead, shouldShowSlides } from '@/services/loginState';
 import { LoginLayout } from '../../LoginLayout';
+import { emailCheck, validateLoginPassword } from '../../signUpValidation';
 import { useLoginForm } from '../../useLoginForm';
 
 export const LOGIN_FAILED = 'Giriş başarısız. Lütfen bilgilerinizi kontrol edin.';
 
-export function validateEmail(text: string): string | null {
-  if (text === '') return 'Email boş olamaz';
-  if (!CUSTOMER_EMAIL_PATTERN.test(text)) return 'Geçerli bir email giriniz';
-  return null;
-}
-
-export const validatePassword = (text: string): string | null => (text === '' ? 'Şifre boş olamaz' : null);
-
+const validateEmail = emailCheck(CUSTOMER_EMAIL_PATTERN, 'Email boş olamaz', 'Geçerli bir email giriniz');
 /** The customer's login: a stored token moves on at once, else the form. */
 export function LoginPage({ email: filled = '' }: { email?: string }) {
   const nav = useNavigator();
@@ -60,7 +54,7 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
       roleTitle="Müşteri Girişi"
       {...login}
       validateEmail={validateEmail}
-      validatePassword={validatePassword}
+      validatePassword={validateLoginPassword}
       buttonHeight="50px"
       onRegister={openRegister}
     />
