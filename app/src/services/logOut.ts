@@ -6,6 +6,7 @@ import { useAuthService } from './authContext';
 import { diag } from './diagnostics';
 import { clearToken, getToken } from './loginState';
 import { LOG_OUT_EVERYWHERE_FAILED, type AccountRole } from './operations/sessions';
+import { failureText } from './serviceError';
 import { showSnackBar } from '@/widgets/snackBar';
 
 /** What log-out asks of the service: end the session of the token the device held. */
@@ -22,6 +23,7 @@ export async function logOut(nav: Navigator, forget: () => void = () => undefine
   forgetPlace();
   forget();
   void nav.replace('ChoosePage');
+  // The device is already logged out; a session the service kept open only goes to the log.
   if (token && endSession) await endSession(token).catch((e: unknown) => diag('Oturum sunucuda kapatılamadı:', e));
 }
 
@@ -51,7 +53,7 @@ export function useLogOutEverywhere(role: AccountRole): () => Promise<void> {
     try {
       await auth.logOutEverywhere(role);
     } catch (e) {
-      showSnackBar(e instanceof Error ? e.message : LOG_OUT_EVERYWHERE_FAILED, { duration: 4000 });
+      showSnackBar(failureText(e, LOG_OUT_EVERYWHERE_FAILED), { duration: 4000 });
       return;
     }
     await logOut(nav, () => queryClient.clear());

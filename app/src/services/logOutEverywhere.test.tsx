@@ -45,15 +45,16 @@ describe.each([
     expect(await preferences.getString('token')).toBeNull();
   });
 
-  test.each<[string, CannedReply]>([
-    ['no reply', { destroy: true }],
-    ['a 401', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }],
-  ])('with %s the device stays logged in and says so', async (_, reply) => {
+  test.each<[string, CannedReply, string]>([
+    ['no reply', { destroy: true }, LOG_OUT_EVERYWHERE_FAILED],
+    ['a 401 with the service\'s sentence', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
+    ['a 500 without one', { status: 500, body: { success: false } }, LOG_OUT_EVERYWHERE_FAILED],
+  ])('with %s the device stays logged in and says so', async (_, reply, said) => {
     serve(reply);
     const { stack } = render();
     await tap();
     await userEvent.click(screen.getByRole('button', { name: 'Çıkış Yap' }));
-    await waitFor(() => expect(vi.mocked(showSnackBar)).toHaveBeenCalledWith(LOG_OUT_EVERYWHERE_FAILED, expect.anything()));
+    await waitFor(() => expect(vi.mocked(showSnackBar)).toHaveBeenCalledWith(said, expect.anything()));
     expect(await preferences.getString('token')).toBe('tok-all');
     expect(stack.current.at(-1)?.request?.name).not.toBe('ChoosePage');
   });
