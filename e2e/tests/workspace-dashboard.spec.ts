@@ -88,8 +88,22 @@ test('the crop page at phone size: a free frame with handles, every ratio labell
   await page.mouse.move(h.x - 60, h.y - 20, { steps: 5 });
   await page.mouse.up();
   await page.screenshot({ path: test.info().outputPath('crop-page.png') });
+  // The photo page closes itself once the upload ends, so the upload is held while the preview is looked at.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent: Buffer | null = null;
+  await page.route(/\/Velmora\/merchantimg\.php$/, async (route) => {
+    sent = route.request().postDataBuffer();
+    await held;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('img', { name: 'Seçilen fotoğraf' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+  await expect.poll(() => sent?.includes('image/jpeg') ?? null).toBe(true);
+  release();
+  await expect(page.getByRole('heading', { name: 'Fotoğraf Seç / Düzenle' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Kontrol Paneli' })).toBeVisible();
 });
 
 test('a long equipment category scrolls within its half-screen sheet down to its last line', async ({ app: page, service, request }) => {
