@@ -49,7 +49,7 @@ describe('the photographer workspace against the real service', () => {
   test('the control panel\'s editors change what the record, the packages and the week hold', async () => {
     const email = `panel-${process.pid}@ornek.com.tr`;
     await auth.mRegister('Selin', 'Arslan', email, '05320000000', 'Deklanşör.2026');
-    const token = (await auth.merchantLogin(email, 'Deklanşör.2026'))!;
+    const token = await auth.merchantLogin(email, 'Deklanşör.2026');
     const categories = await auth.getCategories();
     const equipmentCats = await auth.getEquipments();
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
+import { failureText } from '@/services/serviceError';
 import { Colors } from '@/widgets/colors';
 import { useForm, useTextController } from '@/widgets/form';
 import { showSnackBar } from '@/widgets/snackBar';
 
 export interface LoginAttempt {
-  /** Asks the service; the token, or null when the login was refused (a wrong role tells its reason). */
-  send: (email: string, password: string, onWrongRole: (reason: string) => void) => Promise<string | null>;
-  /** Said when the login is refused for any other reason. */
-  failedText: string;
+  /** Asks the service; the token, else a `ServiceError` whose text the snack bar shows. */
+  send: (email: string, password: string) => Promise<string>;
   /** Moves on with the token; false brings the form back. */
   afterLogin: (token: string) => Promise<boolean>;
 }
@@ -22,11 +21,12 @@ export function useLoginForm(filled: string, attempt: LoginAttempt) {
   const onLogin = async () => {
     if (!form.validate()) return;
     setBusy(true);
-    let wrongRole: string | null = null;
-    const token = await attempt.send(email.text, password.text, (reason) => (wrongRole = reason));
-    if (token === null) {
+    let token: string;
+    try {
+      token = await attempt.send(email.text, password.text);
+    } catch (e) {
       setBusy(false);
-      showSnackBar(wrongRole ?? attempt.failedText, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
+      showSnackBar(failureText(e), { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
       return;
     }
     // Working until the next screen takes this one's place.

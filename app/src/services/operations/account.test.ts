@@ -2,6 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { setServiceOrigin } from '@/services/api';
 import { AuthService } from '@/services/authService';
+import { ServiceError } from '@/services/serviceError';
+import { LOGIN_FAILED } from './account';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
@@ -10,6 +12,9 @@ const server = useRecordingServer();
 const EMAIL = 'ayse@demo.velmora.app';
 const PASSWORD = 'Gizli.123';
 const login = () => new AuthService().userLogin(EMAIL, PASSWORD);
+/** The token, or the text of the `ServiceError` the login failed with. */
+const outcome = () => login().catch((e: unknown) => (e instanceof ServiceError ? `failed: ${e.message}` : e));
+const FAILED = `failed: ${LOGIN_FAILED}`;
 
 const TEXT_KEYS = ['userName', 'userLastname', 'email', 'phone', 'birthday'] as const;
 type Stored = Partial<Record<'id' | 'token' | (typeof TEXT_KEYS)[number], string | number>>;
@@ -35,7 +40,7 @@ describe('userLogin request', () => {
   ])('%s: POST with the stored token as Bearer and {email, password} in that order', async (_, token, authorization) => {
     if (token) await preferences.setString('token', token);
     server.reply({ status: 401, body: { success: false } });
-    await login();
+    await outcome();
     expect(server.requests).toHaveLength(1);
     const req = server.requests[0];
     expect([req.method, req.url]).toEqual(['POST', '/Velmora/userapi.php']);
@@ -50,27 +55,29 @@ describe('userLogin reply', () => {
   const fullStored = { id: 12, userName: 'Ayşe', userLastname: 'Yılmaz', email: EMAIL, phone: '05551234567', birthday: '1990-04-12', token: 'tok-1' };
   const utf8 = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
 
-  test.each<[string, CannedReply, string | null, Stored]>([
+  test.each<[string, CannedReply, string, Stored]>([
     ['a full reply', { body: full }, 'tok-1', fullStored],
     ['UTF-8 bytes even when the header names Latin-1', { headers: { 'Content-Type': 'application/json; charset=ISO-8859-1' }, body: utf8(full) }, 'tok-1', fullStored],
     ['"id" as the string "7" and no names', { body: { token: 'tok-7', id: '7' } }, 'tok-7', { id: 7, ...empties, token: 'tok-7' }],
     ['null names', { body: { token: 'tok-8', id: 8, name: null, phone: null } }, 'tok-8', { id: 8, ...empties, token: 'tok-8' }],
-    ['a token but no "id"', { body: { token: 'tok-9', name: 'Ali' } }, null, {}],
-    ['an "id" that is not an integer', { body: { token: 'tok-9', id: 'on iki' } }, null, {}],
-    ['an "id" with a fraction', { body: { token: 'tok-9', id: 12.5 } }, null, {}],
-    ['a null token keeps id and names', { body: { token: null, id: 5, name: 'Ali' } }, null, { id: 5, ...empties, userName: 'Ali' }],
-    ['no "token" member', { body: { id: 5, name: 'Ali' } }, null, {}],
-    ['a phone that is a number stops at phone', { body: { token: 'tok-3', id: 3, name: 'Ali', phone: 5551234 } }, null, { id: 3, userName: 'Ali', userLastname: '', email: '' }],
-    ['a token that is a number', { body: { token: 42, id: 4 } }, null, { id: 4, ...empties }],
-    ['a list', { body: [full] }, null, {}],
-    ['text that is not JSON', { body: 'Hata oluştu' }, null, {}],
-    ['status 201', { status: 201, body: full }, null, {}],
-    ['status 401', { status: 401, body: { success: false, error: 'E-posta veya şifre hatalı' } }, null, {}],
-    ['status 500', { status: 500, body: full }, null, {}],
-    ['a dropped connection', { destroy: true }, null, {}],
+    ['a token but no "id"', { body: { token: 'tok-9', name: 'Ali' } }, FAILED, {}],
+    ['an "id" that is not an integer', { body: { token: 'tok-9', id: 'on iki' } }, FAILED, {}],
+    ['an "id" with a fraction', { body: { token: 'tok-9', id: 12.5 } }, FAILED, {}],
+    ['a null token keeps id and names', { body: { token: null, id: 5, name: 'Ali' } }, FAILED, { id: 5, ...empties, userName: 'Ali' }],
+    ['no "token" member', { body: { id: 5, name: 'Ali' } }, FAILED, {}],
+    ['a phone that is a number stops at phone', { body: { token: 'tok-3', id: 3, name: 'Ali', phone: 5551234 } }, FAILED, { id: 3, userName: 'Ali', userLastname: '', email: '' }],
+    ['a token that is a number', { body: { token: 42, id: 4 } }, FAILED, { id: 4, ...empties }],
+    ['a list', { body: [full] }, FAILED, {}],
+    ['text that is not JSON', { body: 'Hata oluştu' }, FAILED, {}],
+    ['status 201', { status: 201, body: full }, FAILED, {}],
+    ['status 401, told in the form\'s words', { status: 401, body: { success: false, error: 'E-posta veya şifre hatalı' } }, FAILED, {}],
+    ['status 403 naming the other role', { status: 403, body: { success: false, error: 'Bu e-posta bir fotoğrafçı hesabına ait' } }, 'failed: Bu e-posta bir fotoğrafçı hesabına ait', {}],
+    ['status 403 without a sentence', { status: 403, body: { success: false } }, FAILED, {}],
+    ['status 500', { status: 500, body: full }, FAILED, {}],
+    ['a dropped connection', { destroy: true }, FAILED, {}],
   ])('%s', async (_, reply, token, expected) => {
     server.reply(reply);
-    expect(await login()).toBe(token);
+    expect(await outcome()).toBe(token);
     // the writes were started without waiting; wait until the expected ones have landed
     await vi.waitFor(async () => expect(await stored()).toEqual(expected));
   });
@@ -78,7 +85,7 @@ describe('userLogin reply', () => {
   test('a refused connection completes with nothing', async () => {
     setServiceOrigin('http://127.0.0.1:1');
     try {
-      expect(await login()).toBeNull();
+      expect(await outcome()).toBe(FAILED);
     } finally {
       setServiceOrigin(server.origin);
     }
@@ -90,8 +97,8 @@ describe('userLogin reply', () => {
     try {
       await preferences.setString('token', 'tok-old');
       server.reply({ status: 403, body: { token: 'tok-leak', password: PASSWORD } }, { body: { token: 'tok-new', id: 'x' } });
-      await login();
-      await login();
+      await outcome();
+      await outcome();
     } finally {
       spy.mockRestore();
     }

@@ -5,7 +5,7 @@ import { UserRegisterModel } from '@/models/userRegisterModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
-import { serviceSentence } from '../serviceError';
+import { ServiceError, serviceSentence } from '../serviceError';
 import { getToken, Keys, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
 
@@ -28,24 +28,35 @@ function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unk
   return fromJson(readBodyTextJson(reply));
 }
 
-/** A login refused because the address is the other role's: the service's sentence saying so. */
-export function wrongRole(operation: string, reply: HttpReply, onWrongRole?: (reason: string) => void): null {
+/** The customer login's failure, whatever went wrong but a wrong role. */
+export const LOGIN_FAILED = 'Giriş başarısız. Lütfen bilgilerinizi kontrol edin.';
+
+/**
+ * A login refused: the service's sentence only when the address is the other role's (403), else
+ * `failed` — a wrong password is told in the form's own words.
+ */
+export function loginRefused(operation: string, reply: HttpReply, failed: string): ServiceError {
   logFailure(operation, reply);
-  const reason = reply.status === 403 ? serviceSentence(reply) : null;
-  if (reason !== null) onWrongRole?.(reason);
-  return null;
+  return new ServiceError((reply.status === 403 ? serviceSentence(reply) : null) ?? failed, reply.status);
+}
+
+/** Runs a login: a refusal leaves as `loginRefused` made it, anything else (no reply, an unreadable reply) as `failed`. */
+export async function loggingIn<T>(operation: string, failed: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    diag(`${operation} failed`, e);
+    throw e instanceof ServiceError && e.status !== null ? e : new ServiceError(failed, null, { cause: e });
+  }
 }
 
 export const accountOperations = {
-  /**
-   * Logs a customer in and stores the login state; the token, or null on any failure
-   * (`onWrongRole` hears the service's sentence when the address is a photographer's).
-   */
-  async userLogin(this: ServiceContext, email: string, password: string, onWrongRole?: (reason: string) => void): Promise<string | null> {
-    try {
+  /** Logs a customer in and stores the login state; the token, else a `ServiceError` (see `loggingIn`). */
+  userLogin(this: ServiceContext, email: string, password: string): Promise<string> {
+    return loggingIn('userLogin', LOGIN_FAILED, async () => {
       const stored = await getToken();
       const reply = await this.http.post(url(API.userApi), { email, password }, jsonWithBearer(stored));
-      if (!isOk(reply)) return wrongRole('userLogin', reply, onWrongRole);
+      if (!isOk(reply)) throw loginRefused('userLogin', reply, LOGIN_FAILED);
       const json = asObject(readUtf8Json(reply));
       if (!('token' in json)) throw new DecodeError('reply has no "token"');
 
@@ -55,17 +66,11 @@ export const accountOperations = {
       for (const [key, member] of CUSTOMER_TEXTS) storeLater(key, str(json, member));
 
       const token = json.token;
-      if (token === null) {
-        diag('userLogin: the reply carries no token');
-        return null;
-      }
+      if (token === null) throw new DecodeError('the reply carries no token');
       if (typeof token !== 'string') throw new DecodeError('"token" is not text');
       storeLater(Keys.token, token);
       return token;
-    } catch (e) {
-      diag('userLogin failed', e);
-      return null;
-    }
+    });
   },
 
   /** Creates a customer account (it does not log in); the reply record, or null on any failure. */

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
+import { ServiceError } from '@/services/serviceError';
+import { MERCHANT_LOGIN_FAILED } from './onboarding';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
@@ -65,6 +67,7 @@ describe('request shapes', () => {
 });
 
 describe('merchantLogin', () => {
+  const FAILED = `failed: ${MERCHANT_LOGIN_FAILED}`;
   const full = { token: 'tok-9', name: 'Selin', lastname: 'Arslan', email: 'selin@demo.velmora.app', phone: '0536', birthday: '1996-04-25' };
   const KEYS = ['merchantName', 'merchantLastname', 'email', 'phone', 'birthday', 'token', 'id'] as const;
   async function stored() {
@@ -77,19 +80,23 @@ describe('merchantLogin', () => {
   }
   beforeEach(() => preferences.remove('token'));
 
-  test.each<[string, CannedReply, string | null, Record<string, string>]>([
+  test.each<[string, CannedReply, string, Record<string, string>]>([
     ['a full reply stores the state and no "id"', { body: full }, 'tok-9', { merchantName: 'Selin', merchantLastname: 'Arslan', email: 'selin@demo.velmora.app', phone: '0536', birthday: '1996-04-25', token: 'tok-9' }],
     ['missing texts are stored as ""', { body: { token: 'tok-9' } }, 'tok-9', { merchantName: '', merchantLastname: '', email: '', phone: '', birthday: '', token: 'tok-9' }],
-    ['a null token keeps the texts but logs in nobody', { body: { ...full, token: null } }, null, { merchantName: 'Selin', merchantLastname: 'Arslan', email: 'selin@demo.velmora.app', phone: '0536', birthday: '1996-04-25' }],
-    ['a number where text belongs stops at that member', { body: { ...full, email: 5 } }, null, { merchantName: 'Selin', merchantLastname: 'Arslan' }],
-    ['a reply without "token"', { body: { name: 'Selin' } }, null, {}],
-    ['status 401', { status: 401, body: full }, null, {}],
-    ['status 201', { status: 201, body: full }, null, {}],
-    ['a reply that is not JSON', { body: '<html>' }, null, {}],
-    ['a dropped connection', { destroy: true }, null, {}],
+    ['a null token keeps the texts but logs in nobody', { body: { ...full, token: null } }, FAILED, { merchantName: 'Selin', merchantLastname: 'Arslan', email: 'selin@demo.velmora.app', phone: '0536', birthday: '1996-04-25' }],
+    ['a number where text belongs stops at that member', { body: { ...full, email: 5 } }, FAILED, { merchantName: 'Selin', merchantLastname: 'Arslan' }],
+    ['a reply without "token"', { body: { name: 'Selin' } }, FAILED, {}],
+    ['status 401', { status: 401, body: full }, FAILED, {}],
+    ['status 403 naming the other role', { status: 403, body: { success: false, error: 'Bu e-posta bir müşteri hesabına ait' } }, 'failed: Bu e-posta bir müşteri hesabına ait', {}],
+    ['status 201', { status: 201, body: full }, FAILED, {}],
+    ['a reply that is not JSON', { body: '<html>' }, FAILED, {}],
+    ['a dropped connection', { destroy: true }, FAILED, {}],
   ])('%s', async (_, reply, token, state) => {
     server.reply(reply);
-    await expect(auth().merchantLogin('selin@demo.velmora.app', 'Demo.2026')).resolves.toBe(token);
+    const outcome = await auth()
+      .merchantLogin('selin@demo.velmora.app', 'Demo.2026')
+      .catch((e: unknown) => (e instanceof ServiceError ? `failed: ${e.message}` : e));
+    expect(outcome).toBe(token);
     // The writes are started without waiting; let them land.
     await new Promise((r) => setTimeout(r, 0));
     expect(await stored()).toEqual(state);

@@ -8,10 +8,13 @@ import { asObject, DecodeError, str } from '@/models/read';
 import { ServicesModel } from '@/models/servicesModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
-import { wrongRole } from './account';
+import { loggingIn, loginRefused } from './account';
 import { bearer, isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
 import { getToken, Keys, requiredToken, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
+
+/** The photographer login's failure, whatever went wrong but a wrong role. */
+export const MERCHANT_LOGIN_FAILED = 'Giriş başarısız. Lütfen e-posta adresinizi ve şifrenizi kontrol edin.';
 
 /** Said when an onboarding step finds no stored login; nothing is sent. */
 const NO_TOKEN = 'Token bilgisi bulunamadı.';
@@ -52,26 +55,20 @@ const accepted = (operation: string, reply: HttpReply): boolean => {
 };
 
 export const onboardingOperations = {
-  /** Logs a photographer in and stores the login state; the token, or null on any failure. */
-  async merchantLogin(this: ServiceContext, email: string, password: string, onWrongRole?: (reason: string) => void): Promise<string | null> {
-    try {
+  /** Logs a photographer in and stores the login state; the token, else a `ServiceError` (see `loggingIn`). */
+  merchantLogin(this: ServiceContext, email: string, password: string): Promise<string> {
+    return loggingIn('merchantLogin', MERCHANT_LOGIN_FAILED, async () => {
       const reply = await this.http.post(url(API.merchantApi), { email, password }, JSON_HEADERS);
-      if (!isOk(reply)) return wrongRole('merchantLogin', reply, onWrongRole);
+      if (!isOk(reply)) throw loginRefused('merchantLogin', reply, MERCHANT_LOGIN_FAILED);
       const json = asObject(readUtf8Json(reply));
       if (!('token' in json)) throw new DecodeError('reply has no "token"');
       for (const [key, member] of MERCHANT_TEXTS) storeLater(key, str(json, member));
       const token = json.token;
-      if (token === null) {
-        diag('merchantLogin: the reply carries no token');
-        return null;
-      }
+      if (token === null) throw new DecodeError('the reply carries no token');
       if (typeof token !== 'string') throw new DecodeError('"token" is not text');
       storeLater(Keys.token, token);
       return token;
-    } catch (e) {
-      diag('merchantLogin failed', e);
-      return null;
-    }
+    });
   },
 
   /** The onboarding state the service keeps for the stored token, or null on any failure (none stored: nothing sent). */

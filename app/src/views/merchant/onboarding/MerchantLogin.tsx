@@ -7,7 +7,7 @@ import { validateLoginPassword, validateSignUpEmail } from '../../signUpValidati
 import { useLoginForm } from '../../useLoginForm';
 import { checkStepsAfterLogin } from './onboardingRoute';
 
-export const MERCHANT_LOGIN_FAILED = 'Giriş başarısız. Lütfen e-posta adresinizi ve şifrenizi kontrol edin.';
+export { MERCHANT_LOGIN_FAILED } from '@/services/operations/onboarding';
 
 /** The photographer's login; a stored token, or a successful login, routes by the onboarding state. */
 export function MerchantLogin({ email: filled = '' }: { email?: string }) {
@@ -16,8 +16,7 @@ export function MerchantLogin({ email: filled = '' }: { email?: string }) {
   const auth = useAuthService();
   const login = useLoginForm(filled, {
     // Sent exactly as typed.
-    send: (email, password, onWrongRole) => auth.merchantLogin(email, password, onWrongRole),
-    failedText: MERCHANT_LOGIN_FAILED,
+    send: (email, password) => auth.merchantLogin(email, password),
     // Only an unread onboarding state brings the form back.
     afterLogin: async () => (await checkStepsAfterLogin(auth, nav)) !== null,
   });

@@ -8,7 +8,7 @@ import { LoginLayout } from '../../LoginLayout';
 import { emailCheck, validateLoginPassword } from '../../signUpValidation';
 import { useLoginForm } from '../../useLoginForm';
 
-export const LOGIN_FAILED = 'Giriş başarısız. Lütfen bilgilerinizi kontrol edin.';
+export { LOGIN_FAILED } from '@/services/operations/account';
 
 const validateEmail = emailCheck(CUSTOMER_EMAIL_PATTERN, 'Email boş olamaz', 'Geçerli bir email giriniz');
 /** The customer's login: a stored token moves on at once, else the form. */
@@ -37,8 +37,7 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
   }, []);
 
   const login = useLoginForm(filled, {
-    send: (email, password, onWrongRole) => auth.userLogin(email.trim(), password.trim(), onWrongRole),
-    failedText: LOGIN_FAILED,
+    send: (email, password) => auth.userLogin(email.trim(), password.trim()),
     afterLogin: async (token) => {
       await preferences.setString(Keys.token, token);
       await moveOn();
