@@ -22,7 +22,7 @@ afterAll(() => service?.close());
 describe('the photographer workspace against the real service', () => {
   test('onboarding reports each step and leaves the record the steps saved', async () => {
     const email = `adim-${process.pid}@ornek.com.tr`;
-    expect(await auth.mRegister('Deniz', 'Kaya', email, '05321112233', 'Deklanşör.2026')).not.toBeNull();
+    expect(await auth.mRegister('Deniz', 'Kaya', email, '05321112233', 'Deklanşör.2026')).toMatchObject({ name: 'Deniz', lastname: 'Kaya' });
     expect(await auth.merchantLogin(email, 'Deklanşör.2026')).toEqual(expect.any(String));
     expect(await preferences.getString('merchantName')).toBe('Deniz');
     expect(await auth.checkMerchantSteps()).toMatchObject({ step2: false, step3: false, step4: false });

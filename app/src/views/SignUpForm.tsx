@@ -4,6 +4,7 @@ import { call, eye, eyeOff, lockClosed, mail, person } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import type { AuthService } from '@/services/authService';
 import { useAuthService } from '@/services/authContext';
+import { failureText } from '@/services/serviceError';
 import { asset } from '@/widgets/assets';
 import { Colors } from '@/widgets/colors';
 import { Form, useForm, useTextController } from '@/widgets/form';
@@ -22,8 +23,8 @@ import { useOnce } from '@/widgets/useOnce';
 export interface SignUpRole {
   /** The role's own contract, the third tick box. */
   thirdContract: { title: string; docID: number };
-  /** The role's registration call: a record on success, null on any failure (`onRefused` hears the service's reason). */
-  register(auth: AuthService, name: string, surname: string, email: string, phone: string, password: string, onRefused: (reason: string | null) => void): Promise<object | null>;
+  /** The role's registration call: a record on success, else a `ServiceError` whose text the snack bar shows. */
+  register(auth: AuthService, name: string, surname: string, email: string, phone: string, password: string): Promise<object>;
   /** The role's e-mail check: an address its login would refuse is not registered. */
   validateEmail(text: string): string | null;
   /** The role's login screen, shown after success and by "Giriş Yapın". */
@@ -32,7 +33,7 @@ export interface SignUpRole {
 
 export const CONTRACTS_NEEDED = 'Hesap oluşturmak için üç sözleşmeyi de onaylayın';
 
-export const REGISTER_FAILED = 'Hesap oluşturulamadı. Lütfen bilgilerinizi kontrol edip tekrar deneyin.';
+export { REGISTER_FAILED } from '@/services/operations/account';
 
 const FIELD_ICON = '#535353';
 const WHITE_BORDER = { color: Colors.white, width: 1 };
@@ -69,10 +70,13 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
   const createAccount = () =>
     once(async () => {
       if (!form.validate()) return;
-      let reason: string | null = null;
-      const record = await role.register(auth, name.text, surname.text, email.text, phone.text, password.text, (r) => (reason = r));
-      if (record) showLogin(email.text);
-      else showSnackBar(reason ?? REGISTER_FAILED, { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
+      try {
+        await role.register(auth, name.text, surname.text, email.text, phone.text, password.text);
+      } catch (e) {
+        showSnackBar(failureText(e), { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
+        return;
+      }
+      showLogin(email.text);
     });
 
   const field = (node: ReactElement) => <div style={{ width: `${width * 0.9}px`, maxWidth: '100%' }}>{node}</div>;

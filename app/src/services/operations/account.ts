@@ -5,7 +5,7 @@ import { UserRegisterModel } from '@/models/userRegisterModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
-import { ServiceError, serviceSentence } from '../serviceError';
+import { refused, ServiceError, serviceSentence } from '../serviceError';
 import { getToken, Keys, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
 
@@ -18,12 +18,14 @@ const CUSTOMER_TEXTS = [
   [Keys.birthday, 'birthday'],
 ] as const;
 
-/** A registration reply: on 200 the body text as a JSON object, read into the role's record; else null. */
-function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unknown) => T, onRefused?: (reason: string | null) => void): T | null {
+/** A registration's failure when the service gave no sentence of its own. */
+export const REGISTER_FAILED = 'Hesap oluşturulamadı. Lütfen bilgilerinizi kontrol edip tekrar deneyin.';
+
+/** A registration reply: on 200 the body text as a JSON object, read into the role's record; else its refusal. */
+function registered<T>(operation: string, reply: HttpReply, fromJson: (json: unknown) => T): T {
   if (!isOk(reply)) {
     logFailure(operation, reply);
-    onRefused?.(serviceSentence(reply));
-    return null;
+    throw refused(reply, REGISTER_FAILED);
   }
   return fromJson(readBodyTextJson(reply));
 }
@@ -40,8 +42,11 @@ export function loginRefused(operation: string, reply: HttpReply, failed: string
   return new ServiceError((reply.status === 403 ? serviceSentence(reply) : null) ?? failed, reply.status);
 }
 
-/** Runs a login: a refusal leaves as `loginRefused` made it, anything else (no reply, an unreadable reply) as `failed`. */
-export async function loggingIn<T>(operation: string, failed: string, work: () => Promise<T>): Promise<T> {
+/**
+ * Runs an account call: a refusal leaves as the call made it, anything else (no reply, an
+ * unreadable reply) as `failed` — the form's own words, not the network's.
+ */
+export async function refusalOr<T>(operation: string, failed: string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (e) {
@@ -51,9 +56,9 @@ export async function loggingIn<T>(operation: string, failed: string, work: () =
 }
 
 export const accountOperations = {
-  /** Logs a customer in and stores the login state; the token, else a `ServiceError` (see `loggingIn`). */
+  /** Logs a customer in and stores the login state; the token, else a `ServiceError` (see `refusalOr`). */
   userLogin(this: ServiceContext, email: string, password: string): Promise<string> {
-    return loggingIn('userLogin', LOGIN_FAILED, async () => {
+    return refusalOr('userLogin', LOGIN_FAILED, async () => {
       const stored = await getToken();
       const reply = await this.http.post(url(API.userApi), { email, password }, jsonWithBearer(stored));
       if (!isOk(reply)) throw loginRefused('userLogin', reply, LOGIN_FAILED);
@@ -73,29 +78,23 @@ export const accountOperations = {
     });
   },
 
-  /** Creates a customer account (it does not log in); the reply record, or null on any failure. */
-  async uRegister(this: ServiceContext, isim: string, soyisim: string, email: string, phone: string, password: string, onRefused?: (reason: string | null) => void): Promise<UserRegisterModel | null> {
-    try {
+  /** Creates a customer account (it does not log in); the reply record, else a `ServiceError` (see `refusalOr`). */
+  uRegister(this: ServiceContext, isim: string, soyisim: string, email: string, phone: string, password: string): Promise<UserRegisterModel> {
+    return refusalOr('uRegister', REGISTER_FAILED, async () => {
       const stored = await getToken();
       const body: CustomerRegisterRequest = { isim, soyisim, email, phone, password };
       const reply = await this.http.post(url(API.registerApi), body, jsonWithBearer(stored));
-      return registered('uRegister', reply, UserRegisterModel.fromJson, onRefused);
-    } catch (e) {
-      diag('uRegister failed', e);
-      return null;
-    }
+      return registered('uRegister', reply, UserRegisterModel.fromJson);
+    });
   },
 
-  /** Creates a photographer account (it does not log in); the reply record, or null on any failure. */
-  async mRegister(this: ServiceContext, name: string, lastname: string, email: string, phone: string, password: string, onRefused?: (reason: string | null) => void): Promise<MerchantRegisterModel | null> {
-    try {
+  /** Creates a photographer account (it does not log in); the reply record, else a `ServiceError` (see `refusalOr`). */
+  mRegister(this: ServiceContext, name: string, lastname: string, email: string, phone: string, password: string): Promise<MerchantRegisterModel> {
+    return refusalOr('mRegister', REGISTER_FAILED, async () => {
       const body: MerchantRegisterRequest = { name, lastname, email, phone, password };
       const reply = await this.http.post(url(API.merchantRegisterApi), body, JSON_HEADERS);
-      return registered('mRegister', reply, MerchantRegisterModel.fromJson, onRefused);
-    } catch (e) {
-      diag('mRegister failed', e);
-      return null;
-    }
+      return registered('mRegister', reply, MerchantRegisterModel.fromJson);
+    });
   },
 
   /** The stored token, or null when none is stored. */

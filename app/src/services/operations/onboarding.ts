@@ -8,7 +8,7 @@ import { asObject, DecodeError, str } from '@/models/read';
 import { ServicesModel } from '@/models/servicesModel';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
-import { loggingIn, loginRefused } from './account';
+import { loginRefused, refusalOr } from './account';
 import { bearer, isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
 import { getToken, Keys, requiredToken, storeLater } from '../loginState';
 import type { ServiceContext } from './context';
@@ -55,9 +55,9 @@ const accepted = (operation: string, reply: HttpReply): boolean => {
 };
 
 export const onboardingOperations = {
-  /** Logs a photographer in and stores the login state; the token, else a `ServiceError` (see `loggingIn`). */
+  /** Logs a photographer in and stores the login state; the token, else a `ServiceError` (see `refusalOr`). */
   merchantLogin(this: ServiceContext, email: string, password: string): Promise<string> {
-    return loggingIn('merchantLogin', MERCHANT_LOGIN_FAILED, async () => {
+    return refusalOr('merchantLogin', MERCHANT_LOGIN_FAILED, async () => {
       const reply = await this.http.post(url(API.merchantApi), { email, password }, JSON_HEADERS);
       if (!isOk(reply)) throw loginRefused('merchantLogin', reply, MERCHANT_LOGIN_FAILED);
       const json = asObject(readUtf8Json(reply));
