@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
+import { NO_SESSION_TEXT } from '@/services/loginState';
+import { ServiceError } from '@/services/serviceError';
 import { ServiceHoursModel } from '@/models/serviceHoursModel';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -10,6 +12,8 @@ const TOKEN = 'tok-hours';
 beforeEach(() => preferences.setString('token', TOKEN));
 
 const day = (Day: string, Start = '09:00', End = '18:00', Holiday = 'N') => ({ Day, Start, End, Holiday });
+/** The text of the `ServiceError` a call failed with. */
+const failure = (call: Promise<unknown>) => call.then(() => 'resolved', (e: unknown) => (e instanceof ServiceError ? e.message : e));
 const model = (d: ReturnType<typeof day>) => new ServiceHoursModel(d.Day, d.Start, d.End, d.Holiday);
 
 describe('fetchServiceHours', () => {
@@ -27,15 +31,16 @@ describe('fetchServiceHours', () => {
     expect([req.headers['content-type'], req.headers.authorization]).toEqual(['application/json', undefined]);
   });
 
-  test.each<[string, CannedReply, string | RegExp]>([
-    ['no "ServiceHours"', { body: { hours: [] } }, 'Error parsing response: Invalid response format'],
-    ['a record without "Holiday"', { body: { ServiceHours: [{ Day: 'Cuma', Start: '09:00', End: '18:00' }] } }, /^Error parsing response: .*Holiday/],
-    ['a start given as a number', { body: { ServiceHours: [{ ...day('Cuma'), Start: 900 }] } }, /^Error parsing response: .*Start/],
-    ['a reply that is not JSON', { body: '<html>' }, /^Error parsing response: /],
-    ['status 500', { status: 500, body: 'boom' }, 'Failed to load service hours: 500 - boom'],
-  ])('%s fails the load', async (_, reply, message) => {
+  test.each<[string, CannedReply, string]>([
+    ['no "ServiceHours"', { body: { hours: [] } }, 'Çalışma saatleri yüklenemedi'],
+    ['a record without "Holiday"', { body: { ServiceHours: [{ Day: 'Cuma', Start: '09:00', End: '18:00' }] } }, 'Çalışma saatleri yüklenemedi'],
+    ['a start given as a number', { body: { ServiceHours: [{ ...day('Cuma'), Start: 900 }] } }, 'Çalışma saatleri yüklenemedi'],
+    ['a reply that is not JSON', { body: '<html>' }, 'Çalışma saatleri yüklenemedi'],
+    ['status 500 without a sentence', { status: 500, body: 'boom' }, 'Çalışma saatleri yüklenemedi'],
+    ['status 403 with the service\'s sentence', { status: 403, body: { success: false, error: 'Bu işlem için yetkiniz yok' } }, 'Bu işlem için yetkiniz yok'],
+  ])('%s fails the load with a ServiceError', async (_, reply, message) => {
     server.reply(reply);
-    await expect(new AuthService().fetchServiceHours()).rejects.toThrow(message);
+    expect(await failure(new AuthService().fetchServiceHours())).toBe(message);
   });
 });
 
@@ -67,20 +72,21 @@ describe('updateServiceHours', () => {
     await expect(new AuthService().updateServiceHours([model(day('Cuma'))])).resolves.toBe(answer);
   });
 
-  test.each<[string, CannedReply, string | RegExp]>([
-    ['status 500', { status: 500, body: 'boom' }, 'Failed to update service hours: 500 - boom'],
-    ['a reply that is not JSON', { body: 'tamam' }, /^Error parsing response: /],
-  ])('%s fails the save', async (_, reply, message) => {
+  test.each<[string, CannedReply, string]>([
+    ['status 500 without a sentence', { status: 500, body: 'boom' }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
+    ['status 400 with the service\'s sentence', { status: 400, body: { success: false, error: 'Geçersiz saat' } }, 'Geçersiz saat'],
+    ['a reply that is not JSON', { body: 'tamam' }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
+  ])('%s fails the save with a ServiceError', async (_, reply, message) => {
     server.reply(reply);
-    await expect(new AuthService().updateServiceHours([model(day('Cuma'))])).rejects.toThrow(message);
+    expect(await failure(new AuthService().updateServiceHours([model(day('Cuma'))]))).toBe(message);
   });
 });
 
 test.each<[string, (s: AuthService) => Promise<unknown>]>([
   ['fetchServiceHours', (s) => s.fetchServiceHours()],
   ['updateServiceHours', (s) => s.updateServiceHours([])],
-])('%s without a token fails with "No token found" and sends nothing', async (_, call) => {
+])('%s without a token fails with the no-session text and sends nothing', async (_, call) => {
   await preferences.remove('token');
-  await expect(call(new AuthService())).rejects.toThrow('No token found');
+  expect(await failure(call(new AuthService()))).toBe(NO_SESSION_TEXT);
   expect(server.requests).toHaveLength(0);
 });

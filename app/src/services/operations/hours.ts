@@ -1,12 +1,11 @@
 import { API, url } from '../api';
-import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, readUtf8Json, utf8Text } from '../http';
-import { getToken } from '../loginState';
+import { isOk, JSON_HEADERS, readUtf8Json, utf8Text } from '../http';
+import { requiredToken } from '../loginState';
 import { DayConverter, ServiceHoursModel } from '@/models/serviceHoursModel';
 import { asObject, DecodeError } from '@/models/read';
 import type { ServiceContext } from './context';
 import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type BookingRules } from '@velmora/protocol';
-import { ServiceError, serviceSentence } from '../serviceError';
+import { failingAs, refused, ServiceError, serviceSentence } from '../serviceError';
 
 const WORK_HOURS = 'merchantworkhours';
 const RULES_NOT_SAVED = 'Randevu kuralları kaydedilemedi';
@@ -20,17 +19,12 @@ function rulesOf(reply: unknown): BookingRules {
   return rules;
 }
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-async function requireToken(): Promise<string> {
-  const token = await getToken();
-  if (token === null) throw new Error('No token found');
-  return token;
-}
+const HOURS_NOT_LOADED = 'Çalışma saatleri yüklenemedi';
+const HOURS_NOT_SAVED = 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.';
 
 function hoursOf(reply: unknown): ServiceHoursModel[] {
   const json = asObject(reply);
-  if (!('ServiceHours' in json)) throw new Error('Invalid response format');
+  if (!('ServiceHours' in json)) throw new DecodeError('reply has no "ServiceHours"');
   const items = json.ServiceHours;
   if (!Array.isArray(items)) throw new DecodeError('"ServiceHours" is not a list');
   return items.map((item, i) => ServiceHoursModel.fromJson(asObject(item, `ServiceHours[${i}]`)));
@@ -39,14 +33,12 @@ function hoursOf(reply: unknown): ServiceHoursModel[] {
 export const hoursOperations = {
   /** The merchant's week, in the service's order. Four empty arrays make the request a read. */
   async fetchServiceHours(this: ServiceContext): Promise<ServiceHoursModel[]> {
-    const token = await requireToken();
-    const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
-    if (!isOk(reply)) throw new Error(`Failed to load service hours: ${reply.status} - ${bodyText(reply)}`);
-    try {
+    const token = await requiredToken();
+    return failingAs(HOURS_NOT_LOADED, async () => {
+      const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
+      if (!isOk(reply)) throw refused(reply, HOURS_NOT_LOADED);
       return hoursOf(readUtf8Json(reply));
-    } catch (e) {
-      throw new Error(`Error parsing response: ${messageOf(e)}`);
-    }
+    });
   },
 
   /**
@@ -54,7 +46,7 @@ export const hoursOperations = {
    * as null. Answers whether the service said "success": true.
    */
   async updateServiceHours(this: ServiceContext, hours: readonly ServiceHoursModel[]): Promise<boolean> {
-    const token = await requireToken();
+    const token = await requiredToken();
     const body = {
       token,
       type: WORK_HOURS,
@@ -63,21 +55,17 @@ export const hoursOperations = {
       end: hours.map((h) => h.End),
       holiday: hours.map((h) => h.Holiday),
     };
-    const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
-    if (!isOk(reply)) throw new Error(`Failed to update service hours: ${reply.status} - ${bodyText(reply)}`);
-    diag('Response dönüş:', bodyText(reply));
-    let json: unknown;
-    try {
-      json = JSON.parse(utf8Text(reply));
-    } catch (e) {
-      throw new Error(`Error parsing response: ${messageOf(e)}`);
-    }
-    return json !== null && typeof json === 'object' && !Array.isArray(json) && (json as Record<string, unknown>).success === true;
+    return failingAs(HOURS_NOT_SAVED, async () => {
+      const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
+      if (!isOk(reply)) throw refused(reply, HOURS_NOT_SAVED);
+      const json: unknown = JSON.parse(utf8Text(reply));
+      return json !== null && typeof json === 'object' && !Array.isArray(json) && (json as Record<string, unknown>).success === true;
+    });
   },
 
   /** The photographer's booking rules, read with the week (the same request, so one is shared while under way). */
   async fetchBookingRules(this: ServiceContext): Promise<BookingRules> {
-    const token = await requireToken();
+    const token = await requiredToken();
     const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
     if (!isOk(reply)) throw new ServiceError(serviceSentence(reply) ?? 'Randevu kuralları yüklenemedi', reply.status);
     return rulesOf(readUtf8Json(reply));
@@ -85,7 +73,7 @@ export const hoursOperations = {
 
   /** Replaces the booking rules; answers them as stored, or fails with the service's sentence. */
   async updateBookingRules(this: ServiceContext, rules: BookingRules): Promise<BookingRules> {
-    const token = await requireToken();
+    const token = await requiredToken();
     const reply = await this.http.post(url(API.merchantApi), { token, type: 'bookingrules', ...bookingRulesJson(rules) }, JSON_HEADERS);
     if (!isOk(reply)) throw new ServiceError(serviceSentence(reply) ?? RULES_NOT_SAVED, reply.status);
     try {

@@ -50,7 +50,8 @@ describe('ServiceHours', () => {
   test.each<[string, CannedReply, string]>([
     ['a save the service does not confirm', { body: { success: false } }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
     ['"success" as the text "true"', { body: { success: 'true' } }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
-    ['status 500', { status: 500, body: 'boom' }, 'Hata: Failed to update service hours: 500 - boom'],
+    ['status 500 without a sentence', { status: 500, body: 'boom' }, 'Hata: Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
+    ['status 400 with the service\'s sentence', { status: 400, body: { success: false, error: 'Geçersiz saat' } }, 'Hata: Geçersiz saat'],
   ])('%s shows %j; the screen stays with the week for another try', async (_, reply, message) => {
     serve(reply);
     renderScreen('ServiceHours');

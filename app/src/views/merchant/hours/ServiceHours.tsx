@@ -14,6 +14,7 @@ import { BookingRulesCard } from './BookingRulesCard';
 import { draftOf, rulesOfDraft, type RulesDraft } from './bookingRulesDraft';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
+import { failureText } from '@/services/serviceError';
 import { GradientBar } from '@/widgets/GradientBar';
 import { showSnackBar } from '@/widgets/snackBar';
 
@@ -80,7 +81,7 @@ export function ServiceHours() {
       showSnackBar(saved ? SAVED : NOT_SAVED);
       if (saved) await queryClient.invalidateQueries({ queryKey: keys.fetchServiceHours() });
     } catch (e) {
-      showSnackBar(`Hata: ${e instanceof Error ? e.message : String(e)}`);
+      showSnackBar(`Hata: ${failureText(e)}`);
     }
   }
 
