@@ -40,10 +40,13 @@ test('every weight the app draws has a Montserrat face with the Turkish capitals
 
   // The label's two lines must leave room for the dot of "İ" under the tail of "ğ" above it;
   // lines set one font size apart merge the two, and the İ reads as an I.
-  const room = await page
-    .getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' })
-    .getByText('Çektirmek İstiyorum')
-    .evaluate((el) => {
+  // The page's own drawing of the start screen gives way to the app's once it runs: the label read is
+  // one laid out on screen, not one just taken out of it.
+  const label = page.getByRole('button', { name: 'Fotoğraf Çektirmek İstiyorum' }).getByText('Çektirmek İstiyorum');
+  let room: { pitch: number; inkNeeded: number } | null = null;
+  const measure = () =>
+    label.evaluate((el) => {
+      if (!el.isConnected || el.getBoundingClientRect().width === 0) return null;
       const text = [...el.childNodes].find((n): n is Text => n instanceof Text)!;
       const top = (letter: string) => {
         const range = document.createRange();
@@ -58,5 +61,6 @@ test('every weight the app draws has a Montserrat face with the Turkish capitals
       const inkNeeded = pen.measureText('İ').actualBoundingBoxAscent + pen.measureText('ğ').actualBoundingBoxDescent;
       return { pitch: top('İ') - top('ğ'), inkNeeded };
     });
-  expect(room.pitch).toBeGreaterThan(room.inkNeeded);
+  await expect.poll(async () => (room = await measure())).not.toBeNull();
+  expect(room!.pitch).toBeGreaterThan(room!.inkNeeded);
 });
