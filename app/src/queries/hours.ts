@@ -1,4 +1,5 @@
 import type { BookingRules } from '@velmora/protocol';
+import type { ServiceHoursModel } from '@/models/serviceHoursModel';
 import { keys } from './keys';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery } from './useServiceQuery';
@@ -6,6 +7,14 @@ import { useServiceQuery } from './useServiceQuery';
 // The photographer's working week and booking rules.
 
 export const useServiceHours = () => useServiceQuery(keys.fetchServiceHours(), (auth) => auth.fetchServiceHours());
+
+/** Its screen says a failure in its own words ("Hata: " and the text); an unconfirmed save answers false and changes nothing. */
+export const useSaveServiceHoursMutation = () =>
+  useServiceMutation<readonly ServiceHoursModel[], boolean>({
+    write: (auth, hours) => auth.updateServiceHours(hours),
+    changes: (_hours, saved) => (saved ? [keys.fetchServiceHours()] : []),
+    ownFailure: true,
+  });
 
 export const useBookingRules = () => useServiceQuery(keys.fetchBookingRules(), (auth) => auth.fetchBookingRules());
 

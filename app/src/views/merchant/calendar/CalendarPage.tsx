@@ -6,6 +6,7 @@ import { tr } from 'date-fns/locale/tr';
 import 'react-day-picker/style.css';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useServiceHours } from '@/queries/hours';
 import { useMerchantOrders } from '@/queries/orders';
 import { useNavigator } from '@/navigation/index';
 import { pickImages } from '@/platform/imagePicker';
@@ -31,7 +32,7 @@ export function CalendarPage() {
   const { height } = useDisplaySize();
   const nav = useNavigator();
   const record = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
-  const hoursQuery = useServiceQuery(keys.fetchServiceHours(), (auth) => auth.fetchServiceHours());
+  const hoursQuery = useServiceHours();
   const merchantId = record.data?.id != null ? String(record.data.id) : '';
   const confirmedQuery = useMerchantOrders(merchantId, { enabled: hoursQuery.isSuccess && merchantId !== '' });
   const [chosen, setChosen] = useState<Date | undefined>(undefined);

@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '@/widgets/ionicLazy';
-import { useQueryClient } from '@tanstack/react-query';
 import { saveOutline } from 'ionicons/icons';
 import type { ServiceHoursModel } from '@/models/serviceHoursModel';
 import { timeSheetOptions } from './timeSheetOptions';
 import { useNavigator } from '@/navigation/index';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useBookingRules, useSaveBookingRulesMutation } from '@/queries/hours';
+import { useBookingRules, useSaveBookingRulesMutation, useSaveServiceHoursMutation, useServiceHours } from '@/queries/hours';
 import { workingHoursProblem } from '@velmora/protocol';
 import { BookingRulesCard } from './BookingRulesCard';
 import { draftOf, rulesOfDraft, type RulesDraft } from './bookingRulesDraft';
-import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { failureText } from '@/services/serviceError';
 import { GradientBar } from '@/widgets/GradientBar';
@@ -31,9 +27,8 @@ type Field = 'start' | 'end';
  */
 export function ServiceHours() {
   const nav = useNavigator();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
-  const week = useServiceQuery(keys.fetchServiceHours(), (a) => a.fetchServiceHours());
+  const week = useServiceHours();
+  const savingHours = useSaveServiceHoursMutation();
   // The working copy: filled once by the load, then changed only by the merchant's edits.
   const [hours, setHours] = useState<ServiceHoursModel[] | null>(null);
   const savedRules = useBookingRules();
@@ -76,10 +71,9 @@ export function ServiceHours() {
     }
     const changedRules = typed && savedRules.data && JSON.stringify(draftOf(typed.rules)) !== JSON.stringify(draftOf(savedRules.data)) ? typed.rules : null;
     try {
-      const saved = await auth.updateServiceHours(list);
+      const saved = await savingHours.mutateAsync(list);
       if (saved && changedRules) setRules(draftOf(await savingRules.mutateAsync(changedRules)));
       showSnackBar(saved ? SAVED : NOT_SAVED);
-      if (saved) await queryClient.invalidateQueries({ queryKey: keys.fetchServiceHours() });
     } catch (e) {
       showSnackBar(`Hata: ${failureText(e)}`);
     }
