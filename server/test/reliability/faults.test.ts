@@ -9,6 +9,7 @@ import pg from 'pg';
 import sharp from 'sharp';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { recordedPictureNames } from '../../src/domains/media/repository.js';
+import { answerLostText, stillRunningText } from '../../src/http/idempotency.js';
 import { sweepStagedPictures } from '../../src/media/sweep.js';
 import { postgresIntegrity } from './postgresIntegrity.js';
 import { multipartBody, imagePart } from '../uploads.js';
@@ -180,13 +181,23 @@ test('killed in the middle of a burst of messages sent with Idempotency-Keys: re
   await killing;
 
   // The client tries again what got no answer, with the same keys: stored or not, it is there once.
+  // A write committed just before the kill, whose answer was not yet kept, is not run again: its
+  // retry says so (409) instead of storing the message twice.
   const second = await run(s);
-  for (const [key, text] of unanswered) expect((await send(second.origin, text, key)).status).toBe(200);
+  const alreadyStored: string[] = [];
+  for (const [key, text] of unanswered) {
+    const retry = await send(second.origin, text, key);
+    if (retry.status === 409) {
+      expect([stillRunningText, answerLostText]).toContain(retry.json.error);
+      alreadyStored.push(text);
+    } else expect(retry.status).toBe(200);
+  }
   const after = await checkConsistency(s);
   const stored = (await after.db.selectFrom('messages').select('body').execute()).map((r) => r.body);
   await after.close();
   expect(stored.length).toBe(acked + unanswered.size);
   expect(new Set(stored).size).toBe(stored.length);
+  for (const text of alreadyStored) expect(stored).toContain(text);
 });
 
 test('killed in the middle of a burst of writes: every acknowledged message is there after a restart', async () => {
