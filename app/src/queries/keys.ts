@@ -23,7 +23,6 @@ export const keys = {
   getOrders: (merchantId: string) => ['getOrders', merchantId] as const,
   fetchServiceHours: () => ['fetchServiceHours'] as const,
   fetchBookingRules: () => ['fetchBookingRules'] as const,
-  fetchConfirmedOrders: () => ['fetchConfirmedOrders'] as const,
   fetchUserData: () => ['fetchUserData'] as const,
   fetchUserGalleries: () => ['fetchUserGalleries'] as const,
   /** The profile page's cover with the stored name and e-mail; under the cover's key, so a new cover redraws it. */

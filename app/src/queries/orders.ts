@@ -3,13 +3,12 @@ import { keys } from './keys';
 import { completePayment } from './completePayment';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery, type ServiceQueryOptions } from './useServiceQuery';
-import type { ConfirmedSlot } from '@/services/operations/orders';
 import type { Order } from '@/models/orderModel';
 
 // Orders: what the customer booked, what the photographer decides, and the reads each write changes.
 
-/** Every read an order's change can alter: both roles' lists, the pending count, the calendar. */
-export const ORDER_READS = [keys.fetchOrders(), ['getOrders'], ['getPendingOrderCount'], keys.fetchConfirmedOrders()] as const;
+/** Every read an order's change can alter: both roles' lists (the calendar reads the merchant's), the pending count. */
+export const ORDER_READS = [keys.fetchOrders(), ['getOrders'], ['getPendingOrderCount']] as const;
 
 export const useCustomerOrders = () => useServiceQuery(keys.fetchOrders(), (auth) => auth.fetchOrders());
 
@@ -18,9 +17,6 @@ export const useMerchantOrders = (merchantId: string, options: ServiceQueryOptio
 
 export const usePendingOrderCount = (merchantId: string, options: ServiceQueryOptions<number> = {}) =>
   useServiceQuery(keys.getPendingOrderCount(merchantId), (auth) => auth.getPendingOrderCount(merchantId), options);
-
-export const useConfirmedOrders = (options: ServiceQueryOptions<ConfirmedSlot[]> = {}) =>
-  useServiceQuery(keys.fetchConfirmedOrders(), (auth) => auth.fetchConfirmedOrders(), options);
 
 /** The order placed; the merchant's taken times are read again whatever the outcome (a slot may have gone). */
 export const usePlaceOrderMutation = () =>
