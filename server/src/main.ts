@@ -18,8 +18,9 @@ const swept = await sweepStagedPictures(app.db, config);
 if (swept.published + swept.dropped > 0) app.fastify.log.info(swept, 'staged pictures left by an earlier crash settled');
 const leftovers = await sweepIncoming(config.dataDir);
 if (leftovers > 0) app.fastify.log.info({ files: leftovers }, 'received uploads left by an earlier crash removed');
+// Before listening: a hook cannot be added to a listening app.
+startDueWork(app.fastify, app.db, provider, config.dueWorkSeconds);
 await app.fastify.listen({ port: config.port, host: config.host });
-const stopDueWork = startDueWork(app.db, provider, config.dueWorkSeconds, app.fastify.log);
 
 const address = `http://${config.host === '0.0.0.0' ? 'localhost' : config.host}:${(app.fastify.server.address() as { port: number }).port}`;
 console.log(`\nVelmora çalışıyor: ${address}`);
@@ -39,7 +40,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     // Ctrl-C at a terminal has no load balancer to wait for.
     app.fastify.drain();
     setTimeout(() => {
-      stopDueWork();
       app.fastify.close().then(
         () => process.exit(0),
         () => process.exit(1),

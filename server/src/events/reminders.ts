@@ -4,6 +4,7 @@ import type { Db } from '../db/database.js';
 import { nowText } from '../db/connection.js';
 import { lockRow, transaction } from '../db/transaction.js';
 import { findOrder } from '../domains/orders/repository.js';
+import { periodically } from '../http/periodic.js';
 import { recordOrderEvent } from './outbox.js';
 
 const HOUR = 3600_000;
@@ -69,14 +70,5 @@ async function sendReminder(db: Db, jobId: number, at: string, now: Date): Promi
 
 /** Looks for due reminders every `seconds`; what is due lives in the database, so any instance sends it. */
 export function startReminders(app: FastifyInstance, db: Db, seconds: number): void {
-  let running = false;
-  const timer = setInterval(() => {
-    if (running) return;
-    running = true;
-    runReminders(db)
-      .catch((err: unknown) => app.log.warn({ err }, 'reminders failed; the next round tries again'))
-      .finally(() => (running = false));
-  }, seconds * 1000);
-  timer.unref();
-  app.addHook('preClose', async () => clearInterval(timer));
+  periodically(app, seconds * 1000, 'reminders', () => runReminders(db));
 }
