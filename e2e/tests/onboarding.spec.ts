@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, DEMO_PASSWORD } from '../fixtures';
+import { expectMessageOnScreen } from '../support/onScreen';
 
 const PASSWORD = 'Deklanşör.2026';
 
@@ -48,6 +49,18 @@ test('a new photographer goes through onboarding to the dashboard, and the next 
   await pickSuggestion(app, 'Hizmetler', 'drone', 'Drone Çekimi');
   await pickSuggestion(app, 'Kategoriler', 'PORT', 'Portre');
   const services = app.getByPlaceholder('Hizmetler');
+  // A title the catalogue refuses: the service's own sentence is seen, and "Kaydet" says it again and stays.
+  const refusedTitle = 'Hizmet adı yalnızca harf, rakam, boşluk ve noktalama işaretleri içerebilir';
+  await services.click();
+  await services.fill('Drone_360');
+  await app.getByText('Yeni Hizmet Ekle: Drone_360').click();
+  await expectMessageOnScreen(app, refusedTitle);
+  await expect(app.getByRole('list', { name: 'Seçilen hizmetler' }).getByRole('listitem')).toHaveText(['Drone Çekimi', 'Drone_360']);
+  await expect(app.locator('ion-toast').filter({ hasText: refusedTitle })).toHaveCount(0, { timeout: 8000 });
+  await app.getByRole('button', { name: 'Kaydet', exact: true }).click();
+  await expectMessageOnScreen(app, refusedTitle);
+  await expect(intro).toBeVisible();
+  await app.getByRole('button', { name: 'Drone_360 kaldır' }).click();
   await services.click();
   await services.fill('Sualtı Çekimi');
   await app.getByText('Yeni Hizmet Ekle: Sualtı Çekimi').click();

@@ -40,6 +40,7 @@ export const keys = {
   fetchMerchantPacks: () => ['fetchMerchantPacks'] as const,
   getLocation: () => ['getLocation'] as const,
   getEquipmentCategories: () => ['getEquipmentCategories'] as const,
+  checkMerchantSteps: () => ['checkMerchantSteps'] as const,
   getPendingOrderCount: (merchantId: string) => ['getPendingOrderCount', merchantId] as const,
   /** The device's position (not a service call). */
   devicePosition: () => ['devicePosition'] as const,

@@ -65,7 +65,7 @@ describe('reads through the query cache', () => {
       </>,
     );
     expect(await screen.findByText('kapak: 7')).toBeInTheDocument();
-    expect(await screen.findByText('ekipman: yok')).toBeInTheDocument();
+    expect(await screen.findByText('ekipman: 0')).toBeInTheDocument();
     expect(server.requests).toHaveLength(1);
   });
 });
@@ -73,7 +73,7 @@ describe('reads through the query cache', () => {
 function Equipment() {
   const { data, isPending } = useServiceQuery(keys.fetchEquipments(), (auth) => auth.fetchEquipments());
   if (isPending) return null;
-  return <p>{`ekipman: ${data?.length ?? 'yok'}`}</p>;
+  return <p>{`ekipman: ${data?.length ?? 'okunamadı'}`}</p>;
 }
 
 describe('the connection notice', () => {

@@ -29,16 +29,16 @@ describe('the photographer workspace against the real service', () => {
 
     const [service0] = await auth.getServices();
     const [category0] = await auth.getCategories();
-    expect(await auth.submitStep2('Düğün çekerim.', [service0.title!], [category0.title!])).toBe(true);
-    expect(await auth.updateMerchantStep(true)).toBe(true);
+    await auth.submitStep2('Düğün çekerim.', [service0.title!], [category0.title!]);
+    await auth.updateMerchantStep(true);
     expect(await auth.checkMerchantSteps()).toMatchObject({ step2: true, step3: false });
 
-    expect(await auth.submitLocation(41.0082, 28.9784)).toBe(true);
-    expect(await auth.updateMerchantStep(false, true)).toBe(true);
+    await auth.submitLocation(41.0082, 28.9784);
+    await auth.updateMerchantStep(false, true);
     expect(await auth.checkMerchantSteps()).toMatchObject({ step2: true, step3: true });
 
     const [drone] = await auth.fetchEquipmentCategories();
-    expect(await auth.saveEquipment(drone.id!, 'DJI', 'Mini 4 Pro')).toBe(true);
+    await auth.saveEquipment(drone.id!, 'DJI', 'Mini 4 Pro');
     const record = (await auth.fetchMerchantData())!;
     expect(record).toMatchObject({ name: 'Deniz', Text: 'Düğün çekerim.', services: [{ title: service0.title }], categories: [{ title: category0.title }] });
     expect(record.equipments.map((e) => [e.CatID, e.Brand, e.Model])).toEqual([[drone.id, 'DJI', 'Mini 4 Pro']]);

@@ -88,15 +88,16 @@ describe('ContractPage', () => {
     expect(await screen.findByText('Taraflar')).toBeInTheDocument();
   });
 
-  test.each<[string, CannedReply]>([
-    ['the connection drops', { destroy: true }],
-    ['the reply is not JSON', { status: 200, body: '<html>bakım</html>' }],
-    ['an error status without a document', { status: 404, body: { success: false, error: 'Belge bulunamadı' } }],
-    ['Title is not text', { body: { Title: 5, Text: '<p>x</p>' } }],
-  ])('when %s it says so and "Tekrar Dene" fetches again', async (_, failure) => {
+  test.each<[string, CannedReply, string]>([
+    ['the connection drops', { destroy: true }, 'Sözleşme yüklenemedi.Sunucuya ulaşılamadı'],
+    ['the reply is not JSON', { status: 200, body: '<html>bakım</html>' }, 'Sözleşme yüklenemedi.'],
+    ['an error status without a document', { status: 404, body: { success: false, error: 'Belge bulunamadı' } }, 'Sözleşme yüklenemedi.Belge bulunamadı'],
+    ['Title is not text', { body: { Title: 5, Text: '<p>x</p>' } }, 'Sözleşme yüklenemedi.'],
+  ])('when %s it says so and "Tekrar Dene" fetches again', async (_, failure, said) => {
     server.reply(failure, { body: { Title: 'Bireysel Hesap Sözleşmesi', Text: '<p>İkinci deneme</p>' } });
     await open(3);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Sözleşme yüklenemedi');
+    const alert = await screen.findByRole('alert');
+    expect([...alert.querySelectorAll('p')].map((p) => p.textContent).join('')).toBe(said);
     await userEvent.click(within(screen.getByRole('alert')).getByText('Tekrar Dene'));
     expect(await screen.findByText('İkinci deneme')).toBeInTheDocument();
     expect(server.requests.map((r) => r.text)).toEqual(['{"DocID":3}', '{"DocID":3}']);

@@ -2,20 +2,23 @@ import { useMemo, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useContract } from '@/queries/documents';
+import { CONTRACT_FAILED } from '@/services/operations/documents';
+import { failureText } from '@/services/serviceError';
 import { BigText } from '@/widgets/textBlocks';
 import { Colors } from '@/widgets/colors';
 import { sanitizeContractHtml } from './contractHtml';
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; title: string; text: string };
+type Load = { state: 'loading' } | { state: 'failed'; reason: string | null } | { state: 'shown'; title: string; text: string };
 
 /** One contract document, fetched by its number and shown as HTML. */
 export function ContractPage({ docID }: { docID: number }) {
   const nav = useNavigator();
-  const read = useServiceQuery(keys.getContract(docID), (auth) => auth.fetchContract(docID));
+  const read = useContract(docID);
   const doc = read.data;
-  const load: Load = read.isFetching ? { state: 'loading' } : doc ? { state: 'shown', title: doc.title, text: doc.text } : { state: 'failed' };
+  // The page's own sentence first; then why, when the failure says more (the service's words, no connection).
+  const reason = read.isError && failureText(read.error) !== CONTRACT_FAILED ? failureText(read.error) : null;
+  const load: Load = read.isFetching ? { state: 'loading' } : read.isError || !doc ? { state: 'failed', reason } : { state: 'shown', title: doc.title, text: doc.text };
   const fetchDocument = () => read.refetch();
 
   const html = useMemo(() => (load.state === 'shown' ? sanitizeContractHtml(load.text) : ''), [load]);
@@ -47,7 +50,8 @@ export function ContractPage({ docID }: { docID: number }) {
         )}
         {load.state === 'failed' && (
           <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'rgba(0,0,0,0.87)', fontSize: 18 }}>
-            <p>Sözleşme yüklenemedi. Lütfen internet bağlantınızı kontrol edip tekrar deneyin.</p>
+            <p>{CONTRACT_FAILED}</p>
+            {load.reason && <p>{load.reason}</p>}
             <IonButton onClick={() => void fetchDocument()} style={{ '--background': Colors.blue, '--color': Colors.lime, textTransform: 'none' } as CSSProperties}>
               Tekrar Dene
             </IonButton>

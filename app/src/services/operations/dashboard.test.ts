@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
+import { NO_SESSION_TEXT } from '@/services/loginState';
+import { expectFailure } from '@/test/serviceFailure';
+import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 const server = useRecordingServer();
@@ -16,22 +19,29 @@ describe('fetchEquipments', () => {
     expect([req.url, req.text, req.headers['content-type'], req.headers.authorization]).toEqual(['/Velmora/merchantapi.php', `{"token":"${TOKEN}"}`, 'application/json', undefined]);
   });
 
-  test.each<[string, object]>([
+  test.each<[string, CannedReply]>([
     ['no "equipments"', { body: {} }],
     ['a null list', { body: { equipments: null } }],
     ['an empty list', { body: { equipments: [] } }],
-    ['a list holding text', { body: { equipments: ['kamera'] } }],
-    ['"equipments" as text', { body: { equipments: 'kamera' } }],
-    ['status 500', { status: 500, body: { equipments: [{}] } }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s gives nothing', async (_, reply) => {
+  ])('%s lists no equipment', async (_, reply) => {
     server.handle(() => reply);
-    await expect(new AuthService().fetchEquipments()).resolves.toBeNull();
+    await expect(new AuthService().fetchEquipments()).resolves.toEqual([]);
+  });
+
+  test.each<[string, CannedReply, string]>([
+    ['a refusal with a sentence', { status: 401, body: { success: false, error: 'Oturumunuz sona erdi' } }, 'Oturumunuz sona erdi'],
+    ['status 500 without one', { status: 500, body: { equipments: [{}] } }, 'Ekipmanlar yüklenemedi.'],
+    ['a list holding text', { body: { equipments: ['kamera'] } }, 'Ekipmanlar yüklenemedi.'],
+    ['"equipments" as text', { body: { equipments: 'kamera' } }, 'Ekipmanlar yüklenemedi.'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails', async (_, reply, text) => {
+    server.handle(() => reply);
+    await expectFailure(new AuthService().fetchEquipments(), text);
   });
 
   test('sends nothing without a token', async () => {
     await preferences.remove('token');
-    await expect(new AuthService().fetchEquipments()).resolves.toBeNull();
+    await expectFailure(new AuthService().fetchEquipments(), NO_SESSION_TEXT);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -48,13 +58,26 @@ describe('fetchEquipmentIcons', () => {
     ['a missing title is "Diğer", a missing img "images/diger.svg"', { body: [{ img: 'x.svg' }, { title: 'Dron', img: null }] }, [['Diğer', 'x.svg'], ['Dron', 'images/diger.svg']]],
     ['a later title replaces the earlier icon', { body: [{ title: 'Dron', img: 'a.svg' }, { title: 'Dron', img: 'b.svg' }] }, [['Dron', 'b.svg']]],
     ['a null reply', { body: 'null', headers: { 'Content-Type': 'application/json' } }, []],
-    ['an object reply', { body: { title: 'Dron' } }, []],
-    ['a title that is a number', { body: [{ title: 1, img: 'a.svg' }] }, []],
-    ['status 401', { status: 401, body: [{ title: 'Dron', img: 'a.svg' }] }, []],
-    ['a dropped connection', { destroy: true }, []],
   ])('%s', async (_, reply, table) => {
     server.handle(() => reply);
     expect([...(await new AuthService().fetchEquipmentIcons())]).toEqual(table);
+  });
+
+  test.each<[string, CannedReply, string]>([
+    ['an object reply', { body: { title: 'Dron' } }, 'Ekipman simgeleri yüklenemedi.'],
+    ['a title that is a number', { body: [{ title: 1, img: 'a.svg' }] }, 'Ekipman simgeleri yüklenemedi.'],
+    ['status 401 without a sentence', { status: 401, body: [{ title: 'Dron', img: 'a.svg' }] }, 'Ekipman simgeleri yüklenemedi.'],
+    ['a refusal with a sentence', { status: 403, body: { success: false, error: 'Yetkiniz yok' } }, 'Yetkiniz yok'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails', async (_, reply, text) => {
+    server.handle(() => reply);
+    await expectFailure(new AuthService().fetchEquipmentIcons(), text);
+  });
+
+  test('sends nothing without a token', async () => {
+    await preferences.remove('token');
+    await expectFailure(new AuthService().fetchEquipmentIcons(), NO_SESSION_TEXT);
+    expect(server.requests).toHaveLength(0);
   });
 });
 
@@ -77,11 +100,12 @@ describe('getPendingOrderCount', () => {
     await expect(new AuthService().getPendingOrderCount('15')).resolves.toBe(count);
   });
 
-  test.each<[string, object]>([
-    ['status 500', { status: 500, body: {} }],
-    ['no "Orders"', { body: {} }],
-  ])('%s fails the count', async (_, reply) => {
+  test.each<[string, CannedReply, string]>([
+    ['status 500', { status: 500, body: {} }, 'Siparişler alınamadı'],
+    ['no "Orders"', { body: {} }, 'Siparişler alınamadı'],
+    ['a refusal with a sentence', { status: 401, body: { success: false, error: 'Oturumunuz sona erdi' } }, 'Oturumunuz sona erdi'],
+  ])('%s fails the count', async (_, reply, text) => {
     server.handle(() => reply);
-    await expect(new AuthService().getPendingOrderCount('15')).rejects.toThrow();
+    await expectFailure(new AuthService().getPendingOrderCount('15'), text);
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { Equipments } from '@/models/merchantModel';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
+import { expectFailure } from '@/test/serviceFailure';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
@@ -94,13 +95,13 @@ describe('getEquipments', () => {
     expect([req.method, req.url, req.headers['content-type'], req.headers.authorization]).toEqual(['GET', '/Velmora/EquipmentCat.php', undefined, undefined]);
   });
 
-  test.each<[string, CannedReply]>([
-    ['status 500', { status: 500, body: [{ id: '1' }] }],
-    ['an object reply', { body: { id: '1' } }],
-    ['an id that is a number', { body: [{ id: 1 }] }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s gives an empty list', async (_, reply) => {
+  test.each<[string, CannedReply, string]>([
+    ['status 500', { status: 500, body: [{ id: '1' }] }, 'Ekipman kategorileri yüklenemedi.'],
+    ['an object reply', { body: { id: '1' } }, 'Ekipman kategorileri yüklenemedi.'],
+    ['an id that is a number', { body: [{ id: 1 }] }, 'Ekipman kategorileri yüklenemedi.'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails', async (_, reply, text) => {
     server.handle(() => reply);
-    await expect(new AuthService().getEquipments()).resolves.toEqual([]);
+    await expectFailure(new AuthService().getEquipments(), text);
   });
 });

@@ -102,8 +102,8 @@ export const merchantSettingsOperations = {
     }
   },
 
-  /** The equipment category catalogue, without headers; an empty list on any failure. */
+  /** The equipment category catalogue, without headers; else a `ServiceError`. */
   getEquipments(this: ServiceContext): Promise<EquipmentCatModel[]> {
-    return catalogue(this, API.equipmentCatApi, 'Failed to load categories', EquipmentCatModel.fromJson, 'Error:');
+    return catalogue(this, API.equipmentCatApi, 'Ekipman kategorileri yüklenemedi.', EquipmentCatModel.fromJson);
   },
 };

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
+import { NO_SESSION_TEXT } from '@/services/loginState';
 import { ServiceError } from '@/services/serviceError';
+import { expectFailure } from '@/test/serviceFailure';
 import { MERCHANT_LOGIN_FAILED } from './onboarding';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -59,9 +61,17 @@ describe('request shapes', () => {
     expect(sent()).toEqual(shape);
   });
 
-  test('addService with no token stored sends nothing', async () => {
+  test.each<[string, (a: AuthService) => Promise<unknown>, string]>([
+    ['checkMerchantSteps', (a) => a.checkMerchantSteps(), NO_SESSION_TEXT],
+    ['updateMerchantStep', (a) => a.updateMerchantStep(true), NO_SESSION_TEXT],
+    ['addService', (a) => a.addService('Drone'), NO_SESSION_TEXT],
+    ['submitStep2', (a) => a.submitStep2('x', [], []), NO_SESSION_TEXT],
+    ['submitLocation', (a) => a.submitLocation(1, 2), 'Token bilgisi bulunamadı.'],
+    ['fetchEquipmentCategories', (a) => a.fetchEquipmentCategories(), 'Token bulunamadı.'],
+    ['saveEquipment', (a) => a.saveEquipment('1', 'DJI', 'Mini 4'), NO_SESSION_TEXT],
+  ])('%s with no token stored sends nothing and says so', async (_, call, text) => {
     await preferences.remove('token');
-    await expect(auth().addService('Drone')).resolves.toBeUndefined();
+    await expectFailure(call(auth()), text);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -104,51 +114,61 @@ describe('merchantLogin', () => {
 });
 
 describe('checkMerchantSteps', () => {
-  test.each<[string, CannedReply, object | null]>([
+  test.each<[string, CannedReply, object]>([
     ['"1" texts', { body: { step2: '1', step3: '1', step4: '0' } }, { token: null, step2: true, step3: true, step4: false }],
     ['an echoed token', { body: { token: 'tok', step2: '1' } }, { token: 'tok', step2: true, step3: false, step4: false }],
     ['a number and a literal count as not done', { body: { step2: 1, step3: true, step4: null } }, { token: null, step2: false, step3: false, step4: false }],
     ['Latin-1 body text by its charset', { headers: { 'Content-Type': 'application/json; charset=ISO-8859-1' }, body: new Uint8Array([...new TextEncoder().encode('{"step4":"1"}')]) }, { token: null, step2: false, step3: false, step4: true }],
-    ['a token of another type fails the reading', { body: { token: 5, step2: '1' } }, null],
-    ['a list', { body: [{ step2: '1' }] }, null],
-    ['status 403', { status: 403, body: { step2: '1' } }, null],
-    ['a dropped connection', { destroy: true }, null],
   ])('%s', async (_, reply, expected) => {
     server.reply(reply);
     expect(await auth().checkMerchantSteps()).toEqual(expected);
   });
+
+  test.each<[string, CannedReply, string]>([
+    ['a token of another type', { body: { token: 5, step2: '1' } }, 'Kayıt adımlarınız okunamadı. Lütfen tekrar deneyin.'],
+    ['a list', { body: [{ step2: '1' }] }, 'Kayıt adımlarınız okunamadı. Lütfen tekrar deneyin.'],
+    ['status 403 without a sentence', { status: 403, body: { step2: '1' } }, 'Kayıt adımlarınız okunamadı. Lütfen tekrar deneyin.'],
+    ['a refusal with a sentence', { status: 401, body: { success: false, error: 'Oturumunuz sona erdi' } }, 'Oturumunuz sona erdi'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails', async (_, reply, text) => {
+    server.reply(reply);
+    await expectFailure(auth().checkMerchantSteps(), text);
+  });
 });
 
-describe('status-only operations', () => {
-  const ops: [string, (a: AuthService) => Promise<unknown>][] = [
-    ['updateMerchantStep', (a) => a.updateMerchantStep(true)],
-    ['submitStep2', (a) => a.submitStep2('x', [], [])],
-    ['submitLocation', (a) => a.submitLocation(1, 2)],
-    ['saveEquipment', (a) => a.saveEquipment('1', 'DJI', 'Mini 4')],
+describe('writes', () => {
+  const writes: [string, (a: AuthService) => Promise<unknown>, string][] = [
+    ['updateMerchantStep, step 2', (a) => a.updateMerchantStep(true), 'Bilgileriniz kaydedildi ancak adım güncellenemedi. Lütfen tekrar deneyin.'],
+    ['updateMerchantStep, step 3', (a) => a.updateMerchantStep(false, true), 'Adım 3 güncellenemedi.'],
+    ['submitStep2', (a) => a.submitStep2('x', [], []), 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyin.'],
+    ['submitLocation', (a) => a.submitLocation(1, 2), 'Konum kaydedilemedi.'],
+    ['saveEquipment', (a) => a.saveEquipment('7', 'DJI', 'Mini 4'), 'Kayıt başarısız oldu: 7'],
+    ['addService', (a) => a.addService('Drone'), 'Hizmet eklenemedi.'],
   ];
-  test.each(ops.flatMap(([name, call]) => [200, 201, 400, 500].map((status) => [name, status, status === 200, call] as const)))('%s answers %i → %s', async (_, status, ok, call) => {
-    server.reply({ status, body: { success: status === 200 } });
-    await expect(call(auth())).resolves.toBe(ok);
-  });
+  const cases: [string, CannedReply, 'own' | string | null][] = [
+    ['200', { body: { success: true } }, null],
+    ['400 without a sentence', { status: 400, body: { success: false } }, 'own'],
+    ['500 as an HTML page', { status: 500, body: '<html>' }, 'own'],
+    ['a refusal with a sentence', { status: 409, body: { success: false, error: 'Bu hizmet zaten var' } }, 'Bu hizmet zaten var'],
+    ['a dropped connection', { destroy: true }, 'own'],
+  ];
+  test.each(writes.flatMap(([name, call, own]) => cases.map(([label, reply, failure]) => [name, label, reply, failure === 'own' ? own : failure, call] as const)))(
+    '%s on %s',
+    async (_, _label, reply, failure, call) => {
+      server.reply(reply);
+      if (failure === null) await expect(call(auth())).resolves.toBeUndefined();
+      else await expectFailure(call(auth()), failure);
+    },
+  );
 
-  test.each<[string, 'raises' | false, (a: AuthService) => Promise<unknown>]>([
-    ['updateMerchantStep', 'raises', (a) => a.updateMerchantStep(true)],
-    ['submitLocation', 'raises', (a) => a.submitLocation(1, 2)],
-    ['saveEquipment', 'raises', (a) => a.saveEquipment('1', 'DJI', 'Mini 4')],
-    ['submitStep2', false, (a) => a.submitStep2('x', [], [])],
-  ])('%s on a dropped connection: %s', async (_, outcome, call) => {
-    server.reply({ destroy: true });
-    if (outcome === 'raises') await expect(call(auth())).rejects.toThrow();
-    else await expect(call(auth())).resolves.toBe(false);
-  });
-
-  test.each<[string, CannedReply]>([
-    ['201', { status: 201, body: { success: true, id: '40', title: 'Drone' } }],
-    ['409', { status: 409, body: { success: false } }],
-    ['a dropped connection', { destroy: true }],
-  ])('addService never raises (%s)', async (_, reply) => {
-    server.reply(reply);
-    await expect(auth().addService('Drone')).resolves.toBeUndefined();
+  test.each<[string, (a: AuthService) => Promise<unknown>, string | null]>([
+    ['addService', (a) => a.addService('Drone'), null],
+    ['submitStep2', (a) => a.submitStep2('x', [], []), 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyin.'],
+    ['saveEquipment', (a) => a.saveEquipment('7', 'DJI', 'Mini 4'), 'Kayıt başarısız oldu: 7'],
+  ])('201 is accepted by %s alone', async (_, call, failure) => {
+    server.reply({ status: 201, body: { success: true, id: '40', title: 'Drone' } });
+    if (failure === null) await expect(call(auth())).resolves.toBeUndefined();
+    else await expectFailure(call(auth()), failure);
   });
 });
 
@@ -157,23 +177,26 @@ describe('catalogues', () => {
     ['getCategories', { body: [{ id: '1', title: 'Düğün', seo: 'dugun' }, { title: null }] }, [{ id: '1', title: 'Düğün', seo: 'dugun' }, { id: null, title: null, seo: null }]],
     ['getServices', { body: [{ id: '3', title: 'Drone Çekimi' }] }, [{ id: '3', title: 'Drone Çekimi' }]],
     ['getServices', { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' }, body: new TextEncoder().encode('[{"id":"4","title":"Işık"}]') }, [{ id: '4', title: 'Işık' }]],
-    ['getCategories', { status: 500, body: [{ id: '1' }] }, []],
-    ['getCategories', { body: { categories: [] } }, []],
-    ['getServices', { body: [{ id: 3, title: 'Drone' }] }, []],
-    ['getServices', { body: ['Drone'] }, []],
-    ['getServices', { destroy: true }, []],
+    ['getCategories', { body: [] }, []],
   ])('%s %#', async (op, reply, expected) => {
     server.reply(reply);
     await expect(auth()[op]()).resolves.toEqual(expected);
   });
 
-  test.each<[string, CannedReply, string]>([
-    ['status 401', { status: 401, body: [] }, "API'den veri çekilemedi."],
-    ['an object instead of a list', { body: { success: true } }, 'reply is not a list'],
-    ['an "img" that is not text', { body: [{ id: '1', img: 3 }] }, '"img" is not text'],
-  ])('fetchEquipmentCategories raises on %s', async (_, reply, messageText) => {
+  test.each<['getCategories' | 'getServices' | 'fetchEquipmentCategories', CannedReply, string]>([
+    ['getCategories', { status: 500, body: [{ id: '1' }] }, 'Kategoriler yüklenemedi.'],
+    ['getCategories', { body: { categories: [] } }, 'Kategoriler yüklenemedi.'],
+    ['getServices', { body: [{ id: 3, title: 'Drone' }] }, 'Hizmetler yüklenemedi.'],
+    ['getServices', { body: ['Drone'] }, 'Hizmetler yüklenemedi.'],
+    ['getServices', { status: 503, body: { success: false, error: 'Hizmetler şu an okunamıyor' } }, 'Hizmetler şu an okunamıyor'],
+    ['getServices', { destroy: true }, 'Sunucuya ulaşılamadı'],
+    ['fetchEquipmentCategories', { status: 401, body: [] }, 'Veriler alınırken bir hata oluştu.'],
+    ['fetchEquipmentCategories', { body: { success: true } }, 'Veriler alınırken bir hata oluştu.'],
+    ['fetchEquipmentCategories', { body: [{ id: '1', img: 3 }] }, 'Veriler alınırken bir hata oluştu.'],
+    ['fetchEquipmentCategories', { status: 401, body: { success: false, error: 'Oturumunuz sona erdi' } }, 'Oturumunuz sona erdi'],
+  ])('%s fails on %j', async (op, reply, text) => {
     server.reply(reply);
-    await expect(auth().fetchEquipmentCategories()).rejects.toThrow(messageText);
+    await expectFailure(auth()[op](), text);
   });
 
   test('fetchEquipmentCategories reads the categories in order', async () => {

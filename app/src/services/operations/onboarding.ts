@@ -7,17 +7,33 @@ import { MerchEquipmentModel } from '@/models/merchEquipmentModel';
 import { asObject, DecodeError, str } from '@/models/read';
 import { ServicesModel } from '@/models/servicesModel';
 import { API, url } from '../api';
-import { diag } from '../diagnostics';
 import { loginRefused, refusalOr } from './account';
 import { bearer, isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
-import { getToken, Keys, requiredToken, storeLater } from '../loginState';
+import { Keys, requiredToken, storeLater } from '../loginState';
+import { failingAs, refused } from '../serviceError';
 import type { ServiceContext } from './context';
 
 /** The photographer login's failure, whatever went wrong but a wrong role. */
 export const MERCHANT_LOGIN_FAILED = 'Giriş başarısız. Lütfen e-posta adresinizi ve şifrenizi kontrol edin.';
 
-/** Said when an onboarding step finds no stored login; nothing is sent. */
+/** Said when the location step finds no stored login; nothing is sent. */
 const NO_TOKEN = 'Token bilgisi bulunamadı.';
+/** Said when the equipment step opens without a stored login; nothing is sent. */
+const NO_TOKEN_EQUIPMENT = 'Token bulunamadı.';
+
+export const CATEGORIES_FAILED = 'Kategoriler yüklenemedi.';
+export const SERVICES_FAILED = 'Hizmetler yüklenemedi.';
+export const EQUIPMENT_CATEGORIES_FAILED = 'Veriler alınırken bir hata oluştu.';
+export const STEPS_NOT_READ = 'Kayıt adımlarınız okunamadı. Lütfen tekrar deneyin.';
+export const SERVICE_NOT_ADDED = 'Hizmet eklenemedi.';
+export const STEP2_NOT_SAVED = 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyin.';
+export const LOCATION_NOT_SAVED = 'Konum kaydedilemedi.';
+/** A step report fails after its step's data was saved; each step says which. */
+export const STEP_NOT_REPORTED = {
+  step2: 'Bilgileriniz kaydedildi ancak adım güncellenemedi. Lütfen tekrar deneyin.',
+  step3: 'Adım 3 güncellenemedi.',
+} as const;
+export const equipmentNotSaved = (categoryId: string) => `Kayıt başarısız oldu: ${categoryId}`;
 
 /** The merchant's reply members and the preferences keys they are stored under, in writing order. */
 const MERCHANT_TEXTS = [
@@ -34,25 +50,31 @@ function readArray<T>(value: unknown, fromJson: (item: unknown) => T): T[] {
   return value.map(fromJson);
 }
 
-/** A catalogue GET without headers; any failure gives an empty catalogue. */
-export async function catalogue<T>(ctx: ServiceContext, path: string, failure: string, fromJson: (item: unknown) => T, failureLine = `${failure}:`): Promise<T[]> {
-  try {
-    const reply = await ctx.http.get(url(path));
-    if (!isOk(reply)) {
-      logFailure(failure, reply);
-      throw new Error(failure);
-    }
-    return readArray(readUtf8Json(reply), fromJson);
-  } catch (e) {
-    diag(failureLine, e);
-    return [];
-  }
+/** A refused reply fails as `failure` (or the service's own sentence); an accepted one passes. */
+function confirm(operation: string, reply: HttpReply, failure: string, ok = isOk(reply)): void {
+  if (ok) return;
+  logFailure(operation, reply);
+  throw refused(reply, failure);
 }
 
-const accepted = (operation: string, reply: HttpReply): boolean => {
-  if (!isOk(reply)) logFailure(operation, reply);
-  return isOk(reply);
-};
+/**
+ * Sends a write whose reply says only yes or no: a refusal fails with the service's sentence or
+ * `failure`; no reply fails as `failure` too, the step's own words (see `refusalOr`).
+ */
+const write = (operation: string, failure: string, send: () => Promise<HttpReply>, accepts = isOk): Promise<void> =>
+  refusalOr(operation, failure, async () => {
+    const reply = await send();
+    confirm(operation, reply, failure, accepts(reply));
+  });
+
+/** A catalogue GET without headers: the list, else a `ServiceError` saying `failure`. */
+export function catalogue<T>(ctx: ServiceContext, path: string, failure: string, fromJson: (item: unknown) => T): Promise<T[]> {
+  return failingAs(failure, async () => {
+    const reply = await ctx.http.get(url(path));
+    confirm(`catalogue ${path}`, reply, failure);
+    return readArray(readUtf8Json(reply), fromJson);
+  });
+}
 
 export const onboardingOperations = {
   /** Logs a photographer in and stores the login state; the token, else a `ServiceError` (see `refusalOr`). */
@@ -71,91 +93,67 @@ export const onboardingOperations = {
     });
   },
 
-  /** The onboarding state the service keeps for the stored token, or null on any failure (none stored: nothing sent). */
-  async checkMerchantSteps(this: ServiceContext): Promise<MerchantStepsModel | null> {
-    const token = await getToken();
-    if (token === null) return null;
-    try {
+  /** The onboarding state the service keeps for the stored login; else a `ServiceError` (none stored: nothing sent). */
+  checkMerchantSteps(this: ServiceContext): Promise<MerchantStepsModel> {
+    return failingAs(STEPS_NOT_READ, async () => {
+      const token = await requiredToken();
       const reply = await this.http.post(url(API.merchantStepsApi), { token }, JSON_HEADERS);
-      if (!isOk(reply)) {
-        logFailure('checkMerchantSteps', reply);
-        return null;
-      }
+      confirm('checkMerchantSteps', reply, STEPS_NOT_READ);
       return MerchantStepsModel.fromJson(readBodyTextJson(reply));
-    } catch (e) {
-      diag('checkMerchantSteps failed', e);
-      return null;
-    }
+    });
   },
 
-  /** Reports finished steps; "step4" is the service's own judgement and always goes as false. Transport errors reach the caller. */
-  async updateMerchantStep(this: ServiceContext, step2 = false, step3 = false): Promise<boolean> {
-    const body: UpdateMerchantStepRequest = { token: await requiredToken(NO_TOKEN), step2, step3, step4: false };
-    const reply = await this.http.post(url(API.merchantStepsApi), body, JSON_HEADERS);
-    return accepted('updateMerchantStep', reply);
+  /** Reports a finished step; "step4" is the service's own judgement and always goes as false. */
+  async updateMerchantStep(this: ServiceContext, step2 = false, step3 = false): Promise<void> {
+    const body: UpdateMerchantStepRequest = { token: await requiredToken(), step2, step3, step4: false };
+    const failure = step3 ? STEP_NOT_REPORTED.step3 : STEP_NOT_REPORTED.step2;
+    await write('updateMerchantStep', failure, () => this.http.post(url(API.merchantStepsApi), body, JSON_HEADERS));
   },
 
-  /** The photography categories; an empty list on any failure. */
+  /** The photography categories, else a `ServiceError`. */
   getCategories(this: ServiceContext): Promise<CategoryModel[]> {
-    return catalogue(this, API.categoryApi, 'Failed to load categories', CategoryModel.fromJson);
+    return catalogue(this, API.categoryApi, CATEGORIES_FAILED, CategoryModel.fromJson);
   },
 
-  /** The services catalogue; an empty list on any failure. */
+  /** The services catalogue, else a `ServiceError`. */
   getServices(this: ServiceContext): Promise<ServicesModel[]> {
-    return catalogue(this, API.servicesApi, 'Failed to load services', ServicesModel.fromJson);
+    return catalogue(this, API.servicesApi, SERVICES_FAILED, ServicesModel.fromJson);
   },
 
-  /** Adds a service to the catalogue; failures are only written to the console. */
+  /** Adds a service to the catalogue (200 or 201), else a `ServiceError` (none stored: nothing sent). */
   async addService(this: ServiceContext, title: string): Promise<void> {
-    const token = await getToken();
-    if (token === null) {
-      diag('Token bulunamadı!');
-      return;
-    }
-    try {
-      const body: AddServiceRequest = { title };
-      const reply = await this.http.post(url(API.servicesApi), body, jsonWithBearer(token));
-      if (reply.status !== 200 && reply.status !== 201) logFailure('addService', reply);
-    } catch (e) {
-      diag('addService failed', e);
-    }
+    const token = await requiredToken();
+    const body: AddServiceRequest = { title };
+    await write('addService', SERVICE_NOT_ADDED, () => this.http.post(url(API.servicesApi), body, jsonWithBearer(token)), (r) => r.status === 200 || r.status === 201);
   },
 
-  /** Saves the introduction and the chosen titles; true when saved. */
-  async submitStep2(this: ServiceContext, text: string, services: string[], categories: string[]): Promise<boolean> {
-    try {
-      const token = await requiredToken(NO_TOKEN);
-      const body: SubmitStep2Request = { token, text, services, categories };
-      return accepted('submitStep2', await this.http.post(url(API.merchantStep2Api), body, jsonWithBearer(token)));
-    } catch (e) {
-      diag('submitStep2 failed', e);
-      return false;
-    }
+  /** Saves the introduction and the chosen titles, else a `ServiceError` (none stored: nothing sent). */
+  async submitStep2(this: ServiceContext, text: string, services: string[], categories: string[]): Promise<void> {
+    const token = await requiredToken();
+    const body: SubmitStep2Request = { token, text, services, categories };
+    await write('submitStep2', STEP2_NOT_SAVED, () => this.http.post(url(API.merchantStep2Api), body, jsonWithBearer(token)));
   },
 
-  /** Saves the business location; true when saved. Transport errors reach the caller. */
-  async submitLocation(this: ServiceContext, lat: number, long: number): Promise<boolean> {
+  /** Saves the business location, else a `ServiceError` (none stored: nothing sent). */
+  async submitLocation(this: ServiceContext, lat: number, long: number): Promise<void> {
     const token = await requiredToken(NO_TOKEN);
-    const reply = await this.http.post(url(API.merchLocationApi), KonumModel.toJson({ token, lat, long }), jsonWithBearer(token));
-    return accepted('submitLocation', reply);
+    await write('submitLocation', LOCATION_NOT_SAVED, () => this.http.post(url(API.merchLocationApi), KonumModel.toJson({ token, lat, long }), jsonWithBearer(token)));
   },
 
-  /** The equipment categories; raises "API'den veri çekilemedi." on a failed status, and on transport or format errors. */
+  /** The equipment categories, else a `ServiceError` (none stored: nothing sent). */
   async fetchEquipmentCategories(this: ServiceContext): Promise<EquipmentCatModel[]> {
-    const token = await requiredToken('Token bulunamadı.');
-    const reply = await this.http.get(url(API.equipmentCatApi), { Authorization: bearer(token) });
-    if (!isOk(reply)) {
-      logFailure('fetchEquipmentCategories', reply);
-      throw new Error("API'den veri çekilemedi.");
-    }
-    return readArray(readUtf8Json(reply), EquipmentCatModel.fromJson);
+    const token = await requiredToken(NO_TOKEN_EQUIPMENT);
+    return failingAs(EQUIPMENT_CATEGORIES_FAILED, async () => {
+      const reply = await this.http.get(url(API.equipmentCatApi), { Authorization: bearer(token) });
+      confirm('fetchEquipmentCategories', reply, EQUIPMENT_CATEGORIES_FAILED);
+      return readArray(readUtf8Json(reply), EquipmentCatModel.fromJson);
+    });
   },
 
-  /** Saves one equipment entry; true when saved. Transport errors reach the caller. */
-  async saveEquipment(this: ServiceContext, equiptCat: string, brand: string, model: string): Promise<boolean> {
-    const token = await requiredToken(NO_TOKEN);
+  /** Saves one equipment entry, else a `ServiceError` (none stored: nothing sent). */
+  async saveEquipment(this: ServiceContext, equiptCat: string, brand: string, model: string): Promise<void> {
+    const token = await requiredToken();
     const headers = { Authorization: bearer(token), 'Content-Type': 'application/json' };
-    const reply = await this.http.post(url(API.merchEquipmentApi), MerchEquipmentModel.toJson({ token, equiptCat, brand, model }), headers);
-    return accepted('saveEquipment', reply);
+    await write('saveEquipment', equipmentNotSaved(equiptCat), () => this.http.post(url(API.merchEquipmentApi), MerchEquipmentModel.toJson({ token, equiptCat, brand, model }), headers));
   },
 };

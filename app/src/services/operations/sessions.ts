@@ -1,6 +1,6 @@
 import { API, PATHS, url } from '../api';
 import { isOk, jsonWithBearer } from '../http';
-import { getToken } from '../loginState';
+import { requiredToken } from '../loginState';
 import { refused, ServiceError } from '../serviceError';
 import type { ServiceContext } from './context';
 
@@ -20,10 +20,10 @@ export const sessionOperations = {
   /**
    * Ends every session of the account, this device's included ({"token", "type": "logoutall"} on
    * the role's endpoint). A `ServiceError` unless the service confirmed it: its own sentence, else
-   * `LOG_OUT_EVERYWHERE_FAILED` (also when no reply came).
+   * `LOG_OUT_EVERYWHERE_FAILED` (also when no reply came). Without a stored login nothing is sent.
    */
   async logOutEverywhere(this: ServiceContext, role: AccountRole): Promise<void> {
-    const token = await getToken();
+    const token = await requiredToken();
     const endpoint = role === 'merchant' ? API.merchantApi : API.userApi;
     const reply = await this.http.post(url(endpoint), { token, type: 'logoutall' }, jsonWithBearer(token)).catch((e: unknown) => {
       throw new ServiceError(LOG_OUT_EVERYWHERE_FAILED, null, { cause: e });

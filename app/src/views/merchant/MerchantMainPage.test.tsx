@@ -89,7 +89,7 @@ describe('MerchantMainPage', () => {
   });
 
   test.each<[string, Replies, string[], boolean]>([
-    ['every load failing leaves the placeholders', { merchant: { status: 500, body: {} }, icons: { status: 500, body: [] }, orders: { status: 500, body: {} } }, ['Hoşgeldiniz!', 'Bilgi ekleyin', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
+    ['every load failing leaves the placeholders and says the equipment was not read', { merchant: { status: 500, body: {} }, icons: { status: 500, body: [] }, orders: { status: 500, body: {} } }, ['Hoşgeldiniz!', 'Bilgi ekleyin', 'Kayıt yok', 'Ekipmanlar yüklenemedi.'], true],
     ['a record without name and text', { merchant: { body: { id: 3, categories: [], services: [], equipments: [] } }, orders: { body: { Orders: [] } } }, ['İsim yazın', 'Açıklama yazın', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
     ['an empty icon table hides the equipment', { merchant: { body: { ...record, Cover: [] } }, icons: { body: [] }, orders: { body: { Orders: [{ OrderID: '3', Status: 'Sipariş Onaylandı' }] } } }, ['Mert', 'Ekipman kaydı bulunamadı'], true],
   ])('%s', async (_, replies, texts, noCover) => {
@@ -99,6 +99,16 @@ describe('MerchantMainPage', () => {
     expect(!!screen.queryByRole('button', { name: /Kapak resmi ekle/ })).toBe(noCover);
     if (texts.includes('Kayıt yok')) expect(screen.getAllByText('Kayıt yok')).toHaveLength(2);
     expect(screen.queryByLabelText(/sipariş bekliyor/)).toBeNull();
+  });
+
+  test('equipment icons that cannot be read are said with "Tekrar Dene", which draws the tiles once they arrive', async () => {
+    serve({ icons: { status: 503, body: { success: false, error: 'Simgeler şu an okunamıyor' } } });
+    open();
+    await screen.findByRole('heading', { name: 'Mert' });
+    expect(await section('Ekipmanlar').findByRole('alert')).toHaveTextContent('Simgeler şu an okunamıyor');
+    serve({});
+    await userEvent.click(section('Ekipmanlar').getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(section('Ekipmanlar').getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Dron', 'Diğer']));
   });
 
   test('without a cover, "Kapak resmi ekle" opens the cover sheet', async () => {

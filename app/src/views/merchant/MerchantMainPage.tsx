@@ -4,10 +4,12 @@ import { add, menu } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import type { Json } from '@/models/read';
 import { keys } from '@/queries/keys';
+import { useEquipmentIcons, useEquipments } from '@/queries/dashboard';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { CountBadge } from '@/widgets/BottomNavBar';
 import { diag } from '@/services/diagnostics';
 import { LoadingImage } from '@/widgets/ProfileCircle';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { useDisplaySize } from '@/widgets/sizes';
 import { groupEquipment, MISSING_ICON, type EquipmentGroup } from './onboarding/equipmentGroups';
 import { useMenuPendingCount, WithMerchantDrawer } from './MerchantDrawer';
@@ -31,8 +33,11 @@ export function MerchantMainPage() {
       return null;
     }
   });
-  const items = useServiceQuery(keys.fetchEquipments(), (a) => a.fetchEquipments()).data;
-  const icons = useServiceQuery(keys.fetchEquipmentIcons(), (a) => a.fetchEquipmentIcons()).data;
+  const equipmentRead = useEquipments();
+  const iconsRead = useEquipmentIcons();
+  const items = equipmentRead.data;
+  const icons = iconsRead.data;
+  const equipmentFailure = equipmentRead.error ?? iconsRead.error;
 
   const r = record.data;
   // The menu button counts what the menu counts: the orders waiting at "Siparişler".
@@ -94,7 +99,9 @@ export function MerchantMainPage() {
               <Bullets titles={profile?.services.map((s) => s.title ?? '') ?? []} />
             </Section>
             <Section title="Ekipmanlar">
-              {equipment.items.length === 0 ? (
+              {equipmentFailure ? (
+                <ReadFailed error={equipmentFailure} onRetry={() => void Promise.all([equipmentRead.refetch(), iconsRead.refetch()])} />
+              ) : equipment.items.length === 0 ? (
                 <p>Ekipman kaydı bulunamadı</p>
               ) : (
                 <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>

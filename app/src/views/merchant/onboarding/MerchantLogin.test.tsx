@@ -77,14 +77,19 @@ describe('auto-login with a stored token', () => {
     expect(server.requests.map((r) => [r.url, r.text])).toEqual([['/Velmora/MerchantSteps.php', '{"token":"tok-m"}']]);
   });
 
-  test.each<[string, CannedReply]>([
-    ["a customer's token refused by the service", { status: 403, body: { success: false, error: 'Bu işlem yalnızca fotoğrafçılar içindir' } }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s leaves the form', async (_, reply) => {
+  test.each<[string, CannedReply, string | null]>([
+    ["a customer's token refused by the service: the form is the answer", { status: 403, body: { success: false, error: 'Bu işlem yalnızca fotoğrafçılar içindir' } }, null],
+    ['a dropped connection: told', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s, and the form stays', async (_, reply, told) => {
     await preferences.setString('token', 'tok-customer');
     server.reply(reply);
     const stack = await open();
     await waitFor(() => expect(server.requests).toHaveLength(1));
+    if (told) await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(told));
+    else {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(showSnackBar).not.toHaveBeenCalled();
+    }
     expect(screen.getByPlaceholderText('Eposta')).toBeInTheDocument();
     expect(stack.current).toHaveLength(2);
   });
@@ -147,6 +152,19 @@ describe('login', () => {
     expect(stack.current).toHaveLength(2);
     expect(server.requests).toHaveLength(1);
   });
+});
+
+test.each<[string, CannedReply, string]>([
+  ['refused without a sentence', { status: 500, body: {} }, 'Kayıt adımlarınız okunamadı. Lütfen tekrar deneyin.'],
+  ['refused in the service\'s words', { status: 401, body: { success: false, error: 'Oturumunuz sona erdi' } }, 'Oturumunuz sona erdi'],
+  ['unreadable', { body: [] }, 'Kayıt adımlarınız okunamadı. Lütfen tekrar deneyin.'],
+])('after a login, an onboarding state %s is told and the form comes back', async (_, steps, text) => {
+  server.reply({ body: { token: 'tok-m', name: 'Selin' } }, steps);
+  const stack = await open();
+  await submit('selin@demo.velmora.app', 'Demo.2026');
+  await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text));
+  expect(await screen.findByRole('button', { name: 'Giriş' })).toBeInTheDocument();
+  expect(stack.current).toHaveLength(2);
 });
 
 test('the title names the role; a customer address with its right password is told so, and the form stays', async () => {

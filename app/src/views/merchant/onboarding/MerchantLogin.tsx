@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/navigation/index';
+import { useMerchantStepsRead } from '@/queries/onboarding';
 import { useAuthService } from '@/services/authContext';
 import { useDisplaySize } from '@/widgets/sizes';
 import { LoginLayout } from '../../LoginLayout';
@@ -14,19 +15,20 @@ export function MerchantLogin({ email: filled = '' }: { email?: string }) {
   const nav = useNavigator();
   const { height } = useDisplaySize();
   const auth = useAuthService();
+  const readSteps = useMerchantStepsRead();
   const login = useLoginForm(filled, {
     // Sent exactly as typed.
     send: (email, password) => auth.merchantLogin(email, password),
     // Only an unread onboarding state brings the form back.
-    afterLogin: async () => (await checkStepsAfterLogin(auth, nav)) !== null,
+    afterLogin: async () => (await checkStepsAfterLogin(readSteps, nav)) !== null,
   });
 
   const autoLoginStarted = useRef(false);
   useEffect(() => {
     if (autoLoginStarted.current) return;
     autoLoginStarted.current = true;
-    void checkStepsAfterLogin(auth, nav);
-  }, [auth, nav]);
+    void checkStepsAfterLogin(readSteps, nav, { onOpening: true });
+  }, [readSteps, nav]);
 
   const openSignUp = () => void nav.replace('MerchantSignup');
 

@@ -117,11 +117,11 @@ describe('MerchantStep2', () => {
     expect(screen.getByPlaceholderText('Hizmetler')).toHaveValue('');
   });
 
-  test.each<[string, CannedReply]>([
-    ['refused', { status: 409, body: { success: false } }],
-    ['a server error', { status: 500 }],
-    ['a dropped connection', { destroy: true }],
-  ])('a new service the catalogue did not take (%s) is chosen all the same', async (_, add) => {
+  test.each<[string, CannedReply, string]>([
+    ['refused', { status: 409, body: { success: false, error: 'Bu hizmet zaten kayıtlı' } }, 'Bu hizmet zaten kayıtlı'],
+    ['a server error', { status: 500 }, 'Hizmet eklenemedi.'],
+    ['a dropped connection', { destroy: true }, 'Hizmet eklenemedi.'],
+  ])('a new service the catalogue did not take (%s) is said and chosen all the same', async (_, add, text) => {
     serve({ add });
     await open();
     await userEvent.type(screen.getByPlaceholderText('Hizmetler'), 'Sualtı');
@@ -130,6 +130,7 @@ describe('MerchantStep2', () => {
     // The catalogue is read again all the same.
     await waitFor(() => expect(server.requests.filter((r) => r.url === '/Velmora/Services.php').map((r) => r.method)).toEqual(['GET', 'POST', 'GET']));
     expect(posts()).toEqual([['/Velmora/Services.php', '{"title":"Sualtı"}']]);
+    expect(showSnackBar).toHaveBeenCalledWith(text);
   });
 
   test('a service already chosen is not offered as a new one when typed again', async () => {
@@ -144,18 +145,25 @@ describe('MerchantStep2', () => {
     expect(chips('Seçilen hizmetler')).toEqual(['Video Çekimi']);
   });
 
-  test('with catalogues that failed to load, the services offer only a new one and the categories nothing', async () => {
-    serve({ catalogues: { status: 500 } });
+  test('a catalogue that cannot be read says so with "Tekrar Dene", which reads it again', async () => {
+    let failing = true;
+    server.handle((req: RecordedRequest) => {
+      if (failing) return req.url === '/Velmora/Services.php' ? { status: 500 } : { status: 503, body: { success: false, error: 'Katalog bakımda' } };
+      return req.url === '/Velmora/Services.php' ? { body: SERVICES } : { body: CATEGORIES };
+    });
     await open();
+    const alerts = await screen.findAllByRole('alert');
+    expect(alerts.map((a) => within(a).getByRole('paragraph').textContent)).toEqual(['Hizmetler yüklenemedi.', 'Katalog bakımda']);
+    // Meanwhile a new service can still be added by its row.
     await userEvent.click(screen.getByPlaceholderText('Hizmetler'));
-    const services = screen.getByLabelText('Hizmetler önerileri');
-    expect(within(services).queryByText('Sonuç bulunamadı')).toBeNull();
-    // An empty field adds nothing.
-    await userEvent.click(within(services).getByText('Yeni Hizmet Ekle:'));
-    await userEvent.click(screen.getByPlaceholderText('Kategoriler'));
-    expect(within(screen.getByLabelText('Kategoriler önerileri')).getByText('Sonuç bulunamadı')).toBeInTheDocument();
-    expect(posts()).toEqual([]);
-    expect(chips('Seçilen hizmetler')).toEqual([]);
+    expect(within(screen.getByLabelText('Hizmetler önerileri')).getByText('Yeni Hizmet Ekle:')).toBeInTheDocument();
+
+    failing = false;
+    for (const retry of screen.getAllByRole('button', { name: 'Tekrar Dene' })) await userEvent.click(retry);
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await pick('Hizmetler', 'video', 'Video Çekimi');
+    await pick('Kategoriler', 'port', 'Portre');
+    expect([chips('Seçilen hizmetler'), chips('Seçilen kategoriler')]).toEqual([['Video Çekimi'], ['Portre']]);
   });
 
   test('the back arrow leaves the login screen as the only one', async () => {
@@ -203,13 +211,14 @@ describe('MerchantStep2', () => {
   test.each<[string, { step2?: CannedReply; steps?: CannedReply }, string, number]>([
     ['a refused save', { step2: { status: 500, body: { success: false } } }, 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyin.', 1],
     ['a dropped connection on the save', { step2: { destroy: true } }, 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyin.', 1],
+    ['a save refused in the service\'s words', { step2: { status: 400, body: { success: false, error: 'Bilinmeyen hizmet: Sualtı' } } }, 'Bilinmeyen hizmet: Sualtı', 1],
     ['a refused step report', { steps: { status: 400, body: { success: false } } }, 'Bilgileriniz kaydedildi ancak adım güncellenemedi. Lütfen tekrar deneyin.', 2],
     ['a dropped connection on the step report', { steps: { destroy: true } }, 'Bilgileriniz kaydedildi ancak adım güncellenemedi. Lütfen tekrar deneyin.', 2],
   ])('%s tells the merchant and stays', async (_, failures, text, sentPosts) => {
     serve(failures);
     const stack = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
-    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text, { duration: 4000 }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text));
     expect(posts()).toHaveLength(sentPosts);
     expect(stack.current).toHaveLength(1);
   });
@@ -219,7 +228,7 @@ describe('MerchantStep2', () => {
     await open();
     await preferences.remove('token');
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
-    await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Oturum bulunamadı. Lütfen yeniden giriş yapın.'));
     expect(posts()).toEqual([]);
   });
 });

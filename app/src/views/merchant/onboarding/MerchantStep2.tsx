@@ -1,33 +1,23 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { IonButton } from '@ionic/react';
 import { useNavigator } from '@/navigation/index';
 import type { CategoryModel } from '@/models/categoryModel';
 import type { ServicesModel } from '@/models/servicesModel';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useAuthService } from '@/services/authContext';
+import { useAddServiceMutation, useCategoryCatalogue, useSaveStep2Mutation, useServiceCatalogue } from '@/queries/onboarding';
 import { Colors } from '@/widgets/colors';
 import { useTextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton } from '@/widgets/RoundButton';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { useDisplaySize } from '@/widgets/sizes';
-import { showSnackBar } from '@/widgets/snackBar';
 import { matchSuggestions, TypeAheadField } from '@/widgets/TypeAheadField';
 import { ChosenChips } from './ChosenChips';
 import { OnboardingFrame } from './OnboardingFrame';
-import { saveStep2, type Step2Outcome } from './saveStep2';
 import { useOnce } from '@/widgets/useOnce';
 
 const WHITE_BORDER = { color: Colors.white, width: 1 };
 const titleOf = (r: { title: string | null }) => r.title ?? '';
 const NONE: never[] = [];
-
-const FAILURE_MESSAGES: Partial<Record<Step2Outcome, string>> = {
-  noToken: 'Oturum bilgisi bulunamadı. Lütfen yeniden giriş yapın.',
-  notSaved: 'Bilgileriniz kaydedilemedi. Lütfen tekrar deneyin.',
-  stepNotReported: 'Bilgileriniz kaydedildi ancak adım güncellenemedi. Lütfen tekrar deneyin.',
-};
 
 const sameTitle = (a: { title: string | null }, b: { title: string | null }) => titleOf(a).trim().toLocaleLowerCase('tr') === titleOf(b).trim().toLocaleLowerCase('tr');
 
@@ -45,11 +35,13 @@ const notChosen = <T extends { title: string | null }>(items: readonly T[], chos
 export function MerchantStep2() {
   const nav = useNavigator();
   const { height } = useDisplaySize();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
   const intro = useTextController();
-  const services = useServiceQuery(keys.getServices(), (a) => a.getServices()).data ?? NONE;
-  const categories = useServiceQuery(keys.getCategories(), (a) => a.getCategories()).data ?? NONE;
+  const serviceRead = useServiceCatalogue();
+  const categoryRead = useCategoryCatalogue();
+  const services = serviceRead.data ?? NONE;
+  const categories = categoryRead.data ?? NONE;
+  const adding = useAddServiceMutation();
+  const saving = useSaveStep2Mutation();
   const [chosenServices, setChosenServices] = useState<ServicesModel[]>([]);
   const [chosenCategories, setChosenCategories] = useState<CategoryModel[]>([]);
   const once = useOnce();
@@ -57,23 +49,24 @@ export function MerchantStep2() {
   const catalogue = useRef(services);
   catalogue.current = services;
 
-  const loadServices = () => queryClient.invalidateQueries({ queryKey: keys.getServices() });
-
   const addNewService = async (typed: string, clear: () => void) => {
     const title = typed.trim();
     if (title === '') return;
     clear();
-    await auth.addService(title);
-    void loadServices();
+    // A refusal is said by the shared failure handler; the catalogue is read again either way.
+    await adding.mutateAsync(title).catch(() => undefined);
     // Chosen even when the catalogue refused it; "Kaydet" tries again.
     setChosenServices((list) => withOnce(list, { id: null, title }));
   };
 
   const save = () =>
     once(async () => {
-      const outcome = await saveStep2(auth, { text: intro.text, services: chosenServices, categories: chosenCategories, catalogue: catalogue.current });
-      if (outcome === 'saved') void nav.push('MerchantStep3');
-      else showSnackBar(FAILURE_MESSAGES[outcome]!, { duration: 4000 });
+      try {
+        await saving.mutateAsync({ text: intro.text, services: chosenServices, categories: chosenCategories, catalogue: catalogue.current });
+      } catch {
+        return; // said by the shared failure handler; "Kaydet" repeats the whole save
+      }
+      void nav.push('MerchantStep3');
     });
 
   const backToLogin = () => void nav.replace('MerchantLogin');
@@ -103,6 +96,7 @@ export function MerchantStep2() {
             )
           }
         />
+        {serviceRead.isError && <ReadFailed error={serviceRead.error} onRetry={() => void serviceRead.refetch()} />}
         <ChosenChips label="Seçilen hizmetler" items={chosenServices} titleOf={titleOf} onRemove={(s) => setChosenServices((list) => list.filter((x) => x !== s))} />
         <div style={{ height: '8px' }} />
         <TypeAheadField
@@ -112,6 +106,7 @@ export function MerchantStep2() {
           titleOf={titleOf}
           onSelected={(c) => setChosenCategories((list) => withOnce(list, c))}
         />
+        {categoryRead.isError && <ReadFailed error={categoryRead.error} onRetry={() => void categoryRead.refetch()} />}
         <ChosenChips label="Seçilen kategoriler" items={chosenCategories} titleOf={titleOf} onRemove={(c) => setChosenCategories((list) => list.filter((x) => x !== c))} />
         {gap(0.02)}
         <RoundButton label="Kaydet" onPressed={() => void save()} enabled />

@@ -5,13 +5,11 @@ import { renderFrame } from '@/test/renderScreen';
 import { preferences } from '@/platform/preferences';
 import type { DevicePosition } from '@/platform/location';
 import type { MapViewProps } from '@/platform/mapTypes';
-import { AuthService } from '@/services/authService';
 import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { MerchantStep3 } from './MerchantStep3';
 import { describeBackWithNothingBelow } from './stepBackTesting';
-import { LOCATION_MESSAGES, saveLocation } from './saveLocation';
 
 vi.mock('@/widgets/snackBar', async (original) => ({ ...(await original<object>()), showSnackBar: vi.fn(), hideSnackBar: vi.fn() }));
 vi.mock('./MerchantStep4', () => ({ MerchantStep4: () => <p>Adım 4 ekranı</p> }));
@@ -62,27 +60,6 @@ beforeEach(async () => {
   devicePosition.mockReset().mockResolvedValue({ status: 'denied' });
   Object.assign(mapCode, { open: true, wait: Promise.resolve() });
   await preferences.setString('token', TOKEN);
-});
-
-describe('saveLocation', () => {
-  test.each<[string, CannedReply[], string | null, string[][]]>([
-    ['both accepted', [{}, {}], null, [LOCATION_POST, STEP_POST]],
-    ['the location refused', [{ status: 400, body: { success: false } }], LOCATION_MESSAGES.notSaved, [LOCATION_POST]],
-    ['the connection dropped on the location', [{ destroy: true }], LOCATION_MESSAGES.notSaved, [LOCATION_POST]],
-    ['the step report refused', [{}, { status: 500 }], LOCATION_MESSAGES.stepNotReported, [LOCATION_POST, STEP_POST]],
-    ['the connection dropped on the step report', [{}, { destroy: true }], LOCATION_MESSAGES.stepNotReported, [LOCATION_POST, STEP_POST]],
-  ])('%s', async (_, replies, message, sent) => {
-    server.reply(...replies);
-    const outcome = await saveLocation(new AuthService(), { lat: 41.01, lng: 28.97 });
-    expect(outcome).toEqual(message === null ? { saved: true } : { saved: false, message });
-    expect(posts()).toEqual(sent);
-  });
-
-  test('no stored token: nothing is sent', async () => {
-    await preferences.remove('token');
-    await expect(saveLocation(new AuthService(), { lat: 1, lng: 2 })).resolves.toEqual({ saved: false, message: 'Token bilgisi bulunamadı.' });
-    expect(server.requests).toHaveLength(0);
-  });
 });
 
 describe('MerchantStep3', () => {
@@ -158,12 +135,37 @@ describe('MerchantStep3', () => {
     expect(posts()).toEqual([LOCATION_POST, STEP_POST]);
   });
 
+  test.each<[string, CannedReply[], string, string[][]]>([
+    ['the location refused', [{ status: 400, body: { success: false } }], 'Konum kaydedilemedi.', [LOCATION_POST]],
+    ['the location refused in the service\'s words', [{ status: 400, body: { success: false, error: 'Konum Türkiye dışında' } }], 'Konum Türkiye dışında', [LOCATION_POST]],
+    ['the step report refused', [{}, { status: 500 }], 'Adım 3 güncellenemedi.', [LOCATION_POST, STEP_POST]],
+    ['the connection dropped on the step report', [{}, { destroy: true }], 'Adım 3 güncellenemedi.', [LOCATION_POST, STEP_POST]],
+  ])('%s: its message, and the screen stays', async (_, replies, text, sent) => {
+    const stack = open();
+    await userEvent.click(screen.getByText('haritada İstanbul'));
+    server.reply(...replies);
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text));
+    expect(await screen.findByRole('button', { name: 'Kaydet ve Devam Et' })).toBeInTheDocument();
+    expect(posts()).toEqual(sent);
+    expect(stack.current).toHaveLength(1);
+  });
+
+  test('no stored token: its message, nothing sent', async () => {
+    open();
+    await userEvent.click(screen.getByText('haritada İstanbul'));
+    await preferences.remove('token');
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Token bilgisi bulunamadı.'));
+    expect(server.requests).toHaveLength(0);
+  });
+
   test('a dropped connection ends the saving state with its message, and a retry sends again', async () => {
     open();
     await userEvent.click(screen.getByText('haritada İstanbul'));
     server.reply({ destroy: true });
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
-    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Konum kaydedilemedi.', { duration: 4000 }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Konum kaydedilemedi.'));
     expect(markers()).toEqual(['selectedLocation 41.01,28.97']);
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
     expect(await screen.findByText('Adım 4 ekranı')).toBeInTheDocument();
@@ -175,7 +177,7 @@ describe('MerchantStep3', () => {
     await userEvent.click(screen.getByText('haritada İstanbul'));
     server.reply({}, { status: 500 });
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
-    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Adım 3 güncellenemedi.', { duration: 4000 }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Adım 3 güncellenemedi.'));
     await userEvent.click(screen.getByRole('button', { name: 'Kaydet ve Devam Et' }));
     expect(await screen.findByText('Adım 4 ekranı')).toBeInTheDocument();
     expect(posts()).toEqual([LOCATION_POST, STEP_POST, LOCATION_POST, STEP_POST]);

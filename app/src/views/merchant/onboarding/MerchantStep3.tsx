@@ -7,24 +7,21 @@ import { LazyMapView } from '@/platform/LazyMapView';
 import { readDevicePosition } from '@/platform/location';
 import { TURKEY_CAMERA, wrapLongitude, type LatLng, type MapMarker } from '@/platform/mapTypes';
 import { keys } from '@/queries/keys';
-import { useAuthService } from '@/services/authContext';
+import { useSaveLocationMutation } from '@/queries/onboarding';
 import { Colors } from '@/widgets/colors';
 import { RoundButton } from '@/widgets/RoundButton';
 import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
 import { BigText } from '@/widgets/textBlocks';
-import { LOCATION_MESSAGES, saveLocation } from './saveLocation';
 
-const message = (text: string) => showSnackBar(text, { duration: 4000 });
+export const NO_POINT = 'Lütfen bir konum seçin.';
 
 /** Onboarding step 3: the business location, tapped on a map. */
 export function MerchantStep3() {
   const nav = useNavigator();
-  const auth = useAuthService();
+  const saving = useSaveLocationMutation();
   const located = useQuery({ queryKey: keys.devicePosition(), queryFn: () => readDevicePosition() }).data;
   const device: LatLng | null = located?.status === 'known' ? located.position : null;
   const [chosen, setChosen] = useState<LatLng | null>(null);
-  const [saving, setSaving] = useState(false);
-
 
   const markers = useMemo<MapMarker[]>(() => (chosen ? [{ id: 'selectedLocation', position: chosen, label: 'Seçilen konum' }] : []), [chosen]);
 
@@ -36,15 +33,13 @@ export function MerchantStep3() {
 
   const save = async () => {
     if (!chosen) {
-      message(LOCATION_MESSAGES.noPoint);
+      showSnackBar(NO_POINT, { duration: 4000 });
       return;
     }
-    setSaving(true);
-    const outcome = await saveLocation(auth, chosen);
-    setSaving(false);
-    if (!outcome.saved) {
-      message(outcome.message);
-      return;
+    try {
+      await saving.mutateAsync(chosen);
+    } catch {
+      return; // said by the shared failure handler; the point stays chosen for another try
     }
     void nav.push('MerchantStep4');
   };
@@ -66,7 +61,7 @@ export function MerchantStep3() {
       <div style={{ position: 'relative', flex: 1 }}>
         {/* The first camera is fixed when the map is created; a position that comes later does not move it. */}
         <LazyMapView initialCamera={device ? { target: device, zoom: 15 } : TURKEY_CAMERA} markers={markers} onTap={choose} label="Konum haritası" />
-        {saving ? (
+        {saving.isPending ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1000, pointerEvents: 'none' }}>
             <IonSpinner aria-label="Kaydediliyor" style={{ color: Colors.blue }} />
           </div>

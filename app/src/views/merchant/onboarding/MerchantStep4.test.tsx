@@ -141,12 +141,25 @@ describe('MerchantStep4', () => {
   test.each<[string, () => Promise<void>, string]>([
     ['no stored token', () => preferences.remove('token'), 'Token bulunamadı.'],
     ['a refused fetch', async () => void server.handle(() => ({ status: 500 })), 'Veriler alınırken bir hata oluştu.'],
-  ])('%s: the message and no tiles', async (_, arrange, text) => {
+    ['a fetch refused in the service\'s words', async () => void server.handle(() => ({ status: 401, body: { success: false, error: 'Oturumunuz sona erdi' } })), 'Oturumunuz sona erdi'],
+  ])('%s: the message with "Tekrar Dene" in place of the tiles', async (_, arrange, text) => {
     await arrange();
     open();
-    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text, { duration: 4000 }));
+    expect(within(await screen.findByRole('alert')).getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Dron/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Devam Et' })).toBeInTheDocument();
+  });
+
+  test('"Tekrar Dene" reads the categories again and shows their tiles', async () => {
+    server.handle(() => ({ status: 500 }));
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Tekrar Dene' }));
+    expect(screen.queryByRole('button', { name: 'Dron: 0' })).toBeNull();
+    serve();
+    await userEvent.click(await screen.findByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('button', { name: 'Dron: 0' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.requests.filter((r) => r.url === '/Velmora/EquipmentCat.php')).toHaveLength(3);
   });
 
   test('the badge shows the new count as soon as the sheet closes', async () => {
@@ -178,11 +191,33 @@ describe('MerchantStep4', () => {
     await addInSheet('Dron', [['DJI', 'Mini 4']]);
     await addInSheet('Profesyonel Kamera', [['Canon', 'EOS R6']]);
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
-    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Kayıt başarısız oldu: 2', { duration: 4000 }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Kayıt başarısız oldu: 2'));
     expect(screen.queryByText('Çalışma alanı')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
     expect(await screen.findByText('Çalışma alanı')).toBeInTheDocument();
     expect(saves()).toEqual([body('1', 'DJI', 'Mini 4'), body('2', 'Canon', 'EOS R6'), body('2', 'Canon', 'EOS R6')]);
+  });
+
+  test.each<[string, CannedReply, string]>([
+    ['refused in the service\'s words', { status: 400, body: { success: false, error: 'Marka çok uzun' } }, 'Marka çok uzun'],
+    ['a dropped connection', { destroy: true }, 'Kayıt başarısız oldu: 1'],
+  ])('an entry %s: its message, and the screen stays', async (_, reply, text) => {
+    serve([reply]);
+    open();
+    await addInSheet('Dron', [['DJI', 'Mini 4']]);
+    await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text));
+    expect(screen.queryByText('Çalışma alanı')).toBeNull();
+  });
+
+  test('"Devam Et" without a stored login says so and stays', async () => {
+    serve();
+    open();
+    await screen.findByRole('button', { name: 'Dron: 0' });
+    await preferences.remove('token');
+    await userEvent.click(screen.getByRole('button', { name: 'Devam Et' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Oturum bulunamadı. Lütfen yeniden giriş yapın.'));
+    expect(screen.queryByText('Çalışma alanı')).toBeNull();
   });
 
   test('"Devam Et" with no entries opens the dashboard without a request', async () => {

@@ -3,23 +3,15 @@ import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation/index';
 import type { EquipmentCatModel } from '@/models/equipmentCatModel';
 import { imageUrl } from '@/services/api';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import type { AuthService } from '@/services/authService';
-import { useAuthService } from '@/services/authContext';
-import { diag } from '@/services/diagnostics';
-import { getToken } from '@/services/loginState';
+import { useEquipmentCategories, useSaveEquipmentMutation } from '@/queries/onboarding';
 import { Colors } from '@/widgets/colors';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { RoundButton } from '@/widgets/RoundButton';
 import { useDisplaySize } from '@/widgets/sizes';
-import { showSnackBar } from '@/widgets/snackBar';
 import { TintedSvgIcon } from '@/widgets/TintedSvgIcon';
 import { ChosenEquipment } from './chosenEquipment';
 import { OnboardingFrame } from './OnboardingFrame';
 import { useOnce } from '@/widgets/useOnce';
-import { showFailure } from '@/widgets/showFailure';
-
-const message = (text: string) => showSnackBar(text, { duration: 4000 });
 
 function CategoryTile({ category, count, onTap }: { category: EquipmentCatModel; count: number; onTap: () => void }) {
   const title = category.title ?? '';
@@ -71,28 +63,12 @@ function CategoryTile({ category, count, onTap }: { category: EquipmentCatModel;
   );
 }
 
-async function readCategories(auth: AuthService): Promise<EquipmentCatModel[]> {
-  if ((await getToken()) === null) {
-    message('Token bulunamadı.');
-    return [];
-  }
-  try {
-    return await auth.fetchEquipmentCategories();
-  } catch (e) {
-    diag('fetchEquipmentCategories failed', e);
-    message('Veriler alınırken bir hata oluştu.');
-    return [];
-  }
-}
-
 /** Onboarding step 4: equipment by category, collected here and sent on "Devam Et". */
 export function MerchantStep4() {
   const nav = useNavigator();
   const { height } = useDisplaySize();
-  const auth = useAuthService();
-  const read = useServiceQuery(keys.getEquipmentCategories(), readCategories);
-  const loading = read.isPending;
-  const categories = read.data ?? [];
+  const read = useEquipmentCategories();
+  const saving = useSaveEquipmentMutation();
   const chosen = useMemo(() => new ChosenEquipment(), []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const once = useOnce();
@@ -106,19 +82,11 @@ export function MerchantStep4() {
 
   const proceed = () =>
     once(async () => {
-      if ((await getToken()) === null) return;
       try {
         // Entries accepted by an earlier attempt are not sent again.
-        for (const { categoryId, entry } of chosen.unsaved()) {
-          if (!(await auth.saveEquipment(categoryId, entry.brand, entry.model))) {
-            message(`Kayıt başarısız oldu: ${categoryId}`);
-            return;
-          }
-          chosen.markSaved(entry);
-        }
-      } catch (e) {
-        showFailure(e, 'Kayıt başarısız oldu.');
-        return;
+        await saving.mutateAsync({ entries: chosen.unsaved(), onSaved: ({ entry }) => chosen.markSaved(entry) });
+      } catch {
+        return; // said by the shared failure handler; "Devam Et" sends the rest again
       }
       // The whole workspace, its tab bar included, as the only screen (as the login routing opens it).
       void nav.resetTo('Merchant');
@@ -126,11 +94,13 @@ export function MerchantStep4() {
 
   return (
     <OnboardingFrame onBack={() => nav.pop() || void nav.resetTo('ChoosePage')}>
-      {loading ? (
+      {read.isPending ? (
         <IonSpinner aria-label="Yükleniyor" style={{ color: Colors.lime }} />
+      ) : read.isError ? (
+        <ReadFailed error={read.error} onRetry={() => void read.refetch()} />
       ) : (
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: '8px', width: '100%' }}>
-          {categories.map((c, i) => (
+          {read.data.map((c, i) => (
             <CategoryTile key={c.id ?? `#${i}`} category={c} count={chosen.count(c.id ?? '')} onTap={() => void openSheet(c)} />
           ))}
         </div>

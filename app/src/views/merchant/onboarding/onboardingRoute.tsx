@@ -1,8 +1,8 @@
 import type { Navigator } from '@/navigation/index';
 import type { MerchantStepsModel } from '@/models/merchantStepsModel';
-import type { AuthService } from '@/services/authService';
-import { diag } from '@/services/diagnostics';
 import { getToken } from '@/services/loginState';
+import { ServiceError } from '@/services/serviceError';
+import { showFailure } from '@/widgets/showFailure';
 
 export type OnboardingScreen = 'Merchant' | 'MerchantStep4' | 'MerchantStep3' | 'MerchantStep2';
 
@@ -17,18 +17,22 @@ export function nextOnboardingScreen(steps: MerchantStepsModel): OnboardingScree
 /**
  * With a stored token, asks the service how far onboarding got and shows that screen as the only
  * one, so the back action leaves the app. Without a token, or when the state cannot be read, the
- * form stays. Returns the screen chosen, or null.
+ * form stays and the failure is told. `onOpening`: a stored login the service refuses (expired,
+ * the other role's) is met by the form itself, so only a failure to reach the service is told.
+ * Returns the screen chosen, or null.
  */
-export async function checkStepsAfterLogin(auth: AuthService, nav: Navigator): Promise<OnboardingScreen | null> {
+export async function checkStepsAfterLogin(readSteps: () => Promise<MerchantStepsModel>, nav: Navigator, { onOpening = false } = {}): Promise<OnboardingScreen | null> {
   if ((await getToken()) === null) return null;
-  const steps = await auth.checkMerchantSteps();
-  if (steps === null) {
-    diag('checkStepsAfterLogin: onboarding state not read');
+  let steps: MerchantStepsModel;
+  try {
+    steps = await readSteps();
+  } catch (e) {
+    const refusedLogin = onOpening && e instanceof ServiceError && e.status !== null;
+    if (!refusedLogin) showFailure(e);
     return null;
   }
   const screen = nextOnboardingScreen(steps);
   // A back tap during the request has closed the login: its navigator then moves nothing.
-  if (screen === 'Merchant') void nav.resetTo('Merchant');
-  else void nav.resetTo(screen);
+  void nav.resetTo(screen);
   return screen;
 }
