@@ -152,8 +152,7 @@ describe('MerchantStep2', () => {
       return req.url === '/Velmora/Services.php' ? { body: SERVICES } : { body: CATEGORIES };
     });
     await open();
-    const alerts = await screen.findAllByRole('alert');
-    expect(alerts.map((a) => within(a).getByRole('paragraph').textContent)).toEqual(['Hizmetler yüklenemedi.', 'Katalog bakımda']);
+    await waitFor(() => expect(screen.getAllByRole('alert').map((a) => within(a).getByRole('paragraph').textContent)).toEqual(['Hizmetler yüklenemedi.', 'Katalog bakımda']));
     // Meanwhile a new service can still be added by its row.
     await userEvent.click(screen.getByPlaceholderText('Hizmetler'));
     expect(within(screen.getByLabelText('Hizmetler önerileri')).getByText('Yeni Hizmet Ekle:')).toBeInTheDocument();
