@@ -1,6 +1,15 @@
 // Members of the login, registration and contract calls ("/Velmora/userapi.php",
 // "/Velmora/merchantapi.php", "/Velmora/registerapi.php", "/Velmora/merchant-registerapi.php",
-// "/Velmora/docsapi.php").
+// "/Velmora/docsapi.php"). The request types are what the app sends of the service's request
+// schemas (`wire/requests/accounts.ts`).
+
+import type { Static } from 'typebox';
+import type { Accounts } from './wire/requests/index.js';
+
+/** The caller's token, sent beside an operation's own members. */
+export interface TokenMember {
+  token: string;
+}
 
 /**
  * The customer login's e-mail rule, as typed (not trimmed): name characters, "@", one or more
@@ -19,10 +28,7 @@ export const ACCOUNT_EMAIL_PATTERN = new RegExp(String.raw`^[\w-\.]+@([\w-]+.)+[
 export const NAME_MAX_LENGTH = 20;
 
 /** The body of both logins. */
-export interface LoginRequest {
-  email: string;
-  password: string;
-}
+export type LoginRequest = Static<typeof Accounts.Login>;
 
 /** The login reply of either role; the customer app keeps "id", the merchant app does not. */
 export interface LoginReply {
@@ -35,23 +41,11 @@ export interface LoginReply {
   birthday: string;
 }
 
-/** The customer registration body, members in this order. */
-export interface CustomerRegisterRequest {
-  isim: string;
-  soyisim: string;
-  email: string;
-  phone: string;
-  password: string;
-}
+/** The customer registration body (the app sends "isim", "soyisim", "email", "phone", "password" in this order). */
+export type CustomerRegisterRequest = Static<typeof Accounts.CustomerRegistration>;
 
-/** The merchant registration body, members in this order. */
-export interface MerchantRegisterRequest {
-  name: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  password: string;
-}
+/** The merchant registration body (sent as "name", "lastname", "email", "phone", "password"). */
+export type MerchantRegisterRequest = Static<typeof Accounts.MerchantRegistration>;
 
 /** The customer registration reply; "password" is never sent back. */
 export interface CustomerRegisterReply {
@@ -75,9 +69,7 @@ export interface MerchantRegisterReply {
 export const FAQ_DOC_ID = { customer: 5, merchant: 6 } as const;
 
 /** The contract call: documents 1 to 4 (the contracts) and 5, 6 (the questions and answers) by number. */
-export interface ContractRequest {
-  DocID: number;
-}
+export type ContractRequest = Static<typeof Accounts.Contract>;
 
 /** "Text" is HTML; the app sanitises it before showing it. */
 export interface ContractReply {
@@ -85,20 +77,8 @@ export interface ContractReply {
   Text: string;
 }
 
-/** "/Velmora/userapi.php" "userdata": the customer's profile texts, members in this order. */
-export interface UpdateUserTextRequest {
-  token: string;
-  type: 'userdata';
-  name: string;
-  lastname: string;
-  phone: string;
-  text: string;
-}
+/** "/Velmora/userapi.php" "userdata": the customer's profile texts, sent as "token", "type", "name", "lastname", "phone", "text". */
+export type UpdateUserTextRequest = TokenMember & Static<typeof Accounts.UserTexts>;
 
 /** "/Velmora/userapi.php" "userpass": the old password is checked; the new one meets the sign-up rules. */
-export interface UpdateUserPasswordRequest {
-  token: string;
-  type: 'userpass';
-  oldpass: string;
-  newpass: string;
-}
+export type UpdateUserPasswordRequest = TokenMember & Static<typeof Accounts.UserPasswordChange>;

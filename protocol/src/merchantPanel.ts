@@ -1,25 +1,16 @@
 // The merchant's own edits from the control panel: profile texts, password, catalogue lists,
 // equipment, packages and the business location.
 
+import type { Static } from 'typebox';
+import type { TokenMember } from './accounts.js';
 import type { PackItem } from './merchantProfile.js';
+import type { Accounts } from './wire/requests/index.js';
 
 /** "/Velmora/merchantapi.php" "merchantdata": the profile texts. */
-export interface UpdateMerchantTextRequest {
-  token: string;
-  type: 'merchantdata';
-  name: string;
-  lastname: string;
-  phone: string;
-  text: string;
-}
+export type UpdateMerchantTextRequest = TokenMember & Static<typeof Accounts.MerchantTexts>;
 
 /** "/Velmora/merchantapi.php" "merchantpass": the old password is checked; the new one meets the sign-up rules. */
-export interface UpdateMerchantPasswordRequest {
-  token: string;
-  type: 'merchantpass';
-  oldpass: string;
-  newpass: string;
-}
+export type UpdateMerchantPasswordRequest = TokenMember & Static<typeof Accounts.MerchantPasswordChange>;
 
 /** "/Velmora/merchantapi.php" "merchantcat": the whole new list of category titles. */
 export interface UpdateMerchantCategoriesRequest {

@@ -14,6 +14,9 @@ export const PASSWORD_SPECIAL_CHARACTERS = '!@#$&*~`)%-(_+=;:,.<>/?"[{]}|^';
 
 export const PASSWORD_MIN_LENGTH = 8;
 
+/** Longest password taken, in characters, at sign-up and at login alike. */
+export const PASSWORD_MAX_LENGTH = 128;
+
 // Only the ASCII ranges count: Turkish letters (Ç, Ğ, İ, Ö, Ş, Ü and lower case) meet no letter rule.
 const UPPER = /[A-Z]/;
 const LOWER = /[a-z]/;

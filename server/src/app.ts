@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -55,7 +56,9 @@ export async function buildApp(
     // A number of hops is taken at run time, though the types leave it out.
     trustProxy: config.trustProxy as boolean | string[],
     ...serverTimeouts(config),
-  });
+    // Bodies are read by their request schemas in `http/readBody.ts`, which answer the Turkish
+    // sentences; Fastify's own schema validation stays off.
+  }).withTypeProvider<TypeBoxTypeProvider>();
   fastify.decorate('pictureSigner', await pictureSigner(db, config.pictureUrlSecret, config.privatePictureMinutes));
   // Once listening, the address stays for the server's life: asked of the socket once, not per picture URL.
   let listeningOrigin: string | null = null;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Accounts } from '@velmora/protocol/wire/requests';
 import { getEndpoint, postEndpoint, type Ctx, type Operation, type Services } from './http/endpoint.js';
 import type { Role } from './auth/tokens.js';
 import { contractText } from './domains/accounts/contract.js';
@@ -75,8 +76,8 @@ export const routes: readonly Route[] = [
     path: '/Velmora/userapi.php',
     operations: [
       deleteUserCover,
-      accountTextsUpdate('updateUserText', 'userdata', 'customer', setCustomerText),
-      passwordChange('updateUserPasword', 'userpass', 'customer'),
+      accountTextsUpdate('updateUserText', Accounts.UserTexts, 'customer', setCustomerText),
+      passwordChange('updateUserPasword', Accounts.UserPasswordChange, 'customer'),
       ...sessionAndDeviceOperations('user', 'customer'),
       galleryCreation('userCreateGallery', 'customer', customerGalleries),
       galleryDeletion('deleteUserGallery', 'customer'),
@@ -99,8 +100,8 @@ export const routes: readonly Route[] = [
       deleteOrderGalleryImage,
       merchantWorkHours,
       merchantBookingRules,
-      accountTextsUpdate('updateMerchantText', 'merchantdata', 'merchant', setMerchantText),
-      passwordChange('updateMerchantPasword', 'merchantpass', 'merchant'),
+      accountTextsUpdate('updateMerchantText', Accounts.MerchantTexts, 'merchant', setMerchantText),
+      passwordChange('updateMerchantPasword', Accounts.MerchantPasswordChange, 'merchant'),
       ...sessionAndDeviceOperations('merchant', 'merchant'),
       updateMerchantCategories,
       updateMerchantServices,

@@ -5,8 +5,7 @@ const scryptAsync = promisify(scrypt) as (pw: string, salt: Buffer, len: number,
 const PARAMS = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 const KEY_LEN = 32;
 
-/** Longest password taken, in characters, at sign-up and at login alike. */
-export const PASSWORD_MAX_LENGTH = 128;
+export { PASSWORD_MAX_LENGTH } from '@velmora/protocol';
 
 /** "scrypt$N$r$p$salt$hash" (base64url), so the cost can be raised later without breaking old hashes. */
 export async function hashPassword(password: string): Promise<string> {

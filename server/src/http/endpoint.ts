@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { TSchema } from '@fastify/type-provider-typebox';
+import type { TObject, TSchema } from '@fastify/type-provider-typebox';
 import type { Db } from '../db/database.js';
 import type { Config } from '../config.js';
 import { asBody, type Body } from './body.js';
@@ -9,6 +9,7 @@ import { Principals } from '../auth/principal.js';
 import type { Role } from '../auth/tokens.js';
 import { sessionPolicy } from '../config.js';
 import { fingerprintOf, idempotencyKeyOf, runIdempotent } from './idempotency.js';
+import { readBody, type BodyOf } from './readBody.js';
 
 export interface Ctx {
   req: FastifyRequest;
@@ -23,11 +24,19 @@ export interface Ctx {
 /**
  * One operation of an endpoint. Shared endpoints tell their operations apart by "type",
  * the role selector or the body's members; the first operation whose `matches` accepts the body runs.
+ * With a `body` schema (`@velmora/protocol/wire/requests`) the body is read by it first and
+ * `handle` receives what it read.
  */
-export interface Operation {
+export interface Operation<B = any> {
   name: string;
   matches(body: Body, req: FastifyRequest): boolean;
-  handle(ctx: Ctx): unknown;
+  handle(ctx: Ctx, body: B): unknown;
+  body?: TObject;
+  /**
+   * What the operation checks before it reads its body (the caller, write limits): a refused body
+   * is answered only after these, as when the operation read it itself.
+   */
+  checkedFirst?(ctx: Ctx): unknown;
   /**
    * A write a client may retry: sent with an Idempotency-Key header it runs once per key, and a
    * repeat gets the first answer (`http/idempotency.ts`).
@@ -69,9 +78,39 @@ export function postEndpoint(app: FastifyInstance, services: Services, path: str
     const op = operations.find((o) => o.matches(body, req));
     if (!op) throw badRequest('Bilinmeyen işlem');
     const ctx = makeCtx(req, reply, body, services);
-    if (!op.idempotent) return sendJson(reply, await op.handle(ctx), op.reply);
-    return sendJson(reply, await onceByKey(ctx, path, body, [op.name], () => Promise.resolve(op.handle(ctx))));
+    if (!op.idempotent) return sendJson(reply, await runOperation(op, ctx), op.reply);
+    return sendJson(reply, await onceByKey(ctx, path, body, [op.name], () => runOperation(op, ctx)));
   });
+}
+
+async function runOperation(op: Operation, ctx: Ctx): Promise<unknown> {
+  if (!op.body) return op.handle(ctx, undefined);
+  let input: unknown;
+  try {
+    input = readBody(op.body, ctx.body);
+  } catch (err) {
+    await op.checkedFirst?.(ctx);
+    throw err;
+  }
+  return op.handle(ctx, input);
+}
+
+/** The "type" a request schema selects its operation by. */
+function selectorOf(schema: TObject): string {
+  const type = (schema.properties.type as { const?: unknown } | undefined)?.const;
+  if (typeof type !== 'string') throw new Error('A request schema picked by "type" needs a "type" literal');
+  return type;
+}
+
+/**
+ * An operation that reads its body by `schema`; without `matches` it is picked by the schema's
+ * "type" literal.
+ */
+export function bodyOperation<S extends TObject>(
+  schema: S,
+  op: { name: string; matches?: (body: Body, req: FastifyRequest) => boolean; handle: (ctx: Ctx, body: BodyOf<S>) => unknown } & Pick<Operation, 'checkedFirst' | 'idempotent' | 'reply'>,
+): Operation<BodyOf<S>> {
+  return { ...op, body: schema, matches: op.matches ?? byType(selectorOf(schema)) };
 }
 
 /** Registers a GET endpoint (no body). */
@@ -119,10 +158,17 @@ export const byType =
   (body: Body): boolean =>
     body.type === type && (extra ? extra(body) : true);
 
+/** For `checkedFirst`: the caller must be a session of `role`. */
+export const callerOf = (role: Role) => (ctx: Ctx) => ctx.auth.require(role);
+
 /**
  * An operation picked by "type" that only a session of `role` reaches; `work` gets the caller's
- * account id.
+ * account id. Given a request schema instead of the "type", its body is read by it after the caller is checked.
  */
-export function callerOperation(name: string, type: string, role: Role, work: (ctx: Ctx, accountId: number) => unknown): Operation {
-  return { name, matches: byType(type), handle: async (ctx) => work(ctx, await ctx.auth.require(role)) };
+export function callerOperation(name: string, type: string, role: Role, work: (ctx: Ctx, accountId: number) => unknown): Operation;
+export function callerOperation<S extends TObject>(name: string, schema: S, role: Role, work: (ctx: Ctx, accountId: number, body: BodyOf<S>) => unknown): Operation<BodyOf<S>>;
+export function callerOperation(name: string, selector: string | TObject, role: Role, work: (ctx: Ctx, accountId: number, body: unknown) => unknown): Operation {
+  const handle = async (ctx: Ctx, body: unknown) => work(ctx, await ctx.auth.require(role), body);
+  if (typeof selector === 'string') return { name, matches: byType(selector), handle };
+  return bodyOperation(selector, { name, handle, checkedFirst: callerOf(role) });
 }

@@ -1,8 +1,10 @@
 import type { LoginReply } from '@velmora/protocol';
-import { DUMMY_HASH, PASSWORD_MAX_LENGTH, verifyPassword } from '../../auth/passwords.js';
+import { Accounts } from '@velmora/protocol/wire/requests';
+import { DUMMY_HASH, verifyPassword } from '../../auth/passwords.js';
 import { issueToken, type Role } from '../../auth/tokens.js';
-import { has, text, type Body } from '../../http/body.js';
-import type { Ctx, Operation } from '../../http/endpoint.js';
+import { has, type Body } from '../../http/body.js';
+import { bodyOperation, type Ctx } from '../../http/endpoint.js';
+import type { BodyOf } from '../../http/readBody.js';
 import { forbidden, unauthorized } from '../../http/errors.js';
 import { sessionPolicy } from '../../config.js';
 import { countAttempt } from './attempts.js';
@@ -33,10 +35,8 @@ async function passwordMatches(ctx: Ctx, role: Role, account: AccountRow | undef
   return ok;
 }
 
-async function logIn(ctx: Ctx, role: Role): Promise<LoginReply> {
+async function logIn(ctx: Ctx, role: Role, { email, password }: BodyOf<typeof Accounts.Login>): Promise<LoginReply> {
   countAttempt(ctx, 'login', role);
-  const email = text(ctx.body, 'email', { max: 254 });
-  const password = text(ctx.body, 'password', { trim: false, max: PASSWORD_MAX_LENGTH });
   const account = await findAccountByEmail(ctx.db, role, email);
   if (!account) {
     // The address may be the other role's: its own password and attempt limits decide what is said.
@@ -57,6 +57,10 @@ async function logIn(ctx: Ctx, role: Role): Promise<LoginReply> {
   };
 }
 
-export const customerLogin: Operation = { name: 'userLogin', matches: isLoginBody, handle: (ctx) => logIn(ctx, 'customer') };
+/** A refused body still counts as an attempt, as a wrong password does. */
+const loginOperation = (name: string, role: Role) =>
+  bodyOperation(Accounts.Login, { name, matches: isLoginBody, checkedFirst: (ctx) => countAttempt(ctx, 'login', role), handle: (ctx, body) => logIn(ctx, role, body) });
 
-export const merchantLogin: Operation = { name: 'merchantLogin', matches: isLoginBody, handle: (ctx) => logIn(ctx, 'merchant') };
+export const customerLogin = loginOperation('userLogin', 'customer');
+
+export const merchantLogin = loginOperation('merchantLogin', 'merchant');

@@ -1,33 +1,29 @@
 import type { Db } from '../../db/database.js';
 import { transaction } from '../../db/transaction.js';
 import { isValidPassword } from '@velmora/protocol';
-import { hashPassword, PASSWORD_MAX_LENGTH, verifyPassword } from '../../auth/passwords.js';
+import { Accounts } from '@velmora/protocol/wire/requests';
+import { hashPassword, verifyPassword } from '../../auth/passwords.js';
 import { endOtherSessions, type Role } from '../../auth/tokens.js';
-import { text } from '../../http/body.js';
 import { callerOperation, type Operation } from '../../http/endpoint.js';
 import { badRequest, forbidden, notFound } from '../../http/errors.js';
-import { readMobilePhone, readPersonName } from './personFields.js';
 import { findAccount, setPasswordHash, updateAccountTexts } from './repository.js';
 import { beforePasswordCheck, wrongPassword } from './passwordAttempts.js';
 
 // The account settings sheets of both roles: profile texts and the password.
 
-const PROFILE_TEXT_MAX_LENGTH = 2000;
-
 /**
  * {"token", "type", "name", "lastname", "phone", "text"}: the caller's own names, phone and profile
  * text; `saveText` stores the text where the role keeps it.
  */
-export function accountTextsUpdate(name: string, type: string, role: Role, saveText: (db: Db, id: number, text: string) => Promise<void>): Operation {
-  return callerOperation(name, type, role, async (ctx, id) => {
-    const b = ctx.body;
-    // The same rules as registration: a profile never ends up with less than the account began with.
-    const texts = {
-      name: readPersonName(b, 'name', 'İsim'),
-      lastname: readPersonName(b, 'lastname', 'Soyisim'),
-      phone: readMobilePhone(b, 'phone'),
-    };
-    const profileText = text(b, 'text', { max: PROFILE_TEXT_MAX_LENGTH, allowEmpty: true, trim: false });
+export function accountTextsUpdate(
+  name: string,
+  schema: typeof Accounts.UserTexts | typeof Accounts.MerchantTexts,
+  role: Role,
+  saveText: (db: Db, id: number, text: string) => Promise<void>,
+): Operation {
+  // The same rules as registration: a profile never ends up with less than the account began with.
+  return callerOperation(name, schema, role, async (ctx, id, { name, lastname, phone, text: profileText }) => {
+    const texts = { name, lastname, phone };
     await transaction(ctx.db, async (tx) => {
       await updateAccountTexts(tx, role, id, texts);
       await saveText(tx, id, profileText);
@@ -40,10 +36,8 @@ export function accountTextsUpdate(name: string, type: string, role: Role, saveT
  * {"token", "type", "oldpass", "newpass"}: the old password must be the caller's, the new one meets
  * the sign-up rules. A wrong old password is 403 and changes nothing.
  */
-export function passwordChange(name: string, type: string, role: Role): Operation {
-  return callerOperation(name, type, role, async (ctx, id) => {
-    const oldpass = text(ctx.body, 'oldpass', { trim: false, max: PASSWORD_MAX_LENGTH });
-    const newpass = text(ctx.body, 'newpass', { trim: false, max: PASSWORD_MAX_LENGTH });
+export function passwordChange(name: string, schema: typeof Accounts.UserPasswordChange | typeof Accounts.MerchantPasswordChange, role: Role): Operation {
+  return callerOperation(name, schema, role, async (ctx, id, { oldpass, newpass }) => {
     const account = await findAccount(ctx.db, role, id);
     if (!account) throw notFound('Hesap bulunamadı');
     // Guessing the old password with a stolen token counts as guessing at the login.
