@@ -48,8 +48,10 @@ export function readMember(key: string, read: MemberRead, v: unknown): unknown {
     case 'text': {
       if (read.absent && isAbsent(read, v)) return null;
       const s = text(key, v, read);
-      if (read.rule) ruleProblem(read.rule, s);
-      return s;
+      if (!read.rule) return s;
+      ruleProblem(read.rule, s);
+      const rule: FieldRule = FIELD_RULES[read.rule];
+      return rule.stored ? rule.stored(s) : s;
     }
     case 'ruled': {
       // The rule sees the text as typed, as the form's field does.
@@ -78,10 +80,17 @@ export function readMember(key: string, read: MemberRead, v: unknown): unknown {
       return list;
     }
     case 'flag':
-      if (v === undefined) return false;
+      if (read.absentAs !== undefined && (v === undefined || (read.absent === 'nullish' && v === null))) return read.absentAs;
       if (typeof v !== 'boolean') throw badRequest(Refusal.notFlag(key));
       return v;
   }
+}
+
+/** One member read as `kind` reads it, for a member an operation reads after checks of its own. */
+export function readValue<S extends TSchema>(key: string, kind: S, v: unknown): BodyOf<S> {
+  const read = readOf(kind);
+  if (!read) throw new Error(`"${key}" has no request kind`);
+  return readMember(key, read, v) as BodyOf<S>;
 }
 
 type Plan = [key: string, read: MemberRead | undefined][];

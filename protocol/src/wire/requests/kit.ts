@@ -12,7 +12,7 @@ export const READ = 'x-read';
 export type Absence = 'nullish' | 'blank';
 
 export type MemberRead =
-  /** Text without control characters or lone surrogates, trimmed unless `trim` is false, at most `max` code points. */
+  /** Text without control characters or lone surrogates, trimmed unless `trim` is false, at most `max` code points; then its `rule`, if any, which gives its stored form. */
   | { kind: 'text'; max?: number; allowEmpty?: boolean; trim?: boolean; rule?: FieldRuleName; absent?: Absence }
   /** A form field under a named field rule: the rule sees the text as typed and gives its own sentence; the value comes out trimmed, in its stored form. */
   | { kind: 'ruled'; rule: FieldRuleName }
@@ -22,8 +22,8 @@ export type MemberRead =
   | { kind: 'number'; min?: number; max?: number }
   /** A list of texts (numbers are taken as their text), each trimmed. */
   | { kind: 'textList'; maxItems?: number; max?: number }
-  /** true or false; absent is false. */
-  | { kind: 'flag' };
+  /** true or false; absent (undefined, with "nullish" also null) is `absentAs`, and without `absentAs` it is refused. */
+  | { kind: 'flag'; absent?: 'undefined' | 'nullish'; absentAs?: false | null };
 
 /** A member whose wire type is `Sent` and which an operation receives as `Read`. */
 export type TMember<Sent, Read> = TCodec<TUnsafe<Sent>, Read>;
@@ -41,7 +41,7 @@ type TextOptions = { max?: number; allowEmpty?: boolean; trim?: boolean; rule?: 
 export const Text = (options: TextOptions = {}) => member<string, string>({ type: 'string' }, { kind: 'text', ...options });
 
 /** Text that may be left out or null (then null); given, it may be empty. */
-export const OptionalText = (options: { max?: number } = {}) =>
+export const OptionalText = (options: { max?: number; rule?: FieldRuleName } = {}) =>
   Type.Optional(member<string | null, string | null>({ type: ['string', 'null'] }, { kind: 'text', allowEmpty: true, ...options, absent: 'nullish' }));
 
 export const RuledText = (rule: FieldRuleName) => member<string, string>({ type: 'string' }, { kind: 'ruled', rule });
@@ -60,7 +60,21 @@ export const Num = <Sent extends number | string = number | string>(options: { m
 export const TextList = (options: { maxItems?: number; max?: number } = {}) =>
   member<(string | number)[], string[]>({ type: 'array', items: { type: ['string', 'number'] } }, { kind: 'textList', ...options });
 
-export const Flag = () => Type.Optional(member<boolean, boolean>({ type: 'boolean' }, { kind: 'flag' }));
+/** true or false; left out it is false (with `orNull`, null too). */
+export const Flag = (options: { orNull?: boolean } = {}) =>
+  Type.Optional(member<boolean | null, boolean>({ type: ['boolean', 'null'] }, { kind: 'flag', absent: options.orNull ? 'nullish' : 'undefined', absentAs: false }));
+
+/** true or false, required. */
+export const Bool = () => member<boolean, boolean>({ type: 'boolean' }, { kind: 'flag' });
+
+/** true or false, or left out: then null. */
+export const OptionalBool = () => Type.Optional(member<boolean, boolean | null>({ type: 'boolean' }, { kind: 'flag', absent: 'undefined', absentAs: null }));
+
+/**
+ * A member the operation reads itself (with `readValue` of the service), after checks of its own:
+ * whether it is read at all depends on another member or on a record. It reaches the operation as sent.
+ */
+export const Later = <Sent>() => Type.Optional(Type.Unsafe<Sent>({}) as unknown as TMember<Sent, unknown>);
 
 /** The sentences a refused member is answered with, by the member's name. */
 export const Refusal = {
