@@ -1,15 +1,18 @@
-import { anyAsText, asObject, DecodeError, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type, type Static } from 'typebox';
+import { valueText } from './decimalText';
+import { anything, lenient, maybe, readAs, type Json } from './read';
 
-/**
- * The first element of a profile reply's "Cover" list, or null when the list is missing, null or
- * empty. A "Cover" that is not a list, or a first element that is not an object, fails the reading.
- */
-function firstCover(reply: Json): Json | null {
-  const covers = reply.Cover;
-  if (covers === undefined || covers === null) return null;
-  if (!Array.isArray(covers)) throw new DecodeError('"Cover" is not a list');
-  if (covers.length === 0) return null;
-  return asObject(covers[0], 'Cover[0]');
+/** A cover's two members are taken whatever arrives, as their text. */
+const CoverRecord = lenient(Wire.CoverItem, { ImgID: anything(), img: anything() });
+
+/** Only the first cover is read, so only it must be a cover. */
+const CoversRecord = Type.Object({ Cover: maybe(Type.Array(Type.Unknown())) });
+
+/** The first cover of a profile reply's "Cover" list, or null when the list is missing, null or empty. */
+function firstCover(reply: Json): Static<typeof CoverRecord> | null {
+  const covers = readAs(CoversRecord, reply, 'covers').Cover;
+  return covers?.length ? readAs(CoverRecord, covers[0], 'Cover[0]') : null;
 }
 
 /** One cover picture: the first object of the account's "Cover" list. */
@@ -23,7 +26,7 @@ export abstract class CoverInfo {
 
   static fromReply<T extends CoverInfo>(this: new (ImgID: string, img: string) => T, reply: Json): T | null {
     const cover = firstCover(reply);
-    return cover ? new this(anyAsText(cover, 'ImgID'), anyAsText(cover, 'img')) : null;
+    return cover ? new this(valueText(cover.ImgID), valueText(cover.img)) : null;
   }
 
   toJson(): Json {

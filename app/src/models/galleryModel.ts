@@ -1,4 +1,14 @@
-import { anyAsText, DecodeError, list, str, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type, type Static } from 'typebox';
+import { valueText } from './decimalText';
+import { anything, list, lenient, maybe, readAs, str, strOrNull, type Json } from './read';
+
+/** A photo as both roles' galleries carry it: "img" must be text, "ImgID" is taken whatever arrived. */
+export const ImageRecord = lenient(Wire.GalleryImage, { ImgID: anything(), img: Type.String() });
+type ImageRecord = Static<typeof ImageRecord>;
+
+/** A merchant's gallery: texts missing or null read as "" ("Queue" is checked, not kept). */
+const GalleryRecord = lenient(Wire.MerchantGallery, { images: maybe(Type.Array(ImageRecord)) });
 
 /** One photo of a gallery. */
 export class ImageModel {
@@ -10,8 +20,11 @@ export class ImageModel {
   ) {}
 
   static fromJson(json: Json): ImageModel {
-    if (typeof json.img !== 'string') throw new DecodeError('"img" is missing or not text');
-    return new ImageModel(anyAsText(json, 'ImgID'), json.img);
+    return ImageModel.of(readAs(ImageRecord, json, 'photo'));
+  }
+
+  static of(r: ImageRecord): ImageModel {
+    return new ImageModel(valueText(r.ImgID), r.img);
   }
 
   toJson(): Json {
@@ -28,8 +41,8 @@ export class GalleryModel {
   ) {}
 
   static fromJson(json: Json): GalleryModel {
-    strOrNull(json, 'Queue');
-    return new GalleryModel(str(json, 'Title'), str(json, 'GalID'), list(json, 'images', ImageModel.fromJson));
+    const r = readAs(GalleryRecord, json, 'gallery');
+    return new GalleryModel(r.Title ?? '', r.GalID ?? '', (r.images ?? []).map(ImageModel.of));
   }
 
   toJson(): Json {

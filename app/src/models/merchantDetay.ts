@@ -1,24 +1,51 @@
 import { NO_RATING, ratingOf, type RatingSummary } from './rating';
 import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type BookingRules } from '@velmora/protocol';
-import { DecodeError, asObject, int, list, requiredStr, str, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type, type Static } from 'typebox';
+import { DecodeError, anything, lenient, maybe, readAs, type Json } from './read';
 import { personFieldsJson } from './personFields';
-import { Pack } from './packModel';
+import { valueText } from './decimalText';
+import { Pack, PackRecord } from './packModel';
+import { TitleRecord } from './merchantModel';
 
 // A merchant's public profile as customers see it. Texts must be JSON strings (missing or null
 // read as ""); members marked "any value" take whatever arrived as its text.
 
+const profile = Wire.MerchantProfileReply.properties;
+
+const EquipmentRecord = lenient(profile.equipments.items, { ID: anything(), CatID: anything() });
+const ClosedRecord = lenient(Wire.ClosedPeriod, { Start: anything(), End: anything(), Description: anything() });
+/** A held time is read exactly: a start, whole minutes, and the hold's end only for an unpaid order. */
+const BookedRecord = lenient(Wire.BookedTime, { Start: Type.String(), Duration: Type.Integer() });
+
+/**
+ * The profile as the app reads it. "token" (echoed), "birthday" and any other member the reply
+ * lacks may be there or not; "location" is checked for its kinds and not kept; the rules' values
+ * are checked again by their own rules below.
+ */
+const ProfileRecord = lenient(Wire.MerchantProfileReply, {
+  token: maybe(Type.String()),
+  birthday: maybe(Type.String()),
+  categories: maybe(Type.Array(TitleRecord)),
+  services: maybe(Type.Array(TitleRecord)),
+  equipments: maybe(Type.Array(EquipmentRecord)),
+  packs: maybe(Type.Array(PackRecord)),
+  location: maybe(Type.Array(lenient(profile.location.items, { lat: anything(), long: anything() }))),
+  /** Kept as received. */
+  gallery: maybe(Type.Array(Type.Object({}))),
+  CloseDays: maybe(Type.Array(ClosedRecord)),
+  BookingRules: maybe(Wire.BookingRules),
+  Bookings: maybe(Type.Array(BookedRecord)),
+  ReviewCount: maybe(Type.Integer()),
+});
+
 /** Any value as its text; missing or null give null. */
-function anyTextOrNull(json: Json, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+const anyTextOrNull = (v: unknown): string | null => (v === undefined || v === null ? null : valueText(v));
 
 export class Category {
   constructor(readonly title: string) {}
-  static fromJson(json: Json): Category {
-    return new Category(str(json, 'title'));
+  static of(r: TitleRecord): Category {
+    return new Category(r.title ?? '');
   }
   toJson(): Json {
     return { title: this.title };
@@ -27,8 +54,8 @@ export class Category {
 
 export class Service {
   constructor(readonly title: string) {}
-  static fromJson(json: Json): Service {
-    return new Service(str(json, 'title'));
+  static of(r: TitleRecord): Service {
+    return new Service(r.title ?? '');
   }
   toJson(): Json {
     return { title: this.title };
@@ -45,7 +72,10 @@ export class Equipment {
     readonly Model: string,
   ) {}
   static fromJson(json: Json): Equipment {
-    return new Equipment(anyTextOrNull(json, 'ID'), anyTextOrNull(json, 'CatID'), str(json, 'Category'), str(json, 'Brand'), str(json, 'Model'));
+    return Equipment.of(readAs(EquipmentRecord, json, 'equipment'));
+  }
+  static of(r: Static<typeof EquipmentRecord>): Equipment {
+    return new Equipment(anyTextOrNull(r.ID), anyTextOrNull(r.CatID), r.Category ?? '', r.Brand ?? '', r.Model ?? '');
   }
   toJson(): Json {
     return { ID: this.ID, CatID: this.CatID, Category: this.Category, Brand: this.Brand, Model: this.Model };
@@ -60,8 +90,8 @@ export class ServiceHoursModelMerchant {
     readonly End: string,
     readonly Holiday: string,
   ) {}
-  static fromJson(json: Json): ServiceHoursModelMerchant {
-    return new ServiceHoursModelMerchant(str(json, 'Day'), str(json, 'Start'), str(json, 'End'), str(json, 'Holiday'));
+  static of(r: NonNullable<Static<typeof ProfileRecord>['ServiceHours']>[number]): ServiceHoursModelMerchant {
+    return new ServiceHoursModelMerchant(r.Day ?? '', r.Start ?? '', r.End ?? '', r.Holiday ?? '');
   }
   toJson(): Json {
     return { Day: this.Day, Start: this.Start, End: this.End, Holiday: this.Holiday };
@@ -75,8 +105,8 @@ export class CloseDaysModel {
     readonly End: string,
     readonly Description: string | null,
   ) {}
-  static fromJson(json: Json): CloseDaysModel {
-    return new CloseDaysModel(anyTextOrNull(json, 'Start') ?? '', anyTextOrNull(json, 'End') ?? '', anyTextOrNull(json, 'Description'));
+  static of(r: Static<typeof ClosedRecord>): CloseDaysModel {
+    return new CloseDaysModel(anyTextOrNull(r.Start) ?? '', anyTextOrNull(r.End) ?? '', anyTextOrNull(r.Description));
   }
   toJson(): Json {
     return { Start: this.Start, End: this.End, Description: this.Description };
@@ -90,8 +120,8 @@ export class BookedTime {
     readonly Duration: number,
     readonly HoldEndsAt: string | null,
   ) {}
-  static fromJson(json: Json): BookedTime {
-    return new BookedTime(requiredStr(json, 'Start'), int(json, 'Duration'), strOrNull(json, 'HoldEndsAt'));
+  static of(r: Static<typeof BookedRecord>): BookedTime {
+    return new BookedTime(r.Start, r.Duration, r.HoldEndsAt ?? null);
   }
   toJson(): Json {
     return { Start: this.Start, Duration: this.Duration, HoldEndsAt: this.HoldEndsAt };
@@ -99,27 +129,11 @@ export class BookedTime {
 }
 
 /** The photographer's booking rules; missing gives the defaults, anything else must be a complete valid set. */
-function rulesOf(json: Json): BookingRules {
-  const v = json.BookingRules;
+function rulesOf(v: unknown): BookingRules {
   if (v === undefined || v === null) return { ...DEFAULT_BOOKING_RULES };
   const rules = bookingRulesFromJson(v);
   if (!rules) throw new DecodeError('"BookingRules" is not a valid set of rules');
   return rules;
-}
-
-export class MerchantDetayLocation {
-  constructor(
-    readonly lat: string | null,
-    readonly long: string | null,
-  ) {}
-  static fromJson(json: Json): MerchantDetayLocation {
-    return new MerchantDetayLocation(anyTextOrNull(json, 'lat'), anyTextOrNull(json, 'long'));
-  }
-}
-
-/** A JSON array of objects kept as received; missing or null give []. */
-function rawObjects(json: Json, key: string): Json[] {
-  return list(json, key, (item) => item);
 }
 
 export class MerchantDetay {
@@ -145,28 +159,25 @@ export class MerchantDetay {
 
   /** "token", "id" and "location" are checked for their kinds and not kept. */
   static fromJson(value: unknown): MerchantDetay {
-    const json = asObject(value);
-    str(json, 'token');
-    str(json, 'id');
-    list(json, 'location', MerchantDetayLocation.fromJson);
+    const r = readAs(ProfileRecord, value, 'profile');
     return new MerchantDetay(
-      str(json, 'name'),
-      str(json, 'lastname'),
-      str(json, 'email'),
-      str(json, 'phone'),
-      str(json, 'Text'),
-      strOrNull(json, 'birthday'),
-      list(json, 'categories', Category.fromJson),
-      list(json, 'services', Service.fromJson),
-      list(json, 'equipments', Equipment.fromJson),
-      list(json, 'packs', Pack.fromJson),
-      str(json, 'profile'),
-      rawObjects(json, 'gallery'),
-      list(json, 'ServiceHours', ServiceHoursModelMerchant.fromJson),
-      list(json, 'CloseDays', CloseDaysModel.fromJson),
-      rulesOf(json),
-      list(json, 'Bookings', BookedTime.fromJson),
-      ratingOf(json),
+      r.name ?? '',
+      r.lastname ?? '',
+      r.email ?? '',
+      r.phone ?? '',
+      r.Text ?? '',
+      r.birthday ?? null,
+      (r.categories ?? []).map(Category.of),
+      (r.services ?? []).map(Service.of),
+      (r.equipments ?? []).map(Equipment.of),
+      (r.packs ?? []).map(Pack.of),
+      r.profile ?? '',
+      (r.gallery ?? []) as Json[],
+      (r.ServiceHours ?? []).map(ServiceHoursModelMerchant.of),
+      (r.CloseDays ?? []).map(CloseDaysModel.of),
+      rulesOf(r.BookingRules),
+      (r.Bookings ?? []).map(BookedTime.of),
+      ratingOf(r),
     );
   }
 

@@ -3,7 +3,30 @@ import { diag } from '@/services/diagnostics';
 import type { LatLng } from '@/platform/mapTypes';
 import { parseDecimal, valueText } from './decimalText';
 import { _PackModel } from './packModel';
-import { asObject, DecodeError, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
+import { anything, DecodeError, lenient, maybe, readAs, type Json } from './read';
+
+const searched = Wire.SearchMerchant.properties;
+
+/** A listed merchant is known by its id, which must be text before anything else of it counts. */
+const ListedId = Type.Object({ id: searched.id });
+
+/**
+ * What the home map reads of a listed merchant: the names and the location (an object whose
+ * coordinates are taken whatever arrives, as numbers or text); the rest is not looked at here.
+ */
+const ListedRecord = Type.Object({
+  name: maybe(searched.name),
+  lastname: maybe(searched.lastname),
+  location: maybe(lenient(searched.location, { lat: anything(), long: anything() })),
+});
+
+/** The search page also reads the picture. */
+const PictureRecord = Type.Object({ profile: maybe(searched.profile) });
+
+/** Packages of any of the three spellings: objects whose values are read leniently. */
+const ListedPacks = Type.Array(Type.Object({}));
 
 /** The diagnostic line both search screens write when a reply cannot be read or the call failed. */
 export const LISTING_FAILURE = 'Merchant verileri alınırken hata oluştu: ';
@@ -54,8 +77,7 @@ export function clampPosition(lat: number, lng: number): LatLng {
 function readPacks(json: Json): _PackModel[] | null {
   const value = json.packs ?? json.Packs ?? json.Packages;
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new DecodeError('packages are not a list');
-  return value.map((p, i) => _PackModel.fromJson(asObject(p, `packs[${i}]`)));
+  return readAs(ListedPacks, value, 'packages').map((p) => _PackModel.fromJson(p as Json));
 }
 
 /**
@@ -82,25 +104,19 @@ export function readMerchantReply(reply: Json | null, { withPictures }: ReadOpti
   const merchants: ListedMerchant[] = [];
   for (const [i, item] of list.entries()) {
     try {
-      const m = asObject(item, `merchants[${i}]`);
-      if (typeof m.id !== 'string') throw new DecodeError(`merchants[${i}]: "id" is not text`);
-      if (seen.has(m.id)) continue;
-      seen.add(m.id);
-      const name = strOrNull(m, 'name');
-      const lastname = strOrNull(m, 'lastname');
-      const location = m.location;
-      if (location !== undefined && location !== null && (typeof location !== 'object' || Array.isArray(location))) {
-        throw new DecodeError(`merchants[${i}]: "location" is not an object`);
-      }
-      const profile = withPictures ? strOrNull(m, 'profile') : null;
+      const { id } = readAs(ListedId, item, `merchants[${i}]`);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const m = item as Json;
+      const { name = null, lastname = null, location } = readAs(ListedRecord, m, `merchants[${i}]`);
+      const profile = withPictures ? (readAs(PictureRecord, m, `merchants[${i}]`).profile ?? null) : null;
       const packs = withPictures ? readPacks(m) : null;
       if (location === undefined || location === null) {
         diag(`Merchant ${name} için lokasyon bilgisi eksik`);
         continue;
       }
-      const loc = location as Json;
-      const latText = valueText(loc.lat);
-      const longText = valueText(loc.long);
+      const latText = valueText(location.lat);
+      const longText = valueText(location.long);
       const lat = parseDecimal(latText);
       const lng = parseDecimal(longText);
       if (lat === null || lng === null) {
@@ -108,7 +124,7 @@ export function readMerchantReply(reply: Json | null, { withPictures }: ReadOpti
         continue;
       }
       merchants.push({
-        id: m.id,
+        id,
         name,
         lastname,
         displayName: name ?? NO_NAME,

@@ -1,14 +1,38 @@
 import type { EquipmentEntry } from '@velmora/protocol';
-import { anyAsText, intOrNull, listOrNull, list, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type, type Static } from 'typebox';
+import { valueText } from './decimalText';
+import { anything, lenient, maybe, readAs, type Json } from './read';
 import { personFieldsJson } from './personFields';
-import { Pack } from './packModel';
+import { Pack, PackRecord } from './packModel';
+
+/** A title as the record's lists carry it; its "id" is not read. */
+export const TitleRecord = lenient(Wire.TitleItem, { id: anything() });
+
+/**
+ * The merchant's own record as the app reads it: any member missing or null, the echoed "token"
+ * too; "id" a whole number; an equipment's "EqID" whatever arrived; "Cover" and "Gallery" belong
+ * to other reads and are not looked at.
+ */
+const MerchantRecord = lenient(Wire.MerchantRecord, {
+  token: maybe(Type.String()),
+  id: maybe(Type.Integer()),
+  categories: maybe(Type.Array(TitleRecord)),
+  services: maybe(Type.Array(TitleRecord)),
+  equipments: maybe(Type.Array(lenient(Wire.EquipmentItem, { EqID: anything() }))),
+  packs: maybe(Type.Array(PackRecord)),
+  Cover: anything(),
+  Gallery: anything(),
+});
+type MerchantRecord = Static<typeof MerchantRecord>;
+export type TitleRecord = Static<typeof TitleRecord>;
 
 /** One category the merchant chose. */
 export class Categories {
   constructor(readonly title: string | null = null) {}
 
-  static fromJson(json: Json): Categories {
-    return new Categories(strOrNull(json, 'title'));
+  static of(r: TitleRecord): Categories {
+    return new Categories(r.title ?? null);
   }
 
   toJson(): Json {
@@ -20,8 +44,8 @@ export class Categories {
 export class Services {
   constructor(readonly title: string | null = null) {}
 
-  static fromJson(json: Json): Services {
-    return new Services(strOrNull(json, 'title'));
+  static of(r: TitleRecord): Services {
+    return new Services(r.title ?? null);
   }
 
   toJson(): Json {
@@ -40,8 +64,8 @@ export class Equipments {
     readonly Model: string | null,
   ) {}
 
-  static fromJson(json: Json): Equipments {
-    return new Equipments(anyAsText(json, 'EqID'), strOrNull(json, 'CatID'), strOrNull(json, 'Category'), strOrNull(json, 'Brand'), strOrNull(json, 'Model'));
+  static of(r: NonNullable<MerchantRecord['equipments']>[number]): Equipments {
+    return new Equipments(valueText(r.EqID), r.CatID ?? null, r.Category ?? null, r.Brand ?? null, r.Model ?? null);
   }
 
   toJson(): EquipmentEntry {
@@ -56,8 +80,8 @@ export class Location {
     readonly lat: string | null,
   ) {}
 
-  static fromJson(json: Json): Location {
-    return new Location(strOrNull(json, 'long'), strOrNull(json, 'lat'));
+  static of(r: NonNullable<MerchantRecord['location']>[number]): Location {
+    return new Location(r.long ?? null, r.lat ?? null);
   }
 
   toJson(): Json {
@@ -104,23 +128,23 @@ export class MerchantModel implements MerchantModelFields {
     Object.assign(this, fields);
   }
 
-  /** Other keys of the same reply ("Cover", "Gallery", …) are ignored. */
   static fromJson(json: Json): MerchantModel {
+    const r = readAs(MerchantRecord, json, 'merchant record');
     return new MerchantModel({
-      token: strOrNull(json, 'token'),
-      id: intOrNull(json, 'id'),
-      name: strOrNull(json, 'name'),
-      lastname: strOrNull(json, 'lastname'),
-      email: strOrNull(json, 'email'),
-      phone: strOrNull(json, 'phone'),
-      Text: strOrNull(json, 'Text'),
-      birthday: strOrNull(json, 'birthday'),
-      categories: list(json, 'categories', Categories.fromJson),
-      services: list(json, 'services', Services.fromJson),
-      equipments: list(json, 'equipments', Equipments.fromJson),
-      packs: listOrNull(json, 'packs', Pack.fromJson),
-      location: listOrNull(json, 'location', Location.fromJson),
-      profile: strOrNull(json, 'profile'),
+      token: r.token ?? null,
+      id: r.id ?? null,
+      name: r.name ?? null,
+      lastname: r.lastname ?? null,
+      email: r.email ?? null,
+      phone: r.phone ?? null,
+      Text: r.Text ?? null,
+      birthday: r.birthday ?? null,
+      categories: (r.categories ?? []).map(Categories.of),
+      services: (r.services ?? []).map(Services.of),
+      equipments: (r.equipments ?? []).map(Equipments.of),
+      packs: r.packs?.map(Pack.of) ?? null,
+      location: r.location?.map(Location.of) ?? null,
+      profile: r.profile ?? null,
     });
   }
 

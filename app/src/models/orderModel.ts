@@ -1,4 +1,15 @@
-import { int, list, objectOrNull, str, strOrNull, type Json } from './read';
+import { Type, type Static } from 'typebox';
+import { Wire } from '@velmora/protocol/wire';
+import { lenient, maybe, readAs, textsOf, type Json } from './read';
+
+/** The review as both parties read it: its rating must be a whole number, whatever else is missing. */
+const ReviewRecord = lenient(Wire.Order.properties.Review.anyOf[0], { Rating: Type.Integer() });
+
+/** An order as the app reads it: any member missing or null ("" then), a review's rating always there. */
+const OrderRecord = lenient(Wire.Order, { Review: maybe(ReviewRecord) });
+type OrderRecord = Static<typeof OrderRecord>;
+type GalleryItemRecord = NonNullable<OrderRecord['OrderGallery']>[number];
+type HistoryRecord = NonNullable<OrderRecord['History']>[number];
 
 /** One delivered file of an order's gallery. */
 export class OrderGalleryItem {
@@ -8,9 +19,8 @@ export class OrderGalleryItem {
     readonly img: string = '',
   ) {}
 
-  static fromJson(json: Json): OrderGalleryItem {
-    strOrNull(json, 'FileType'); // read for its type only
-    return new OrderGalleryItem(str(json, 'ImgID'), str(json, 'img'));
+  static of(r: GalleryItemRecord): OrderGalleryItem {
+    return new OrderGalleryItem(r.ImgID ?? '', r.img ?? '');
   }
 
   toJson(): Json {
@@ -31,9 +41,8 @@ export class OrderHistoryEntry {
     readonly Note: string = '',
   ) {}
 
-  static fromJson(json: Json): OrderHistoryEntry {
-    const t = (key: string) => str(json, key);
-    return new OrderHistoryEntry(t('Date'), t('Actor'), t('ActorName'), t('Action'), t('Status'), t('Note'));
+  static of(r: HistoryRecord): OrderHistoryEntry {
+    return new OrderHistoryEntry(r.Date ?? '', r.Actor ?? '', r.ActorName ?? '', r.Action ?? '', r.Status ?? '', r.Note ?? '');
   }
 }
 
@@ -47,12 +56,10 @@ export class OrderReview {
     readonly Date: string,
   ) {}
 
-  static fromJson(json: Json): OrderReview {
-    return new OrderReview(int(json, 'Rating'), str(json, 'Text'), str(json, 'Reply'), str(json, 'Date'));
+  static of(r: Static<typeof ReviewRecord>): OrderReview {
+    return new OrderReview(r.Rating, r.Text ?? '', r.Reply ?? '', r.Date ?? '');
   }
 }
-
-const rescheduleOf = (r: Json) => ({ RandDate: str(r, 'RandDate'), RandTime: str(r, 'RandTime') });
 
 export interface OrderFields {
   OrderID: string;
@@ -85,6 +92,12 @@ export interface OrderFields {
   /** The customer's request to move the order, while the photographer has not answered. */
   Reschedule: { RandDate: string; RandTime: string } | null;
 }
+
+/** The text members an order keeps. */
+const ORDER_TEXTS = [
+  'OrderID', 'MerchantID', 'Price', 'Duration', 'RandDate', 'RandTime', 'Address', 'InvoiceTitle', 'InvoiceAddress', 'AddDate', 'OrderDate', 'Status',
+  'MerchantName', 'CustomerName', 'PackTitle', 'Payment', 'CancelledBy', 'CancelReason', 'ChatID', 'UserID', 'CompletedAt',
+] as const;
 
 /** One order as the service returns it; missing or null texts read as "". */
 export class Order implements OrderFields {
@@ -119,36 +132,15 @@ export class Order implements OrderFields {
     Object.assign(this, fields);
   }
 
+  /** Members the order keeps not ("PackID", "TaxNo", …) must still have their types. */
   static fromJson(json: Json): Order {
-    // Read for their types only: a wrong type still fails the whole reply.
-    for (const unused of ['PackID', 'TaxNo', 'TaxOffice']) strOrNull(json, unused);
-    const t = (key: string) => str(json, key);
+    const r = readAs(OrderRecord, json, 'order');
     return new Order({
-      OrderID: t('OrderID'),
-      MerchantID: t('MerchantID'),
-      Price: t('Price'),
-      Duration: t('Duration'),
-      RandDate: t('RandDate'),
-      RandTime: t('RandTime'),
-      Address: t('Address'),
-      InvoiceTitle: t('InvoiceTitle'),
-      InvoiceAddress: t('InvoiceAddress'),
-      AddDate: t('AddDate'),
-      OrderDate: t('OrderDate'),
-      Status: t('Status'),
-      OrderGallery: list(json, 'OrderGallery', OrderGalleryItem.fromJson),
-      MerchantName: t('MerchantName'),
-      CustomerName: t('CustomerName'),
-      PackTitle: t('PackTitle'),
-      Payment: t('Payment'),
-      CancelledBy: t('CancelledBy'),
-      CancelReason: t('CancelReason'),
-      History: list(json, 'History', OrderHistoryEntry.fromJson),
-      ChatID: t('ChatID'),
-      UserID: t('UserID'),
-      CompletedAt: t('CompletedAt'),
-      Review: objectOrNull(json, 'Review', OrderReview.fromJson),
-      Reschedule: objectOrNull(json, 'Reschedule', rescheduleOf),
+      ...textsOf(r, ORDER_TEXTS),
+      OrderGallery: (r.OrderGallery ?? []).map(OrderGalleryItem.of),
+      History: (r.History ?? []).map(OrderHistoryEntry.of),
+      Review: r.Review ? OrderReview.of(r.Review) : null,
+      Reschedule: r.Reschedule ? textsOf(r.Reschedule, ['RandDate', 'RandTime']) : null,
     });
   }
 

@@ -1,8 +1,14 @@
+import type { Static } from 'typebox';
+import { Wire } from '@velmora/protocol/wire';
 import { parseDecimal, valueText } from './decimalText';
-import { str, type Json } from './read';
+import { lenient, readAs, textsOf, type Json } from './read';
+
+/** One package as the app reads it: every member text, missing or null read as "". */
+export const PackRecord = lenient(Wire.PackItem);
+type PackRecord = Static<typeof PackRecord>;
 
 /** The members of one photo package, in the order the service sends them. */
-const PACK_KEYS = ['PackID', 'CatID', 'Category', 'EquiptmentID', 'Equiptment', 'Description', 'Duration', 'Price', 'Title'] as const;
+const PACK_KEYS = ['PackID', 'CatID', 'Category', 'EquiptmentID', 'Equiptment', 'Description', 'Duration', 'Price', 'Title'] as const satisfies readonly (keyof PackRecord)[];
 
 type PackKey = (typeof PACK_KEYS)[number];
 
@@ -29,7 +35,12 @@ export class Pack {
   }
 
   static fromJson(json: Json): Pack {
-    return new Pack(Object.fromEntries(PACK_KEYS.map((key) => [key, str(json, key)])));
+    return Pack.of(readAs(PackRecord, json, 'package'));
+  }
+
+  /** A package of a record already checked as a whole. */
+  static of(r: PackRecord): Pack {
+    return new Pack(textsOf(r, PACK_KEYS));
   }
 
   toJson(): Json {

@@ -1,4 +1,9 @@
-import { intOrNull, str, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
+import { lenient, maybe, readAs, type Json } from './read';
+
+/** The rating members every reply that carries them shares; the count a whole number. */
+const RatingRecord = lenient(Type.Pick(Wire.SearchMerchant, ['Rating', 'ReviewCount']), { ReviewCount: maybe(Type.Integer()) });
 
 /** A photographer's rating: the average as the service sent it ("4.8", "" without reviews) and the count. */
 export interface RatingSummary {
@@ -10,7 +15,8 @@ export const NO_RATING: RatingSummary = { average: '', count: 0 };
 
 /** "Rating" and "ReviewCount" of a reply; absent members mean no reviews yet. */
 export function ratingOf(json: Json): RatingSummary {
-  return { average: str(json, 'Rating'), count: intOrNull(json, 'ReviewCount') ?? 0 };
+  const r = readAs(RatingRecord, json, 'rating');
+  return { average: r.Rating ?? '', count: r.ReviewCount ?? 0 };
 }
 
 /** The average with one decimal and a decimal comma ("4,8"), or "Yeni" for a photographer without reviews. */

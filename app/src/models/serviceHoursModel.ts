@@ -1,5 +1,6 @@
 import { turkishDayNames } from '@velmora/protocol';
-import { DecodeError, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { readAs, type Json } from './read';
 
 /** One weekday's working hours: "Day" a Turkish day name, "Start"/"End" "HH:mm", "Holiday" "Y" or "N". */
 export class ServiceHoursModel {
@@ -12,12 +13,8 @@ export class ServiceHoursModel {
 
   /** All four members must be texts; anything else fails the whole reading. */
   static fromJson(json: Json): ServiceHoursModel {
-    const text = (key: string): string => {
-      const v = json[key];
-      if (typeof v !== 'string') throw new DecodeError(`"${key}" is missing or not text`);
-      return v;
-    };
-    return new ServiceHoursModel(text('Day'), text('Start'), text('End'), text('Holiday'));
+    const r = readAs(Wire.PublicServiceHours, json, 'working day');
+    return new ServiceHoursModel(r.Day, r.Start, r.End, r.Holiday);
   }
 
   toJson(): Json {

@@ -1,5 +1,6 @@
-// The reply shapes as TypeBox schemas: the service serialises with them, and protocol's types are
-// derived from them (type-only, so the app's bundle carries none of this). Imported by the
-// service as "@velmora/protocol/wire". `Requests` are the bodies the service reads.
+// The reply shapes as TypeBox schemas: the service serialises with them, protocol's types are
+// derived from them, and the app's readers check replies against them (in the models' lazily
+// loaded code, not the first screen's). Imported as "@velmora/protocol/wire". `Requests` are the
+// bodies the service reads.
 export * as Wire from './records.js';
 export * as Requests from './requests/index.js';

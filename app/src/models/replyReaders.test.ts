@@ -1,0 +1,104 @@
+/// <reference types="node" />
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { MerchantCoverInfo } from './coverModels';
+import { GalleryModel } from './galleryModel';
+import { MerchantDetay } from './merchantDetay';
+import { readMerchantReply } from './merchantListing';
+import { MerchantModel } from './merchantModel';
+import { MerchantPack } from './merchantPackModel';
+import { Order } from './orderModel';
+import { Pack } from './packModel';
+import { ratingOf } from './rating';
+import { DecodeError, type Json } from './read';
+import { ServiceHoursModel } from './serviceHoursModel';
+
+// The readers check replies against the service's own schemas, widened where the app has always
+// taken more. These cases go across the records, one table per way a reading can go.
+
+/** The service's replies to every read of the demo data, recorded by its own tests. */
+const recorded: Record<string, { status: number; body: unknown }> = JSON.parse(
+  fs.readFileSync(path.resolve(import.meta.dirname, '../../../server/test/fixtures/demoReplies.json'), 'utf8'),
+);
+const repliesNamed = (pattern: RegExp) => Object.entries(recorded).filter(([name, r]) => pattern.test(name) && r.status === 200);
+const items = (body: unknown, key: string) => (body as Record<string, Json[]>)[key];
+const MERCHANT_RECORD = /^(mert|zeynep|can|elif|burak|selin|deniz|ece|emre) record$/;
+
+describe("the service's replies read as they were sent", () => {
+  test.each<[string, RegExp, (body: unknown) => unknown, (body: unknown) => unknown]>([
+    ['orders', /orders$/, (b) => items(b, 'Orders').map((o) => Order.fromJson(o).OrderID), (b) => items(b, 'Orders').map((o) => o.OrderID)],
+    ['merchant records', MERCHANT_RECORD, (b) => MerchantModel.fromJson(b as Json).packs?.map((p) => p.Price), (b) => items(b, 'packs').map((p) => p.Price)],
+    ['their covers', MERCHANT_RECORD, (b) => MerchantCoverInfo.fromReply(b as Json)?.img ?? null, (b) => items(b, 'Cover')[0]?.img ?? null],
+    ['their galleries', MERCHANT_RECORD, (b) => items(b, 'Gallery').map((g) => GalleryModel.fromJson(g).images.length), (b) => items(b, 'Gallery').map((g) => (g.images as unknown[]).length)],
+    ['public profiles', /public profile$/, (b) => MerchantDetay.fromJson(b).Bookings.map((t) => t.Start), (b) => items(b, 'Bookings').map((t) => t.Start)],
+    ['searches', /^search /, (b) => { const r = readMerchantReply(b as Json, { withPictures: true }); return r.kind === 'merchants' ? [r.failure, r.merchants.map((m) => m.id)] : r.kind; }, (b) => (items(b, 'merchants').length ? [null, items(b, 'merchants').map((m) => m.id)] : 'empty')],
+    ['working weeks', /hours$/, (b) => items(b, 'ServiceHours').map((d) => ServiceHoursModel.fromJson(d).Day), (b) => items(b, 'ServiceHours').map((d) => d.Day)],
+    ['package lists', /packages$/, (b) => MerchantPack.fromJson(b).Packages?.map((p) => p.Title), (b) => items(b, 'Packages').map((p) => p.Title)],
+  ])('%s', (_, pattern, read, sent) => {
+    const replies = repliesNamed(pattern);
+    expect(replies.length).toBeGreaterThan(0);
+    for (const [name, { body }] of replies) expect(read(body), name).toEqual(sent(body));
+  });
+});
+
+describe('a member missing or null gives the reader its default', () => {
+  test.each<[string, () => unknown, unknown]>([
+    ['an order text', () => Order.fromJson({ Price: null }).Price, ''],
+    ['an order review', () => Order.fromJson({}).Review, null],
+    ['a delivered file', () => Order.fromJson({ OrderGallery: [{ ImgID: null }] }).OrderGallery[0].ImgID, ''],
+    ['a package member', () => Pack.fromJson({ Title: null }).Title, ''],
+    ['the merchant record\'s name', () => MerchantModel.fromJson({ name: null }).name, null],
+    ['the merchant record\'s packages', () => MerchantModel.fromJson({}).packs, null],
+    ['a profile\'s booking rules', () => MerchantDetay.fromJson({ BookingRules: null }).BookingRules.noticeHours, 2],
+    ['an unpaid hold\'s end', () => MerchantDetay.fromJson({ Bookings: [{ Start: '2025-03-03 10:00', Duration: 60 }] }).Bookings[0].HoldEndsAt, null],
+    ['a gallery\'s photos', () => GalleryModel.fromJson({ Title: 'Düğün' }).images, []],
+    ['a rating count', () => ratingOf({ Rating: '4.5', ReviewCount: null }), { average: '4.5', count: 0 }],
+    ['every cover', () => MerchantCoverInfo.fromReply({ Cover: null }), null],
+  ])('%s', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('a member of the wrong type fails the reading, naming it', () => {
+  test.each<[string, () => unknown, string]>([
+    ['a price sent as a number', () => Order.fromJson({ Price: 1500 }), 'order /Price: must be string or must be null'],
+    ['a delivered file type', () => Order.fromJson({ OrderGallery: [{ FileType: 3 }] }), 'order /OrderGallery/0/FileType: must be either string or null'],
+    ['a review without its rating', () => Order.fromJson({ Review: { Text: 'Güzel' } }), 'order /Review: must have required properties Rating or must be null'],
+    ['a fractional review rating', () => Order.fromJson({ Review: { Rating: 4.5 } }), 'order /Review/Rating: must be integer'],
+    ['a package price inside the merchant record', () => MerchantModel.fromJson({ packs: [{ Price: 1 }] }), 'merchant record /packs/0/Price: must be string or must be null'],
+    ['the merchant record\'s id as text', () => MerchantModel.fromJson({ id: '15' }), 'merchant record /id: must be integer or must be null'],
+    ['a profile that is a list', () => MerchantDetay.fromJson([]), 'profile: must be object'],
+    ['a held time without its start', () => MerchantDetay.fromJson({ Bookings: [{ Duration: 60 }] }), 'profile /Bookings/0: must have required properties Start'],
+    ['a working day without its name', () => ServiceHoursModel.fromJson({ Start: '09:00', End: '18:00', Holiday: 'N' }), 'working day: must have required properties Day'],
+    ['a photo without its address', () => GalleryModel.fromJson({ images: [{ ImgID: '1' }] }), 'gallery /images/0: must have required properties img'],
+    ['a first cover that is not one', () => MerchantCoverInfo.fromReply({ Cover: [3] }), 'Cover[0]: must be object'],
+    ['a fractional review count', () => ratingOf({ ReviewCount: 1.5 }), 'rating /ReviewCount: must be integer or must be null'],
+  ])('%s', (_, read, message) => {
+    expect(read).toThrow(new DecodeError(message));
+  });
+
+  test('a listed merchant of the wrong shape ends the search reading with its reason', () => {
+    const r = readMerchantReply({ merchants: [{ id: 'a', name: 5, location: { lat: '1', long: '1' } }] }, { withPictures: true });
+    expect(r.kind === 'merchants' && r.failure).toEqual(new DecodeError('merchants[0] /name: must be string or must be null'));
+  });
+});
+
+describe('variants the service may send are taken as the app always took them', () => {
+  test.each<[string, () => unknown, unknown]>([
+    ['an equipment id sent as a number', () => MerchantModel.fromJson({ equipments: [{ EqID: 7 }] }).equipments[0].EqID, '7'],
+    ['a title\'s id of another type', () => MerchantModel.fromJson({ categories: [{ id: 3, title: 'Düğün' }] }).categories[0].title, 'Düğün'],
+    ['members of other reads in the merchant record', () => MerchantModel.fromJson({ Cover: 'x', Gallery: 5, name: 'Mert' }).name, 'Mert'],
+    ['a photo id sent as a number', () => GalleryModel.fromJson({ images: [{ ImgID: 17, img: 'a.jpg' }] }).images[0].ImgID, '17'],
+    ['a cover address sent as a number', () => MerchantCoverInfo.fromReply({ Cover: [{ ImgID: 2, img: 5 }] })?.toJson(), { ImgID: '2', img: '5' }],
+    ['a profile location in numbers', () => MerchantDetay.fromJson({ location: [{ lat: 39.9, long: 32.8 }], name: 'Mert' }).name, 'Mert'],
+    ['a closed period described by a number', () => MerchantDetay.fromJson({ CloseDays: [{ Start: '2025-03-03 10:00:00', Description: 7 }] }).CloseDays[0].Description, '7'],
+    ['an equipment category id sent as a number', () => MerchantDetay.fromJson({ equipments: [{ ID: 5, CatID: 2 }] }).equipments[0].CatID, '2'],
+    ['a null picture on the profile', () => MerchantDetay.fromJson({ profile: null }).profile, ''],
+    ['a null picture in the merchant record', () => MerchantModel.fromJson({ profile: null }).profile, null],
+    ['coordinates sent as numbers in a search', () => { const r = readMerchantReply({ merchants: [{ id: 'a', location: { lat: 41, long: 29 }, profile: null }] }, { withPictures: true }); return r.kind === 'merchants' && r.merchants[0].position; }, { lat: 41, lng: 29 }],
+    ['a search package priced by a number', () => { const r = readMerchantReply({ merchants: [{ id: 'a', location: { lat: '41', long: '29' }, packs: [{ Price: 750 }] }] }, { withPictures: true }); return r.kind === 'merchants' && r.merchants[0].packs?.[0].price; }, 750],
+  ])('%s', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
