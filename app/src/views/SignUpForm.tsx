@@ -2,8 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { call, eye, eyeOff, lockClosed, mail, person } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
-import type { AuthService } from '@/services/authService';
-import { useAuthService } from '@/services/authContext';
+import { useRegisterMutation, type AccountRole } from '@/queries/account';
 import { failureText } from '@/services/serviceError';
 import { asset } from '@/widgets/assets';
 import { Colors } from '@/widgets/colors';
@@ -23,8 +22,8 @@ import { useOnce } from '@/widgets/useOnce';
 export interface SignUpRole {
   /** The role's own contract, the third tick box. */
   thirdContract: { title: string; docID: number };
-  /** The role's registration call: a record on success, else a `ServiceError` whose text the snack bar shows. */
-  register(auth: AuthService, name: string, surname: string, email: string, phone: string, password: string): Promise<object>;
+  /** Whose account is created (`useRegisterMutation`); a failure's text is shown in the form's snack bar. */
+  account: AccountRole;
   /** The role's e-mail check: an address its login would refuse is not registered. */
   validateEmail(text: string): string | null;
   /** The role's login screen, shown after success and by "Giriş Yapın". */
@@ -44,7 +43,7 @@ const fieldIcon = (icon: string) => <IonIcon icon={icon} aria-hidden="true" styl
 export function SignUpForm({ role }: { role: SignUpRole }) {
   const nav = useNavigator();
   const { width, height } = useDisplaySize();
-  const auth = useAuthService();
+  const registering = useRegisterMutation(role.account);
   const form = useForm();
   const name = useTextController();
   const surname = useTextController();
@@ -71,7 +70,7 @@ export function SignUpForm({ role }: { role: SignUpRole }) {
     once(async () => {
       if (!form.validate()) return;
       try {
-        await role.register(auth, name.text, surname.text, email.text, phone.text, password.text);
+        await registering.mutateAsync({ name: name.text, surname: surname.text, email: email.text, phone: phone.text, password: password.text });
       } catch (e) {
         showSnackBar(failureText(e), { textColor: Colors.lime, fontSize: 18, background: Colors.blue, duration: 4000 });
         return;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/navigation/index';
+import { useLoginMutation } from '@/queries/account';
 import { useMerchantStepsRead } from '@/queries/onboarding';
-import { useAuthService } from '@/services/authContext';
 import { useDisplaySize } from '@/widgets/sizes';
 import { LoginLayout } from '../../LoginLayout';
 import { validateLoginPassword, validateSignUpEmail } from '../../signUpValidation';
@@ -14,11 +14,11 @@ export { MERCHANT_LOGIN_FAILED } from '@/services/operations/onboarding';
 export function MerchantLogin({ email: filled = '' }: { email?: string }) {
   const nav = useNavigator();
   const { height } = useDisplaySize();
-  const auth = useAuthService();
+  const loggingIn = useLoginMutation('merchant');
   const readSteps = useMerchantStepsRead();
   const login = useLoginForm(filled, {
     // Sent exactly as typed.
-    send: (email, password) => auth.merchantLogin(email, password),
+    send: (email, password) => loggingIn.mutateAsync({ email, password }),
     // Only an unread onboarding state brings the form back.
     afterLogin: async () => (await checkStepsAfterLogin(readSteps, nav)) !== null,
   });

@@ -3,7 +3,7 @@ import { validateSignUpEmail } from '../../signUpValidation';
 
 const photographer: SignUpRole = {
   thirdContract: { title: 'Kurumsal Hesap Sözleşmesi', docID: 4 },
-  register: (auth, name, surname, email, phone, password) => auth.mRegister(name, surname, email, phone, password),
+  account: 'merchant',
   validateEmail: validateSignUpEmail,
   loginScreen: 'MerchantLogin',
 };

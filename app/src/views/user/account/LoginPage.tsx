@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CUSTOMER_EMAIL_PATTERN } from '@velmora/protocol';
 import { useNavigator } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
-import { useAuthService } from '@/services/authContext';
+import { useLoginMutation } from '@/queries/account';
 import { getToken, Keys, tokenReadAhead, shouldShowSlides } from '@/services/loginState';
 import { LoginLayout } from '../../LoginLayout';
 import { emailCheck, validateLoginPassword } from '../../signUpValidation';
@@ -14,7 +14,7 @@ const validateEmail = emailCheck(CUSTOMER_EMAIL_PATTERN, 'Email boş olamaz', 'G
 /** The customer's login: a stored token moves on at once, else the form. */
 export function LoginPage({ email: filled = '' }: { email?: string }) {
   const nav = useNavigator();
-  const auth = useAuthService();
+  const loggingIn = useLoginMutation('customer');
 
   // A back tap may have closed this screen meanwhile: its navigator then moves nothing.
   const moveOn = async () => {
@@ -37,7 +37,7 @@ export function LoginPage({ email: filled = '' }: { email?: string }) {
   }, []);
 
   const login = useLoginForm(filled, {
-    send: (email, password) => auth.userLogin(email.trim(), password.trim()),
+    send: (email, password) => loggingIn.mutateAsync({ email: email.trim(), password: password.trim() }),
     afterLogin: async (token) => {
       await preferences.setString(Keys.token, token);
       await moveOn();

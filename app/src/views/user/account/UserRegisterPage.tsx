@@ -3,7 +3,7 @@ import { validateCustomerSignUpEmail } from '../../signUpValidation';
 
 const customer: SignUpRole = {
   thirdContract: { title: 'Bireysel Hesap Sözleşmesi', docID: 3 },
-  register: (auth, name, surname, email, phone, password) => auth.uRegister(name, surname, email, phone, password),
+  account: 'customer',
   validateEmail: validateCustomerSignUpEmail,
   loginScreen: 'LoginPage',
 };

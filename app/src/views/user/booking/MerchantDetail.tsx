@@ -11,6 +11,7 @@ import { Stars } from '@/widgets/order/Stars';
 import { averageText, NO_RATING, ratingLine, type RatingSummary } from '@/models/rating';
 import { useNavigator } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
+import { useEquipmentIcons } from '@/queries/dashboard';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { Keys } from '@/services/loginState';
@@ -49,7 +50,8 @@ export function MerchantDetail({ profile, name, text, equipments, packs, merchan
   const [shown, setShown] = useState(0);
   // The customer's name; both actions wait for it.
   const customerName = useServiceQuery(keys.storedUserName(), () => preferences.getString(Keys.userName)).data ?? null;
-  const icons = useServiceQuery(keys.fetchEquipmentIcons(), (auth) => auth.fetchEquipmentIcons()).data ?? NO_ICONS;
+  // Icons that cannot be read leave each category its placeholder picture; the equipment itself comes with the profile.
+  const icons = useEquipmentIcons().data ?? NO_ICONS;
 
   // Every 3 s the next picture, after the last the first; the timer ends with the screen.
   useEffect(() => {
