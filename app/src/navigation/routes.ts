@@ -39,6 +39,7 @@ export interface RouteProps {
   MerchantStep4: {};
   Merchant: { tab?: number };
   SetPhotoPage: {};
+  /** `rating`: the photographer's reviews, average and count. */
   MerchantDetail: { profile: string; name: string; text: string; equipments: readonly Equipment[]; packs: readonly Pack[]; merchantId: string; rating?: RatingSummary };
   SelectPackagePage: { packages: readonly Pack[]; merchantId: string; customerName: string };
   SelectDatePage: { pack: Pack; merchantId: string; customerName: string };
@@ -47,6 +48,7 @@ export interface RouteProps {
   PaymentPage: { orderId: string; price: string };
   UserProfilePage: {};
   UserGalleryDetailPage: { gallery: GalleryUserModel; onRefresh: () => void };
+  /** `merchantId`: the merchant's numeric id as decimal text; `pickImages`: the picker of the photos to deliver, the gallery's multi-selection picker unless given. */
   MListOrdersPage: { merchantId: string; pickImages?: PickImages };
   OrderGalleryPage: { order: Order; pickImages: PickImages };
   ServiceHours: {};
@@ -56,6 +58,7 @@ export interface RouteProps {
   UserChatDetailPage: { chat: Chat };
   MGalleryPage: {};
   GalleryDetailPage: { gallery: GalleryModel; onRefresh: () => void };
+  /** `start`: the photo shown first. */
   OrderPhotoViewer: { photos: readonly OrderGalleryItem[]; start: number };
   FullScreenImagePage: { image: ImageModel };
   PaketEklePage: {};
@@ -72,6 +75,7 @@ export interface RouteProps {
   RescheduleSheet: { order: Order };
   ReviewSheet: { order: Order };
   OrderSheet: { order: Order; pickImages: PickImages };
+  /** `onChange` hears every turn of the wheels with the new "HH:mm". */
   TimeWheelSheet: { label: string; value: string; onChange: (time: string) => void };
   UserProfileSheet: { draft: PanelDraft };
   AddressSheet: { invoice?: Invoice };

@@ -5,8 +5,9 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonTitle, IonToolb
 import { IonChip } from '@/widgets/ionicLazy';
 import { checkmark, close } from 'ionicons/icons';
 import { useRoute } from '@/navigation/index';
-import { cropToJpeg, type Area, type CropOptions, type CropPreset } from '@/platform/cropImage';
+import { cropToJpeg, type Area, type CropPreset } from '@/platform/cropImage';
 import { diag } from '@/services/diagnostics';
+import type { RouteProps } from '@/navigation/routes';
 
 // Readable on the dark bar: the chosen ratio in the brand lime, the others outlined in white.
 const chipStyle = (selected: boolean): CSSProperties =>
@@ -21,7 +22,7 @@ function startingCrop(aspect: number | undefined, width: number, height: number)
 }
 
 /** A full-screen cropper: drag the frame and its handles over the picture, pick a ratio, confirm. */
-export function CropPage({ file, options }: { file: File; options: CropOptions }) {
+export function CropPage({ file, options }: RouteProps['CropPage']) {
   const route = useRoute();
   const src = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(src), [src]);

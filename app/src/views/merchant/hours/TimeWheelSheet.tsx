@@ -3,6 +3,7 @@ import { IonDatetime } from '@/widgets/ionicLazy';
 import { formatHourMinute, parseHourMinute } from '@/models/serviceHoursModel';
 import { useRoute } from '@/navigation';
 import { TIME_SHEET_HEIGHT as SHEET_HEIGHT } from './timeSheetOptions';
+import type { RouteProps } from '@/navigation/routes';
 
 /** A text that is not hours and minutes starts the wheel at the usual start of a working day. */
 const FALLBACK = '09:00';
@@ -14,12 +15,7 @@ export function wheelTime(value: string): string | null {
   return formatHourMinute(time.hours, time.minutes);
 }
 
-export interface TimeWheelSheetProps {
-  label: string;
-  value: string;
-  /** Called on every turn of the wheels with the new "HH:mm". */
-  onChange: (time: string) => void;
-}
+export type TimeWheelSheetProps = RouteProps['TimeWheelSheet'];
 
 /** A wheel of every minute of the day; each turn writes through at once, "Tamam" only closes the sheet. */
 export function TimeWheelSheet({ label, value, onChange }: TimeWheelSheetProps) {

@@ -7,15 +7,10 @@ import { keys } from '@/queries/keys';
 import { useMerchantOrders } from '@/queries/orders';
 import { isQuietRefresh } from '@/queries/quietRefresh';
 import { GradientBar } from '@/widgets/GradientBar';
-import type { PickImages } from './deliverPhotos';
 import { orderDate, statusColor, statusText } from './orderRules';
+import type { RouteProps } from '@/navigation/routes';
 
-export interface MListOrdersPageProps {
-  /** The merchant's numeric id as decimal text. */
-  merchantId: string;
-  /** The picker of the photos to deliver; the gallery's multi-selection picker unless given. */
-  pickImages?: PickImages;
-}
+export type MListOrdersPageProps = RouteProps['MListOrdersPage'];
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 0, padding: 20, textAlign: 'center', color: '#ffffff' } as const;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, pencil, trash } from 'ionicons/icons';
-import type { Order, OrderGalleryItem } from '@/models/orderModel';
+import type { OrderGalleryItem } from '@/models/orderModel';
 import { useNavigator } from '@/navigation';
 import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
@@ -11,12 +11,10 @@ import { PhotoGrid } from '@/widgets/gallery/PhotoGrid';
 import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
-import { deliverPhotos, type PickImages } from './deliverPhotos';
+import { deliverPhotos } from './deliverPhotos';
+import type { RouteProps } from '@/navigation/routes';
 
-export interface OrderGalleryPageProps {
-  order: Order;
-  pickImages: PickImages;
-}
+export type OrderGalleryPageProps = RouteProps['OrderGalleryPage'];
 
 const iconButton = { background: 'none', border: 'none', padding: 6, display: 'flex', color: 'inherit', cursor: 'pointer' } as const;
 

@@ -16,13 +16,11 @@ import { OrderHistoryList, StatusBadge } from '@/widgets/order/OrderHistoryList'
 import { cancelledByText, durationText, paymentText, priceText, statusColor } from '@/widgets/order/orderLook';
 import { showSnackBar } from '@/widgets/snackBar';
 import { OrderReviewBlock } from '@/widgets/order/OrderReviewBlock';
-import { deliverPhotos, type PickImages } from './deliverPhotos';
+import { deliverPhotos } from './deliverPhotos';
 import { orderDate, sheetActions, statusText } from './orderRules';
+import type { RouteProps } from '@/navigation/routes';
 
-export interface OrderSheetProps {
-  order: Order;
-  pickImages: PickImages;
-}
+export type OrderSheetProps = RouteProps['OrderSheet'];
 
 const QUESTIONS = {
   [OrderStatus.confirmed]: 'Siparişi onaylamak istediğinize emin misiniz? Bu seçim geri alınamaz.',

@@ -13,10 +13,11 @@ import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
 import { REQUIRED_TEXT } from '@velmora/protocol';
-import { paymentStep, type Booking } from './bookingRequest';
+import { paymentStep } from './bookingRequest';
+import type { RouteProps } from '@/navigation/routes';
 import { hasProblem, invoiceProblems, type InvoiceProblems } from '@/views/user/account/addresses/invoiceChecks';
 
-export type InvoicePageProps = Booking;
+export type InvoicePageProps = RouteProps['InvoicePage'];
 
 const EMPTY_FORM = { title: '', name: '', address: '', taxNo: '', taxOffice: '' };
 

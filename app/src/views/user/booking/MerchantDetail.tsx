@@ -4,11 +4,9 @@ import { arrowBack } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import type { Equipment } from '@/models/merchantDetay';
-import type { Pack } from '@/models/packModel';
 import { enterBookingStep } from '@/navigation/resumePlace';
 import { Stars } from '@/widgets/order/Stars';
-import { averageText, NO_RATING, ratingLine, type RatingSummary } from '@/models/rating';
+import { averageText, NO_RATING, ratingLine } from '@/models/rating';
 import { useNavigator } from '@/navigation/index';
 import { preferences } from '@/platform/preferences';
 import { useEquipmentIcons } from '@/queries/dashboard';
@@ -21,17 +19,9 @@ import { CircleImage, GradientRing, LoadingImage } from '@/widgets/ProfileCircle
 import { RoundButton, RoundButton2 } from '@/widgets/RoundButton';
 import { useDisplaySize } from '@/widgets/sizes';
 import { detailEquipmentGroups, type DetailEquipmentGroup } from './detailEquipment';
+import type { RouteProps } from '@/navigation/routes';
 
-export interface MerchantDetailProps {
-  profile: string;
-  name: string;
-  text: string;
-  equipments: readonly Equipment[];
-  packs: readonly Pack[];
-  merchantId: string;
-  /** The photographer's reviews: average and count. */
-  rating?: RatingSummary;
-}
+export type MerchantDetailProps = RouteProps['MerchantDetail'];
 
 export const CAROUSEL_PICTURES = ['images/foto-galeri-1.jpg', 'images/foto-galeri-2.jpg', 'images/foto-galeri-3.jpg', 'images/foto-galeri-4.jpg'];
 export const CAROUSEL_TICK_MS = 3000;

@@ -1,15 +1,14 @@
 import type { CSSProperties } from 'react';
-import type { Equipment } from '@/models/merchantDetay';
 import { chipOnGradient, Colors } from '@/widgets/colors';
 import { LoadingImage } from '@/widgets/ProfileCircle';
 import { SheetScroller } from '@/widgets/SheetScroller';
-import type { DetailEquipmentGroup } from './detailEquipment';
+import type { RouteProps } from '@/navigation/routes';
 
 /** The share of the screen the sheet stands at (its one breakpoint). */
 const SHEET_SHARE = 0.5;
 
 /** The equipment of one category of the merchant, one "Brand - Model" line each. */
-export function MerchantEquipmentSheet({ group, equipments }: { group: DetailEquipmentGroup; equipments: readonly Equipment[] }) {
+export function MerchantEquipmentSheet({ group, equipments }: RouteProps['MerchantEquipmentSheet']) {
   const items = equipments.filter((e) => e.Category === group.category);
   return (
     <SheetScroller share={SHEET_SHARE} contentStyle={{ '--background': '#ffffff', '--color': '#000000', colorScheme: 'light' } as CSSProperties}>

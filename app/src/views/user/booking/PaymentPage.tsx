@@ -9,13 +9,11 @@ import { RoundButton2 } from '@/widgets/RoundButton';
 import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
+import type { RouteProps } from '@/navigation/routes';
 
 const PAYMENT_FAILED = 'Ödeme işlemi başarısız oldu!';
 
-export interface PaymentPageProps {
-  orderId: string;
-  price: string;
-}
+export type PaymentPageProps = RouteProps['PaymentPage'];
 
 /**
  * The last booking step. The card fields take input only: nothing typed into them is checked,

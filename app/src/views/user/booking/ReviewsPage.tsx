@@ -6,9 +6,10 @@ import { GradientBar } from '@/widgets/GradientBar';
 import { Colors } from '@/widgets/colors';
 import { formatDate } from '@/widgets/formatDate';
 import { Stars } from '@/widgets/order/Stars';
+import type { RouteProps } from '@/navigation/routes';
 
 /** A photographer's reviews, newest first, a page at a time, under the rating. */
-export function ReviewsPage({ merchantId, name }: { merchantId: string; name: string }) {
+export function ReviewsPage({ merchantId, name }: RouteProps['ReviewsPage']) {
   const nav = useNavigator();
   const reviews = useReviews(merchantId);
   const pages = reviews.data?.pages ?? [];

@@ -3,7 +3,6 @@ import { DayPicker } from 'react-day-picker';
 import { tr } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { daySlots, hasFreeStart, type SlotAnswer } from '@velmora/protocol';
-import type { Pack } from '@/models/packModel';
 import { useNavigator } from '@/navigation/index';
 import { enterBookingStep } from '@/navigation/resumePlace';
 import { keys } from '@/queries/keys';
@@ -14,12 +13,9 @@ import { GradientBar } from '@/widgets/GradientBar';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { bookableRange, dayKey, scheduleOf, stepOf } from './bookingSchedule';
+import type { RouteProps } from '@/navigation/routes';
 
-export interface SelectDatePageProps {
-  pack: Pack;
-  merchantId: string;
-  customerName: string;
-}
+export type SelectDatePageProps = RouteProps['SelectDatePage'];
 
 const RED = '#d32f2f';
 // Seven day columns across the page's width (16 of padding each side); the round day buttons keep their size.

@@ -4,12 +4,9 @@ import { useNavigator } from '@/navigation/index';
 import { enterBookingStep } from '@/navigation/resumePlace';
 import { GradientBar } from '@/widgets/GradientBar';
 import { RoundButton2 } from '@/widgets/RoundButton';
+import type { RouteProps } from '@/navigation/routes';
 
-export interface SelectPackagePageProps {
-  packages: readonly Pack[];
-  merchantId: string;
-  customerName: string;
-}
+export type SelectPackagePageProps = RouteProps['SelectPackagePage'];
 
 const SELECTED_BORDER = 'rgba(108, 95, 222, 0.98)';
 const BORDER = '#d3d3d3';

@@ -5,9 +5,10 @@ import { useFirstMessageMutation } from '@/queries/chat';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
+import type { RouteProps } from '@/navigation/routes';
 
 /** The customer's first message to a merchant; the sheet stays open with the text when sending fails. */
-export function MessageSheet({ merchantId, merchantName }: { merchantId: string; merchantName: string }) {
+export function MessageSheet({ merchantId, merchantName }: RouteProps['MessageSheet']) {
   const route = useRoute();
   const sending = useFirstMessageMutation();
   const [text, setText] = useState('');

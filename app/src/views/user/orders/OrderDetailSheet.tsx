@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { statusLabel } from '@velmora/protocol';
 import { Chat } from '@/models/chatModels';
-import type { Order } from '@/models/orderModel';
 import { useNavigator } from '@/navigation';
 import { useChangeOrderMutation, useCustomerOrders } from '@/queries/orders';
 import { asset } from '@/widgets/assets';
@@ -17,6 +16,7 @@ import { showSnackBar } from '@/widgets/snackBar';
 import { SiparisBlack, SiparisText } from '@/widgets/textBlocks';
 import { useOnce } from '@/widgets/useOnce';
 import { ACCEPTED, CANCELLED, cancelTerms, customerActions } from './customerOrderActions';
+import type { RouteProps } from '@/navigation/routes';
 
 const actionButton = (colour: string): CSSProperties => ({
   width: '100%',
@@ -32,7 +32,7 @@ const actionButton = (colour: string): CSSProperties => ({
 });
 
 /** One of the customer's orders in full: its facts, the delivered photos, its history and what may be done with it. */
-export function OrderDetailSheet({ order: opened }: { order: Order }) {
+export function OrderDetailSheet({ order: opened }: RouteProps['OrderDetailSheet']) {
   const nav = useNavigator();
   const changing = useChangeOrderMutation();
   const once = useOnce();

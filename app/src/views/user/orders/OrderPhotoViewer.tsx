@@ -3,18 +3,14 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { OrderGalleryItem } from '@/models/orderModel';
 import { useRoute } from '@/navigation';
 import { diag } from '@/services/diagnostics';
 import { savePhoto } from '@/platform/savePhoto';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
+import type { RouteProps } from '@/navigation/routes';
 
-export interface OrderPhotoViewerProps {
-  photos: readonly OrderGalleryItem[];
-  /** The photo shown first. */
-  start: number;
-}
+export type OrderPhotoViewerProps = RouteProps['OrderPhotoViewer'];
 
 const barButton = { display: 'flex', alignItems: 'center', gap: 6, padding: '8px 12px', border: 'none', borderRadius: 20, background: 'rgba(255,255,255,0.15)', color: '#ffffff', fontFamily: 'inherit', fontSize: 15, cursor: 'pointer' } as const;
 

@@ -1,7 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { addDays, daySlots, istanbulClock } from '@velmora/protocol';
-import type { Order } from '@/models/orderModel';
 import { useRoute } from '@/navigation';
 import { keys } from '@/queries/keys';
 import { useRequestRescheduleMutation } from '@/queries/orders';
@@ -11,12 +10,13 @@ import { Colors } from '@/widgets/colors';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
+import type { RouteProps } from '@/navigation/routes';
 
 /**
  * The customer asks to move a paid or confirmed order to another free start of its package: the
  * free-time function offers the starts, leaving the order's own time out of the taken ones.
  */
-export function RescheduleSheet({ order }: { order: Order }) {
+export function RescheduleSheet({ order }: RouteProps['RescheduleSheet']) {
   const route = useRoute();
   const once = useOnce();
   const asking = useRequestRescheduleMutation();

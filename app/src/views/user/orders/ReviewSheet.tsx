@@ -1,16 +1,16 @@
 import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { REVIEW_TEXT_MAX } from '@velmora/protocol';
-import type { Order } from '@/models/orderModel';
 import { useRoute } from '@/navigation';
 import { useSaveReviewMutation } from '@/queries/reviews';
 import { Colors } from '@/widgets/colors';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
 import { useOnce } from '@/widgets/useOnce';
+import type { RouteProps } from '@/navigation/routes';
 
 /** The customer rates the photographer of a completed order 1–5, with an optional text; a second time edits it. */
-export function ReviewSheet({ order }: { order: Order }) {
+export function ReviewSheet({ order }: RouteProps['ReviewSheet']) {
   const route = useRoute();
   const saving = useSaveReviewMutation();
   const once = useOnce();

@@ -1,4 +1,3 @@
-import type { Invoice } from '@/models/invoiceModel';
 import { useRoute } from '@/navigation/index';
 import { useAddInvoiceMutation, useEditInvoiceMutation } from '@/queries/invoices';
 import { Form, useForm, useTextController } from '@/widgets/form';
@@ -7,11 +6,12 @@ import { RoundButton2 } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 
 import { invoiceProblems, type InvoiceFields } from './invoiceChecks';
+import type { RouteProps } from '@/navigation/routes';
 
 const EMPTY = 'Boş bırakılamaz';
 
 /** Adds an address, or changes `invoice`; closes with true once the service took it, else stays open. */
-export function AddressSheet({ invoice }: { invoice?: Invoice }) {
+export function AddressSheet({ invoice }: RouteProps['AddressSheet']) {
   const adding = useAddInvoiceMutation();
   const editing = useEditInvoiceMutation();
   const route = useRoute();

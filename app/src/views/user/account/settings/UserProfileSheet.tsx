@@ -5,11 +5,11 @@ import { Keys } from '@/services/loginState';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { normalizeMobilePhone } from '@velmora/protocol';
 import { ProfileEditSheet } from '@/views/merchant/panel/ProfileEditSheet';
-import type { PanelDraft } from '@/views/merchant/panel/profileDraft';
 import { ProfilResim2 } from '../UserProfilePicture';
+import type { RouteProps } from '@/navigation/routes';
 
 /** The customer's profile sheet; it stays open after a new picture. */
-export function UserProfileSheet({ draft }: { draft: PanelDraft }) {
+export function UserProfileSheet({ draft }: RouteProps['UserProfileSheet']) {
   const auth = useAuthService();
   return (
     <ProfileEditSheet
