@@ -8,11 +8,11 @@ import { useServiceQuery } from './useServiceQuery';
 
 export const useServiceHours = () => useServiceQuery(keys.fetchServiceHours(), (auth) => auth.fetchServiceHours());
 
-/** Its screen says a failure in its own words ("Hata: " and the text); an unconfirmed save answers false and changes nothing. */
+/** Its screen says a failure in its own words ("Hata: " and the text, an unconfirmed save included). */
 export const useSaveServiceHoursMutation = () =>
-  useServiceMutation<readonly ServiceHoursModel[], boolean>({
+  useServiceMutation<readonly ServiceHoursModel[], void>({
     write: (auth, hours) => auth.updateServiceHours(hours),
-    changes: (_hours, saved) => (saved ? [keys.fetchServiceHours()] : []),
+    changes: () => [keys.fetchServiceHours()],
     ownFailure: true,
   });
 

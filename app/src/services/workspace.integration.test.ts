@@ -78,7 +78,7 @@ describe('the photographer workspace against the real service', () => {
 
     const week = await auth.fetchServiceHours();
     expect(week.map((d) => d.Day)).toEqual(['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar']);
-    expect(await auth.updateServiceHours(week.map((d) => (d.Day === 'Pazar' ? d.copyWith({ holiday: 'Y', start: '08:00', end: '18:30' }) : d)))).toBe(true);
+    await auth.updateServiceHours(week.map((d) => (d.Day === 'Pazar' ? d.copyWith({ holiday: 'Y', start: '08:00', end: '18:30' }) : d)));
     expect((await auth.fetchServiceHours()).find((d) => d.Day === 'Pazar')).toMatchObject({ Start: '08:00', End: '18:30', Holiday: 'Y' });
 
     expect(await auth.deleteMerchantEquipment(token, record.equipments[0].EqID!)).toBe(true);

@@ -4,7 +4,7 @@ import { isOk, JSON_HEADERS, readUtf8Json, type HttpReply } from '../http';
 import { getToken } from '../loginState';
 import { failingAs, refused, serviceSentence, ServiceError } from '../serviceError';
 import { ChatList, UserChatList } from '@/models/chatModels';
-import { asObject, type Json } from '@/models/read';
+import { asObject, DecodeError, type Json } from '@/models/read';
 import type { ServiceContext } from './context';
 
 type Id = string | null;
@@ -43,7 +43,7 @@ function readMessages(ctx: ServiceContext, op: string, body: Json): Promise<Json
     }
     const messages = asObject(readUtf8Json(reply)).Messages;
     if (messages === undefined || messages === null) return [];
-    if (!Array.isArray(messages)) throw new Error('"Messages" is not a list');
+    if (!Array.isArray(messages)) throw new DecodeError('"Messages" is not a list');
     return messages.map((m, i) => asObject(m, `Messages[${i}]`));
   });
 }
@@ -75,7 +75,7 @@ export const chatOperations = {
       if (!isOk(reply)) throw refused(reply, CHATS_FAILED);
       const chats = asObject(readUtf8Json(reply)).Chat;
       if (chats === null || chats === undefined) return 0;
-      if (!Array.isArray(chats)) throw new Error('"Chat" is not a list');
+      if (!Array.isArray(chats)) throw new DecodeError('"Chat" is not a list');
       return chats.filter((c, i) => asObject(c, `Chat[${i}]`).Unread === true).length;
     });
   },

@@ -3,7 +3,7 @@ import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
 import { requiredToken } from '../loginState';
 import { failingAs, refused, ServiceError } from '../serviceError';
 import { GalleryModel, GalleryUserModel } from '@/models/galleryModel';
-import { asObject, type Json } from '@/models/read';
+import { asObject, DecodeError, type Json } from '@/models/read';
 import type { ServiceContext } from './context';
 
 // The customer's galleries work the same way on their own endpoint and keys, so the steps
@@ -22,7 +22,7 @@ export async function readGalleries<T>(ctx: ServiceContext, endpoint: string, re
     const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
     if (!isOk(reply)) throw refused(reply, READ_FAILED);
     const galleries = asObject(readBodyTextJson(reply)).Gallery;
-    if (!Array.isArray(galleries)) throw new Error('"Gallery" is not a list');
+    if (!Array.isArray(galleries)) throw new DecodeError('"Gallery" is not a list');
     return galleries.map((g, i) => read(asObject(g, `Gallery[${i}]`)));
   });
 }

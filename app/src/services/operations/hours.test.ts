@@ -48,7 +48,7 @@ describe('updateServiceHours', () => {
   test('sends the parallel arrays in list order, day numbers by the day table and null for an unknown name', async () => {
     const week = [day('pazartesi'), day('Cuma', '08:00', '18:30'), day('Pazar', '09:00', '18:00', 'Y')].map(model);
     server.reply({ body: { success: true } });
-    await expect(new AuthService().updateServiceHours(week)).resolves.toBe(true);
+    await expect(new AuthService().updateServiceHours(week)).resolves.toBeUndefined();
     const req = server.last!;
     expect([req.url, req.headers['content-type'], req.headers.authorization]).toEqual(['/Velmora/merchantapi.php', 'application/json', undefined]);
     expect(req.text).toBe(
@@ -57,26 +57,22 @@ describe('updateServiceHours', () => {
   });
 
   test('an empty week sends four empty arrays', async () => {
+    server.reply({ body: { success: true } });
     await new AuthService().updateServiceHours([]);
     expect(server.last!.text).toBe(`{"token":"${TOKEN}","type":"merchantworkhours","days":[],"start":[],"end":[],"holiday":[]}`);
   });
 
-  test.each<[string, CannedReply, boolean]>([
-    ['"success": true', { body: { success: true } }, true],
-    ['"success" as the text "true"', { body: { success: 'true' } }, false],
-    ['"success": false', { body: { success: false, message: 'Geçersiz saat' } }, false],
-    ['no "success"', { body: {} }, false],
-    ['a JSON list', { body: [true] }, false],
-  ])('%s answers %s', async (_, reply, answer) => {
-    server.reply(reply);
-    await expect(new AuthService().updateServiceHours([model(day('Cuma'))])).resolves.toBe(answer);
-  });
-
   test.each<[string, CannedReply, string]>([
+    ['"success": true', { body: { success: true } }, 'resolved'],
+    ['"success" as the text "true"', { body: { success: 'true' } }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
+    ['"success": false with the service\'s words', { body: { success: false, message: 'Geçersiz saat' } }, 'Geçersiz saat'],
+    ['no "success"', { body: {} }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
+    ['a JSON list', { body: [true] }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
     ['status 500 without a sentence', { status: 500, body: 'boom' }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
     ['status 400 with the service\'s sentence', { status: 400, body: { success: false, error: 'Geçersiz saat' } }, 'Geçersiz saat'],
     ['a reply that is not JSON', { body: 'tamam' }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
-  ])('%s fails the save with a ServiceError', async (_, reply, message) => {
+    ['no reply', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s: done, or the save fails with %j', async (_, reply, message) => {
     server.reply(reply);
     expect(await failure(new AuthService().updateServiceHours([model(day('Cuma'))]))).toBe(message);
   });

@@ -5,10 +5,11 @@ import { DayConverter, ServiceHoursModel } from '@/models/serviceHoursModel';
 import { asObject, DecodeError } from '@/models/read';
 import type { ServiceContext } from './context';
 import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type BookingRules } from '@velmora/protocol';
-import { failingAs, refused, ServiceError, serviceSentence } from '../serviceError';
+import { failingAs, refused, ServiceError } from '../serviceError';
 
 const WORK_HOURS = 'merchantworkhours';
 const RULES_NOT_SAVED = 'Randevu kuralları kaydedilemedi';
+const RULES_NOT_LOADED = 'Randevu kuralları yüklenemedi';
 
 /** The "BookingRules" of a reply: the defaults when it has none, a reading failure when they are not valid. */
 function rulesOf(reply: unknown): BookingRules {
@@ -20,7 +21,7 @@ function rulesOf(reply: unknown): BookingRules {
 }
 
 const HOURS_NOT_LOADED = 'Çalışma saatleri yüklenemedi';
-const HOURS_NOT_SAVED = 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.';
+export const HOURS_NOT_SAVED = 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.';
 
 function hoursOf(reply: unknown): ServiceHoursModel[] {
   const json = asObject(reply);
@@ -43,9 +44,10 @@ export const hoursOperations = {
 
   /**
    * Sends the whole week as four parallel arrays in list order; a day name outside the table goes
-   * as null. Answers whether the service said "success": true.
+   * as null. Done only when the service says "success": true; anything else fails with its own
+   * words ("error" or "message") or `HOURS_NOT_SAVED`.
    */
-  async updateServiceHours(this: ServiceContext, hours: readonly ServiceHoursModel[]): Promise<boolean> {
+  async updateServiceHours(this: ServiceContext, hours: readonly ServiceHoursModel[]): Promise<void> {
     const token = await requiredToken();
     const body = {
       token,
@@ -59,27 +61,30 @@ export const hoursOperations = {
       const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, HOURS_NOT_SAVED);
       const json: unknown = JSON.parse(utf8Text(reply));
-      return json !== null && typeof json === 'object' && !Array.isArray(json) && (json as Record<string, unknown>).success === true;
+      const answer = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+      if (answer.success === true) return;
+      const said = [answer.error, answer.message].find((t): t is string => typeof t === 'string' && t.trim() !== '');
+      throw new ServiceError(said?.trim() ?? HOURS_NOT_SAVED, reply.status);
     });
   },
 
   /** The photographer's booking rules, read with the week (the same request, so one is shared while under way). */
   async fetchBookingRules(this: ServiceContext): Promise<BookingRules> {
     const token = await requiredToken();
-    const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
-    if (!isOk(reply)) throw new ServiceError(serviceSentence(reply) ?? 'Randevu kuralları yüklenemedi', reply.status);
-    return rulesOf(readUtf8Json(reply));
+    return failingAs(RULES_NOT_LOADED, async () => {
+      const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
+      if (!isOk(reply)) throw refused(reply, RULES_NOT_LOADED);
+      return rulesOf(readUtf8Json(reply));
+    });
   },
 
   /** Replaces the booking rules; answers them as stored, or fails with the service's sentence. */
   async updateBookingRules(this: ServiceContext, rules: BookingRules): Promise<BookingRules> {
     const token = await requiredToken();
-    const reply = await this.http.post(url(API.merchantApi), { token, type: 'bookingrules', ...bookingRulesJson(rules) }, JSON_HEADERS);
-    if (!isOk(reply)) throw new ServiceError(serviceSentence(reply) ?? RULES_NOT_SAVED, reply.status);
-    try {
+    return failingAs(RULES_NOT_SAVED, async () => {
+      const reply = await this.http.post(url(API.merchantApi), { token, type: 'bookingrules', ...bookingRulesJson(rules) }, JSON_HEADERS);
+      if (!isOk(reply)) throw refused(reply, RULES_NOT_SAVED);
       return rulesOf(readUtf8Json(reply));
-    } catch (e) {
-      throw new ServiceError(RULES_NOT_SAVED, reply.status, { cause: e });
-    }
+    });
   },
 };

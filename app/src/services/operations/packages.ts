@@ -1,7 +1,7 @@
 import type { AddPackageRequest, DeletePackageRequest, EditPackageRequest, FetchMerchantPacksRequest } from '@velmora/protocol';
 import { MerchantPack } from '@/models/merchantPackModel';
 import { packedChoices, type PackedChoices } from '@/models/packedChoices';
-import { asObject } from '@/models/read';
+import { asObject, DecodeError } from '@/models/read';
 import { API, PATHS, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, readBodyTextJson, readUtf8Json } from '../http';
@@ -68,7 +68,7 @@ export const packageOperations = {
       if (!isOk(reply)) throw refused(reply, CHOICES_FAILED);
       const equipments = asObject(readBodyTextJson(reply)).equipments;
       if (equipments === undefined || equipments === null) throw new ServiceError('Paket için önce ekipman ekleyin.');
-      if (!Array.isArray(equipments)) throw new Error('"equipments" is not a list');
+      if (!Array.isArray(equipments)) throw new DecodeError('"equipments" is not a list');
       return packedChoices(equipments, (skipped) => diag('Uyarı: Eksik kategori verisi!', skipped));
     });
   },

@@ -33,9 +33,9 @@ describe('merchantListele', () => {
     await expect(new AuthService().merchantListele(searchBody({ lat: 1, lng: 2 }))).resolves.toEqual({ merchants: [{ id: '1', name: 'Çağrı' }] });
   });
 
-  test('sends nothing and gives null without a token', async () => {
+  test('sends nothing and fails with the no-session text without a token', async () => {
     await preferences.remove('token');
-    await expect(new AuthService().merchantListele(searchBody({ lat: 1, lng: 2 }))).resolves.toBeNull();
+    await expectFailure(new AuthService().merchantListele(searchBody({ lat: 1, lng: 2 })), 'Oturum bulunamadı. Lütfen yeniden giriş yapın.');
     expect(server.requests).toHaveLength(0);
   });
 

@@ -1,7 +1,7 @@
 import { PATHS, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, readUtf8Json } from '../http';
-import { getToken } from '../loginState';
+import { getToken, requiredToken } from '../loginState';
 import type { SearchBody } from '@/models/filterSet';
 import { MerchantDetay } from '@/models/merchantDetay';
 import { asObject, type Json } from '@/models/read';
@@ -15,15 +15,12 @@ const PROFILE_FAILED = 'Fotoğrafçının bilgileri alınamadı.';
 
 export const searchOperations = {
   /**
-   * Merchants around a point, with the filter set when given; "token" is added last. Null when
-   * no token is stored (nothing is sent). Every failure is "Bağlantı hatası: " and its cause in Turkish.
+   * Merchants around a point, with the filter set when given; "token" is added last. Without a
+   * stored token nothing is sent and it fails with the no-session text; every other failure is
+   * "Bağlantı hatası: " and its cause in Turkish.
    */
-  async merchantListele(this: ServiceContext, body: SearchBody): Promise<Json | null> {
-    const token = await getToken();
-    if (token === null) {
-      diag('Token bulunamadı.');
-      return null;
-    }
+  async merchantListele(this: ServiceContext, body: SearchBody): Promise<Json> {
+    const token = await requiredToken();
     const payload: Record<string, unknown> = { ...body };
     delete payload.token;
     payload.token = token;

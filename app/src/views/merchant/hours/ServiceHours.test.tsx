@@ -48,8 +48,8 @@ describe('ServiceHours', () => {
   });
 
   test.each<[string, CannedReply, string]>([
-    ['a save the service does not confirm', { body: { success: false } }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
-    ['"success" as the text "true"', { body: { success: 'true' } }, 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
+    ['a save the service does not confirm', { body: { success: false } }, 'Hata: Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
+    ['"success" as the text "true"', { body: { success: 'true' } }, 'Hata: Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
     ['status 500 without a sentence', { status: 500, body: 'boom' }, 'Hata: Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.'],
     ['status 400 with the service\'s sentence', { status: 400, body: { success: false, error: 'Geçersiz saat' } }, 'Hata: Geçersiz saat'],
   ])('%s shows %j; the screen stays with the week for another try', async (_, reply, message) => {
@@ -64,13 +64,19 @@ describe('ServiceHours', () => {
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Cuma', 'Pazar', 'Randevu Kuralları']);
   });
 
-  test('a reply with a record without "Holiday" leaves the screen empty but for its title and "Kaydet"', async () => {
-    serve(undefined, { body: { ServiceHours: [{ Day: 'Cuma', Start: '09:00', End: '18:00' }] } });
+  test.each<[string, CannedReply, string]>([
+    ['a record without "Holiday"', { body: { ServiceHours: [{ Day: 'Cuma', Start: '09:00', End: '18:00' }] } }, 'Çalışma saatleri yüklenemedi'],
+    ['a refusal with the service\'s sentence', { status: 403, body: { success: false, error: 'Bu işlem için yetkiniz yok' } }, 'Bu işlem için yetkiniz yok'],
+  ])('a week that cannot be read (%s) says so with "Tekrar Dene", which reads it again', async (_, failed, text) => {
+    let reads = 0;
+    server.handle((r) => (isRead(r.text) ? (++reads === 1 ? failed : { body: { ServiceHours: WEEK } }) : { body: { success: true } }));
     renderScreen('ServiceHours');
-    expect(await screen.findByText('Çalışma Saatleri', undefined, { timeout: 5000 })).toBeInTheDocument();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const alert = await screen.findByRole('alert', undefined, { timeout: 5000 });
+    expect(alert).toHaveTextContent(text);
     expect(screen.queryAllByRole('region')).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeInTheDocument();
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await card('Cuma')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test('the booking rules stand under the week at their defaults; changed ones are sent after the week', async () => {

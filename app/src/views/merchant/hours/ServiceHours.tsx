@@ -9,14 +9,12 @@ import { useBookingRules, useSaveBookingRulesMutation, useSaveServiceHoursMutati
 import { workingHoursProblem } from '@velmora/protocol';
 import { BookingRulesCard } from './BookingRulesCard';
 import { draftOf, rulesOfDraft, type RulesDraft } from './bookingRulesDraft';
-import { diag } from '@/services/diagnostics';
 import { failureText } from '@/services/serviceError';
 import { GradientBar } from '@/widgets/GradientBar';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { showSnackBar } from '@/widgets/snackBar';
 
 export const SAVED = 'Çalışma saatleri başarıyla güncellendi.';
-/** The service answered, but not that the week was saved. */
-export const NOT_SAVED = 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.';
 
 type Field = 'start' | 'end';
 
@@ -41,9 +39,6 @@ export function ServiceHours() {
   useEffect(() => {
     if (hours === null && week.isSuccess) setHours(week.data);
   }, [hours, week.isSuccess, week.data]);
-  useEffect(() => {
-    if (week.isError) diag('Error loading service hours:', week.error);
-  }, [week.isError, week.error]);
   const list = hours ?? [];
 
   const edit = (index: number, change: Parameters<ServiceHoursModel['copyWith']>[0]) =>
@@ -71,9 +66,9 @@ export function ServiceHours() {
     }
     const changedRules = typed && savedRules.data && JSON.stringify(draftOf(typed.rules)) !== JSON.stringify(draftOf(savedRules.data)) ? typed.rules : null;
     try {
-      const saved = await savingHours.mutateAsync(list);
-      if (saved && changedRules) setRules(draftOf(await savingRules.mutateAsync(changedRules)));
-      showSnackBar(saved ? SAVED : NOT_SAVED);
+      await savingHours.mutateAsync(list);
+      if (changedRules) setRules(draftOf(await savingRules.mutateAsync(changedRules)));
+      showSnackBar(SAVED);
     } catch (e) {
       showSnackBar(`Hata: ${failureText(e)}`);
     }
@@ -96,6 +91,7 @@ export function ServiceHours() {
         }
       />
       <main style={{ flex: 1, overflowY: 'auto', padding: '12px 12px 32px' }}>
+        {week.isError && hours === null && <ReadFailed error={week.error} onRetry={() => void week.refetch()} />}
         {list.map((h, i) => (
           <section key={`${h.Day}-${i}`} aria-label={h.Day} style={{ background: '#ffffff', color: '#000000', borderRadius: 12, padding: 16, marginBottom: 12 }}>
             <p style={{ margin: '0 0 12px', fontWeight: 'bold' }}>Gün: {h.Day}</p>

@@ -5,6 +5,7 @@ import { preferences } from '@/platform/preferences';
 import { renderFrame } from '@/test/renderScreen';
 import type { CannedReply } from '@/test/recordingServer';
 import { standInMap } from '@/test/standInMap';
+import { clearToasts, toastSaying } from '@/test/toasts';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { SearchPage } from './SearchPage';
 
@@ -32,6 +33,7 @@ const PRICED = [
 let searchReplies: CannedReply[] = [];
 beforeEach(async () => {
   standInMap.reset();
+  clearToasts();
   devicePosition.mockReset().mockResolvedValue({ status: 'denied' });
   pinPicture.mockReset().mockImplementation(async (profile: string | null) => `pin:${profile}`);
   geocode.mockReset().mockResolvedValue([]);
@@ -133,15 +135,24 @@ describe('SearchPage', () => {
     expect(strip.scrollLeft).toBe(440);
   });
 
-  test('a profile that cannot be read opens nothing', async () => {
+  test('a profile that cannot be read opens nothing and says so', async () => {
     searchReplies = [reply(m('1'))];
     server.handle((r) => (r.url === '/Velmora/searchapi.php' ? (searchReplies.shift() ?? reply()) : r.url === '/Velmora/merchantprofile.php' ? { status: 500, body: {} } : { body: {} }));
     const { stack } = await open();
     await restAndWait(39.92, 32.85, 1);
     await userEvent.click(screen.getByRole('button', { name: 'Foto1' }));
     await waitFor(() => expect(server.requests.some((r) => r.url === '/Velmora/merchantprofile.php')).toBe(true));
-    await new Promise((r) => setTimeout(r, 30));
+    await toastSaying('Fotoğrafçının bilgileri alınamadı.');
     expect(stack.current).toHaveLength(1);
+  });
+
+  test('a failed search keeps the strip and says the failure', async () => {
+    searchReplies = [reply(m('1')), { status: 500, body: {} }];
+    await open();
+    await restAndWait(39.92, 32.85, 1);
+    await restAndWait(38.42, 27.14, 2);
+    await toastSaying('Bağlantı hatası: Arama yapılamadı.');
+    expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto1']);
   });
 
   test('the strip and the pins keep every merchant of the last answer until a new one arrives, also those outside the region shown', async () => {
@@ -187,7 +198,7 @@ describe('SearchPage', () => {
     expect(searches()[0]).toMatchObject({ lat: '39.9208', long: '32.8541', Cat: ['Video'] });
   });
 
-  test('a malformed merchant ends the reading: the merchants before it are shown, the old pins stay', async () => {
+  test('a malformed merchant ends the reading: the merchants before it are shown, the old pins stay, and the customer is told', async () => {
     searchReplies = [reply(m('1')), reply(m('2'), m('3'), m('4', { profile: 5 }))];
     await open();
     await restAndWait(39.92, 32.85, 1);
@@ -195,6 +206,7 @@ describe('SearchPage', () => {
     await restAndWait(38.42, 27.14, 2);
     expect(cards().map((c) => c!.slice(0, 5))).toEqual(['Foto2', 'Foto3']);
     expect(pins()).toEqual(['Foto1 | Foto1 | Test | pin:http://x/1.jpg']);
+    await toastSaying('Bazı fotoğrafçılar gösterilemedi.');
   });
 
   test('a picture that cannot be drawn gives its merchant the placeholder pin; the others keep theirs', async () => {
@@ -228,7 +240,11 @@ describe('SearchPage', () => {
     expect(geocode).not.toHaveBeenCalled();
     await userEvent.type(field, 'Atlantis{Enter}');
     expect(geocode).toHaveBeenLastCalledWith('Atlantis');
-    await new Promise((r) => setTimeout(r, 10));
+    await toastSaying('Adres bulunamadı');
+    expect(standInMap.moves).toEqual([]);
+    geocode.mockRejectedValue(new Error('Adres araması başarısız: 503'));
+    await userEvent.type(field, '{Enter}');
+    await toastSaying('Adres araması yapılamadı. Lütfen tekrar deneyin.');
     expect(standInMap.moves).toEqual([]);
     geocode.mockResolvedValue([{ lat: 38.4237, lng: 27.1428 }]);
     await userEvent.clear(field);

@@ -5,6 +5,7 @@ import { preferences } from '@/platform/preferences';
 import { renderFrame } from '@/test/renderScreen';
 import type { CannedReply } from '@/test/recordingServer';
 import { standInMap } from '@/test/standInMap';
+import { clearToasts, toastMessages, toastSaying } from '@/test/toasts';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { UserMain } from './UserMain';
 
@@ -22,6 +23,7 @@ const at = (id: string, extra: object = {}) => ({ id, name: `Ad${id}`, lastname:
 let searchReplies: CannedReply[] = [];
 beforeEach(async () => {
   standInMap.reset();
+  clearToasts();
   devicePosition.mockReset().mockResolvedValue({ status: 'denied' });
   searchReplies = [];
   server.handle((r) => (r.url === '/Velmora/searchapi.php' ? (searchReplies.shift() ?? merchants()) : { body: {} }));
@@ -83,12 +85,16 @@ describe('UserMain', () => {
     expect(searches()).toHaveLength(1);
   });
 
-  test.each<[string, CannedReply, string[]]>([
-    ['an empty list removes every pin', merchants(), []],
-    ['a failed search keeps them', { status: 500 }, ['Ad1 | Ad1 | Soyad1 | #007fff']],
-    ['a reply without "merchants" keeps them', { body: {} }, ['Ad1 | Ad1 | Soyad1 | #007fff']],
-    ['a malformed merchant keeps them', merchants(at('2'), { id: 3 }), ['Ad1 | Ad1 | Soyad1 | #007fff']],
-  ])('%s', async (_, second, after) => {
+  const FIRST = ['Ad1 | Ad1 | Soyad1 | #007fff'];
+  test.each<[string, CannedReply, string[], string | null]>([
+    ['an empty list removes every pin', merchants(), [], null],
+    ['a failed search keeps them and says so', { status: 500 }, FIRST, 'Bağlantı hatası: Arama yapılamadı.'],
+    ['a refused search keeps them and says the service\'s sentence', { status: 400, body: { success: false, error: 'Geçersiz konum' } }, FIRST, 'Bağlantı hatası: Geçersiz konum'],
+    ['a search without a reply keeps them and says so', { destroy: true }, FIRST, 'Bağlantı hatası: Sunucuya ulaşılamadı'],
+    ['a reply without "merchants" keeps them', { body: {} }, FIRST, null],
+    ['a "merchants" that is no list keeps them and says so', { body: { merchants: 'yok' } }, FIRST, 'Bağlantı hatası: Sunucunun yanıtı okunamadı.'],
+    ['a malformed merchant keeps them and says so', merchants(at('2'), { id: 3 }), FIRST, 'Bazı fotoğrafçılar gösterilemedi.'],
+  ])('%s', async (_, second, after, said) => {
     searchReplies = [merchants(at('1')), second];
     await open();
     act(() => standInMap.restAt(39.9, 32.8));
@@ -97,6 +103,8 @@ describe('UserMain', () => {
     await waitFor(() => expect(searches()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByLabelText('Fotoğrafçılar yükleniyor')).toBeNull());
     expect(pins()).toEqual(after);
+    if (said) await toastSaying(said);
+    else expect(toastMessages()).toEqual([]);
   });
 
   test('a tap on the map calls the shell back instead of moving the map', async () => {

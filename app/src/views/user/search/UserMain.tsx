@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { searchBody } from '@/models/filterSet';
-import { LISTING_FAILURE, readMerchantReply, type ListedMerchant } from '@/models/merchantListing';
+import { readMerchantReply, type ListedMerchant } from '@/models/merchantListing';
 import { LazyMapView } from '@/platform/LazyMapView';
 import type { LatLng, MapController, MapMarker, VisibleRegion } from '@/platform/mapTypes';
 import { preferences } from '@/platform/preferences';
@@ -13,7 +13,9 @@ import { diag } from '@/services/diagnostics';
 import { getToken, Keys } from '@/services/loginState';
 import { Colors } from '@/widgets/colors';
 import { WithMyDrawer } from '../MyDrawer';
-import { AZURE, FALLBACK_POINT, locateDevice, regionCentre, regionContains, useDroppingRunner } from './searchArea';
+import { showFailure } from '@/widgets/showFailure';
+import { showSnackBar } from '@/widgets/snackBar';
+import { AZURE, FALLBACK_POINT, listingTrouble, locateDevice, regionCentre, regionContains, useDroppingRunner } from './searchArea';
 
 const homePin = (m: ListedMerchant): MapMarker => ({
   id: m.id,
@@ -44,10 +46,13 @@ export function UserMain({ onMapTap }: { onMapTap: () => void }) {
       run(async () => {
         try {
           const reading = readMerchantReply(await auth.merchantListele(searchBody(point)), { withPictures: false });
-          if (reading.kind === 'empty') setPins([]);
-          else if (reading.kind === 'merchants' && reading.failure === null) setPins(reading.merchants.map(homePin));
+          // An answer not read whole leaves the pins as they were, and says so.
+          const trouble = listingTrouble(reading);
+          if (trouble) showSnackBar(trouble);
+          else if (reading.kind === 'empty') setPins([]);
+          else if (reading.kind === 'merchants') setPins(reading.merchants.map(homePin));
         } catch (e) {
-          diag(LISTING_FAILURE, e);
+          showFailure(e);
         }
       }),
     [auth, run],

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { clampPosition } from '@/models/merchantListing';
+import { clampPosition, type MerchantReading } from '@/models/merchantListing';
 import { readDevicePosition } from '@/platform/location';
 import type { LatLng, VisibleRegion } from '@/platform/mapTypes';
 import { diag } from '@/services/diagnostics';
+import { UNREADABLE_REPLY } from '@/services/serviceError';
 
 /** Where both search screens start when the device position is unknown: Kızılay, Ankara. */
 export const FALLBACK_POINT: LatLng = { lat: 39.9208, lng: 32.8541 };
@@ -16,6 +17,18 @@ export function regionCentre(r: VisibleRegion): LatLng {
 
 export function regionContains(r: VisibleRegion, p: LatLng): boolean {
   return p.lat >= r.southWest.lat && p.lat <= r.northEast.lat && p.lng >= r.southWest.lng && p.lng <= r.northEast.lng;
+}
+
+/** Said when the search's answer could not be read at all. */
+export const LISTING_UNREADABLE = `Bağlantı hatası: ${UNREADABLE_REPLY}`;
+/** Said when only the merchants before an unreadable one could be shown. */
+export const LISTING_PARTIAL = 'Bazı fotoğrafçılar gösterilemedi.';
+
+/** What a search screen tells the customer about an answer it could not read whole; null when it read it all. */
+export function listingTrouble(reading: MerchantReading): string | null {
+  if (reading.kind === 'unreadable') return LISTING_UNREADABLE;
+  if (reading.kind === 'merchants' && reading.failure !== null) return LISTING_PARTIAL;
+  return null;
 }
 
 const FAILURES = { serviceOff: 'Konum servisi devre dışı.', denied: 'Konum izni reddedildi.', failed: 'Konum okunamadı.' } as const;

@@ -1,19 +1,23 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { initialFilterSet, searchBody, type FilterSet } from '@/models/filterSet';
-import { LISTING_FAILURE, readMerchantReply, type ListedMerchant } from '@/models/merchantListing';
+import { readMerchantReply, type ListedMerchant } from '@/models/merchantListing';
 import type { _PackModel } from '@/models/packModel';
 import { useNavigator } from '@/navigation/index';
 import { locationFromAddress } from '@/platform/geocoder';
 import type { LatLng, MapController, MapMarker, VisibleRegion } from '@/platform/mapTypes';
 import { useAuthService } from '@/services/authContext';
-import { diag } from '@/services/diagnostics';
 import { getToken } from '@/services/loginState';
+import { showFailure } from '@/widgets/showFailure';
+import { showSnackBar } from '@/widgets/snackBar';
 import { buildAsArrived } from './buildAsArrived';
 import { CARD_PITCH } from './MerchantCard';
 import { buildPinImage, preparePins } from './pinImage';
-import { locateDevice, regionCentre, regionContains, useDroppingRunner } from './searchArea';
+import { listingTrouble, locateDevice, regionCentre, regionContains, useDroppingRunner } from './searchArea';
 import { merchantEntry, replyRow, sortRows, type ListRow, type MerchantEntry, type SortOrder } from './searchRows';
 import { scrollStrip } from './stripScroll';
+
+export const PLACE_NOT_FOUND = 'Adres bulunamadı';
+export const PLACE_SEARCH_FAILED = 'Adres araması yapılamadı. Lütfen tekrar deneyin.';
 
 /** Pins are drawn 220 pixels square and shown at a third of that, as a phone of three pixels per point would. */
 const PIN_SHOWN = 73;
@@ -132,6 +136,8 @@ export function useSearchState() {
       run(async () => {
         try {
           const reading = readMerchantReply(await auth.merchantListele(searchBody(point, set)), { withPictures: true });
+          const trouble = listingTrouble(reading);
+          if (trouble) showSnackBar(trouble);
           if (reading.kind === 'none' || reading.kind === 'unreadable') return;
           if (reading.kind === 'empty') {
             answer.current++;
@@ -147,14 +153,13 @@ export function useSearchState() {
           });
           if (reading.failure) {
             // The merchants read before the malformed one are shown unsorted; the old pins stay.
-            diag(LISTING_FAILURE, reading.failure);
             showRows(newRows);
             return;
           }
           showRows(sortRows(newRows, sortRef.current));
           void showPinsOf(reading.merchants);
         } catch (e) {
-          diag(LISTING_FAILURE, e);
+          showFailure(e);
         }
       }),
     [auth, run, showPins, showRows, showPinsOf],
@@ -203,12 +208,12 @@ export function useSearchState() {
     try {
       const [first] = await locationFromAddress(address);
       if (!first) {
-        diag('Adres bulunamadı');
+        showSnackBar(PLACE_NOT_FOUND);
         return;
       }
       map.current?.animateCamera({ target: first, zoom: 12 });
     } catch (e) {
-      diag('Konum bulunamadı:', e);
+      showFailure(e, PLACE_SEARCH_FAILED);
     }
   }, []);
 
@@ -230,7 +235,7 @@ export function useSearchState() {
         const detay = await auth.fetchMerchantDetay(row.id);
         void nav.push('MerchantDetail', { profile: detay.profile, name: detay.name, text: detay.Text, equipments: detay.equipments, packs: detay.packs, merchantId: row.id, rating: detay.rating });
       } catch (e) {
-        diag('Merchant detayları yüklenirken hata:', e);
+        showFailure(e);
       }
     },
     [auth, nav],
