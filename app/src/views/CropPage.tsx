@@ -6,12 +6,14 @@ import { IonChip } from '@/widgets/ionicLazy';
 import { checkmark, close } from 'ionicons/icons';
 import { useRoute } from '@/navigation/index';
 import { cropToJpeg, type Area, type CropPreset } from '@/platform/cropImage';
-import { diag } from '@/services/diagnostics';
+import { showFailure } from '@/widgets/showFailure';
 import type { RouteProps } from '@/navigation/routes';
 
 // Readable on the dark bar: the chosen ratio in the brand lime, the others outlined in white.
 const chipStyle = (selected: boolean): CSSProperties =>
   selected ? { background: '#c0ff00', color: '#000000', borderColor: '#c0ff00' } : { color: '#ffffff', borderColor: '#8a8a8a' };
+
+export const CROP_FAILED = 'Resim kırpılamadı. Lütfen tekrar deneyin.';
 
 type Mode = { kind: 'free' } | { kind: 'fixed'; preset: CropPreset };
 
@@ -57,7 +59,8 @@ export function CropPage({ file, options }: RouteProps['CropPage']) {
     try {
       route.close(await cropToJpeg(src, area));
     } catch (e) {
-      diag('Kırpma başarısız:', e);
+      // The page stays with the frame as it was, so the person can try again or cancel.
+      showFailure(e, CROP_FAILED, { own: true });
       setBusy(false);
     }
   }

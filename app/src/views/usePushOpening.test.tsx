@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { listenForPushTaps } from '@/platform/push';
 import type { AccountRole } from '@/services/operations/sessions';
+import type { CannedReply } from '@/test/recordingServer';
+import { clearToasts, toastSaying } from '@/test/toasts';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { loadScreens, renderFrame } from '@/test/renderScreen';
 import { usePushOpening } from './usePushOpening';
@@ -11,7 +13,10 @@ await loadScreens('ChatDetail', 'UserChatDetailPage', 'OrderSheet', 'OrderDetail
 configure({ asyncUtilTimeout: 5000 });
 
 const server = useRecordingServer();
-beforeEach(() => preferences.setString('token', 'tok-push'));
+beforeEach(() => {
+  clearToasts();
+  return preferences.setString('token', 'tok-push');
+});
 
 const CHAT = { ChatID: '3', GetUser: 'Ayşe Yılmaz', GetUserID: '21', LastMessage: 'Merhaba', LastDate: '' };
 const ORDER = { OrderID: '7', MerchantID: '5', Price: '1500', RandDate: '2027-05-03', RandTime: '14:00', Status: 'Sipariş Onaylandı', AddDate: '2027-01-02 10:00:00' };
@@ -53,11 +58,17 @@ describe('a tapped notification opens its screen above the shell', () => {
     expect(server.requests[0].text).toBe(listBody);
   });
 
-  test('a tap naming nothing the account has opens nothing', async () => {
-    server.handle(() => ({ body: { Chat: [CHAT] } }));
-    startedByTap('chat', '99', 'customer');
-    await new Promise((r) => setTimeout(r, 200));
+  test.each<[string, string, AccountRole, CannedReply, string]>([
+    ['a conversation the account does not have', 'chat', 'customer', { body: { Chat: [CHAT] } }, 'Bildirimdeki konuşma bulunamadı.'],
+    ['an order the account does not have', 'order', 'merchant', { body: { Orders: [ORDER] } }, 'Bildirimdeki sipariş bulunamadı.'],
+    ['a conversation list that cannot be read', 'chat', 'merchant', { status: 500, body: {} }, 'Mesajlar alınamadı.'],
+    ['an order list refused in words', 'order', 'customer', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
+  ])('a tap naming %s opens nothing and says why', async (_, open, role, reply, said) => {
+    server.handle(() => reply);
+    startedByTap(open, '99', role);
+    await toastSaying(said);
     expect(screen.queryByRole('heading', { name: 'Ayşe Yılmaz' })).toBeNull();
+    expect(screen.queryByText(/^Sipariş No:/)).toBeNull();
     expect(screen.getByText('kabuk')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,12 @@ import type { AccountRole } from '@/services/operations/sessions';
 import { Capacitor } from '@capacitor/core';
 import { onPushTarget, registerForPush, type PushTarget } from '@/platform/push';
 import { pickImages } from '@/platform/imagePicker';
-import { diag } from '@/services/diagnostics';
+import { showFailure } from '@/widgets/showFailure';
+import { showSnackBar } from '@/widgets/snackBar';
+
+export const CHAT_GONE = 'Bildirimdeki konuşma bulunamadı.';
+export const ORDER_GONE = 'Bildirimdeki sipariş bulunamadı.';
+const OPENING_FAILED = 'Bildirimin ekranı açılamadı.';
 
 /**
  * A role shell's notifications: this device is registered for the account (the native app asks
@@ -28,15 +33,19 @@ export function usePushOpening(role: AccountRole, merchantId: number | null = nu
           const list = role === 'merchant' ? await auth.fetchChats() : await auth.fetchUserChats();
           const chat = list?.Chat?.find((c) => c.ChatID === target.id);
           if (chat) void nav.push(role === 'merchant' ? 'ChatDetail' : 'UserChatDetailPage', { chat });
+          else showSnackBar(CHAT_GONE);
           return;
         }
         const orders = role === 'merchant' ? await auth.getOrders(String(merchantId)) : await auth.fetchOrders();
         const order = orders.find((o) => o.OrderID === target.id);
-        if (!order) return;
+        if (!order) {
+          showSnackBar(ORDER_GONE);
+          return;
+        }
         if (role === 'merchant') void nav.showSheet('OrderSheet', { order, pickImages });
         else void nav.showSheet('OrderDetailSheet', { order });
       } catch (err) {
-        diag('Bildirimin ekranı açılamadı:', err);
+        showFailure(err, OPENING_FAILED);
       }
     };
     return onPushTarget((target) => void open(target));

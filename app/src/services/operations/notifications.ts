@@ -1,7 +1,7 @@
 import { API, url } from '../api';
 import { isOk, jsonWithBearer, readUtf8Json } from '../http';
 import { getToken } from '../loginState';
-import { refused, ServiceError, UNREADABLE_REPLY } from '../serviceError';
+import { failingAs, refused, ServiceError } from '../serviceError';
 import type { ServiceContext } from './context';
 import type { AccountRole } from './sessions';
 
@@ -20,13 +20,26 @@ export const SWITCH_FAILED = 'Bildirim ayarı kaydedilemedi. Lütfen tekrar dene
 
 const endpointOf = (role: AccountRole) => url(role === 'merchant' ? API.merchantApi : API.userApi);
 
+const KEY_FAILED = 'Bildirimler açılamadı.';
+
+const isRecord = (json: unknown): json is Record<string, unknown> => typeof json === 'object' && json !== null && !Array.isArray(json);
+
+/** A call on the role's endpoint; a refusal, no reply or a reply that is no JSON object fails as `failure`. */
 async function post(ctx: ServiceContext, role: AccountRole, body: Record<string, unknown>, failure: string): Promise<Record<string, unknown>> {
   const token = await getToken();
-  const reply = await ctx.http.post(endpointOf(role), { token, ...body }, jsonWithBearer(token));
-  if (!isOk(reply)) throw refused(reply, failure);
-  const json = readUtf8Json(reply);
-  if (typeof json !== 'object' || json === null) throw new ServiceError(UNREADABLE_REPLY, reply.status);
-  return json as Record<string, unknown>;
+  return failingAs(failure, async () => {
+    const reply = await ctx.http.post(endpointOf(role), { token, ...body }, jsonWithBearer(token));
+    if (!isOk(reply)) throw refused(reply, failure);
+    const json = readUtf8Json(reply);
+    if (!isRecord(json)) throw new ServiceError(failure, reply.status);
+    return json;
+  });
+}
+
+/** The switch's state as the service answered it. */
+function enabledOf(json: Record<string, unknown>, failure: string): boolean {
+  if (typeof json.enabled !== 'boolean') throw new ServiceError(failure);
+  return json.enabled;
 }
 
 export const notificationOperations = {
@@ -37,21 +50,23 @@ export const notificationOperations = {
 
   /** The account's "Bildirimler" switch ({"token", "type": "notifications"}). */
   async fetchNotificationSetting(this: ServiceContext, role: AccountRole): Promise<boolean> {
-    const json = await post(this, role, { type: 'notifications' }, 'Bildirim ayarı okunamadı.');
-    if (typeof json.enabled !== 'boolean') throw new ServiceError(UNREADABLE_REPLY);
-    return json.enabled;
+    const failure = 'Bildirim ayarı okunamadı.';
+    return enabledOf(await post(this, role, { type: 'notifications' }, failure), failure);
   },
 
+  /** Answers the switch as the service kept it. */
   async setNotificationSetting(this: ServiceContext, role: AccountRole, enabled: boolean): Promise<boolean> {
-    const json = await post(this, role, { type: 'notifications', enabled }, SWITCH_FAILED);
-    return json.enabled === true;
+    return enabledOf(await post(this, role, { type: 'notifications', enabled }, SWITCH_FAILED), SWITCH_FAILED);
   },
 
-  /** The service's VAPID public key for Web Push; null while it sends none. */
+  /** The service's VAPID public key for Web Push; null means the service sends no Web Push (its "webPushKey" is null). */
   async fetchWebPushKey(this: ServiceContext): Promise<string | null> {
-    const reply = await this.http.get(url(NOTIFICATIONS_PATH));
-    if (!isOk(reply)) return null;
-    const json = readUtf8Json(reply) as { webPushKey?: unknown } | null;
-    return typeof json?.webPushKey === 'string' ? json.webPushKey : null;
+    return failingAs(KEY_FAILED, async () => {
+      const reply = await this.http.get(url(NOTIFICATIONS_PATH));
+      if (!isOk(reply)) throw refused(reply, KEY_FAILED);
+      const json = readUtf8Json(reply);
+      if (!isRecord(json) || !(typeof json.webPushKey === 'string' || json.webPushKey === null)) throw new ServiceError(KEY_FAILED, reply.status);
+      return json.webPushKey;
+    });
   },
 };

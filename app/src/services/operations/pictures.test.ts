@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
-import { ServiceError } from '@/services/serviceError';
 import { expectFailure } from '@/test/serviceFailure';
 import { AuthService } from '@/services/authService';
+import type { CannedReply } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 const server = useRecordingServer();
@@ -40,7 +40,6 @@ describe('reading the profile picture', () => {
     ['an empty "profile"', { profile: '' }, 200, null, ''],
     ['a null "profile"', { profile: null }, 200, null, null],
     ['no "profile"', {}, 200, null, null],
-    ['status 500', { profile: 'http://x/u.jpg' }, 500, null, null],
   ])('%s: merchant %s, customer %s', async (_, body, status, merchant, customer) => {
     server.handle(() => ({ status, body }));
     const m = await new AuthService().getProfilePicture();
@@ -49,15 +48,17 @@ describe('reading the profile picture', () => {
     await expect(new AuthService().getUserProfilePicture()).resolves.toBe(customer);
   });
 
-  test.each<[string, { body?: unknown; destroy?: boolean; headers?: Record<string, string> }]>([
-    ['a "profile" that is a number', { body: { profile: 5 } }],
-    ['a reply that is not JSON', { body: 'not json', headers: { 'Content-Type': 'text/plain' } }],
-    ['a reply that is a list', { body: [1] }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s reaches the caller', async (_, reply) => {
-    server.handle(() => reply as never);
-    await expect(new AuthService().getProfilePicture()).rejects.toBeInstanceOf(ServiceError);
-    await expect(new AuthService().getUserProfilePicture()).rejects.toBeInstanceOf(ServiceError);
+  test.each<[string, CannedReply, string]>([
+    ['status 500', { status: 500, body: { profile: 'http://x/u.jpg' } }, 'Profil resmi alınamadı.'],
+    ['a refusal in words', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
+    ['a "profile" that is a number', { body: { profile: 5 } }, 'Profil resmi alınamadı.'],
+    ['a reply that is not JSON', { body: 'not json', headers: { 'Content-Type': 'text/plain' } }, 'Profil resmi alınamadı.'],
+    ['a reply that is a list', { body: [1] }, 'Profil resmi alınamadı.'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails both reads with %j', async (_, reply, text) => {
+    server.handle(() => reply);
+    await expectFailure(new AuthService().getProfilePicture(), text);
+    await expectFailure(new AuthService().getUserProfilePicture(), text);
   });
 
   test('with no token stored the request carries the empty token', async () => {

@@ -7,12 +7,14 @@ import { asObject, strOrNull } from '@/models/read';
 import type { ServiceContext } from './context';
 import { uploadSingle, type ProgressCallback } from './uploads';
 
-/** The "profile" member of the account's record; none on a status other than 200. */
-async function profileOf(ctx: ServiceContext, endpoint: string): Promise<string | null | undefined> {
+const READ_FAILED = 'Profil resmi alınamadı.';
+
+/** The "profile" member of the account's record (null when it has none). */
+async function profileOf(ctx: ServiceContext, endpoint: string): Promise<string | null> {
   const token = (await getToken()) ?? '';
-  return failingAs('Profil resmi alınamadı.', async () => {
+  return failingAs(READ_FAILED, async () => {
     const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
-    if (!isOk(reply)) return undefined;
+    if (!isOk(reply)) throw refused(reply, READ_FAILED);
     return strOrNull(asObject(readBodyTextJson(reply)), 'profile');
   });
 }
@@ -28,15 +30,15 @@ async function uploadProfilePicture(endpoint: string, file: File, onProgress?: P
 }
 
 export const pictureOperations = {
-  /** The merchant's picture, made unique per request ("?t=" and the time) so a replaced one is not served from a cache. */
+  /** The merchant's picture (null when it has none), made unique per request ("?t=" and the time) so a replaced one is not served from a cache. */
   async getProfilePicture(this: ServiceContext): Promise<string | null> {
     const profile = await profileOf(this, API.merchantApi);
     return profile ? `${profile}?t=${Date.now()}` : null;
   },
 
-  /** The customer's picture exactly as received ("" stays ""). */
-  async getUserProfilePicture(this: ServiceContext): Promise<string | null> {
-    return (await profileOf(this, API.userApi)) ?? null;
+  /** The customer's picture exactly as received ("" stays ""); null when the record has none. */
+  getUserProfilePicture(this: ServiceContext): Promise<string | null> {
+    return profileOf(this, API.userApi);
   },
 
   /** `onProgress` hears the real share sent, in percent (100 only with a 200 reply). */

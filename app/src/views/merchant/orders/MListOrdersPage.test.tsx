@@ -240,6 +240,17 @@ describe('delivering photos from the sheet', () => {
     await closeSheet();
   });
 
+  test('delivered photos whose order cannot be read again: the upload is said, then that the sheet shows the order as it was', async () => {
+    orders = [order('41', 'Sipariş Onaylandı')];
+    serve((r) => (r.url === '/Velmora/ordergallery.php' ? { body: { success: true } } : r.url === '/Velmora/merchantapi.php' ? { status: 500, body: {} } : undefined));
+    open(async () => [photo('a.jpg')]);
+    const sheet = await openSheet('41');
+    await userEvent.click(sheet.getByRole('button', { name: 'Dosya Gönder' }));
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls).toEqual([['Dosyalar başarıyla yüklendi!'], ['Sipariş bilgileri alınamadı.']]));
+    expect(screen.getByRole('region', { name: 'Sipariş Detayları' })).toBeInTheDocument();
+    await closeSheet();
+  });
+
   test('"Galeriye Git" fetches the order again and opens its gallery with the current photos', async () => {
     orders = [order('41', 'Sipariş Onaylandı')];
     serve((r) => (r.url === '/Velmora/merchantapi.php' ? { body: { Orders: [{ ...order('41', 'Sipariş Onaylandı'), OrderGallery: [{ ImgID: '1', img: 'http://x/1.jpg' }, { ImgID: '2', img: 'http://x/2.jpg' }] }] } } : undefined));

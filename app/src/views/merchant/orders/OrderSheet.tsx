@@ -22,6 +22,8 @@ import type { RouteProps } from '@/navigation/routes';
 
 export type OrderSheetProps = RouteProps['OrderSheet'];
 
+const REREAD_FAILED = 'Siparişin son hali okunamadı.';
+
 const QUESTIONS = {
   [OrderStatus.confirmed]: 'Siparişi onaylamak istediğinize emin misiniz? Bu seçim geri alınamaz.',
   [OrderStatus.rejected]: 'Siparişi reddetmek istediğinize emin misiniz? Bu seçim geri alınamaz.',
@@ -62,12 +64,13 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   // The order as the service has it now; undefined when its answer leaves it out.
   const readCurrent = async () => (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
 
+  /** After a write that went through: the sheet keeps the order as it was when it cannot be read again, and says so. */
   const reread = async () => {
     try {
       const current = await readCurrent();
       if (current && route.active) setOrder(current);
     } catch (e) {
-      diag('Sipariş yeniden okunamadı:', e);
+      if (route.active) showFailure(e, REREAD_FAILED);
     }
   };
 
@@ -131,8 +134,8 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
       } catch {
         return; // said by the shared failure handler
       }
-      await reread();
       showSnackBar('Yanıtınız gönderildi.');
+      await reread();
     });
 
   const message = () => void nav.push('ChatDetail', { chat: new Chat(order.ChatID, order.CustomerName, order.UserID) });

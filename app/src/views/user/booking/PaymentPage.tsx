@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '@/navigation/index';
 import { usePayOrderMutation } from '@/queries/orders';
 import { PROFILE_TAB } from '@/views/user/tabs';
+import { GradientBar } from '@/widgets/GradientBar';
 import { LabeledInput } from '@/widgets/LabeledInput';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showFailure } from '@/widgets/showFailure';
@@ -42,13 +41,7 @@ export function PaymentPage({ orderId, price }: PaymentPageProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', colorScheme: 'light', background: '#ffffff', color: '#000000' }}>
-      {/* A plain bar of a pushed page: the platform's back arrow, then the title. */}
-      <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 'calc(env(safe-area-inset-top) + 12px) 16px 12px', borderBottom: '1px solid #e0e0e0', flex: 'none' }}>
-        <button type="button" aria-label="Geri" onClick={() => nav.pop()} style={{ background: 'none', border: 'none', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}>
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 24, color: '#000000' }} />
-        </button>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Ödeme Sayfası</h1>
-      </header>
+      <GradientBar big title="Ödeme Sayfası" onBack={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto', margin: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <p style={{ margin: 0, fontSize: 16 }}>{`Sipariş ID: ${orderId}`}</p>
         <p style={{ margin: 0, fontSize: 22, fontWeight: 600 }}>{`Toplam Tutar: ${price}₺`}</p>

@@ -34,19 +34,25 @@ function CoverPicture({ src }: { src: string }) {
   if (!shown) return null;
   if (shown.failed)
     return (
-      <div style={{ position: 'absolute', inset: 0, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={unreadableBand}>
         <CrossedPicture />
       </div>
     );
   return <img src={shown.src} alt="Kapak resmi" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />;
 }
 
-/** The band across the top of the profile page: the cover, or the pill that adds one. */
-export function CoverBand({ cover, onAddCover }: { cover: string | null; onAddCover: () => void }) {
+const unreadableBand = { position: 'absolute', inset: 0, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The band across the top of the profile page: the cover, the pill that adds one, or the crossed picture when it could not be read. */
+export function CoverBand({ cover, unreadable = false, onAddCover }: { cover: string | null; unreadable?: boolean; onAddCover: () => void }) {
   const { width } = useDisplaySize();
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: width / 1.5, background: `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, overflow: 'hidden' }}>
-      {cover ? (
+      {unreadable ? (
+        <div style={unreadableBand}>
+          <CrossedPicture />
+        </div>
+      ) : cover ? (
         <CoverPicture src={cover} />
       ) : (
         <button

@@ -44,12 +44,13 @@ describe('UserProfilePage', () => {
     expect(screen.queryByRole('button', { name: 'Kapak resmi ekle' })).toBeNull();
   });
 
-  test('a cover that cannot be read leaves the stored name and e-mail without a cover, not a spinner', async () => {
+  test('a cover that cannot be read leaves the stored name and e-mail, not a spinner, and says the cover could not be loaded', async () => {
     await preferences.setString('email', 'ayse@demo.velmora.app');
     serve(() => ({ destroy: true }));
     renderScreen('UserProfilePage');
     expect(await screen.findByText('ayse@demo.velmora.app', {}, SLOW)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Kapak resmi ekle' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Kapak resmi yüklenemedi' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kapak resmi ekle' })).toBeNull();
   });
 
   test('reads the cover again, without the spinner, whenever a route opened over it closes', async () => {

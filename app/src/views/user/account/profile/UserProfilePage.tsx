@@ -49,7 +49,7 @@ export function UserProfilePage() {
           <div style={{ position: 'absolute', inset: 0, background: Colors.shell, overflow: 'hidden' }}>
             {/* The page shows no title; assistive technology still hears which tab this is. */}
             <h1 style={visuallyHidden}>Profilim</h1>
-            <CoverBand cover={page.data?.cover ?? null} onAddCover={() => void nav.showSheet('UserCoverSheet')} />
+            <CoverBand cover={page.data?.cover ?? null} unreadable={page.data?.coverUnreadable} onAddCover={() => void nav.showSheet('UserCoverSheet')} />
             <button
               type="button"
               aria-label="Menü"
