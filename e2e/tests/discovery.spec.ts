@@ -1,6 +1,7 @@
 import { test, expect } from '../fixtures';
 import type { Page, Request } from '@playwright/test';
 import { customerOpensApp, serviceLogin } from '../support/accounts';
+import { expectMessageOnScreen } from '../support/onScreen';
 import { expectRoomForTurkishMarks } from '../support/textRoom';
 
 // The device stands at Kızılay, Ankara.
@@ -190,4 +191,24 @@ test('the filter drawer shows what it was given and searches around the map with
   // reopened, the drawer shows the price it applied
   await page.getByRole('button', { name: 'Filtreler' }).click();
   await expect(page.getByRole('status', { name: 'Seçilen fiyat' })).toHaveText('3000 ₺');
+});
+
+test('a search that fails and a place that is not found are said on screen; the strip keeps what it showed', async ({ app: page, request, service }) => {
+  await logIn(page, request, service.origin);
+  await page.getByRole('button', { name: 'Haritada ara' }).click();
+  const elifCard = strip(page).getByRole('button', { name: 'Elif', exact: true });
+  await expect(elifCard).toBeVisible();
+  await expect(page.getByLabel('Fotoğrafçılar yükleniyor')).toBeHidden();
+
+  // The service breaks down: the search the place search starts fails, and the customer is told.
+  await page.route('**/Velmora/searchapi.php', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }));
+  const field = page.getByRole('textbox', { name: 'Arama' });
+  await field.fill('İzmir');
+  await field.press('Enter');
+  await expectMessageOnScreen(page, 'Bağlantı hatası: Arama yapılamadı.');
+  await expect(elifCard).toBeVisible();
+
+  await field.fill('Qqzzxx Yok Böyle Yer');
+  await field.press('Enter');
+  await expectMessageOnScreen(page, 'Adres bulunamadı');
 });
