@@ -10,19 +10,9 @@ export type ChatUserTypeValue = (typeof ChatUserType)[keyof typeof ChatUserType]
 export const MessageType = { merchant: 'Post', customer: 'Get' } as const;
 
 /** One conversation as seen by the caller; "GetUser"/"GetUserID" name the other party. */
-export interface ChatJson {
-  ChatID: string;
-  GetUser: string;
-  GetUserID: string;
-  LastMessage: string | null;
-  LastDate: string | null;
-  /** Whether the caller has messages in it they have not read. */
-  Unread: boolean;
-}
+export type ChatJson = Static<typeof Wire.Conversation>;
 
-export interface ChatListReply {
-  Chat: ChatJson[];
-}
+export type ChatListReply = Static<typeof Wire.ChatListReply>;
 
 export interface ChatListRequest {
   token: string | null;

@@ -1,21 +1,14 @@
 // Members of "/Velmora/UserInvoice.php": a customer's saved invoice addresses.
+import type { Static } from 'typebox';
+import type { Wire } from './wire/index.js';
 
 export const InvoiceRequestType = { add: 'AddInvoice', edit: 'EditInvoice', delete: 'DelInvoice' } as const;
 
 /** One saved invoice address; "TaxOffice" is null when none was given. */
-export interface InvoiceJson {
-  InvoiceID: string;
-  Name: string;
-  Title: string;
-  Address: string;
-  TaxNo: string;
-  TaxOffice: string | null;
-}
+export type InvoiceJson = Static<typeof Wire.Invoice>;
 
 /** `fetchInvoices` {"token"} → the caller's addresses, oldest first. */
-export interface InvoicesReply {
-  Invoice: InvoiceJson[];
-}
+export type InvoicesReply = Static<typeof Wire.InvoicesReply>;
 
 export interface FetchInvoicesRequest {
   token: string;

@@ -7,12 +7,7 @@ export type GalleryImage = Static<typeof Wire.GalleryImage>;
 
 export type MerchantGallery = Static<typeof Wire.MerchantGallery>;
 
-export interface UserGallery {
-  GalTitle: string;
-  GalID: string;
-  GalQueue: string;
-  Gal: GalleryImage[];
-}
+export type UserGallery = Static<typeof Wire.CustomerGallery>;
 
 /** "imgtype" values of the merchant's and the customer's upload endpoints. */
 export const merchantImageTypes = ['profile', 'cover', 'gallery'] as const;

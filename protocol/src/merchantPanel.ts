@@ -5,6 +5,7 @@ import type { Static } from 'typebox';
 import type { TokenMember } from './accounts.js';
 import type { PackItem } from './merchantProfile.js';
 import type { Accounts } from './wire/requests/index.js';
+import type { Wire } from './wire/index.js';
 
 /** "/Velmora/merchantapi.php" "merchantdata": the profile texts. */
 export type UpdateMerchantTextRequest = TokenMember & Static<typeof Accounts.MerchantTexts>;
@@ -82,10 +83,7 @@ export interface FetchMerchantPacksRequest {
 /** One package as the package endpoint lists it (the profile's package shape); "Duration" in minutes, "Price" in lira. */
 export type PackageItem = PackItem;
 
-export interface MerchantPackReply {
-  token?: string;
-  Packages: PackageItem[];
-}
+export type MerchantPackReply = Static<typeof Wire.PackagesReply>;
 
 /** "/Velmora/merchantPack.php" "AddPack": one of the merchant's own equipment entries, "duration" as decimal text. */
 export interface AddPackageRequest {

@@ -1,4 +1,6 @@
 // Members of "/Velmora/reviews.php": a completed order's review, the photographer's answer, a photographer's reviews.
+import type { Static } from 'typebox';
+import type { Wire } from './wire/index.js';
 
 export const ReviewRequestType = { save: 'SaveReview', reply: 'ReplyReview', list: 'ListReviews' } as const;
 
@@ -33,17 +35,7 @@ export interface ListReviewsRequest {
   Page: number;
 }
 
-export interface ReviewJson {
-  ReviewID: string;
-  Rating: number;
-  Text: string;
-  /** The photographer's answer; "" while there is none. */
-  Reply: string;
-  /** "yyyy-MM-dd HH:mm:ss" of the review's last writing. */
-  Date: string;
-  /** The customer's first name and surname's initial. */
-  CustomerName: string;
-}
+export type ReviewJson = Static<typeof Wire.Review>;
 
 /** A photographer's rating: the average with one decimal as text ("4.8"; "" without reviews) and the count. */
 export interface RatingSummaryJson {
@@ -51,10 +43,7 @@ export interface RatingSummaryJson {
   ReviewCount: number;
 }
 
-export interface ReviewsReply extends RatingSummaryJson {
-  Reviews: ReviewJson[];
-  HasMore: boolean;
-}
+export type ReviewsReply = Static<typeof Wire.ReviewsReply>;
 
 /** The review of an order, as its two parties read it with the order. */
 export interface OrderReviewJson {

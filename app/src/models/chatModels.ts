@@ -1,4 +1,11 @@
-import { listOrNull, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type, type Static } from 'typebox';
+import { anything, lenient, maybe, readAs, type Json } from './read';
+
+/** A conversation as the app reads it: any text missing or null; "Unread" is not read; "Token" may come back too. */
+const ConversationRecord = lenient(Wire.Conversation, { Unread: anything(), Token: maybe(Type.String()) });
+
+const ChatListRecord = lenient(Wire.ChatListReply, { Chat: maybe(Type.Array(ConversationRecord)) });
 
 /** One conversation as the chat lists of both roles carry it. */
 export class Chat {
@@ -16,8 +23,11 @@ export class Chat {
   ) {}
 
   static fromJson(json: Json): Chat {
-    const t = (key: string) => strOrNull(json, key);
-    return new Chat(t('ChatID'), t('GetUser'), t('GetUserID'), t('LastMessage'), t('LastDate'), t('Token'));
+    return Chat.of(readAs(ConversationRecord, json, 'conversation'));
+  }
+
+  static of(r: Static<typeof ConversationRecord>): Chat {
+    return new Chat(r.ChatID ?? null, r.GetUser ?? null, r.GetUserID ?? null, r.LastMessage ?? null, r.LastDate ?? null, r.Token ?? null);
   }
 
   toJson(): Json {
@@ -37,7 +47,7 @@ export class Chat {
 }
 
 /** "Chat" absent or null gives null, which the screens treat like an empty list. */
-const chatsOf = (json: Json): Chat[] | null => listOrNull(json, 'Chat', Chat.fromJson);
+const chatsOf = (json: Json): Chat[] | null => readAs(ChatListRecord, json, 'conversations').Chat?.map(Chat.of) ?? null;
 
 /** The merchant's conversations. */
 export class ChatList {

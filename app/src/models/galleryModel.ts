@@ -1,7 +1,7 @@
 import { Wire } from '@velmora/protocol/wire';
 import { Type, type Static } from 'typebox';
 import { valueText } from './decimalText';
-import { anything, list, lenient, maybe, readAs, str, strOrNull, type Json } from './read';
+import { anything, lenient, maybe, readAs, type Json } from './read';
 
 /** A photo as both roles' galleries carry it: "img" must be text, "ImgID" is taken whatever arrived. */
 export const ImageRecord = lenient(Wire.GalleryImage, { ImgID: anything(), img: Type.String() });
@@ -9,6 +9,9 @@ type ImageRecord = Static<typeof ImageRecord>;
 
 /** A merchant's gallery: texts missing or null read as "" ("Queue" is checked, not kept). */
 const GalleryRecord = lenient(Wire.MerchantGallery, { images: maybe(Type.Array(ImageRecord)) });
+
+/** A customer's gallery, read like the merchant's ("GalQueue" checked, not kept). */
+const CustomerGalleryRecord = lenient(Wire.CustomerGallery, { Gal: maybe(Type.Array(ImageRecord)) });
 
 /** One photo of a gallery. */
 export class ImageModel {
@@ -20,7 +23,7 @@ export class ImageModel {
   ) {}
 
   static fromJson(json: Json): ImageModel {
-    return ImageModel.of(readAs(ImageRecord, json, 'photo'));
+    return this.of(readAs(ImageRecord, json, 'photo'));
   }
 
   static of(r: ImageRecord): ImageModel {
@@ -52,8 +55,8 @@ export class GalleryModel {
 
 /** One photo of a customer gallery; read exactly like the merchant's. */
 export class UserImageModel extends ImageModel {
-  static override fromJson(json: Json): UserImageModel {
-    const image = ImageModel.fromJson(json);
+  static override of(r: ImageRecord): UserImageModel {
+    const image = ImageModel.of(r);
     return new UserImageModel(image.ImgID, image.img);
   }
 }
@@ -67,8 +70,8 @@ export class GalleryUserModel {
   ) {}
 
   static fromJson(json: Json): GalleryUserModel {
-    strOrNull(json, 'GalQueue');
-    return new GalleryUserModel(str(json, 'GalTitle'), str(json, 'GalID'), list(json, 'Gal', UserImageModel.fromJson));
+    const r = readAs(CustomerGalleryRecord, json, 'gallery');
+    return new GalleryUserModel(r.GalTitle ?? '', r.GalID ?? '', (r.Gal ?? []).map(UserImageModel.of));
   }
 
   toJson(): Json {

@@ -1,4 +1,9 @@
-import { requiredStr, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
+import { readAs, type Json } from './read';
+
+/** An address's members must all be there as text; only the tax office may be left out. */
+const InvoiceRecord = Type.Object({ ...Wire.Invoice.properties, TaxOffice: Type.Optional(Wire.Invoice.properties.TaxOffice) });
 
 /** A customer's saved invoice address. */
 export class Invoice {
@@ -14,14 +19,8 @@ export class Invoice {
   ) {}
 
   static fromJson(json: Json): Invoice {
-    return new Invoice(
-      requiredStr(json, 'InvoiceID'),
-      requiredStr(json, 'Name'),
-      requiredStr(json, 'Title'),
-      requiredStr(json, 'Address'),
-      requiredStr(json, 'TaxNo'),
-      strOrNull(json, 'TaxOffice'),
-    );
+    const r = readAs(InvoiceRecord, json, 'invoice address');
+    return new Invoice(r.InvoiceID, r.Name, r.Title, r.Address, r.TaxNo, r.TaxOffice ?? null);
   }
 
   toJson(): Json {

@@ -1,5 +1,10 @@
-import { asObject, listOrNull, strOrNull, type Json } from './read';
-import { Pack } from './packModel';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
+import { lenient, maybe, readAs, type Json } from './read';
+import { Pack, PackRecord } from './packModel';
+
+/** The package endpoint's reply, with the "token" an older service echoed. */
+const PackagesRecord = lenient(Wire.PackagesReply, { token: maybe(Type.String()), Packages: maybe(Type.Array(PackRecord)) });
 
 /** The package endpoint's reply: "Packages" is null when the key is missing or null. */
 export class MerchantPack {
@@ -9,8 +14,8 @@ export class MerchantPack {
   ) {}
 
   static fromJson(value: unknown): MerchantPack {
-    const json = asObject(value);
-    return new MerchantPack(strOrNull(json, 'token'), listOrNull(json, 'Packages', Pack.fromJson));
+    const r = readAs(PackagesRecord, value, 'packages');
+    return new MerchantPack(r.token ?? null, r.Packages?.map(Pack.of) ?? null);
   }
 
   toJson(): Json {

@@ -2,8 +2,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { Chat, ChatList } from './chatModels';
 import { MerchantCoverInfo } from './coverModels';
-import { GalleryModel } from './galleryModel';
+import { GalleryModel, GalleryUserModel } from './galleryModel';
+import { Invoice } from './invoiceModel';
 import { MerchantDetay } from './merchantDetay';
 import { readMerchantReply } from './merchantListing';
 import { MerchantModel } from './merchantModel';
@@ -12,7 +14,9 @@ import { Order } from './orderModel';
 import { Pack } from './packModel';
 import { ratingOf } from './rating';
 import { DecodeError, type Json } from './read';
+import { reviewPageOf } from './reviewModel';
 import { ServiceHoursModel } from './serviceHoursModel';
+import { UserModel } from './userModel';
 
 // The readers check replies against the service's own schemas, widened where the app has always
 // taken more. These cases go across the records, one table per way a reading can go.
@@ -24,6 +28,7 @@ const recorded: Record<string, { status: number; body: unknown }> = JSON.parse(
 const repliesNamed = (pattern: RegExp) => Object.entries(recorded).filter(([name, r]) => pattern.test(name) && r.status === 200);
 const items = (body: unknown, key: string) => (body as Record<string, Json[]>)[key];
 const MERCHANT_RECORD = /^(mert|zeynep|can|elif|burak|selin|deniz|ece|emre) record$/;
+const CUSTOMER_RECORD = /^(ayse|ahmet|fatma) record$/;
 
 describe("the service's replies read as they were sent", () => {
   test.each<[string, RegExp, (body: unknown) => unknown, (body: unknown) => unknown]>([
@@ -35,6 +40,10 @@ describe("the service's replies read as they were sent", () => {
     ['searches', /^search /, (b) => { const r = readMerchantReply(b as Json, { withPictures: true }); return r.kind === 'merchants' ? [r.failure, r.merchants.map((m) => m.id)] : r.kind; }, (b) => (items(b, 'merchants').length ? [null, items(b, 'merchants').map((m) => m.id)] : 'empty')],
     ['working weeks', /hours$/, (b) => items(b, 'ServiceHours').map((d) => ServiceHoursModel.fromJson(d).Day), (b) => items(b, 'ServiceHours').map((d) => d.Day)],
     ['package lists', /packages$/, (b) => MerchantPack.fromJson(b).Packages?.map((p) => p.Title), (b) => items(b, 'Packages').map((p) => p.Title)],
+    ['invoice addresses', /invoices$/, (b) => items(b, 'Invoice').map((i) => Invoice.fromJson(i).TaxOffice), (b) => items(b, 'Invoice').map((i) => i.TaxOffice)],
+    ['conversations', /chats$/, (b) => ChatList.fromJson(b as Json).Chat?.map((c) => c.LastMessage), (b) => items(b, 'Chat').map((c) => c.LastMessage)],
+    ['customer records', CUSTOMER_RECORD, (b) => UserModel.fromJson(b as Json).email, (b) => (b as Json).email],
+    ['their galleries', CUSTOMER_RECORD, (b) => items(b, 'Gallery').map((g) => GalleryUserModel.fromJson(g).Gal.map((i) => i.ImgID)), (b) => items(b, 'Gallery').map((g) => (g.Gal as Json[]).map((i) => i.ImgID))],
   ])('%s', (_, pattern, read, sent) => {
     const replies = repliesNamed(pattern);
     expect(replies.length).toBeGreaterThan(0);
@@ -55,6 +64,13 @@ describe('a member missing or null gives the reader its default', () => {
     ['a gallery\'s photos', () => GalleryModel.fromJson({ Title: 'Düğün' }).images, []],
     ['a rating count', () => ratingOf({ Rating: '4.5', ReviewCount: null }), { average: '4.5', count: 0 }],
     ['every cover', () => MerchantCoverInfo.fromReply({ Cover: null }), null],
+    ['the package list', () => MerchantPack.fromJson({ token: null }).Packages, null],
+    ['an address\'s tax office', () => Invoice.fromJson({ InvoiceID: '1', Name: 'Ayşe Yılmaz', Title: 'Ev', Address: 'Kadıköy', TaxNo: '1' }).TaxOffice, null],
+    ['a conversation\'s last message', () => Chat.fromJson({ ChatID: '1', LastMessage: null }).LastMessage, null],
+    ['the conversation list', () => ChatList.fromJson({ Chat: null }).Chat, null],
+    ['a review page\'s reviews and more', () => reviewPageOf({ Reviews: null }), { rating: { average: '', count: 0 }, reviews: [], hasMore: false }],
+    ['a customer gallery\'s title', () => GalleryUserModel.fromJson({ GalTitle: null }).GalTitle, ''],
+    ['the customer record\'s id', () => UserModel.fromJson({ id: null }).id, null],
   ])('%s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -74,6 +90,13 @@ describe('a member of the wrong type fails the reading, naming it', () => {
     ['a photo without its address', () => GalleryModel.fromJson({ images: [{ ImgID: '1' }] }), 'gallery /images/0: must have required properties img'],
     ['a first cover that is not one', () => MerchantCoverInfo.fromReply({ Cover: [3] }), 'Cover[0]: must be object'],
     ['a fractional review count', () => ratingOf({ ReviewCount: 1.5 }), 'rating /ReviewCount: must be integer or must be null'],
+    ['an address without its tax number', () => Invoice.fromJson({ InvoiceID: '1', Name: 'A', Title: 'B', Address: 'C', TaxNo: null }), 'invoice address /TaxNo: must be string'],
+    ['a conversation id sent as a number', () => ChatList.fromJson({ Chat: [{ ChatID: 3 }] }), 'conversations /Chat/0/ChatID: must be string or must be null'],
+    ['a review rating sent as text', () => reviewPageOf({ Reviews: [{ Rating: '5' }] }), 'reviews /Reviews/0/Rating: must be integer'],
+    ['"HasMore" sent as text', () => reviewPageOf({ HasMore: 'true' }), 'reviews /HasMore: must be boolean or must be null'],
+    ['a package list that is an object', () => MerchantPack.fromJson({ Packages: {} }), 'packages /Packages: must be array or must be null'],
+    ['a customer photo without its address', () => GalleryUserModel.fromJson({ Gal: [{ ImgID: '1', img: null }] }), 'gallery /Gal/0/img: must be string'],
+    ['the customer record\'s name as a number', () => UserModel.fromJson({ name: 5 }), 'customer record /name: must be string or must be null'],
   ])('%s', (_, read, message) => {
     expect(read).toThrow(new DecodeError(message));
   });
@@ -94,6 +117,10 @@ describe('variants the service may send are taken as the app always took them', 
     ['a profile location in numbers', () => MerchantDetay.fromJson({ location: [{ lat: 39.9, long: 32.8 }], name: 'Mert' }).name, 'Mert'],
     ['a closed period described by a number', () => MerchantDetay.fromJson({ CloseDays: [{ Start: '2025-03-03 10:00:00', Description: 7 }] }).CloseDays[0].Description, '7'],
     ['an equipment category id sent as a number', () => MerchantDetay.fromJson({ equipments: [{ ID: 5, CatID: 2 }] }).equipments[0].CatID, '2'],
+    ['a conversation\'s unread flag of any kind', () => Chat.fromJson({ ChatID: '1', Unread: 'yes' }).ChatID, '1'],
+    ['a conversation carrying a token back', () => Chat.fromJson({ ChatID: '1', Token: 't' }).Token, 't'],
+    ['the customer record\'s picture lists of any kind', () => UserModel.fromJson({ name: 'Ayşe', Cover: 'x', Gallery: 5 }).name, 'Ayşe'],
+    ['a customer photo id sent as a number', () => GalleryUserModel.fromJson({ Gal: [{ ImgID: 4, img: 'a.jpg' }] }).Gal[0].ImgID, '4'],
     ['a null picture on the profile', () => MerchantDetay.fromJson({ profile: null }).profile, ''],
     ['a null picture in the merchant record', () => MerchantModel.fromJson({ profile: null }).profile, null],
     ['coordinates sent as numbers in a search', () => { const r = readMerchantReply({ merchants: [{ id: 'a', location: { lat: 41, long: 29 }, profile: null }] }, { withPictures: true }); return r.kind === 'merchants' && r.merchants[0].position; }, { lat: 41, lng: 29 }],

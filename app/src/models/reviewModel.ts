@@ -1,5 +1,13 @@
-import { bool, int, list, str, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type, type Static } from 'typebox';
+import { lenient, maybe, readAs, type Json } from './read';
 import { ratingOf, type RatingSummary } from './rating';
+
+/** A review's texts may be missing or null; its rating must be a whole number. */
+const ReviewRecord = lenient(Wire.Review, { Rating: Type.Integer() });
+
+/** The rating members are read by `ratingOf`. */
+const ReviewPageRecord = lenient(Wire.ReviewsReply, { Reviews: maybe(Type.Array(ReviewRecord)) });
 
 /** One review as customers read it on the photographer's page. */
 export class Review {
@@ -13,8 +21,8 @@ export class Review {
     readonly CustomerName: string,
   ) {}
 
-  static fromJson(json: Json): Review {
-    return new Review(str(json, 'ReviewID'), int(json, 'Rating'), str(json, 'Text'), str(json, 'Reply'), str(json, 'Date'), str(json, 'CustomerName'));
+  static of(r: Static<typeof ReviewRecord>): Review {
+    return new Review(r.ReviewID ?? '', r.Rating, r.Text ?? '', r.Reply ?? '', r.Date ?? '', r.CustomerName ?? '');
   }
 }
 
@@ -25,5 +33,6 @@ export interface ReviewPage {
 }
 
 export function reviewPageOf(json: Json): ReviewPage {
-  return { rating: ratingOf(json), reviews: list(json, 'Reviews', Review.fromJson), hasMore: bool(json, 'HasMore') };
+  const r = readAs(ReviewPageRecord, json, 'reviews');
+  return { rating: ratingOf(json), reviews: (r.Reviews ?? []).map(Review.of), hasMore: r.HasMore ?? false };
 }

@@ -1,4 +1,9 @@
-import { intOrNull, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
+import { anything, lenient, maybe, readAs, type Json } from './read';
+
+/** The customer's record as the settings read it: any member missing or null; the picture lists are other reads'. */
+const CustomerRecord = lenient(Wire.CustomerRecord, { token: maybe(Type.String()), Cover: anything(), Gallery: anything() });
 import { personFieldsJson } from './personFields';
 
 /** The customer's own profile as the customer endpoint returns it; every key may be missing. */
@@ -19,17 +24,8 @@ export class UserModel {
 
   /** Text keys must be text or null and "id" an integer or null; anything else fails the whole record. */
   static fromJson(json: Json): UserModel {
-    return new UserModel(
-      strOrNull(json, 'token'),
-      intOrNull(json, 'id'),
-      strOrNull(json, 'name'),
-      strOrNull(json, 'lastname'),
-      strOrNull(json, 'email'),
-      strOrNull(json, 'phone'),
-      strOrNull(json, 'Text'),
-      strOrNull(json, 'birthday'),
-      strOrNull(json, 'profile'),
-    );
+    const r = readAs(CustomerRecord, json, 'customer record');
+    return new UserModel(r.token ?? null, r.id ?? null, r.name ?? null, r.lastname ?? null, r.email ?? null, r.phone ?? null, r.Text ?? null, r.birthday ?? null, r.profile ?? null);
   }
 
   toJson(): Json {

@@ -206,3 +206,77 @@ export const Message = Type.Object({
 });
 
 export const MessagesReply = Type.Object({ ChatID: Type.String(), Messages: Type.Array(Message) });
+
+/** One conversation as the caller sees it; "GetUser"/"GetUserID" name the other party. */
+export const Conversation = Type.Object({
+  ChatID: Type.String(),
+  GetUser: Type.String(),
+  GetUserID: Type.String(),
+  /** null until the first message. */
+  LastMessage: NullableText(),
+  LastDate: NullableText(),
+  /** Whether the caller has messages in it they have not read. */
+  Unread: Type.Boolean(),
+});
+
+/** Latest first. */
+export const ChatListReply = Type.Object({ Chat: Type.Array(Conversation) });
+
+/** One saved invoice address; "TaxOffice" is null when none was given. */
+export const Invoice = Type.Object({
+  InvoiceID: Type.String(),
+  /** The person's name. */
+  Name: Type.String(),
+  /** The address's own name. */
+  Title: Type.String(),
+  Address: Type.String(),
+  TaxNo: Type.String(),
+  TaxOffice: NullableText(),
+});
+
+/** The caller's addresses, oldest first. */
+export const InvoicesReply = Type.Object({ Invoice: Type.Array(Invoice) });
+
+/** One review as customers read it on the photographer's page. */
+export const Review = Type.Object({
+  ReviewID: Type.String(),
+  /** 1 to 5. */
+  Rating: Type.Integer(),
+  Text: Type.String(),
+  /** The photographer's answer; "" while there is none. */
+  Reply: Type.String(),
+  /** "yyyy-MM-dd HH:mm:ss" of the review's last writing. */
+  Date: Type.String(),
+  /** The customer's first name and surname's initial. */
+  CustomerName: Type.String(),
+});
+
+/** A page of a photographer's reviews, newest first, with the rating. */
+export const ReviewsReply = Type.Object({
+  /** The average with one decimal ("4.8"; "" without reviews). */
+  Rating: Type.String(),
+  ReviewCount: Type.Integer(),
+  Reviews: Type.Array(Review),
+  HasMore: Type.Boolean(),
+});
+
+/** The package endpoint's reply: the merchant's packages, as in the merchant's record. */
+export const PackagesReply = Type.Object({ Packages: Type.Array(PackItem) });
+
+/** One of the customer's galleries. */
+export const CustomerGallery = Type.Object({ GalTitle: Type.String(), GalID: Type.String(), GalQueue: Type.String(), Gal: Type.Array(GalleryImage) });
+
+/** The customer's own record with its picture members. */
+export const CustomerRecord = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  lastname: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  Text: Type.String(),
+  birthday: Type.String(),
+  /** A full URL; the packaged default while none was uploaded. */
+  profile: Type.String(),
+  Cover: Type.Array(CoverItem),
+  Gallery: Type.Array(CustomerGallery),
+});

@@ -9,8 +9,8 @@ const asCustomer = (b: Body) => b.usertype === ChatUserType.customer;
 
 /** "/Velmora/chatlist.php": "usertype" names the side. */
 export const chatListOperations: Operation[] = [
-  { name: 'fetchChats', matches: asMerchant, handle: (ctx) => listChats(ctx, 'merchant') },
-  { name: 'fetchUserChats', matches: asCustomer, handle: (ctx) => listChats(ctx, 'customer') },
+  { name: 'fetchChats', matches: asMerchant, handle: (ctx) => listChats(ctx, 'merchant'), reply: Wire.ChatListReply },
+  { name: 'fetchUserChats', matches: asCustomer, handle: (ctx) => listChats(ctx, 'customer'), reply: Wire.ChatListReply },
 ];
 
 /** "/Velmora/messageapi.php": a body with "message" sends, one without reads. */

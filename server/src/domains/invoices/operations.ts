@@ -1,4 +1,5 @@
 import { InvoiceRequestType, addressProblem, normalizeTaxNumber, taxNumberProblem, type InvoiceJson, type InvoicesReply } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { countWrite } from '../../http/writeLimits.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
 import { byType } from '../../http/endpoint.js';
@@ -71,5 +72,5 @@ export const invoiceOperations: Operation[] = [
   { name: 'addInvoice', matches: byType(InvoiceRequestType.add), handle: add },
   { name: 'editInvoice', matches: byType(InvoiceRequestType.edit), handle: edit },
   { name: 'deleteInvoice', matches: byType(InvoiceRequestType.delete), handle: remove },
-  { name: 'fetchInvoices', matches: onlyToken, handle: list },
+  { name: 'fetchInvoices', matches: onlyToken, handle: list, reply: Wire.InvoicesReply },
 ];

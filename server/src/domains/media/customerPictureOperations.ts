@@ -1,3 +1,4 @@
+import { Wire } from '@velmora/protocol/wire';
 import type { Operation } from '../../http/endpoint.js';
 import { onlyToken } from '../../http/body.js';
 import { notFound } from '../../http/errors.js';
@@ -13,6 +14,7 @@ import { customerPictureMembers } from './records.js';
 export const customerPictures: Operation = {
   name: 'customerRecord',
   matches: onlyToken,
+  reply: Wire.CustomerRecord,
   async handle(ctx) {
     const id = await ctx.auth.customer();
     const account = await findAccount(ctx.db, 'customer', id);

@@ -1,4 +1,5 @@
 import { PACKAGE_TITLE_MAX_LENGTH, timeHoldingStatuses, type MerchantPackReply } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { countWrite } from '../../http/writeLimits.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { nowText } from '../../db/connection.js';
@@ -54,6 +55,7 @@ const stillBooked = (db: Db, packageId: number) => hasLiveOrders(db, packageId, 
 export const fetchMerchantPacks: Operation = {
   name: 'fetchMerchantPacks',
   matches: onlyToken,
+  reply: Wire.PackagesReply,
   async handle(ctx) {
     return packagesReply(ctx.db, await ctx.auth.merchant());
   },

@@ -1,4 +1,5 @@
 import { OrderStatus, REVIEW_DAYS, REVIEW_TEXT_MAX, ReviewRequestType, type ReviewJson, type ReviewsReply } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { byType, type Ctx, type Operation } from '../../http/endpoint.js';
 import { int, optionalText, text } from '../../http/body.js';
 import { badRequest, conflict, notFound } from '../../http/errors.js';
@@ -96,5 +97,5 @@ async function listReviews(ctx: Ctx): Promise<ReviewsReply> {
 export const reviewOperations: Operation[] = [
   { name: 'saveReview', matches: byType(ReviewRequestType.save), handle: saveReview, idempotent: true },
   { name: 'replyReview', matches: byType(ReviewRequestType.reply), handle: replyReview, idempotent: true },
-  { name: 'listReviews', matches: byType(ReviewRequestType.list), handle: listReviews },
+  { name: 'listReviews', matches: byType(ReviewRequestType.list), handle: listReviews, reply: Wire.ReviewsReply },
 ];
