@@ -78,8 +78,8 @@ export const useSaveLocationMutation = () =>
       await auth.submitLocation(point.lat, point.lng);
       await auth.updateMerchantStep(false, true);
     },
-    // Saved even when the step report then fails.
-    mayChange: () => [keys.getLocation()],
+    // Saved even when the step report then fails; the record carries it too.
+    mayChange: () => [keys.getLocation(), keys.fetchMerchantData()],
   });
 
 export interface EquipmentToSave {
