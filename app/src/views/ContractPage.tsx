@@ -1,11 +1,10 @@
 import { useMemo, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation';
 import { useContract } from '@/queries/documents';
 import { CONTRACT_FAILED } from '@/services/operations/documents';
 import { failureText } from '@/services/serviceError';
-import { BigText } from '@/widgets/textBlocks';
+import { GradientBar } from '@/widgets/GradientBar';
 import { Colors } from '@/widgets/colors';
 import { sanitizeContractHtml } from './contractHtml';
 
@@ -26,21 +25,7 @@ export function ContractPage({ docID }: { docID: number }) {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar
-          style={{ '--background': `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, '--color': Colors.white } as CSSProperties}
-        >
-          <IonButtons slot="start">
-            <IonButton aria-label="Geri" onClick={() => nav.pop()} style={{ '--color': Colors.white } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <h1 style={{ margin: 0, minWidth: 0 }}>
-            {/* The gradient ends in lime: a soft shadow keeps a long white title readable there. */}
-            <BigText text={title} color={Colors.white} size={20} style={{ textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)' }} />
-          </h1>
-        </IonToolbar>
-      </IonHeader>
+      <GradientBar title={title} onBack={() => nav.pop()} />
       <IonContent style={{ '--background': Colors.white } as CSSProperties}>
         {load.state === 'loading' && (
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>

@@ -36,7 +36,8 @@ export function GradientBar({ title, leading, onBack, actions, big = false }: Gr
       }}
     >
       {leading ?? (onBack && <BackButton onClick={onBack} />)}
-      <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 'normal' }}>
+      {/* A soft shadow keeps a long white title readable where it reaches the lime end. */}
+      <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 'normal', textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)' }}>
         {big ? <BigText text={title} /> : <SmallText text={title} color={Colors.white} size={20} />}
       </h1>
       {/* The trailing end of the bar is lime: its buttons are dark. */}

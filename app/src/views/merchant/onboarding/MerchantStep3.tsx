@@ -1,7 +1,6 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation/index';
 import { LazyMapView } from '@/platform/LazyMapView';
 import { readDevicePosition } from '@/platform/location';
@@ -11,7 +10,7 @@ import { useSaveLocationMutation } from '@/queries/onboarding';
 import { Colors } from '@/widgets/colors';
 import { RoundButton } from '@/widgets/RoundButton';
 import { hideSnackBar, showSnackBar } from '@/widgets/snackBar';
-import { BigText } from '@/widgets/textBlocks';
+import { GradientBar } from '@/widgets/GradientBar';
 
 export const NO_POINT = 'Lütfen bir konum seçin.';
 
@@ -46,18 +45,7 @@ export function MerchantStep3() {
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, '--color': Colors.white } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Geri" onClick={() => nav.pop() || void nav.resetTo('ChoosePage')} style={{ '--color': Colors.white } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <h1 style={{ margin: 0 }}>
-            <BigText text="Konum Seçme" color={Colors.white} size={22} />
-          </h1>
-        </IonToolbar>
-      </IonHeader>
+      <GradientBar title="Konum Seçme" big onBack={() => nav.pop() || void nav.resetTo('ChoosePage')} />
       <div style={{ position: 'relative', flex: 1 }}>
         {/* The first camera is fixed when the map is created; a position that comes later does not move it. */}
         <LazyMapView initialCamera={device ? { target: device, zoom: 15 } : TURKEY_CAMERA} markers={markers} onTap={choose} label="Konum haritası" />
