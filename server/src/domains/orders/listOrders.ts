@@ -1,6 +1,7 @@
 import type { OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
-import { int } from '../../http/body.js';
+import type { Orders } from '@velmora/protocol/wire/requests';
+import type { BodyOf } from '../../http/readBody.js';
 import { forbidden } from '../../http/errors.js';
 import { sessionOrderRows } from './repository.js';
 import type { Role } from '../../auth/tokens.js';
@@ -18,9 +19,9 @@ async function ownOrders(ctx: Ctx, role: Role, check?: (id: number) => void): Pr
 }
 
 /** `getOrders`: the merchant named by "merchantID", who must be the caller. */
-export function merchantOrdersById(ctx: Ctx): Promise<OrdersReply> {
+export function merchantOrdersById(ctx: Ctx, body: BodyOf<typeof Orders.MerchantOrders>): Promise<OrdersReply> {
   return ownOrders(ctx, 'merchant', (merchantId) => {
-    if (int(ctx.body, 'merchantID', { min: 1 }) !== merchantId) throw forbidden('Yalnızca kendi siparişlerinizi görebilirsiniz');
+    if (body.merchantID !== merchantId) throw forbidden('Yalnızca kendi siparişlerinizi görebilirsiniz');
   });
 }
 
@@ -35,8 +36,8 @@ export function customerOwnOrders(ctx: Ctx): Promise<OrdersReply> {
 }
 
 /** `getMerchantOrders` on the merchant endpoint: one of the caller's orders with its current gallery. */
-export async function merchantOrderLookup(ctx: Ctx): Promise<OrdersReply> {
+export async function merchantOrderLookup(ctx: Ctx, body: BodyOf<typeof Orders.MerchantOrderLookup>): Promise<OrdersReply> {
   const merchantId = await ctx.auth.merchant();
-  const order = await ownOrder(ctx.db, 'merchant', merchantId, int(ctx.body, 'orderID', { min: 1 }));
+  const order = await ownOrder(ctx.db, 'merchant', merchantId, body.orderID);
   return ordersReply(ctx.req, ctx.db, [order]);
 }

@@ -1,6 +1,7 @@
 import { OrderEvent, OrderStatus, addDays, holdsTime, startRefusal, timeHoldOf, type OrderStatusValue, type OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
-import { int, optionalText, text } from '../../http/body.js';
+import type { Orders } from '@velmora/protocol/wire/requests';
+import type { BodyOf } from '../../http/readBody.js';
 import { conflict, notFound } from '../../http/errors.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { findInvoice } from '../invoices/repository.js';
@@ -9,7 +10,7 @@ import { openConversation } from '../chat/repository.js';
 import { packageOfMerchant } from '../merchantProfile/repository.js';
 import { nowText } from '../../db/connection.js';
 import { accountExists } from '../accounts/repository.js';
-import { appointmentSlot, readAppointmentDay, readAppointmentTime } from './appointment.js';
+import { appointmentSlot } from './appointment.js';
 import { bookedTerms } from './bookedTerms.js';
 import { merchantSchedule } from './schedule.js';
 import { ordersReply } from './orderJson.js';
@@ -17,15 +18,11 @@ import { lockRow, transaction } from '../../db/transaction.js';
 import { recordEvent } from '../../events/outbox.js';
 
 /** `placeOrder`: the customer books one of the merchant's packages; price and duration are the package's. */
-export async function placeOrder(ctx: Ctx): Promise<OrdersReply> {
-  const { body, db } = ctx;
+export async function placeOrder(ctx: Ctx, body: BodyOf<typeof Orders.PlaceOrder>): Promise<OrdersReply> {
+  const { db } = ctx;
   const customerId = await ctx.auth.customer();
-  const merchantId = int(body, 'merchantID', { min: 1 });
-  const packageId = int(body, 'packID', { min: 1 });
-  const day = readAppointmentDay(text(body, 'randDate', { max: 40 }));
-  const time = readAppointmentTime(text(body, 'randTime', { max: 8 }));
-  const address = optionalText(body, 'address', { max: 500 }) ?? '';
-  const invoiceId = int(body, 'invoiceID', { min: 1 });
+  const { merchantID: merchantId, packID: packageId, randDate: day, randTime: time, invoiceID: invoiceId } = body;
+  const address = body.address ?? '';
 
   if (!(await accountExists(db, 'merchant', merchantId))) throw notFound('Fotoğrafçı bulunamadı');
   const pack = await packageOfMerchant(db, packageId, merchantId);

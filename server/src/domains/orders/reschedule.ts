@@ -1,14 +1,14 @@
 import { addDays, isLateCancellation, OrderEvent, OrderStatus, startRefusal, type OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
-import { text } from '../../http/body.js';
-import { int } from '../../http/body.js';
+import type { Orders } from '@velmora/protocol/wire/requests';
+import type { BodyOf } from '../../http/readBody.js';
 import { badRequest, conflict, notFound } from '../../http/errors.js';
 import { nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
 import { lockRow, transaction } from '../../db/transaction.js';
 import { recordOrderEvent } from '../../events/outbox.js';
 import { ownOrder } from './access.js';
-import { appointmentSlot, readAppointmentDay, readAppointmentTime } from './appointment.js';
+import { appointmentSlot } from './appointment.js';
 import { ordersReply } from './orderJson.js';
 import { addOrderHistory, findOrder, type OrderRow } from './repository.js';
 import { insertReschedule, lapsingReschedules, moveOrder, pendingReschedule, settleReschedule } from './rescheduleRepository.js';
@@ -34,11 +34,8 @@ async function checkFree(tx: Db, ctx: Ctx, order: OrderRow, day: string, time: s
 }
 
 /** "RescheduleRequest": the customer asks to move a paid or confirmed order until 48 hours before its start. */
-export async function requestReschedule(ctx: Ctx): Promise<OrdersReply> {
+export async function requestReschedule(ctx: Ctx, { OrderID: orderId, randDate: day, randTime: time }: BodyOf<typeof Orders.RescheduleRequest>): Promise<OrdersReply> {
   const customerId = await ctx.auth.customer();
-  const orderId = int(ctx.body, 'OrderID', { min: 1 });
-  const day = readAppointmentDay(text(ctx.body, 'randDate', { max: 40 }));
-  const time = readAppointmentTime(text(ctx.body, 'randTime', { max: 8 }));
   const now = ctx.config.clock();
   const at = nowText(new Date(now));
   await transaction(ctx.db, async (tx) => {
@@ -58,11 +55,8 @@ export async function requestReschedule(ctx: Ctx): Promise<OrdersReply> {
 }
 
 /** "RescheduleDecision": the photographer accepts (the order moves, if the time is still free) or declines. */
-export async function decideReschedule(ctx: Ctx): Promise<OrdersReply> {
+export async function decideReschedule(ctx: Ctx, { OrderID: orderId, Accept: accept }: BodyOf<typeof Orders.RescheduleDecision>): Promise<OrdersReply> {
   const merchantId = await ctx.auth.merchant();
-  const orderId = int(ctx.body, 'OrderID', { min: 1 });
-  const accept = ctx.body.Accept;
-  if (typeof accept !== 'boolean') throw badRequest('"Accept" true ya da false olmalı');
   const now = ctx.config.clock();
   const at = nowText(new Date(now));
   const lapsed = await transaction(ctx.db, async (tx) => {

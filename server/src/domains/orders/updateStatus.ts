@@ -1,23 +1,22 @@
 import { actionLeadingTo, OrderAction, OrderStatus, type OrdersReply } from '@velmora/protocol';
 import type { Ctx } from '../../http/endpoint.js';
-import { int, optionalText, text, type Body } from '../../http/body.js';
+import type { Orders } from '@velmora/protocol/wire/requests';
+import type { BodyOf } from '../../http/readBody.js';
 import { lockRow, transaction } from '../../db/transaction.js';
 import { blockingOrders, findOrder, type OrderRow } from './repository.js';
 import type { Db } from '../../db/database.js';
-import { badRequest, conflict, forbidden } from '../../http/errors.js';
+import { conflict, forbidden } from '../../http/errors.js';
 import { unpaidHoldStart } from './unpaidHold.js';
 import { ownOrder, type OrderParty } from './access.js';
 import { applyTransition } from './transitions.js';
 import { ordersReply } from './orderJson.js';
 
 /** "StatusUpdate" of either party: the status asked for names the action of the status table. */
-export async function updateStatus(ctx: Ctx, party: OrderParty): Promise<OrdersReply & { success: true; message: string }> {
-  const { body, db } = ctx;
+export async function updateStatus(ctx: Ctx, party: OrderParty, body: BodyOf<typeof Orders.StatusUpdate>): Promise<OrdersReply & { success: true; message: string }> {
+  const { db } = ctx;
   const callerId = await ctx.auth.require(party);
-  const status = text(body, 'Status', { max: 40 });
-  const orderId = int(body, 'OrderID', { min: 1 });
-  const reason = optionalText(body, 'Reason', { max: 2000 }) ?? undefined;
-  const noRefund = flag(body, 'NoRefund');
+  const { Status: status, OrderID: orderId, NoRefund: noRefund } = body;
+  const reason = body.Reason ?? undefined;
   const action = actionLeadingTo(party, status);
   if (!action) throw forbidden(`Bu durumu ayarlayamazsınız: ${status}`);
   await transaction(db, async (tx) => {
@@ -28,13 +27,6 @@ export async function updateStatus(ctx: Ctx, party: OrderParty): Promise<OrdersR
     await applyTransition(tx, order, { actor: party, actorId: callerId, action, reason, noRefund });
   });
   return { success: true, message: 'Sipariş durumu güncellendi', ...(await ordersReply(ctx.req, db, [(await findOrder(db, orderId))!])) };
-}
-
-function flag(body: Body, key: string): boolean {
-  const value = body[key];
-  if (value === undefined || value === null) return false;
-  if (typeof value !== 'boolean') throw badRequest(`"${key}" true ya da false olmalı`);
-  return value;
 }
 
 /**
