@@ -3,7 +3,8 @@ import type { Db } from '../../db/database.js';
 import { countWrite } from '../../http/writeLimits.js';
 import { transaction } from '../../db/transaction.js';
 import type { Ctx } from '../../http/endpoint.js';
-import { int, text } from '../../http/body.js';
+import { Chat } from '@velmora/protocol/wire/requests';
+import { readValue, type BodyOf } from '../../http/readBody.js';
 import { badRequest, notFound } from '../../http/errors.js';
 import {
   addMessage,
@@ -22,8 +23,6 @@ import { CONVERSATION_REFUSALS, ownConversation } from './access.js';
 import { recordEvent } from '../../events/outbox.js';
 import { chatJson, messageJson } from './chatJson.js';
 
-const MAX_MESSAGE = 2000;
-
 /** `fetchChats`, `fetchUnreadMessageCount` and `fetchUserChats`: the caller's conversations, latest first. */
 export async function listChats(ctx: Ctx, side: ChatSide): Promise<ChatListReply> {
   const callerId = await ctx.auth.require(side);
@@ -35,28 +34,25 @@ async function messagesReply(db: Db, conversationId: number): Promise<MessagesRe
 }
 
 /** `fetchMessages` / `fetchUserMessages`: reading a conversation clears the reader's unread count. */
-export async function readMessages(ctx: Ctx, side: ChatSide): Promise<MessagesReply> {
-  const chatId = await ctx.auth.input(side, () => int(ctx.body, 'chatid', { min: 1 }));
+export async function readMessages(ctx: Ctx, side: ChatSide, { chatid: chatId }: BodyOf<typeof Chat.FetchMessages>): Promise<MessagesReply> {
   const { id: callerId, row } = await ctx.auth.readAs(side, (tokenHash) => sessionConversationRow(ctx.db, side, tokenHash, chatId));
   const c = ownedBy(row.id === null ? undefined : row, (r) => (side === 'merchant' ? r.merchantId : r.customerId), callerId, CONVERSATION_REFUSALS);
   if (c.unread > 0) await markSeen(ctx.db, side, chatId, c.unread);
   return { ChatID: String(chatId), Messages: openedMessagesOf(c).map(messageJson) };
 }
 
-const givenChat = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 /**
  * `sendMerchantMessage`, `sendToMerchantMessage` and `sendMessage`. With "chatid" the message goes to
  * that conversation of the caller. Without it only a customer may write: "getuser" is then the
  * merchant, and their conversation is opened or reused.
  */
-export async function sendMessage(ctx: Ctx, side: ChatSide): Promise<MessagesReply> {
-  const { body, db } = ctx;
+export async function sendMessage(ctx: Ctx, side: ChatSide, body: BodyOf<typeof Chat.SendMessage>): Promise<MessagesReply> {
+  const { db } = ctx;
   const callerId = await ctx.auth.require(side);
-  const message = text(body, 'message', { max: MAX_MESSAGE });
-  const chatId = givenChat(body.chatid) ? int(body, 'chatid', { min: 1 }) : null;
+  const { message } = body;
+  const chatId = body.chatid ?? null;
   if (chatId === null && side === 'merchant') throw badRequest('"chatid" gerekli');
-  const merchantId = chatId === null ? int(body, 'getuser', { min: 1 }) : null;
+  const merchantId = chatId === null ? readValue('getuser', Chat.MessageRecipient, body.getuser) : null;
   countWrite(ctx.config, 'messages', `${side}:${callerId}`);
   countWrite(ctx.config, 'conversation', chatId !== null ? `chat:${chatId}` : `new:${callerId}:${merchantId}`);
   return transaction(db, async (tx) => {

@@ -1,6 +1,8 @@
 import { ChatUserType } from '@velmora/protocol';
 import { Wire } from '@velmora/protocol/wire';
-import type { Operation } from '../../http/endpoint.js';
+import { Chat } from '@velmora/protocol/wire/requests';
+import { bodyOperation, callerOf, type Operation } from '../../http/endpoint.js';
+import type { ChatSide } from './repository.js';
 import { has, type Body } from '../../http/body.js';
 import { listChats, readMessages, sendMessage } from './conversations.js';
 
@@ -14,9 +16,16 @@ export const chatListOperations: Operation[] = [
 ];
 
 /** "/Velmora/messageapi.php": a body with "message" sends, one without reads. */
+const sending = (name: string, side: ChatSide, asSide: (b: Body) => boolean) =>
+  bodyOperation(Chat.SendMessage, { name, matches: (b) => asSide(b) && has(b, 'message'), checkedFirst: callerOf(side), handle: (ctx, body) => sendMessage(ctx, side, body), idempotent: true });
+
+// The conversation's read joins the session; a refused "chatid" still waits for the caller's refusal.
+const reading = (name: string, side: ChatSide, asSide: (b: Body) => boolean) =>
+  bodyOperation(Chat.FetchMessages, { name, matches: (b) => asSide(b) && !has(b, 'message'), checkedFirst: callerOf(side), handle: (ctx, body) => readMessages(ctx, side, body), reply: Wire.MessagesReply });
+
 export const messageOperations: Operation[] = [
-  { name: 'sendMerchantMessage', matches: (b) => asMerchant(b) && has(b, 'message'), handle: (ctx) => sendMessage(ctx, 'merchant'), idempotent: true },
-  { name: 'fetchMessages', matches: (b) => asMerchant(b) && !has(b, 'message'), handle: (ctx) => readMessages(ctx, 'merchant'), reply: Wire.MessagesReply },
-  { name: 'sendToMerchantMessage', matches: (b) => asCustomer(b) && has(b, 'message'), handle: (ctx) => sendMessage(ctx, 'customer'), idempotent: true },
-  { name: 'fetchUserMessages', matches: (b) => asCustomer(b) && !has(b, 'message'), handle: (ctx) => readMessages(ctx, 'customer'), reply: Wire.MessagesReply },
+  sending('sendMerchantMessage', 'merchant', asMerchant),
+  reading('fetchMessages', 'merchant', asMerchant),
+  sending('sendToMerchantMessage', 'customer', asCustomer),
+  reading('fetchUserMessages', 'customer', asCustomer),
 ];
