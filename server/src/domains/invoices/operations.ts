@@ -1,9 +1,11 @@
-import { InvoiceRequestType, addressProblem, normalizeTaxNumber, taxNumberProblem, type InvoiceJson, type InvoicesReply } from '@velmora/protocol';
+import type { InvoiceJson, InvoicesReply } from '@velmora/protocol';
+import { Invoices } from '@velmora/protocol/wire/requests';
 import { Wire } from '@velmora/protocol/wire';
 import { countWrite } from '../../http/writeLimits.js';
 import type { Ctx, Operation } from '../../http/endpoint.js';
-import { byType } from '../../http/endpoint.js';
-import { int, onlyToken, optionalText, ruledText, text, type Body } from '../../http/body.js';
+import { bodyOperation } from '../../http/endpoint.js';
+import { onlyToken } from '../../http/body.js';
+import type { BodyOf } from '../../http/readBody.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { addInvoice, deleteInvoice, findInvoice, invoicesOfCustomer, updateInvoice, type InvoiceRow, type InvoiceTerms } from './repository.js';
 
@@ -16,24 +18,22 @@ const asJson = (i: InvoiceRow): InvoiceJson => ({
   TaxOffice: i.taxOffice,
 });
 
-/**
- * The address members of an add or edit; all but the tax office are required, and the address and
- * tax number follow the form's rules, since an order copies the address as it stands.
- */
-function termsOf(body: Body): InvoiceTerms {
-  const taxOffice = optionalText(body, 'taxoffice', { max: 100 });
-  return {
-    name: text(body, 'name', { max: 100 }),
-    title: text(body, 'title', { max: 100 }),
-    address: ruledText(body, 'address', addressProblem),
-    taxNo: normalizeTaxNumber(ruledText(body, 'taxno', taxNumberProblem)),
-    taxOffice: taxOffice === '' ? null : taxOffice,
-  };
+/** The address members of an add or edit, read with the form's rules; all but the tax office are required. */
+function termsOf(body: Omit<BodyOf<typeof Invoices.AddInvoice>, 'type'>): InvoiceTerms {
+  const taxOffice = body.taxoffice ?? null;
+  return { name: body.name, title: body.title, address: body.address, taxNo: body.taxno, taxOffice: taxOffice === '' ? null : taxOffice };
+}
+
+/** Customer writes count against the caller's write limit before their body is read. */
+async function writer(ctx: Ctx): Promise<number> {
+  const customerId = await ctx.auth.customer();
+  countWrite(ctx.config, 'writes', `customer:${customerId}`);
+  return customerId;
 }
 
 /** One of the caller's addresses by "InvoiceID": 404 when there is none, 403 when it is someone else's. */
-async function ownInvoice(ctx: Ctx, customerId: number): Promise<InvoiceRow> {
-  return ownedBy(await findInvoice(ctx.db, int(ctx.body, 'InvoiceID', { min: 1 })), (i) => i.customerId, customerId, {
+async function ownInvoice(ctx: Ctx, customerId: number, invoiceId: number): Promise<InvoiceRow> {
+  return ownedBy(await findInvoice(ctx.db, invoiceId), (i) => i.customerId, customerId, {
     missing: 'Fatura adresi bulunamadı',
     foreign: 'Bu fatura adresi size ait değil',
   });
@@ -43,34 +43,31 @@ async function list(ctx: Ctx): Promise<InvoicesReply> {
   return { Invoice: (await invoicesOfCustomer(ctx.db, await ctx.auth.customer())).map(asJson) };
 }
 
-async function add(ctx: Ctx) {
-  const customerId = await ctx.auth.customer();
-  countWrite(ctx.config, 'writes', `customer:${customerId}`);
-  const id = await addInvoice(ctx.db, { customerId, ...termsOf(ctx.body) });
+async function add(ctx: Ctx, body: BodyOf<typeof Invoices.AddInvoice>) {
+  const customerId = await writer(ctx);
+  const id = await addInvoice(ctx.db, { customerId, ...termsOf(body) });
   return { success: true, message: 'Fatura adresi eklendi', InvoiceID: String(id) };
 }
 
-async function edit(ctx: Ctx) {
-  const customerId = await ctx.auth.customer();
-  countWrite(ctx.config, 'writes', `customer:${customerId}`);
-  const terms = termsOf(ctx.body);
-  const invoice = await ownInvoice(ctx, customerId);
+async function edit(ctx: Ctx, body: BodyOf<typeof Invoices.EditInvoice>) {
+  const customerId = await writer(ctx);
+  const terms = termsOf(body);
+  const invoice = await ownInvoice(ctx, customerId, body.InvoiceID);
   await updateInvoice(ctx.db, invoice.id, terms);
   return { success: true, message: 'Fatura adresi güncellendi' };
 }
 
-async function remove(ctx: Ctx) {
-  const customerId = await ctx.auth.customer();
-  countWrite(ctx.config, 'writes', `customer:${customerId}`);
-  const invoice = await ownInvoice(ctx, customerId);
+async function remove(ctx: Ctx, body: BodyOf<typeof Invoices.DeleteInvoice>) {
+  const customerId = await writer(ctx);
+  const invoice = await ownInvoice(ctx, customerId, body.InvoiceID);
   await deleteInvoice(ctx.db, invoice.id);
   return { success: true, message: 'Fatura adresi silindi' };
 }
 
 /** "/Velmora/UserInvoice.php": the customer's own invoice addresses. */
 export const invoiceOperations: Operation[] = [
-  { name: 'addInvoice', matches: byType(InvoiceRequestType.add), handle: add },
-  { name: 'editInvoice', matches: byType(InvoiceRequestType.edit), handle: edit },
-  { name: 'deleteInvoice', matches: byType(InvoiceRequestType.delete), handle: remove },
+  bodyOperation(Invoices.AddInvoice, { name: 'addInvoice', checkedFirst: writer, handle: add }),
+  bodyOperation(Invoices.EditInvoice, { name: 'editInvoice', checkedFirst: writer, handle: edit }),
+  bodyOperation(Invoices.DeleteInvoice, { name: 'deleteInvoice', checkedFirst: writer, handle: remove }),
   { name: 'fetchInvoices', matches: onlyToken, handle: list, reply: Wire.InvoicesReply },
 ];

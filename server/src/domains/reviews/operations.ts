@@ -1,8 +1,9 @@
-import { OrderStatus, REVIEW_DAYS, REVIEW_TEXT_MAX, ReviewRequestType, type ReviewJson, type ReviewsReply } from '@velmora/protocol';
+import { OrderStatus, REVIEW_DAYS, type ReviewJson, type ReviewsReply } from '@velmora/protocol';
 import { Wire } from '@velmora/protocol/wire';
-import { byType, type Ctx, type Operation } from '../../http/endpoint.js';
-import { int, optionalText, text } from '../../http/body.js';
-import { badRequest, conflict, notFound } from '../../http/errors.js';
+import { Reviews } from '@velmora/protocol/wire/requests';
+import { bodyOperation, callerOf, type Ctx, type Operation } from '../../http/endpoint.js';
+import type { BodyOf } from '../../http/readBody.js';
+import { conflict, notFound } from '../../http/errors.js';
 import { nowText } from '../../db/connection.js';
 import { lockRow, transaction } from '../../db/transaction.js';
 import { recordOrderEvent } from '../../events/outbox.js';
@@ -26,18 +27,11 @@ export function reviewDeadline(order: Pick<OrderRow, 'status' | 'completedAt'>):
   return nowText(new Date(at.getTime() + REVIEW_DAYS * 86_400_000));
 }
 
-function reviewText(ctx: Ctx): string {
-  const body = (optionalText(ctx.body, 'Text', { max: REVIEW_TEXT_MAX * 4 }) ?? '').trim();
-  if ([...body].length > REVIEW_TEXT_MAX) throw badRequest(`Yorum en fazla ${REVIEW_TEXT_MAX} karakter olabilir.`);
-  return body;
-}
-
 /** `SaveReview`: only the completed order's customer, within its days; a second save edits the first. */
-async function saveReview(ctx: Ctx): Promise<{ success: true }> {
+async function saveReview(ctx: Ctx, request: BodyOf<typeof Reviews.SaveReview>): Promise<{ success: true }> {
   const customerId = await ctx.auth.customer();
-  const orderId = int(ctx.body, 'OrderID', { min: 1 });
-  const rating = int(ctx.body, 'Rating', { min: 1, max: 5 });
-  const body = reviewText(ctx);
+  const { OrderID: orderId, Rating: rating } = request;
+  const body = request.Text ?? '';
   await transaction(ctx.db, async (tx) => {
     await lockRow(tx, 'orders', orderId);
     const order = await ownOrder(tx, 'customer', customerId, orderId);
@@ -56,12 +50,8 @@ async function saveReview(ctx: Ctx): Promise<{ success: true }> {
 }
 
 /** `ReplyReview`: the order's photographer answers its review once. */
-async function replyReview(ctx: Ctx): Promise<{ success: true }> {
+async function replyReview(ctx: Ctx, { OrderID: orderId, Reply: reply }: BodyOf<typeof Reviews.ReplyReview>): Promise<{ success: true }> {
   const merchantId = await ctx.auth.merchant();
-  const orderId = int(ctx.body, 'OrderID', { min: 1 });
-  const reply = text(ctx.body, 'Reply', { max: REVIEW_TEXT_MAX * 4 }).trim();
-  if (reply === '') throw badRequest('Yanıt boş olamaz.');
-  if ([...reply].length > REVIEW_TEXT_MAX) throw badRequest(`Yanıt en fazla ${REVIEW_TEXT_MAX} karakter olabilir.`);
   await transaction(ctx.db, async (tx) => {
     const order = await ownOrder(tx, 'merchant', merchantId, orderId);
     const review = await reviewOfOrder(tx, orderId);
@@ -84,10 +74,8 @@ const reviewJson = (r: ListedReview): ReviewJson => ({
 });
 
 /** `ListReviews`: a photographer's reviews for customers, newest first, with the rating. */
-async function listReviews(ctx: Ctx): Promise<ReviewsReply> {
+async function listReviews(ctx: Ctx, { MerchantID: merchantId, Page: page }: BodyOf<typeof Reviews.ListReviews>): Promise<ReviewsReply> {
   await ctx.auth.customer();
-  const merchantId = int(ctx.body, 'MerchantID', { min: 1 });
-  const page = int(ctx.body, 'Page', { min: 0, max: 10_000 });
   if (!(await accountExists(ctx.db, 'merchant', merchantId))) throw notFound('Fotoğrafçı bulunamadı');
   const [{ reviews, hasMore }, summaries] = await Promise.all([reviewPage(ctx.db, merchantId, page), ratingSummaries(ctx.db, [merchantId])]);
   return { ...ratingJson(summaries.get(merchantId)), Reviews: reviews.map(reviewJson), HasMore: hasMore };
@@ -95,7 +83,7 @@ async function listReviews(ctx: Ctx): Promise<ReviewsReply> {
 
 /** "/Velmora/reviews.php" */
 export const reviewOperations: Operation[] = [
-  { name: 'saveReview', matches: byType(ReviewRequestType.save), handle: saveReview, idempotent: true },
-  { name: 'replyReview', matches: byType(ReviewRequestType.reply), handle: replyReview, idempotent: true },
-  { name: 'listReviews', matches: byType(ReviewRequestType.list), handle: listReviews, reply: Wire.ReviewsReply },
+  bodyOperation(Reviews.SaveReview, { name: 'saveReview', checkedFirst: callerOf('customer'), handle: saveReview, idempotent: true }),
+  bodyOperation(Reviews.ReplyReview, { name: 'replyReview', checkedFirst: callerOf('merchant'), handle: replyReview, idempotent: true }),
+  bodyOperation(Reviews.ListReviews, { name: 'listReviews', checkedFirst: callerOf('customer'), handle: listReviews, reply: Wire.ReviewsReply }),
 ];
