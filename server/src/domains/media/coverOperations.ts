@@ -1,11 +1,11 @@
 import type { Role } from '../../auth/tokens.js';
 import { callerOperation, type Operation } from '../../http/endpoint.js';
-import { int } from '../../http/body.js';
+import { Media } from '@velmora/protocol/wire/requests';
 import { deleteCover } from './pictureUploads.js';
 
 const coverDeletion = (name: string, type: string, role: Role): Operation =>
-  callerOperation(name, type, role, async (ctx, ownerId) => {
-    await deleteCover(ctx.db, ctx.config, role, ownerId, int(ctx.body, 'ImgID', { min: 1 }));
+  callerOperation(name, Media.ImageDeletion(type), role, async (ctx, ownerId, { ImgID }) => {
+    await deleteCover(ctx.db, ctx.config, role, ownerId, ImgID);
     return { success: true, message: 'Kapak resmi silindi' };
   });
 

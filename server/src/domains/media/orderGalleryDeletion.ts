@@ -1,13 +1,16 @@
 import { deleteOrderGalleryImage as deleteItem } from '../orders/repository.js';
-import { int } from '../../http/body.js';
+import { Media } from '@velmora/protocol/wire/requests';
+import { readBody, readValue } from '../../http/readBody.js';
 import { HttpError, notFound } from '../../http/errors.js';
 import { byType, type Ctx, type Operation } from '../../http/endpoint.js';
 import { removeImages } from '../../media/storage.js';
 import { ownOrder } from '../orders/access.js';
 
 async function deleteDelivered(ctx: Ctx, merchantId: number) {
-  const order = await ownOrder(ctx.db, 'merchant', merchantId, int(ctx.body, 'OrderID', { min: 1 }));
-  const fileName = await deleteItem(ctx.db, order.id, int(ctx.body, 'ImgID', { min: 1 }));
+  // Read here, not by the endpoint: a refusal of this call carries "message" too.
+  const body = readBody(Media.OrderImageDeletion, ctx.body);
+  const order = await ownOrder(ctx.db, 'merchant', merchantId, body.OrderID);
+  const fileName = await deleteItem(ctx.db, order.id, readValue('ImgID', Media.OrderImage, body.ImgID));
   if (fileName === null) throw notFound('Bu siparişte böyle bir görsel yok');
   // The record is gone first: a file left behind by a failed removal is only wasted space.
   await removeImages(ctx.config, [fileName]);

@@ -1,6 +1,7 @@
 import { OrderStatus } from '@velmora/protocol';
 import { addOrderGalleryImages } from '../orders/repository.js';
-import { int } from '../../http/body.js';
+import { Media } from '@velmora/protocol/wire/requests';
+import { readValue } from '../../http/readBody.js';
 import { badRequest } from '../../http/errors.js';
 import { intakeImages } from '../../media/intake.js';
 import { filesNamed } from '../../media/multipart.js';
@@ -11,7 +12,7 @@ import { recordOrderEvent } from '../../events/outbox.js';
 
 /** Delivered photos go into an order only from its own merchant, and only once it is confirmed. */
 export const uploadOrderGallery: UploadHandler = async ({ db, config, ownerId, fields, upload, url }) => {
-  const orderId = int(fields, 'OrderID', { min: 1 });
+  const orderId = readValue('OrderID', Media.OrderId, fields.OrderID);
   const order = await ownOrder(db, 'merchant', ownerId, orderId);
   if (order.status !== OrderStatus.confirmed) throw badRequest('Fotoğraflar yalnızca onaylanmış siparişlere yüklenebilir');
   const files = filesNamed(upload, 'image[]');

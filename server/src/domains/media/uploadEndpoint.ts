@@ -10,7 +10,8 @@ import { InFlight } from '../../http/inFlight.js';
 import { uploadAuthenticated } from '../../http/timeouts.js';
 import { bearerToken } from '../../auth/principal.js';
 import { badRequest, HttpError } from '../../http/errors.js';
-import { text } from '../../http/body.js';
+import { Media } from '@velmora/protocol/wire/requests';
+import { readValue } from '../../http/readBody.js';
 import { readMultipart, type MultipartUpload } from '../../media/multipart.js';
 import { incomingDir } from '../../media/incoming.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
@@ -122,7 +123,7 @@ async function fileDigest(field: string, file: string): Promise<string> {
 export const byImageType =
   <K extends string>(handlers: Record<K, UploadHandler>) =>
   (fields: Record<string, string>): UploadHandler => {
-    const kind = text(fields, 'imgtype', { max: 40 });
+    const kind = readValue('imgtype', Media.ImageType, fields.imgtype);
     if (!Object.prototype.hasOwnProperty.call(handlers, kind)) throw badRequest(`Bilinmeyen "imgtype": ${kind}`);
     return handlers[kind as K];
   };

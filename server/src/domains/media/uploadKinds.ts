@@ -1,6 +1,7 @@
 import type { MerchantImageType, UserImageType } from '@velmora/protocol';
 import type { Role } from '../../auth/tokens.js';
-import { int } from '../../http/body.js';
+import { Media } from '@velmora/protocol/wire/requests';
+import { readValue } from '../../http/readBody.js';
 import { filesNamed } from '../../media/multipart.js';
 import { addToGallery } from './galleryUploads.js';
 import { addCover, setProfilePicture } from './pictureUploads.js';
@@ -19,7 +20,7 @@ const cover =
 const gallery =
   (role: Role): UploadHandler =>
   ({ db, config, ownerId, fields, upload, url }) =>
-    addToGallery(db, config, role, ownerId, int(fields, 'PrID', { min: 1 }), filesNamed(upload, 'image[]'), url);
+    addToGallery(db, config, role, ownerId, readValue('PrID', Media.GalleryId, fields.PrID), filesNamed(upload, 'image[]'), url);
 
 /** "imgtype" values of "/Velmora/merchantimg.php". */
 export const merchantUploadKinds: Record<MerchantImageType, UploadHandler> = {
