@@ -1,13 +1,11 @@
 import type { AddServiceReply, CategoryItem, EquipmentCategoryItem, ServiceItem } from '@velmora/protocol';
-import { has, text } from '../../http/body.js';
-import type { Ctx, Operation } from '../../http/endpoint.js';
+import { MerchantProfile } from '@velmora/protocol/wire/requests';
+import { has } from '../../http/body.js';
+import { bodyOperation, callerOf, type Ctx, type Operation } from '../../http/endpoint.js';
 import { insertService, listCategories, listEquipmentCategories, listServices, servicesAddedSince } from './repository.js';
-import { badRequest, tooManyAttempts } from '../../http/errors.js';
+import { tooManyAttempts } from '../../http/errors.js';
 import { nowText } from '../../db/connection.js';
 import { lockRow, transaction } from '../../db/transaction.js';
-
-/** Letters, digits, spaces and common punctuation; never markup. */
-const SERVICE_TITLE = /^[\p{L}\p{M}\p{N} .,;:'’"&()\/+\-!?]+$/u;
 
 // The catalogues are public reads: customers' screens use them too, so no token is needed.
 
@@ -26,13 +24,12 @@ export const fetchEquipmentIcons: Operation = {
 };
 
 /** addService: a merchant adds a missing service to the catalogue; 201 with the new entry. */
-export const addService: Operation = {
+export const addService = bodyOperation(MerchantProfile.AddService, {
   name: 'addService',
   matches: (b) => has(b, 'title'),
-  async handle(ctx): Promise<AddServiceReply> {
+  checkedFirst: callerOf('merchant'),
+  async handle(ctx, { title }): Promise<AddServiceReply> {
     const merchantId = await ctx.auth.merchant();
-    const title = text(ctx.body, 'title', { max: 100 });
-    if (!SERVICE_TITLE.test(title)) throw badRequest('Hizmet adı yalnızca harf, rakam, boşluk ve noktalama işaretleri içerebilir');
     const since = nowText(new Date(Date.now() - 24 * 3600_000));
     const added = await transaction(ctx.db, async (tx) => {
       // The catalogue is everyone's: each photographer adds only a few entries a day.
@@ -43,4 +40,4 @@ export const addService: Operation = {
     ctx.reply.code(201);
     return { success: true, ...added };
   },
-};
+});

@@ -1,19 +1,18 @@
-import { PACKAGE_TITLE_MAX_LENGTH, timeHoldingStatuses, type MerchantPackReply } from '@velmora/protocol';
+import { timeHoldingStatuses, type MerchantPackReply } from '@velmora/protocol';
 import { Wire } from '@velmora/protocol/wire';
+import { MerchantProfile } from '@velmora/protocol/wire/requests';
 import { countWrite } from '../../http/writeLimits.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { nowText } from '../../db/connection.js';
 import type { Db } from '../../db/database.js';
 import { lockRow, transaction } from '../../db/transaction.js';
-import { int, num, onlyToken, text, type Body } from '../../http/body.js';
+import { onlyToken } from '../../http/body.js';
+import { readBody, type BodyOf } from '../../http/readBody.js';
 import { badRequest, conflict } from '../../http/errors.js';
-import { byType, type Ctx, type Operation } from '../../http/endpoint.js';
+import { bodyOperation, type Ctx, type Operation } from '../../http/endpoint.js';
 import { addPackage, deletePackage, findEquipment, findPackage, hasLiveOrders, merchantPackages, updatePackage, type NewPackage, type PackageOwner } from './repository.js';
 
 // "/Velmora/merchantPack.php": the merchant's own packages.
-
-const MAX_DURATION_MINUTES = 24 * 60;
-const MAX_PRICE_LIRA = 10_000_000;
 
 /** Lira with at most two decimals, as kuruş. */
 function priceKurus(lira: number): number {
@@ -22,21 +21,10 @@ function priceKurus(lira: number): number {
   return kurus;
 }
 
-function packageTitle(body: Body): string {
-  const title = text(body, 'title', { allowEmpty: true });
-  if (title === '') throw badRequest('Paket adı boş olamaz');
-  if ([...title].length > PACKAGE_TITLE_MAX_LENGTH) throw badRequest(`Paket adı en fazla ${PACKAGE_TITLE_MAX_LENGTH} karakter olabilir`);
-  return title;
-}
-
 /** The members of an add or an edit: a package on one of the merchant's own equipment entries, in that entry's category. */
-async function packageTerms(ctx: Ctx, merchantId: number): Promise<NewPackage> {
-  const categoryId = int(ctx.body, 'CatID', { min: 1 });
-  const equipmentId = int(ctx.body, 'equiptID', { min: 1 });
-  const title = packageTitle(ctx.body);
-  const description = text(ctx.body, 'description', { max: 500 });
-  const durationMinutes = int(ctx.body, 'duration', { min: 1, max: MAX_DURATION_MINUTES });
-  const kurus = priceKurus(num(ctx.body, 'price', { min: 0.01, max: MAX_PRICE_LIRA }));
+async function packageTerms(ctx: Ctx, merchantId: number, terms: BodyOf<typeof MerchantProfile.PackageTerms>): Promise<NewPackage> {
+  const { CatID: categoryId, equiptID: equipmentId, title, description, duration: durationMinutes } = terms;
+  const kurus = priceKurus(terms.price);
   const equipment = ownedBy(await findEquipment(ctx.db, equipmentId), (e) => e.merchantId, merchantId, { missing: 'Ekipman bulunamadı' });
   if (equipment.equipmentCategoryId !== categoryId) throw badRequest('Ekipman bu kategoride değil');
   return { equipmentCategoryId: categoryId, equipmentId, title, description, durationMinutes, priceKurus: kurus };
@@ -44,8 +32,8 @@ async function packageTerms(ctx: Ctx, merchantId: number): Promise<NewPackage> {
 
 const packagesReply = async (db: Db, merchantId: number): Promise<MerchantPackReply> => ({ Packages: await merchantPackages(db, merchantId) });
 
-async function ownPackage(ctx: Ctx, merchantId: number): Promise<PackageOwner> {
-  return ownedBy(await findPackage(ctx.db, int(ctx.body, 'PackID', { min: 1 })), (p) => p.merchantId, merchantId, { missing: 'Paket bulunamadı' });
+async function ownPackage(ctx: Ctx, merchantId: number, packId: number): Promise<PackageOwner> {
+  return ownedBy(await findPackage(ctx.db, packId), (p) => p.merchantId, merchantId, { missing: 'Paket bulunamadı' });
 }
 
 /** Whether an order of the package is still to come or under way; call under the merchant's row lock. */
@@ -74,47 +62,51 @@ async function unlessBooked(db: Db, merchantId: number, packId: number, refusal:
   });
 }
 
+/** Package writes count against the merchant's write limit before their body is read. */
+async function writer(ctx: Ctx): Promise<number> {
+  const id = await ctx.auth.merchant();
+  countWrite(ctx.config, 'writes', `merchant:${id}`);
+  return id;
+}
+
 /** A new package; answers with the new list. */
-export const addMerchantPackage: Operation = {
+export const addMerchantPackage = bodyOperation(MerchantProfile.AddPackage, {
   name: 'addPackage',
-  matches: byType('AddPack'),
-  async handle(ctx) {
-    const id = await ctx.auth.merchant();
-    countWrite(ctx.config, 'writes', `merchant:${id}`);
-    await addPackage(ctx.db, id, await packageTerms(ctx, id));
+  checkedFirst: writer,
+  async handle(ctx, body) {
+    const id = await writer(ctx);
+    await addPackage(ctx.db, id, await packageTerms(ctx, id, body));
     return packagesReply(ctx.db, id);
   },
-};
+});
 
 /**
  * Changes one of the merchant's own packages; answers with the new list. Its title, description
  * and equipment may always change, its price and duration only while no order of it is to come or
  * under way: those orders were bought on the terms they were shown.
  */
-export const editMerchantPackage: Operation = {
+export const editMerchantPackage = bodyOperation(MerchantProfile.EditPackage, {
   name: 'editPackage',
-  matches: byType('EditPack'),
-  async handle(ctx) {
-    const id = await ctx.auth.merchant();
-    countWrite(ctx.config, 'writes', `merchant:${id}`);
-    const pack = await ownPackage(ctx, id);
-    const terms = await packageTerms(ctx, id);
+  checkedFirst: writer,
+  async handle(ctx, { PackID }) {
+    const id = await writer(ctx);
+    const pack = await ownPackage(ctx, id, PackID);
+    const terms = await packageTerms(ctx, id, readBody(MerchantProfile.PackageTerms, ctx.body));
     const termsChange = terms.durationMinutes !== pack.durationMinutes || terms.priceKurus !== pack.priceKurus;
     const refusal = termsChange ? 'Bu pakete bağlı güncel siparişler var; fiyatı ve süresi değiştirilemez' : null;
     await unlessBooked(ctx.db, id, pack.id, refusal, (tx) => updatePackage(tx, pack.id, terms));
     return packagesReply(ctx.db, id);
   },
-};
+});
 
 /** Deletes one of the merchant's own packages, unless an order of it is still to come or under way. */
-export const deleteMerchantPackage: Operation = {
+export const deleteMerchantPackage = bodyOperation(MerchantProfile.DeletePackage, {
   name: 'deleteMerchantPack',
-  matches: byType('DelPack'),
-  async handle(ctx) {
-    const id = await ctx.auth.merchant();
-    countWrite(ctx.config, 'writes', `merchant:${id}`);
-    const pack = await ownPackage(ctx, id);
+  checkedFirst: writer,
+  async handle(ctx, { PackID }) {
+    const id = await writer(ctx);
+    const pack = await ownPackage(ctx, id, PackID);
     await unlessBooked(ctx.db, id, pack.id, 'Bu pakete bağlı güncel siparişler var', (tx) => deletePackage(tx, pack.id));
     return { success: true };
   },
-};
+});

@@ -1,17 +1,10 @@
 import type { MerchantStepsReply } from '@velmora/protocol';
-import { has, onlyToken, type Body } from '../../http/body.js';
-import { badRequest } from '../../http/errors.js';
-import type { Operation } from '../../http/endpoint.js';
+import { MerchantProfile } from '@velmora/protocol/wire/requests';
+import { has, onlyToken } from '../../http/body.js';
+import { bodyOperation, callerOf, type Operation } from '../../http/endpoint.js';
 import { markSteps, merchantSteps } from './repository.js';
 
 const flag = (done: boolean) => (done ? '1' : '0');
-
-function stepMember(body: Body, key: string): boolean {
-  const v = body[key];
-  if (v === undefined) return false;
-  if (typeof v !== 'boolean') throw badRequest(`"${key}" true ya da false olmalı`);
-  return v;
-}
 
 /** checkMerchantSteps: {"token"} → "step2", "step3", "step4" as "1" or "0". */
 export const checkMerchantSteps: Operation = {
@@ -28,15 +21,13 @@ export const checkMerchantSteps: Operation = {
  * report (which sends "step2": false) does not undo step 2. Step 4 is the service's own
  * judgement (saved equipment), whatever the body says.
  */
-export const updateMerchantStep: Operation = {
+export const updateMerchantStep = bodyOperation(MerchantProfile.MerchantSteps, {
   name: 'updateMerchantStep',
   matches: (b) => has(b, 'step2') || has(b, 'step3') || has(b, 'step4'),
-  async handle(ctx) {
+  checkedFirst: callerOf('merchant'),
+  async handle(ctx, { step2, step3 }) {
     const id = await ctx.auth.merchant();
-    const step2 = stepMember(ctx.body, 'step2');
-    const step3 = stepMember(ctx.body, 'step3');
-    stepMember(ctx.body, 'step4');
-    await markSteps(ctx.db, id, { step2, step3 });
+    await markSteps(ctx.db, id, { step2: step2 ?? false, step3: step3 ?? false });
     return { success: true };
   },
-};
+});
