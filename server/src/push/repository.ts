@@ -1,9 +1,9 @@
 import { sql } from 'kysely';
 import { dialectOf, type Db } from '../db/database.js';
 import type { Role } from '../auth/tokens.js';
+import type { Push } from '@velmora/protocol/wire/requests';
 
-export type Platform = 'web' | 'android' | 'ios';
-export const PLATFORMS: readonly Platform[] = ['web', 'android', 'ios'];
+export type Platform = Push.PushPlatform;
 
 export interface NewSubscription {
   tokenHash: string;

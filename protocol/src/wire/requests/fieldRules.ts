@@ -4,6 +4,7 @@ import { PACKAGE_TITLE_MAX_LENGTH } from '../../merchantProfile.js';
 import { isValidPassword } from '../../passwordRules.js';
 import { REVIEW_TEXT_MAX } from '../../reviews.js';
 import { formatTimeOfDay, parseTimeOfDay } from '../../timeOfDay.js';
+import { PUSH_PLATFORMS } from './push.js';
 
 // The named rules a request member may follow: each answers the Turkish sentence the form shows
 // at its field (or null), and `stored` turns a passing text into its one stored form.
@@ -29,7 +30,6 @@ function appointmentDay(text: string): string | null {
 const appointmentMinutes = (text: string) => parseTimeOfDay(/^\d{2}:\d{2}:00$/.test(text) ? text.slice(0, 5) : text);
 
 const SERVICE_TITLE = /^[\p{L}\p{M}\p{N} .,;:'’"&()\/+\-!?]+$/u;
-const PUSH_PLATFORMS = ['web', 'android', 'ios'];
 const longerThan = (text: string, max: number) => [...text].length > max;
 
 export const FIELD_RULES = {
@@ -47,7 +47,7 @@ export const FIELD_RULES = {
     problem: (t) => (t === '' ? 'Paket adı boş olamaz' : longerThan(t, PACKAGE_TITLE_MAX_LENGTH) ? `Paket adı en fazla ${PACKAGE_TITLE_MAX_LENGTH} karakter olabilir` : null),
   },
   serviceTitle: { problem: (t) => (SERVICE_TITLE.test(t) ? null : 'Hizmet adı yalnızca harf, rakam, boşluk ve noktalama işaretleri içerebilir') },
-  pushPlatform: { problem: (t) => (PUSH_PLATFORMS.includes(t) ? null : '"platform" web, android veya ios olmalı') },
+  pushPlatform: { problem: (t) => ((PUSH_PLATFORMS as readonly string[]).includes(t) ? null : '"platform" web, android veya ios olmalı') },
   reviewText: { problem: (t) => (longerThan(t, REVIEW_TEXT_MAX) ? `Yorum en fazla ${REVIEW_TEXT_MAX} karakter olabilir.` : null) },
   reviewReply: { problem: (t) => (longerThan(t, REVIEW_TEXT_MAX) ? `Yanıt en fazla ${REVIEW_TEXT_MAX} karakter olabilir.` : null) },
 } satisfies Record<string, FieldRule>;
