@@ -147,11 +147,23 @@ describe('SelectDatePage', () => {
     expect(stack.current).toHaveLength(2);
   });
 
-  test.each<[string, CannedReply]>([
-    ['the profile does not load', { status: 500, body: 'x' }],
-    ['the hours cannot be read', { body: { ...PROFILE, ServiceHours: [{ Day: 'Pazartesi', Start: 'sabah', End: '12:00', Holiday: 'N' }] } }],
-  ])('when %s no time is offered', async (_, reply) => {
+  test.each<[string, CannedReply, string]>([
+    ['the profile is refused without words', { status: 500, body: 'x' }, 'Fotoğrafçının bilgileri alınamadı.'],
+    ['the profile is refused in words', { status: 404, body: { success: false, error: 'Fotoğrafçı bulunamadı' } }, 'Fotoğrafçı bulunamadı'],
+    ['the profile gets no reply', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('when %s, the page says so instead of "no free time", and "Tekrar Dene" reads it again', async (_, reply, said) => {
     open(reply);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(said);
+    expect(screen.queryByText('Uygun saat bulunmamaktadır')).toBeNull();
+    server.reply({ body: PROFILE });
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('list', { name: 'Uygun Saatler' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('hours that cannot be turned into times offer no time', async () => {
+    open({ body: { ...PROFILE, ServiceHours: [{ Day: 'Pazartesi', Start: 'sabah', End: '12:00', Holiday: 'N' }] } });
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(await screen.findByText('Uygun saat bulunmamaktadır')).toBeInTheDocument();
   });

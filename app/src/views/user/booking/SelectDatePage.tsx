@@ -7,7 +7,7 @@ import { useNavigator } from '@/navigation/index';
 import { enterBookingStep } from '@/navigation/resumePlace';
 import { keys } from '@/queries/keys';
 import { useServiceQuery } from '@/queries/useServiceQuery';
-import { diag } from '@/services/diagnostics';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { Colors } from '@/widgets/colors';
 import { GradientBar } from '@/widgets/GradientBar';
 import { RoundButton2 } from '@/widgets/RoundButton';
@@ -46,9 +46,6 @@ export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
   useEffect(() => {
     if (time !== null && !slots.some((s) => s.time === time && s.reason === null)) setTime(null);
   }, [slots, time]);
-  useEffect(() => {
-    if (profile.error) diag('Error fetching service hours:', profile.error);
-  }, [profile.error]);
 
   // Days off, days past the rules and days without a free start for this package cannot be chosen.
   const unavailable = (date: Date) => !profile.data || !hasFreeStart(schedule, dayKey(date), minutes, now);
@@ -89,7 +86,10 @@ export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
           />
         </div>
         <h2 style={{ fontSize: 18, margin: '16px 0 10px' }}>Uygun Saatler:</h2>
-        {slots.length === 0 ? (
+        {profile.isError && !profile.data ? (
+          // Not "no free time": the photographer's times could not be read.
+          <ReadFailed error={profile.error} onRetry={() => void profile.refetch()} color={Colors.black} />
+        ) : slots.length === 0 ? (
           <p style={{ textAlign: 'center', color: RED, fontWeight: 700 }}>Uygun saat bulunmamaktadır</p>
         ) : (
           <ul aria-label="Uygun Saatler" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10 }}>
