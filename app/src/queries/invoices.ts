@@ -1,6 +1,5 @@
 import type { Invoice } from '@/models/invoiceModel';
 import type { AuthService } from '@/services/authService';
-import { diag } from '@/services/diagnostics';
 import { keys } from './keys';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery } from './useServiceQuery';
@@ -22,15 +21,10 @@ export type AddressBook = { token: false } | { token: true; invoices: Invoice[] 
 
 async function readAddressBook(auth: AuthService): Promise<AddressBook> {
   if (!(await auth.getToken())) return { token: false };
-  try {
-    return { token: true, invoices: await auth.fetchInvoices() };
-  } catch (e) {
-    diag('Adresler okunamadı:', e);
-    return { token: true, invoices: null };
-  }
+  return { token: true, invoices: await auth.fetchInvoices() };
 }
 
-/** The address book's read: whether a login is stored, then the addresses (null when unreadable). */
+/** The address book's read: whether a login is stored, then the addresses (null when none are kept); a list that cannot be read fails it. */
 export const useAddressBook = () => useServiceQuery(keys.addressBook(), readAddressBook);
 
 const changes = () => [keys.fetchInvoices()];

@@ -2,17 +2,18 @@ import type { CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
 import type { Chat } from '@/models/chatModels';
 import { GradientBar, MenuButton } from '../GradientBar';
+import { ReadFailed } from '../ReadFailed';
 import { ChatCard } from './ChatCard';
 import { CHAT_BACKGROUND } from './ConversationScreen';
 
-/** Where the one chat-list request of an inbox stands; "done" with null is a list that could not be read. */
-export type InboxState = { status: 'loading' } | { status: 'done'; chats: readonly Chat[] | null };
+/** Where the one chat-list request of an inbox stands; "done" with null is a list the service kept empty. */
+export type InboxState = { status: 'loading' } | { status: 'failed'; error: unknown; retry: () => void } | { status: 'done'; chats: readonly Chat[] | null };
 
 /** The state of an inbox's chat-list read. */
-export function inboxState(read: { isPending: boolean; isError: boolean; data?: { Chat: readonly Chat[] | null } | null }): InboxState {
+export function inboxState(read: { isPending: boolean; isError: boolean; error?: unknown; refetch?: () => unknown; data?: { Chat: readonly Chat[] | null } | null }): InboxState {
   if (read.isPending) return { status: 'loading' };
-  // A list that cannot be read says there is nothing to show, as an empty one does.
-  if (read.isError) return { status: 'done', chats: null };
+  // A list that cannot be read is not an empty inbox: it says why, with "Tekrar Dene".
+  if (read.isError) return { status: 'failed', error: read.error, retry: () => void read.refetch?.() };
   return { status: 'done', chats: read.data?.Chat ?? null };
 }
 
@@ -32,6 +33,12 @@ export function InboxBody({ state, onOpen, noticeStyle, top }: InboxBodyProps) {
     return (
       <div style={{ ...centred, marginTop: top }}>
         <IonSpinner aria-label="Yükleniyor" />
+      </div>
+    );
+  if (state.status === 'failed')
+    return (
+      <div style={{ ...centred, marginTop: top }}>
+        <ReadFailed error={state.error} onRetry={state.retry} color={typeof noticeStyle?.color === 'string' ? noticeStyle.color : undefined} />
       </div>
     );
   const notice = (text: string) => (

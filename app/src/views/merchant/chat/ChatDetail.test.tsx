@@ -151,13 +151,23 @@ describe('MessageListPage', () => {
     ['no "Chat"', { body: {} }],
     ['"Chat": null', { body: { Chat: null } }],
     ['an empty list', { body: { Chat: [] } }],
-    ['status 500', { status: 500, body: {} }],
-    ['a conversation that cannot be read', { body: { Chat: [{ ...CHAT, GetUser: 5 }] } }],
   ])('%s shows "Mesaj bulunamadı."', async (_, reply) => {
     server.handle(chats(reply));
     openInbox();
     expect(await screen.findByText('Mesaj bulunamadı.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Mesajlar' })).toBeInTheDocument();
+  });
+
+  test.each<[string, object]>([
+    ['status 500', { status: 500, body: {} }],
+    ['a conversation that cannot be read', { body: { Chat: [{ ...CHAT, GetUser: 5 }] } }],
+  ])('%s says "Mesajlar alınamadı." with "Tekrar Dene", not an empty inbox', async (_, reply) => {
+    server.handle(chats(reply));
+    openInbox();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Mesajlar alınamadı.');
+    expect(within(alert).getByRole('button', { name: 'Tekrar Dene' })).toBeInTheDocument();
+    expect(screen.queryByText('Mesaj bulunamadı.')).toBeNull();
   });
 
   test('lists the cards in order with the name or "Bilinmeyen kullanıcı", the shortened last message and the date', async () => {

@@ -29,14 +29,26 @@ const bubbles = async () => {
 };
 
 describe('the customer’s inbox and conversation', () => {
-  test.each<[string, object]>([
-    ['no conversations', { body: { Chat: [] } }],
-    ['a refusal', { status: 401, body: {} }],
-  ])('%s shows "Mesaj bulunamadı."', async (_, reply) => {
-    server.reply(reply);
+  test('no conversations shows "Mesaj bulunamadı."', async () => {
+    server.reply({ body: { Chat: [] } });
     open();
     expect(await screen.findByText('Mesaj bulunamadı.')).toBeInTheDocument();
     expect(server.requests[0].text).toBe('{"token":"tok-customer","usertype":"User"}');
+  });
+
+  test.each<[string, object, string]>([
+    ['a refusal', { status: 401, body: {} }, 'Mesajlar alınamadı.'],
+    ['a refusal in words', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
+    ['a conversation that cannot be read', { body: { Chat: [{ ...CHAT, GetUser: 5 }] } }, 'Mesajlar alınamadı.'],
+  ])('%s is said, not shown as an empty inbox; "Tekrar Dene" reads the list again', async (_, reply, text) => {
+    server.reply(reply);
+    open();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(text);
+    expect(screen.queryByText('Mesaj bulunamadı.')).toBeNull();
+    server.reply({ body: { Chat: [CHAT] } });
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Mert Çelik')).toBeInTheDocument();
   });
 
   test('a card opens the conversation mirrored: the photographer on the left, the customer’s own on the right', async () => {

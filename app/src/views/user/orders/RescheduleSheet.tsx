@@ -6,6 +6,7 @@ import { keys } from '@/queries/keys';
 import { useRequestRescheduleMutation } from '@/queries/orders';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import { scheduleOf, stepOf } from '@/views/user/booking/bookingSchedule';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { Colors } from '@/widgets/colors';
 import { RoundButton2 } from '@/widgets/RoundButton';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -67,6 +68,8 @@ export function RescheduleSheet({ order }: RouteProps['RescheduleSheet']) {
         </label>
         {profile.isPending ? (
           <IonSpinner aria-label="Yükleniyor" />
+        ) : profile.isError ? (
+          <ReadFailed error={profile.error} onRetry={() => void profile.refetch()} color={Colors.black} />
         ) : starts.length === 0 ? (
           <p style={{ margin: 0 }}>Bu gün için uygun saat yok.</p>
         ) : (

@@ -39,12 +39,26 @@ describe('AddAddress', () => {
     ['no stored token', () => preferences.remove('token'), 'Token alınamadı'],
     ['no addresses', () => serve([]), 'Adres bulunamadı'],
     ['a reply without "Invoice"', () => serve(null), 'Adres bulunamadı'],
-    ['a refused read', () => void server.handle(() => ({ status: 403, body: {} })), 'Adres bulunamadı'],
   ])('with %s it says so', async (_, given, text) => {
     await given();
     renderScreen('AddAddress');
     // The first opening loads the screen's code.
     expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  test.each<[string, object, string]>([
+    ['a refused read', { status: 403, body: {} }, 'Fatura adresleri alınamadı.'],
+    ['a read refused in words', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
+    ['an unreadable list', { body: { Invoice: [{ InvoiceID: 4 }] } }, 'Fatura adresleri alınamadı.'],
+  ])('%s is not "no addresses": it says the failure, and "Tekrar Dene" reads the book again', async (_, failed, text) => {
+    let reads = 0;
+    server.handle(() => (++reads === 1 ? failed : { body: { Invoice: [EV] } }));
+    renderScreen('AddAddress');
+    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    expect(alert).toHaveTextContent(text);
+    expect(screen.queryByText('Adres bulunamadı')).toBeNull();
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(within(await screen.findByRole('list', { name: 'Adreslerim' })).getAllByRole('listitem')).toHaveLength(1);
   });
 
   test('lists each address by its person name and address; the file endpoint gets the token', async () => {

@@ -5,6 +5,7 @@ import { useNavigator } from '@/navigation/index';
 import { useAddressBook, useDeleteInvoiceMutation } from '@/queries/invoices';
 import { Colors } from '@/widgets/colors';
 import { GradientBar } from '@/widgets/GradientBar';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { SiparisBlack } from '@/widgets/textBlocks';
 
 const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 40, color: Colors.white } as const;
@@ -43,6 +44,7 @@ export function AddAddress() {
 
   let body;
   if (book.isPending) body = <div style={centred}><IonSpinner name="crescent" aria-label="Yükleniyor" /></div>;
+  else if (book.isError) body = <ReadFailed error={book.error} onRetry={() => void book.refetch()} style={{ padding: 40 }} />;
   else if (!book.data?.token) body = <p style={centred}>Token alınamadı</p>;
   else if (!book.data.invoices?.length) body = <p style={centred}>Adres bulunamadı</p>;
   else
