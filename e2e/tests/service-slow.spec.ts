@@ -64,7 +64,7 @@ test.describe('every tab', () => {
       // The late replies change nothing; "Tekrar Dene" reads again from the service, which answers now.
       await slow.release();
       await expect(page.getByText(NOTICE)).toBeVisible();
-      await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+      await page.getByRole('status', { name: 'Bağlantı durumu' }).getByRole('button', { name: 'Tekrar Dene' }).click();
       await expect(page.getByText(NOTICE)).toBeHidden();
       await expect(spinners(page)).toHaveCount(0);
     });
