@@ -5,6 +5,7 @@
 
 import type { Static } from 'typebox';
 import type { Accounts } from './wire/requests/index.js';
+import type { Wire } from './wire/index.js';
 
 /** The caller's token, sent beside an operation's own members. */
 export interface TokenMember {
@@ -48,22 +49,10 @@ export type CustomerRegisterRequest = Static<typeof Accounts.CustomerRegistratio
 export type MerchantRegisterRequest = Static<typeof Accounts.MerchantRegistration>;
 
 /** The customer registration reply; "password" is never sent back. */
-export interface CustomerRegisterReply {
-  isim: string;
-  soyisim: string;
-  email: string;
-  phone: string;
-  password?: null;
-}
+export type CustomerRegisterReply = Static<typeof Wire.CustomerRegistered>;
 
 /** The merchant registration reply; "password" is never sent back. */
-export interface MerchantRegisterReply {
-  name: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  password?: null;
-}
+export type MerchantRegisterReply = Static<typeof Wire.MerchantRegistered>;
 
 /** The questions-and-answers page of each role's side menu, served by the contract call as documents 5 and 6. */
 export const FAQ_DOC_ID = { customer: 5, merchant: 6 } as const;
@@ -72,10 +61,7 @@ export const FAQ_DOC_ID = { customer: 5, merchant: 6 } as const;
 export type ContractRequest = Static<typeof Accounts.Contract>;
 
 /** "Text" is HTML; the app sanitises it before showing it. */
-export interface ContractReply {
-  Title: string;
-  Text: string;
-}
+export type ContractReply = Static<typeof Wire.Contract>;
 
 /** "/Velmora/userapi.php" "userdata": the customer's profile texts, sent as "token", "type", "name", "lastname", "phone", "text". */
 export type UpdateUserTextRequest = TokenMember & Static<typeof Accounts.UserTexts>;

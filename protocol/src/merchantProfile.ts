@@ -6,11 +6,7 @@ import type { Wire } from './wire/index.js';
 export type StepFlag = '1' | '0';
 
 /** "/Velmora/MerchantSteps.php" {"token"} → the onboarding state. */
-export interface MerchantStepsReply {
-  step2: StepFlag;
-  step3: StepFlag;
-  step4: StepFlag;
-}
+export type MerchantStepsReply = Static<typeof Wire.MerchantSteps>;
 
 /** "/Velmora/MerchantSteps.php": reports finished steps; a false member changes nothing. */
 export interface UpdateMerchantStepRequest {
@@ -29,17 +25,10 @@ export interface SubmitStep2Request {
 }
 
 /** GET "/Velmora/category.php" → CategoryItem[]. */
-export interface CategoryItem {
-  id: string;
-  title: string;
-  seo: string;
-}
+export type CategoryItem = Static<typeof Wire.CategoryItem>;
 
 /** GET "/Velmora/Services.php" → ServiceItem[]. */
-export interface ServiceItem {
-  id: string;
-  title: string;
-}
+export type ServiceItem = Static<typeof Wire.ServiceItem>;
 
 /** POST "/Velmora/Services.php" (Bearer, no token member). */
 export interface AddServiceRequest {
@@ -55,12 +44,7 @@ export interface AddServiceReply extends ServiceItem {
  * GET "/Velmora/EquipmentCat.php" (fetchEquipmentCategories, getEquipments) and
  * POST {"token"} (fetchEquipmentIcons) → EquipmentCategoryItem[]. "img" is a name under the image base.
  */
-export interface EquipmentCategoryItem {
-  id: string;
-  title: string;
-  img: string;
-  seo: string;
-}
+export type EquipmentCategoryItem = Static<typeof Wire.EquipmentCategoryItem>;
 
 export interface FetchEquipmentIconsRequest {
   token: string;

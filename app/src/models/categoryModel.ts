@@ -1,4 +1,7 @@
-import { asObject, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { lenient, readAs, type Json } from './read';
+
+const CategoryItemRecord = lenient(Wire.CategoryItem);
 
 /** One photography category of the catalogue. */
 export interface CategoryModel {
@@ -9,8 +12,8 @@ export interface CategoryModel {
 
 export const CategoryModel = {
   fromJson(value: unknown): CategoryModel {
-    const json = asObject(value, 'category');
-    return { id: strOrNull(json, 'id'), title: strOrNull(json, 'title'), seo: strOrNull(json, 'seo') };
+    const r = readAs(CategoryItemRecord, value, 'category');
+    return { id: r.id ?? null, title: r.title ?? null, seo: r.seo ?? null };
   },
   toJson(m: CategoryModel): Json {
     return { id: m.id, title: m.title, seo: m.seo };

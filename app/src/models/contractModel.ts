@@ -1,4 +1,7 @@
-import { asObject, str } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { lenient, readAs } from './read';
+
+const ContractRecord = lenient(Wire.Contract);
 
 /** A contract document as the sign-up forms show it: a title and an HTML text. */
 export interface ContractModel {
@@ -8,7 +11,7 @@ export interface ContractModel {
 
 export const ContractModel = {
   fromJson(value: unknown): ContractModel {
-    const json = asObject(value);
-    return { title: str(json, 'Title', 'Sözleşme'), text: str(json, 'Text') };
+    const r = readAs(ContractRecord, value, 'contract');
+    return { title: r.Title ?? 'Sözleşme', text: r.Text ?? '' };
   },
 };

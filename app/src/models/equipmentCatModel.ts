@@ -1,4 +1,7 @@
-import { asObject, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { lenient, readAs, type Json } from './read';
+
+const EquipmentCategoryItemRecord = lenient(Wire.EquipmentCategoryItem);
 
 /** One equipment category; "img" names its SVG icon under the image base. */
 export interface EquipmentCatModel {
@@ -10,8 +13,8 @@ export interface EquipmentCatModel {
 
 export const EquipmentCatModel = {
   fromJson(value: unknown): EquipmentCatModel {
-    const json = asObject(value, 'equipment category');
-    return { id: strOrNull(json, 'id'), title: strOrNull(json, 'title'), img: strOrNull(json, 'img'), seo: strOrNull(json, 'seo') };
+    const r = readAs(EquipmentCategoryItemRecord, value, 'equipment category');
+    return { id: r.id ?? null, title: r.title ?? null, img: r.img ?? null, seo: r.seo ?? null };
   },
   toJson(m: EquipmentCatModel): Json {
     return { id: m.id, title: m.title, img: m.img, seo: m.seo };

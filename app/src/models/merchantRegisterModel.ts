@@ -1,5 +1,10 @@
 import type { MerchantRegisterReply } from '@velmora/protocol';
-import { asObject, strOrNull } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
+import { lenient, maybe, readAs } from './read';
+
+/** Any member missing or null; "password" is never sent, and read as text or null as it always was. */
+const Registered = lenient(Wire.MerchantRegistered, { password: maybe(Type.String()) });
 
 /** The photographer registration reply; only its arrival matters (it marks a created account). */
 export interface MerchantRegisterModel {
@@ -12,16 +17,16 @@ export interface MerchantRegisterModel {
 
 export const MerchantRegisterModel = {
   fromJson(value: unknown): MerchantRegisterModel {
-    const json = asObject(value);
+    const r = readAs(Registered, value, 'registration');
     return {
-      name: strOrNull(json, 'name'),
-      lastname: strOrNull(json, 'lastname'),
-      email: strOrNull(json, 'email'),
-      phone: strOrNull(json, 'phone'),
-      password: strOrNull(json, 'password'),
+      name: r.name ?? null,
+      lastname: r.lastname ?? null,
+      email: r.email ?? null,
+      phone: r.phone ?? null,
+      password: r.password ?? null,
     };
   },
-  toJson(m: MerchantRegisterModel): Record<keyof MerchantRegisterReply, string | null> {
+  toJson(m: MerchantRegisterModel): Record<keyof MerchantRegisterReply | 'password', string | null> {
     return { name: m.name, lastname: m.lastname, email: m.email, phone: m.phone, password: m.password };
   },
 };

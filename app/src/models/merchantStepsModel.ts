@@ -1,4 +1,9 @@
-import { asObject, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
+import { anything, lenient, maybe, readAs, type Json } from './read';
+
+/** The steps are taken whatever arrives (only "1" counts); the echoed "token" must be text or null. */
+const StepsRecord = lenient(Wire.MerchantSteps, { step2: anything(), step3: anything(), step4: anything(), token: maybe(Type.String()) });
 
 /** The merchant's onboarding state as the service keeps it. */
 export interface MerchantStepsModel {
@@ -10,12 +15,12 @@ export interface MerchantStepsModel {
 }
 
 /** A step is done only when the service sends the text "1"; 1, true, "0", null or nothing are not. */
-const done = (json: Json, key: string): boolean => json[key] === '1';
+const done = (value: unknown): boolean => value === '1';
 
 export const MerchantStepsModel = {
   fromJson(value: unknown): MerchantStepsModel {
-    const json = asObject(value);
-    return { token: strOrNull(json, 'token'), step2: done(json, 'step2'), step3: done(json, 'step3'), step4: done(json, 'step4') };
+    const r = readAs(StepsRecord, value, 'steps');
+    return { token: r.token ?? null, step2: done(r.step2), step3: done(r.step3), step4: done(r.step4) };
   },
   toJson(m: MerchantStepsModel): Json {
     return { token: m.token, step2: m.step2, step3: m.step3, step4: m.step4 };

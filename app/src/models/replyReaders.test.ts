@@ -2,7 +2,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { CategoryModel } from './categoryModel';
 import { Chat, ChatList } from './chatModels';
+import { ContractModel } from './contractModel';
+import { EquipmentCatModel } from './equipmentCatModel';
 import { MerchantCoverInfo } from './coverModels';
 import { GalleryModel, GalleryUserModel } from './galleryModel';
 import { Invoice } from './invoiceModel';
@@ -10,13 +13,17 @@ import { MerchantDetay } from './merchantDetay';
 import { readMerchantReply } from './merchantListing';
 import { MerchantModel } from './merchantModel';
 import { MerchantPack } from './merchantPackModel';
+import { MerchantRegisterModel } from './merchantRegisterModel';
+import { MerchantStepsModel } from './merchantStepsModel';
 import { Order } from './orderModel';
 import { Pack } from './packModel';
 import { ratingOf } from './rating';
 import { DecodeError, type Json } from './read';
 import { reviewPageOf } from './reviewModel';
 import { ServiceHoursModel } from './serviceHoursModel';
+import { ServicesModel } from './servicesModel';
 import { UserModel } from './userModel';
+import { UserRegisterModel } from './userRegisterModel';
 
 // The readers check replies against the service's own schemas, widened where the app has always
 // taken more. These cases go across the records, one table per way a reading can go.
@@ -27,6 +34,7 @@ const recorded: Record<string, { status: number; body: unknown }> = JSON.parse(
 );
 const repliesNamed = (pattern: RegExp) => Object.entries(recorded).filter(([name, r]) => pattern.test(name) && r.status === 200);
 const items = (body: unknown, key: string) => (body as Record<string, Json[]>)[key];
+const list = (body: unknown) => body as Json[];
 const MERCHANT_RECORD = /^(mert|zeynep|can|elif|burak|selin|deniz|ece|emre) record$/;
 const CUSTOMER_RECORD = /^(ayse|ahmet|fatma) record$/;
 
@@ -42,6 +50,11 @@ describe("the service's replies read as they were sent", () => {
     ['package lists', /packages$/, (b) => MerchantPack.fromJson(b).Packages?.map((p) => p.Title), (b) => items(b, 'Packages').map((p) => p.Title)],
     ['invoice addresses', /invoices$/, (b) => items(b, 'Invoice').map((i) => Invoice.fromJson(i).TaxOffice), (b) => items(b, 'Invoice').map((i) => i.TaxOffice)],
     ['conversations', /chats$/, (b) => ChatList.fromJson(b as Json).Chat?.map((c) => c.LastMessage), (b) => items(b, 'Chat').map((c) => c.LastMessage)],
+    ['categories', /^categories$/, (b) => list(b).map((c) => CategoryModel.fromJson(c).seo), (b) => list(b).map((c) => c.seo)],
+    ['services', /^services$/, (b) => list(b).map((c) => ServicesModel.fromJson(c).title), (b) => list(b).map((c) => c.title)],
+    ['equipment categories', /^equipment (categories|icons)$/, (b) => list(b).map((c) => EquipmentCatModel.fromJson(c).img), (b) => list(b).map((c) => c.img)],
+    ['the contract', /^contract$/, (b) => ContractModel.fromJson(b).title, (b) => (b as Json).Title],
+    ['onboarding steps', /steps$/, (b) => MerchantStepsModel.fromJson(b).step3, (b) => (b as Json).step3 === '1'],
     ['customer records', CUSTOMER_RECORD, (b) => UserModel.fromJson(b as Json).email, (b) => (b as Json).email],
     ['their galleries', CUSTOMER_RECORD, (b) => items(b, 'Gallery').map((g) => GalleryUserModel.fromJson(g).Gal.map((i) => i.ImgID)), (b) => items(b, 'Gallery').map((g) => (g.Gal as Json[]).map((i) => i.ImgID))],
   ])('%s', (_, pattern, read, sent) => {
@@ -71,6 +84,9 @@ describe('a member missing or null gives the reader its default', () => {
     ['a review page\'s reviews and more', () => reviewPageOf({ Reviews: null }), { rating: { average: '', count: 0 }, reviews: [], hasMore: false }],
     ['a customer gallery\'s title', () => GalleryUserModel.fromJson({ GalTitle: null }).GalTitle, ''],
     ['the customer record\'s id', () => UserModel.fromJson({ id: null }).id, null],
+    ['a contract\'s title', () => ContractModel.fromJson({ Text: '<p>…</p>' }).title, 'Sözleşme'],
+    ['a catalogue entry\'s id', () => ServicesModel.fromJson({ title: 'Albüm' }).id, null],
+    ['a registration\'s members', () => UserRegisterModel.fromJson({ email: 'a@b.c' }), { isim: null, soyisim: null, email: 'a@b.c', phone: null, password: null }],
   ])('%s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -96,6 +112,11 @@ describe('a member of the wrong type fails the reading, naming it', () => {
     ['"HasMore" sent as text', () => reviewPageOf({ HasMore: 'true' }), 'reviews /HasMore: must be boolean or must be null'],
     ['a package list that is an object', () => MerchantPack.fromJson({ Packages: {} }), 'packages /Packages: must be array or must be null'],
     ['a customer photo without its address', () => GalleryUserModel.fromJson({ Gal: [{ ImgID: '1', img: null }] }), 'gallery /Gal/0/img: must be string'],
+    ['a category that is text', () => CategoryModel.fromJson('Düğün'), 'category: must be object'],
+    ['an icon name sent as a number', () => EquipmentCatModel.fromJson({ id: '1', img: 3 }), 'equipment category /img: must be string or must be null'],
+    ['a contract text sent as a list', () => ContractModel.fromJson({ Text: ['a'] }), 'contract /Text: must be string or must be null'],
+    ['the steps\' token sent as a number', () => MerchantStepsModel.fromJson({ token: 1 }), 'steps /token: must be string or must be null'],
+    ['a registration e-mail sent as a number', () => MerchantRegisterModel.fromJson({ email: 1 }), 'registration /email: must be string or must be null'],
     ['the customer record\'s name as a number', () => UserModel.fromJson({ name: 5 }), 'customer record /name: must be string or must be null'],
   ])('%s', (_, read, message) => {
     expect(read).toThrow(new DecodeError(message));
@@ -121,6 +142,7 @@ describe('variants the service may send are taken as the app always took them', 
     ['a conversation carrying a token back', () => Chat.fromJson({ ChatID: '1', Token: 't' }).Token, 't'],
     ['the customer record\'s picture lists of any kind', () => UserModel.fromJson({ name: 'Ayşe', Cover: 'x', Gallery: 5 }).name, 'Ayşe'],
     ['a customer photo id sent as a number', () => GalleryUserModel.fromJson({ Gal: [{ ImgID: 4, img: 'a.jpg' }] }).Gal[0].ImgID, '4'],
+    ['a step sent as a number or a boolean', () => MerchantStepsModel.fromJson({ step2: 1, step3: true, step4: '1' }), { token: null, step2: false, step3: false, step4: true }],
     ['a null picture on the profile', () => MerchantDetay.fromJson({ profile: null }).profile, ''],
     ['a null picture in the merchant record', () => MerchantModel.fromJson({ profile: null }).profile, null],
     ['coordinates sent as numbers in a search', () => { const r = readMerchantReply({ merchants: [{ id: 'a', location: { lat: 41, long: 29 }, profile: null }] }, { withPictures: true }); return r.kind === 'merchants' && r.merchants[0].position; }, { lat: 41, lng: 29 }],

@@ -1,4 +1,7 @@
-import { asObject, strOrNull, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { lenient, readAs, type Json } from './read';
+
+const ServiceItemRecord = lenient(Wire.ServiceItem);
 
 /** One service of the catalogue; one the merchant just added has a title and no id yet. */
 export interface ServicesModel {
@@ -8,8 +11,8 @@ export interface ServicesModel {
 
 export const ServicesModel = {
   fromJson(value: unknown): ServicesModel {
-    const json = asObject(value, 'service');
-    return { id: strOrNull(json, 'id'), title: strOrNull(json, 'title') };
+    const r = readAs(ServiceItemRecord, value, 'service');
+    return { id: r.id ?? null, title: r.title ?? null };
   },
   toJson(m: ServicesModel): Json {
     return { id: m.id, title: m.title };

@@ -1,5 +1,10 @@
 import type { CustomerRegisterReply } from '@velmora/protocol';
-import { asObject, strOrNull } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
+import { lenient, maybe, readAs } from './read';
+
+/** Any member missing or null; "password" is never sent, and read as text or null as it always was. */
+const Registered = lenient(Wire.CustomerRegistered, { password: maybe(Type.String()) });
 
 /** The customer registration reply; only its arrival matters (it marks a created account). */
 export interface UserRegisterModel {
@@ -12,16 +17,16 @@ export interface UserRegisterModel {
 
 export const UserRegisterModel = {
   fromJson(value: unknown): UserRegisterModel {
-    const json = asObject(value);
+    const r = readAs(Registered, value, 'registration');
     return {
-      isim: strOrNull(json, 'isim'),
-      soyisim: strOrNull(json, 'soyisim'),
-      email: strOrNull(json, 'email'),
-      phone: strOrNull(json, 'phone'),
-      password: strOrNull(json, 'password'),
+      isim: r.isim ?? null,
+      soyisim: r.soyisim ?? null,
+      email: r.email ?? null,
+      phone: r.phone ?? null,
+      password: r.password ?? null,
     };
   },
-  toJson(m: UserRegisterModel): Record<keyof CustomerRegisterReply, string | null> {
+  toJson(m: UserRegisterModel): Record<keyof CustomerRegisterReply | 'password', string | null> {
     return { isim: m.isim, soyisim: m.soyisim, email: m.email, phone: m.phone, password: m.password };
   },
 };

@@ -280,3 +280,26 @@ export const CustomerRecord = Type.Object({
   Cover: Type.Array(CoverItem),
   Gallery: Type.Array(CustomerGallery),
 });
+
+/** One photography category of the catalogue (GET "/Velmora/category.php" lists them). */
+export const CategoryItem = Type.Object({ id: Type.String(), title: Type.String(), seo: Type.String() });
+
+/** One service of the catalogue (GET "/Velmora/Services.php"). */
+export const ServiceItem = Type.Object({ id: Type.String(), title: Type.String() });
+
+/** One equipment category; "img" is its icon's name under the image base. */
+export const EquipmentCategoryItem = Type.Object({ id: Type.String(), title: Type.String(), img: Type.String(), seo: Type.String() });
+
+export const EquipmentCategories = Type.Array(EquipmentCategoryItem);
+
+/** One contract document; "Text" is its HTML as stored. */
+export const Contract = Type.Object({ Title: Type.String(), Text: Type.String() });
+
+/** The merchant's onboarding steps, each "1" once done, else "0". */
+export const MerchantSteps = Type.Object({ step2: TextOf<'1' | '0'>(), step3: TextOf<'1' | '0'>(), step4: TextOf<'1' | '0'>() });
+
+/** The customer registration reply: the record's members, never the password. */
+export const CustomerRegistered = Type.Object({ isim: Type.String(), soyisim: Type.String(), email: Type.String(), phone: Type.String() });
+
+/** The merchant registration reply: the record's members, never the password. */
+export const MerchantRegistered = Type.Object({ name: Type.String(), lastname: Type.String(), email: Type.String(), phone: Type.String() });

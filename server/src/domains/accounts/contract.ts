@@ -1,4 +1,5 @@
 import type { ContractReply } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { Accounts } from '@velmora/protocol/wire/requests';
 import { has } from '../../http/body.js';
 import { bodyOperation } from '../../http/endpoint.js';
@@ -9,6 +10,7 @@ import { findDocument } from './repository.js';
 export const contractText = bodyOperation(Accounts.Contract, {
   name: 'contractText',
   matches: (b) => has(b, 'DocID'),
+  reply: Wire.Contract,
   async handle(ctx, { DocID }): Promise<ContractReply> {
     const doc = await findDocument(ctx.db, DocID);
     if (!doc) throw notFound('Sözleşme bulunamadı');

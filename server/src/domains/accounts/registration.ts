@@ -1,4 +1,5 @@
 import type { CustomerRegisterReply, MerchantRegisterReply } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { Accounts } from '@velmora/protocol/wire/requests';
 import { hashPassword } from '../../auth/passwords.js';
 import type { Role } from '../../auth/tokens.js';
@@ -37,6 +38,7 @@ const isRegistrationBody = (b: Body) => !has(b, 'type') && has(b, 'email');
 export const customerRegistration = bodyOperation(Accounts.CustomerRegistration, {
   name: 'uRegister',
   matches: isRegistrationBody,
+  reply: Wire.CustomerRegistered,
   checkedFirst: (ctx) => countAttempt(ctx, 'register', 'customer'),
   async handle(ctx, { isim, soyisim, email, phone, password }): Promise<CustomerRegisterReply> {
     await register(ctx, 'customer', { name: isim, lastname: soyisim, email, phone, password });
@@ -48,6 +50,7 @@ export const customerRegistration = bodyOperation(Accounts.CustomerRegistration,
 export const merchantRegistration = bodyOperation(Accounts.MerchantRegistration, {
   name: 'mRegister',
   matches: isRegistrationBody,
+  reply: Wire.MerchantRegistered,
   checkedFirst: (ctx) => countAttempt(ctx, 'register', 'merchant'),
   async handle(ctx, form): Promise<MerchantRegisterReply> {
     await register(ctx, 'merchant', form);

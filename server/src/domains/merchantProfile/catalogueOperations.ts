@@ -1,4 +1,5 @@
 import type { AddServiceReply, CategoryItem, EquipmentCategoryItem, ServiceItem } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { MerchantProfile } from '@velmora/protocol/wire/requests';
 import { has } from '../../http/body.js';
 import { bodyOperation, callerOf, type Ctx, type Operation } from '../../http/endpoint.js';
@@ -20,6 +21,7 @@ export const getEquipmentCategories = (ctx: Ctx): Promise<EquipmentCategoryItem[
 export const fetchEquipmentIcons: Operation = {
   name: 'fetchEquipmentIcons',
   matches: () => true,
+  reply: Wire.EquipmentCategories,
   handle: (ctx) => listEquipmentCategories(ctx.db),
 };
 

@@ -1,4 +1,5 @@
 import type { MerchantStepsReply } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { MerchantProfile } from '@velmora/protocol/wire/requests';
 import { has, onlyToken } from '../../http/body.js';
 import { bodyOperation, callerOf, type Operation } from '../../http/endpoint.js';
@@ -10,6 +11,7 @@ const flag = (done: boolean) => (done ? '1' : '0');
 export const checkMerchantSteps: Operation = {
   name: 'checkMerchantSteps',
   matches: onlyToken,
+  reply: Wire.MerchantSteps,
   async handle(ctx): Promise<MerchantStepsReply> {
     const s = await merchantSteps(ctx.db, await ctx.auth.merchant());
     return { step2: flag(s.step2), step3: flag(s.step3), step4: flag(s.step4) };
