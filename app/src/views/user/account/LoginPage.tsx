@@ -7,12 +7,13 @@ import { getToken, Keys, tokenReadAhead, shouldShowSlides } from '@/services/log
 import { LoginLayout } from '../../LoginLayout';
 import { emailCheck, validateLoginPassword } from '../../signUpValidation';
 import { useLoginForm } from '../../useLoginForm';
+import type { RouteProps } from '@/navigation/routes';
 
 export { LOGIN_FAILED } from '@/services/operations/account';
 
 const validateEmail = emailCheck(CUSTOMER_EMAIL_PATTERN, 'Email boş olamaz', 'Geçerli bir email giriniz');
 /** The customer's login: a stored token moves on at once, else the form. */
-export function LoginPage({ email: filled = '' }: { email?: string }) {
+export function LoginPage({ email: filled = '' }: RouteProps['LoginPage']) {
   const nav = useNavigator();
   const loggingIn = useLoginMutation('customer');
 
