@@ -1,3 +1,4 @@
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { IonSpinner } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { GalleryUserModel } from '@/models/galleryModel';
@@ -17,7 +18,7 @@ const USER_CARD: GalleryCardLook = { emptyColor: '#2e7d32', thumbnailFrame: GALL
 export function UserGalleryPage({ galleries }: { galleries: UseQueryResult<GalleryUserModel[]> }) {
   const nav = useNavigator();
   const { creating, addGallery, open } = useGalleryList(customerGalleries, { queueLabel: 'Sıra No' });
-  // A failed read keeps the list shown before (none at first: only the add-gallery card).
+  // A failed read keeps the list shown before; with none shown yet it says so above the add-gallery card.
 
   if (creating || galleries.isPending || galleries.isFetching)
     return (
@@ -27,13 +28,16 @@ export function UserGalleryPage({ galleries }: { galleries: UseQueryResult<Galle
     );
   const list: readonly GalleryUserModel[] = galleries.data ?? [];
   return (
-    <GalleryGrid
-      galleries={list.map((g, i) => ({ key: `${g.GalID}:${i}`, title: g.GalTitle, photos: g.Gal }))}
-      onAdd={() => void addGallery()}
-      onOpen={(i) => void open((onRefresh) => nav.push('UserGalleryDetailPage', { gallery: list[i], onRefresh }))}
-      look={USER_CARD}
-      cellRatio={1.4}
-      style={{ padding: 0 }}
-    />
+    <>
+      {galleries.isError && !galleries.data && <ReadFailed error={galleries.error} onRetry={() => void galleries.refetch()} />}
+      <GalleryGrid
+        galleries={list.map((g, i) => ({ key: `${g.GalID}:${i}`, title: g.GalTitle, photos: g.Gal }))}
+        onAdd={() => void addGallery()}
+        onOpen={(i) => void open((onRefresh) => nav.push('UserGalleryDetailPage', { gallery: list[i], onRefresh }))}
+        look={USER_CARD}
+        cellRatio={1.4}
+        style={{ padding: 0 }}
+      />
+    </>
   );
 }

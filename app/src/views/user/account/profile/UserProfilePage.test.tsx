@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
@@ -85,6 +85,19 @@ describe('UserProfilePage', () => {
     expect(screen.getByRole('img', { name: 'Profil resmi' })).toHaveAttribute('src', 'http://x/p.jpg');
     // The three identical reads shared one request; none was sent after the first reply.
     expect(server.requests).toHaveLength(1);
+  });
+
+  test('galleries that cannot be read are said above the add card, not shown as none; "Tekrar Dene" reads them again', async () => {
+    let record: object = { ...RECORD, Gallery: 'bozuk' };
+    serve(() => ({ body: record }));
+    renderScreen('UserProfilePage');
+    const alert = await screen.findByRole('alert', {}, SLOW);
+    expect(alert).toHaveTextContent('Galeriler yüklenemedi.');
+    expect(screen.getByRole('button', { name: 'Galeri Ekle' })).toBeInTheDocument();
+    record = RECORD;
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('button', { name: /Tatil/ }, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test('a created gallery the reply lists with "GalQueue" as a number is not found: "Galeri eklenemedi."', async () => {
