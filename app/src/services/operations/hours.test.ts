@@ -78,6 +78,33 @@ describe('updateServiceHours', () => {
   });
 });
 
+describe('the booking rules', () => {
+  const RULES = { noticeHours: 24, bufferMinutes: 15, horizonDays: 365, sessionsPerDay: 3 };
+  const RULES_JSON = { NoticeHours: 24, BufferMinutes: 15, HorizonDays: 365, SessionsPerDay: 3 };
+
+  test('are read with the week, its defaults without any, and saved as stored', async () => {
+    server.reply({ body: { ServiceHours: [] } });
+    expect(await new AuthService().fetchBookingRules()).toEqual({ noticeHours: 2, bufferMinutes: 0, horizonDays: 90, sessionsPerDay: null });
+    server.reply({ body: { success: true, BookingRules: RULES_JSON } });
+    expect(await new AuthService().updateBookingRules(RULES)).toEqual(RULES);
+    expect(server.last!.text).toBe(`{"token":"${TOKEN}","type":"bookingrules","NoticeHours":24,"BufferMinutes":15,"HorizonDays":365,"SessionsPerDay":3}`);
+  });
+
+  test.each<[string, (s: AuthService) => Promise<unknown>, CannedReply, string]>([
+    ['a read refused in words', (s) => s.fetchBookingRules(), { status: 403, body: { success: false, error: 'Bu işlem için yetkiniz yok' } }, 'Bu işlem için yetkiniz yok'],
+    ['a read refused without words', (s) => s.fetchBookingRules(), { status: 500 }, 'Randevu kuralları yüklenemedi'],
+    ['a read without a reply', (s) => s.fetchBookingRules(), { destroy: true }, 'Sunucuya ulaşılamadı'],
+    ['a read that is not JSON', (s) => s.fetchBookingRules(), { body: '<html>' }, 'Randevu kuralları yüklenemedi'],
+    ['rules out of their bounds', (s) => s.fetchBookingRules(), { body: { BookingRules: { ...RULES_JSON, HorizonDays: 9000 } } }, 'Randevu kuralları yüklenemedi'],
+    ['a save refused in words', (s) => s.updateBookingRules(RULES), { status: 400, body: { success: false, error: 'Kurallar geçersiz' } }, 'Kurallar geçersiz'],
+    ['a save without a reply', (s) => s.updateBookingRules(RULES), { destroy: true }, 'Sunucuya ulaşılamadı'],
+    ['a save answered with no JSON', (s) => s.updateBookingRules(RULES), { body: 'tamam' }, 'Randevu kuralları kaydedilemedi'],
+  ])('%s fails with %j', async (_, call, reply, text) => {
+    server.reply(reply);
+    expect(await failure(call(new AuthService()))).toBe(text);
+  });
+});
+
 test.each<[string, (s: AuthService) => Promise<unknown>]>([
   ['fetchServiceHours', (s) => s.fetchServiceHours()],
   ['updateServiceHours', (s) => s.updateServiceHours([])],
