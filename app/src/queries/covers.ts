@@ -30,8 +30,11 @@ export const customerCover: CoverOwner = {
   remove: (auth, id) => auth.deleteUserCover(id),
 };
 
-/** A cover that cannot be read counts as none: the sheet still offers a new one. */
-export const useCover = (owner: CoverOwner) => useServiceQuery(owner.queryKey, (auth) => owner.read(auth).catch(() => null));
+/**
+ * The account's cover, null when it has none. Its screens decide what one that cannot be read means:
+ * the sheet still offers a new one (no old one to delete), the dashboard leaves its band bare.
+ */
+export const useCover = (owner: CoverOwner) => useServiceQuery(owner.queryKey, owner.read);
 
 export interface CoverReplacementInput {
   file: File;

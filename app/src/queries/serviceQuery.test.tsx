@@ -85,7 +85,8 @@ describe('the connection notice', () => {
     server.reply(failure);
     renderFrame(<Name label="panel" />);
     expect(await screen.findByRole('status', { name: 'Bağlantı durumu' })).toHaveTextContent('Bağlantı kurulamadı.');
-    expect(screen.getByText('panel: yok')).toBeInTheDocument();
+    // The read's failure reaches the screen right after the notice went up.
+    expect(await screen.findByText('panel: yok')).toBeInTheDocument();
     server.reply({ body: { name: 'Mert' } });
     await userEvent.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByText('panel: Mert')).toBeInTheDocument();

@@ -39,7 +39,7 @@ describe('the photographer workspace against the real service', () => {
 
     const [drone] = await auth.fetchEquipmentCategories();
     await auth.saveEquipment(drone.id!, 'DJI', 'Mini 4 Pro');
-    const record = (await auth.fetchMerchantData())!;
+    const record = await auth.fetchMerchantData();
     expect(record).toMatchObject({ name: 'Deniz', Text: 'Düğün çekerim.', services: [{ title: service0.title }], categories: [{ title: category0.title }] });
     expect(record.equipments.map((e) => [e.CatID, e.Brand, e.Model])).toEqual([[drone.id, 'DJI', 'Mini 4 Pro']]);
     expect(await auth.getLocation()).toEqual({ latitude: 41.0082, longitude: 28.9784 });
@@ -49,16 +49,18 @@ describe('the photographer workspace against the real service', () => {
   test('the control panel\'s editors change what the record, the packages and the week hold', async () => {
     const email = `panel-${process.pid}@ornek.com.tr`;
     await auth.mRegister('Selin', 'Arslan', email, '05320000000', 'Deklanşör.2026');
-    const token = await auth.merchantLogin(email, 'Deklanşör.2026');
+    await auth.merchantLogin(email, 'Deklanşör.2026');
     const categories = await auth.getCategories();
     const equipmentCats = await auth.getEquipments();
 
-    await auth.updateMerchantCategories(token, [categories[1].title!, categories[2].title!]);
-    await auth.updateMerchantEquipments(token, [new Equipments(null, equipmentCats[1].id!, equipmentCats[1].id!, 'Sony', 'A7 IV')], 'Sony', 'A7 IV', equipmentCats[1].id!);
-    // A stand-in text is no phone: the service keeps the record as it was.
-    expect(await auth.updateMerchantText('Açıklama yazın', 'Selin', 'Arslan', 'Telefon girin')).toBe(false);
-    expect(await auth.updateMerchantText('Açıklama yazın', 'Selin', 'Arslan Kaya', '0532 000 00 01')).toBe(true);
-    let record = (await auth.fetchMerchantData())!;
+    await auth.updateMerchantCategories([categories[1].title!, categories[2].title!]);
+    await auth.updateMerchantEquipments([new Equipments(null, equipmentCats[1].id!, equipmentCats[1].id!, 'Sony', 'A7 IV')], 'Sony', 'A7 IV', equipmentCats[1].id!);
+    // A stand-in text is no phone: the service refuses it in its own words and keeps the record as it was.
+    const standIn = await auth.updateMerchantText('Açıklama yazın', 'Selin', 'Arslan', 'Telefon girin').catch((e: unknown) => e);
+    expect(standIn).toBeInstanceOf(ServiceError);
+    expect((standIn as Error).message).not.toMatch(/[{}]|\d{3}|Bir hata/);
+    await auth.updateMerchantText('Açıklama yazın', 'Selin', 'Arslan Kaya', '0532 000 00 01');
+    let record = await auth.fetchMerchantData();
     expect(record).toMatchObject({ name: 'Selin', lastname: 'Arslan Kaya', phone: '05320000001', Text: 'Açıklama yazın' });
     expect(record.categories.map((c) => c.title)).toEqual([categories[1].title, categories[2].title]);
     expect(record.equipments).toHaveLength(1);
@@ -81,13 +83,13 @@ describe('the photographer workspace against the real service', () => {
     await auth.updateServiceHours(week.map((d) => (d.Day === 'Pazar' ? d.copyWith({ holiday: 'Y', start: '08:00', end: '18:30' }) : d)));
     expect((await auth.fetchServiceHours()).find((d) => d.Day === 'Pazar')).toMatchObject({ Start: '08:00', End: '18:30', Holiday: 'Y' });
 
-    expect(await auth.deleteMerchantEquipment(token, record.equipments[0].EqID!)).toBe(true);
-    expect(await auth.deleteMerchantEquipment(token, record.equipments[0].EqID!)).toBe(false);
+    await auth.deleteMerchantEquipment(record.equipments[0].EqID!);
+    await expect(auth.deleteMerchantEquipment(record.equipments[0].EqID!)).rejects.toThrow('Ekipman bulunamadı');
     await auth.updateLocation(39.9, 32.85);
     expect(await auth.getLocation()).toEqual({ latitude: 39.9, longitude: 32.85 });
-    expect(await auth.updateMerchantPasword('Yanlış.Sifre1', 'Yeni.Sifre2027')).toBe(false);
-    expect(await auth.updateMerchantPasword('Deklanşör.2026', 'Yeni.Sifre2027')).toBe(true);
-    record = (await auth.fetchMerchantData())!;
+    await expect(auth.updateMerchantPasword('Yanlış.Sifre1', 'Yeni.Sifre2027')).rejects.toThrow('Eski şifre hatalı');
+    await auth.updateMerchantPasword('Deklanşör.2026', 'Yeni.Sifre2027');
+    record = await auth.fetchMerchantData();
     expect(record.equipments).toEqual([]);
     expect(await auth.getPendingOrderCount(String(record.id))).toBe(0);
   });

@@ -3,24 +3,16 @@ import { IonSpinner } from '@ionic/react';
 import type { QueryKey } from '@tanstack/react-query';
 import { useServiceQuery } from '@/queries/useServiceQuery';
 import type { AuthService } from '@/services/authService';
-import { diag } from '@/services/diagnostics';
 
 export type PictureLocation = { state: 'waiting' } | { state: 'done'; location: string | null };
 
 /**
  * Asks for a profile picture's location when the view is created (and again whenever the key is
- * invalidated, e.g. after a replacement). A failure counts as no location; the views then show
- * their placeholder.
+ * invalidated, e.g. after a replacement).
  */
 export function usePictureLocation(queryKey: QueryKey, read: (auth: AuthService) => Promise<string | null>): PictureLocation {
-  const picture = useServiceQuery(queryKey, async (auth) => {
-    try {
-      return await read(auth);
-    } catch (e) {
-      diag('Profil resmi alınamadı:', e);
-      return null;
-    }
-  });
+  const picture = useServiceQuery(queryKey, read);
+  // A picture that cannot be read is drawn as the placeholder, as one never set is: the circle has no room to say more.
   return picture.isPending ? { state: 'waiting' } : { state: 'done', location: picture.data ?? null };
 }
 

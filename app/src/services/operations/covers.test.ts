@@ -24,13 +24,12 @@ describe('reading the cover', () => {
     expect([req.method, req.url, req.text, req.headers['content-type'], req.headers.authorization]).toEqual(['POST', path, `{"token":"${TOKEN}"}`, 'application/json', undefined]);
   });
 
-  test.each<[string, number, unknown]>([
-    ['no "Cover"', 200, {}],
-    ['a null "Cover"', 200, { Cover: null }],
-    ['an empty "Cover"', 200, { Cover: [] }],
-    ['status 404', 404, { Cover: [{ ImgID: '1', img: 'a' }] }],
-  ])('%s gives nothing', async (_, status, body) => {
-    server.handle(() => ({ status, body: body as object }));
+  test.each<[string, unknown]>([
+    ['no "Cover"', {}],
+    ['a null "Cover"', { Cover: null }],
+    ['an empty "Cover"', { Cover: [] }],
+  ])('%s: the account has no cover', async (_, body) => {
+    server.handle(() => ({ body: body as object }));
     await expect(new AuthService().getMerchantCover()).resolves.toBeNull();
     await expect(new AuthService().getUserCover()).resolves.toBeNull();
   });
@@ -40,15 +39,26 @@ describe('reading the cover', () => {
     expect((await new AuthService().getMerchantCover())?.toJson()).toEqual({ ImgID: 'null', img: 'null' });
   });
 
-  test.each<[string, object]>([
-    ['a first element that is not an object', { body: { Cover: ['a.jpg'] } }],
-    ['a "Cover" that is not a list', { body: { Cover: 'a.jpg' } }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s reaches the caller in Turkish', async (_, reply) => {
+  test.each<[string, object, string]>([
+    ['a first element that is not an object', { body: { Cover: ['a.jpg'] } }, 'Kapak resmi alınamadı.'],
+    ['a "Cover" that is not a list', { body: { Cover: 'a.jpg' } }, 'Kapak resmi alınamadı.'],
+    ['status 404', { status: 404, body: { Cover: [{ ImgID: '1', img: 'a' }] } }, 'Kapak resmi alınamadı.'],
+    ['a refusal in words', { status: 401, body: { success: false, error: 'Oturum süresi doldu' } }, 'Oturum süresi doldu'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s reaches the caller as %s', async (_, reply, text) => {
     server.handle(() => reply);
-    const text = 'destroy' in reply ? 'Sunucuya ulaşılamadı' : 'Kapak resmi alınamadı.';
     await expectFailure(new AuthService().getMerchantCover(), text);
     await expectFailure(new AuthService().getUserCover(), text);
+  });
+
+  test.each([
+    ['getMerchantCover', (a: AuthService) => a.getMerchantCover()],
+    ['uploadMerchantCover', (a: AuthService) => a.uploadMerchantCover(photo())],
+    ['deleteUserCover', (a: AuthService) => a.deleteUserCover('3')],
+  ] as const)('%s without a stored token fails and sends nothing', async (_, call) => {
+    await preferences.remove('token');
+    await expectFailure(call(new AuthService()), 'Oturum bulunamadı. Lütfen yeniden giriş yapın.');
+    expect(server.requests).toHaveLength(0);
   });
 });
 

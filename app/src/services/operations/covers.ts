@@ -1,7 +1,7 @@
 import { API, PATHS, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, readBodyTextJson, uploadMultipart } from '../http';
-import { getToken } from '../loginState';
+import { requiredToken } from '../loginState';
 import { failingAs, refused } from '../serviceError';
 import { MerchantCoverInfo, UserCoverInfo } from '@/models/coverModels';
 import { asObject } from '@/models/read';
@@ -12,12 +12,12 @@ const COVER_UNREADABLE = 'Kapak resmi alınamadı.';
 const UPLOAD_FAILED = 'Yükleme hatası';
 const DELETE_FAILED = 'Kapak resmi silinemedi.';
 
-/** The account's cover; none for a reply other than 200 (no cover kept). */
+/** The account's cover, or null when it has none; a refused read fails with the service's sentence or "Kapak resmi alınamadı.". */
 async function readCover<T>(ctx: ServiceContext, endpoint: string, read: (reply: Record<string, unknown>) => T | null): Promise<T | null> {
-  const token = (await getToken()) ?? '';
+  const token = await requiredToken();
   return failingAs(COVER_UNREADABLE, async () => {
     const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
-    if (!isOk(reply)) return null;
+    if (!isOk(reply)) throw refused(reply, COVER_UNREADABLE);
     return read(asObject(readBodyTextJson(reply)));
   });
 }
@@ -28,7 +28,7 @@ async function readCover<T>(ctx: ServiceContext, endpoint: string, read: (reply:
  * stored token goes first.
  */
 async function uploadCover(endpoint: string, fields: Fields, file: File, onProgress?: ProgressCallback): Promise<void> {
-  const token = (await getToken()) ?? '';
+  const token = await requiredToken();
   const reply = await uploadMultipart(url(endpoint), [['token', token], ...fields], [{ field: 'image', file, filename: file.name }], (f) =>
     onProgress?.(Math.min(99, Math.max(0, f * 100))),
   );
@@ -38,7 +38,7 @@ async function uploadCover(endpoint: string, fields: Fields, file: File, onProgr
 }
 
 async function deleteCover(ctx: ServiceContext, endpoint: string, type: string, coverId: string): Promise<void> {
-  const token = (await getToken()) ?? '';
+  const token = await requiredToken();
   const reply = await ctx.http.post(url(endpoint), { token, type, ImgID: coverId }, JSON_HEADERS);
   if (!isOk(reply)) throw refused(reply, DELETE_FAILED);
 }
@@ -67,7 +67,7 @@ export async function replaceCover({ currentId, upload, remove }: CoverReplaceme
 }
 
 export const coverOperations = {
-  /** The merchant's current cover, or null. */
+  /** The merchant's current cover, or null when there is none. */
   getMerchantCover(this: ServiceContext): Promise<MerchantCoverInfo | null> {
     return readCover(this, API.merchantApi, (r) => MerchantCoverInfo.fromReply(r));
   },

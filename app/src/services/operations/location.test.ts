@@ -17,21 +17,28 @@ describe('getLocation', () => {
     expect([req.method, req.url, req.headers['content-type'], req.text]).toEqual(['POST', '/Velmora/merchantapi.php', 'application/json', `{"type":"locationfetch","token":"${TOKEN}"}`]);
   });
 
-  test.each<[string, CannedReply]>([
-    ['a "lat" that is a JSON number', { body: { location: [{ lat: 41.0082, long: '28.9784' }] } }],
-    ['a "long" that is not a number', { body: { location: [{ lat: '41', long: 'doğu' }] } }],
-    ['an empty "location"', { body: { location: [] } }],
-    ['no "location"', { body: {} }],
-    ['status 500', { status: 500, body: { location: [{ lat: '41', long: '29' }] } }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s fails the call', async (_, reply) => {
+  test.each<[string, CannedReply, string]>([
+    ['a "lat" that is a JSON number', { body: { location: [{ lat: 41.0082, long: '28.9784' }] } }, 'Konum verileri alınamadı'],
+    ['a "long" that is not a number', { body: { location: [{ lat: '41', long: 'doğu' }] } }, 'Konum verileri alınamadı'],
+    ['an empty "location"', { body: { location: [] } }, 'Konum verileri alınamadı'],
+    ['no "location"', { body: {} }, 'Konum verileri alınamadı'],
+    ['status 500', { status: 500, body: { location: [{ lat: '41', long: '29' }] } }, 'Konum verileri alınamadı'],
+    ['none saved yet, in the service\'s words', { status: 404, body: { success: false, error: 'Kayıtlı konum yok' } }, 'Kayıtlı konum yok'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails with %s', async (_, reply, text) => {
     server.handle(() => reply);
-    await expect(new AuthService().getLocation()).rejects.toThrow();
+    await expectFailure(new AuthService().getLocation(), text);
   });
+});
 
-  test('a refused status fails with "Konum verileri alınamadı"', async () => {
-    server.handle(() => ({ status: 401, body: {} }));
-    await expect(new AuthService().getLocation()).rejects.toThrow('Konum verileri alınamadı');
+describe('without a stored token', () => {
+  test.each<[string, (a: AuthService) => Promise<unknown>]>([
+    ['getLocation', (a) => a.getLocation()],
+    ['updateLocation', (a) => a.updateLocation(41, 29)],
+  ])('%s fails and sends nothing', async (_, call) => {
+    await preferences.remove('token');
+    await expectFailure(call(new AuthService()), 'Oturum bulunamadı. Lütfen yeniden giriş yapın.');
+    expect(server.requests).toHaveLength(0);
   });
 });
 

@@ -2,18 +2,18 @@ import type { FetchLocationRequest, UpdateLocationRequest } from '@velmora/proto
 import { decimalText, parseCoordinate, type LatLng } from '@/models/locationPoint';
 import { asObject, DecodeError } from '@/models/read';
 import { API, url } from '../api';
-import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, readBodyTextJson } from '../http';
-import { getToken } from '../loginState';
+import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
+import { requiredToken } from '../loginState';
 import { failingAs, refused } from '../serviceError';
 import type { ServiceContext } from './context';
 
 const LOCATION_UNREAD = 'Konum verileri alınamadı';
+const LOCATION_NOT_SAVED = 'Konum kaydedilemedi.';
 
 export const locationOperations = {
-  /** The stored business location. Raises "Konum verileri alınamadı" on a refused status, and on a reply of another shape. */
+  /** The stored business location; a refusal fails with the service's sentence, a reply of another shape with "Konum verileri alınamadı". */
   async getLocation(this: ServiceContext): Promise<LatLng> {
-    const body: FetchLocationRequest = { type: 'locationfetch', token: (await getToken()) ?? '' };
+    const body: FetchLocationRequest = { type: 'locationfetch', token: await requiredToken() };
     return failingAs(LOCATION_UNREAD, async () => {
       const reply = await this.http.postRead(url(API.merchantApi), body, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, LOCATION_UNREAD);
@@ -26,11 +26,10 @@ export const locationOperations = {
 
   /** Saves the business location; a refusal fails with the service's sentence or "Konum kaydedilemedi.". */
   async updateLocation(this: ServiceContext, latitude: number, longitude: number): Promise<void> {
-    const body: UpdateLocationRequest = { type: 'MerchantLocation', token: (await getToken()) ?? '', long: decimalText(longitude), lat: decimalText(latitude) };
-    const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
-    if (!isOk(reply)) {
-      diag('Konum güncellenirken hata oluştu:', bodyText(reply));
-      throw refused(reply, 'Konum kaydedilemedi.');
-    }
+    const body: UpdateLocationRequest = { type: 'MerchantLocation', token: await requiredToken(), long: decimalText(longitude), lat: decimalText(latitude) };
+    await failingAs(LOCATION_NOT_SAVED, async () => {
+      const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
+      if (!isOk(reply)) throw refused(reply, LOCATION_NOT_SAVED);
+    });
   },
 };

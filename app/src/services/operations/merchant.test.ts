@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
 import type { CannedReply } from '@/test/recordingServer';
+import { expectFailure } from '@/test/serviceFailure';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 const server = useRecordingServer();
@@ -20,23 +21,23 @@ describe('fetchMerchantData', () => {
     expect(req.headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 
-  test.each<[string, CannedReply]>([
-    ['status 401', { status: 401, body: { success: false } }],
-    ['status 500', { status: 500 }],
-    ['status 201', { status: 201, body: { id: 15 } }],
-    ['"id" sent as text', { body: { id: '15' } }],
-    ['a package "Price" sent as a number', { body: { id: 15, packs: [{ PackID: '1', Price: 100 }] } }],
-    ['a reply that is not JSON', { body: '<html>' }],
-    ['a reply that is a list', { body: [{ id: 15 }] }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s yields nothing', async (_, reply) => {
+  test.each<[string, CannedReply, string]>([
+    ['status 401 with the service\'s sentence', { status: 401, body: { success: false, error: 'Oturum süresi doldu' } }, 'Oturum süresi doldu'],
+    ['status 500', { status: 500 }, 'Bilgiler yüklenemedi'],
+    ['status 201', { status: 201, body: { id: 15 } }, 'Bilgiler yüklenemedi'],
+    ['"id" sent as text', { body: { id: '15' } }, 'Bilgiler yüklenemedi'],
+    ['a package "Price" sent as a number', { body: { id: 15, packs: [{ PackID: '1', Price: 100 }] } }, 'Bilgiler yüklenemedi'],
+    ['a reply that is not JSON', { body: '<html>' }, 'Bilgiler yüklenemedi'],
+    ['a reply that is a list', { body: [{ id: 15 }] }, 'Bilgiler yüklenemedi'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails in Turkish', async (_, reply, text) => {
     server.reply(reply);
-    await expect(new AuthService().fetchMerchantData()).resolves.toBeNull();
+    await expectFailure(new AuthService().fetchMerchantData(), text);
   });
 
-  test('with no token stored, no request is made', async () => {
+  test('with no token stored, it fails without a request', async () => {
     await preferences.remove('token');
-    await expect(new AuthService().fetchMerchantData()).resolves.toBeNull();
+    await expectFailure(new AuthService().fetchMerchantData(), 'Oturum bulunamadı. Lütfen yeniden giriş yapın.');
     expect(server.requests).toHaveLength(0);
   });
 });

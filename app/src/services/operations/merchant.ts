@@ -1,26 +1,22 @@
 import { API, url } from '../api';
-import { diag } from '../diagnostics';
 import { isOk, jsonWithBearer, readUtf8Json } from '../http';
-import { getToken } from '../loginState';
+import { requiredToken } from '../loginState';
+import { failingAs, refused } from '../serviceError';
 import { MerchantModel } from '@/models/merchantModel';
 import { asObject } from '@/models/read';
 import type { ServiceContext } from './context';
 
+/** Said when the merchant's own record cannot be read and the service gave no sentence of its own. */
+export const RECORD_UNREAD = 'Bilgiler yüklenemedi';
+
 export const merchantOperations = {
-  /** The merchant's own profile, or null on any failure (no token: no request). */
-  async fetchMerchantData(this: ServiceContext): Promise<MerchantModel | null> {
-    const token = await getToken();
-    if (token === null) return null;
-    try {
+  /** The merchant's own profile (no stored token: nothing is sent). */
+  async fetchMerchantData(this: ServiceContext): Promise<MerchantModel> {
+    const token = await requiredToken();
+    return failingAs(RECORD_UNREAD, async () => {
       const reply = await this.http.postRead(url(API.merchantApi), { token }, jsonWithBearer(token));
-      if (!isOk(reply)) {
-        diag('Failed to load merchant data');
-        return null;
-      }
+      if (!isOk(reply)) throw refused(reply, RECORD_UNREAD);
       return MerchantModel.fromJson(asObject(readUtf8Json(reply)));
-    } catch (e) {
-      diag('Error:', e);
-      return null;
-    }
+    });
   },
 };

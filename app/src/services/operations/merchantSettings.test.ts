@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { Equipments } from '@/models/merchantModel';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
-import { expectFailure } from '@/test/serviceFailure';
 import type { CannedReply } from '@/test/recordingServer';
+import { expectFailure } from '@/test/serviceFailure';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 const server = useRecordingServer();
@@ -16,73 +16,72 @@ describe('what each control-panel call sends to the merchant endpoint', () => {
   test.each<[string, Call, string]>([
     ['updateMerchantText', (a) => a.updateMerchantText('Kısa bilgi', 'Mert', 'Kaya', 'Telefon yazın'), `{"token":"${TOKEN}","type":"merchantdata","name":"Mert","lastname":"Kaya","phone":"Telefon yazın","text":"Kısa bilgi"}`],
     ['updateMerchantPasword', (a) => a.updateMerchantPasword('Eski.2026', 'Yeni.2026'), `{"token":"${TOKEN}","type":"merchantpass","oldpass":"Eski.2026","newpass":"Yeni.2026"}`],
-    ['updateMerchantCategories (the stored token, not the argument)', (a) => a.updateMerchantCategories('arg-token', ['Düğün', 'Nişan']), `{"token":"${TOKEN}","type":"merchantcat","categories":["Düğün","Nişan"]}`],
-    ['updateMerchantServices', (a) => a.updateMerchantServices('arg-token', ['Albüm']), `{"token":"${TOKEN}","type":"merchantservice","services":["Albüm"]}`],
+    ['updateMerchantCategories', (a) => a.updateMerchantCategories(['Düğün', 'Nişan']), `{"token":"${TOKEN}","type":"merchantcat","categories":["Düğün","Nişan"]}`],
+    ['updateMerchantServices', (a) => a.updateMerchantServices(['Albüm']), `{"token":"${TOKEN}","type":"merchantservice","services":["Albüm"]}`],
     [
       'updateMerchantEquipments',
-      (a) => a.updateMerchantEquipments('arg-token', [new Equipments(null, '3', '3', 'Canon', 'R6')], 'Canon', 'R6', '3'),
+      (a) => a.updateMerchantEquipments([new Equipments(null, '3', '3', 'Canon', 'R6')], 'Canon', 'R6', '3'),
       `{"token":"${TOKEN}","type":"merchantequipts","equiptCat":"3","equipments":[{"EqID":null,"CatID":"3","Category":"3","Brand":"Canon","Model":"R6"}],"brand":"Canon","model":"R6"}`,
     ],
-    ['deleteMerchantEquipment (the token it is handed)', (a) => a.deleteMerchantEquipment('arg-token', '12'), '{"token":"arg-token","type":"equiptdel","equipment":"12"}'],
+    ['deleteMerchantEquipment', (a) => a.deleteMerchantEquipment('12'), `{"token":"${TOKEN}","type":"equiptdel","equipment":"12"}`],
   ])('%s', async (_, call, text) => {
     server.handle(() => ({ body: { status: 'success' } }));
     await call(new AuthService());
     const req = server.last!;
     expect([req.method, req.url, req.headers['content-type'], req.headers.authorization, req.text]).toEqual(['POST', '/Velmora/merchantapi.php', 'application/json', undefined, text]);
   });
-
-  test('the list calls send the empty text when no token is stored', async () => {
-    await preferences.remove('token');
-    await new AuthService().updateMerchantServices('', ['Albüm']);
-    expect(JSON.parse(server.last!.text).token).toBe('');
-  });
 });
 
-describe('profile text and password answers', () => {
-  test.each<[string, CannedReply, boolean]>([
-    ['status 200, whatever the body', { body: 'not json' }, true],
-    ['status 401', { status: 401, body: { error: 'Eski şifre yanlış' } }, false],
-    ['status 400', { status: 400, body: {} }, false],
-    ['a dropped connection', { destroy: true }, false],
-  ])('%s → %s', async (_, reply, ok) => {
+// Each write with the words its screen says when the service gives none of its own.
+const WRITES: [string, Call, string][] = [
+  ['updateMerchantText', (a) => a.updateMerchantText('t', 'n', 'l', 'p'), 'Bir hata oluştu. Sonra tekrar deneyin'],
+  ['updateMerchantPasword', (a) => a.updateMerchantPasword('a', 'b'), 'Bir hata oluştu. Lütfen tekrar deneyin'],
+  ['updateMerchantCategories', (a) => a.updateMerchantCategories(['A']), 'Kategoriler güncellenirken bir hata oluştu'],
+  ['updateMerchantServices', (a) => a.updateMerchantServices(['A']), 'Hizmetler güncellenirken bir hata oluştu'],
+  ['updateMerchantEquipments', (a) => a.updateMerchantEquipments([], 'b', 'm', '1'), 'Ekipman eklenirken bir hata oluştu'],
+  ['deleteMerchantEquipment', (a) => a.deleteMerchantEquipment('5'), 'Ekipman silinemedi. Lütfen tekrar deneyin.'],
+];
+
+describe.each(WRITES)('%s', (_, call, ownWords) => {
+  test.each<[string, CannedReply, string | null]>([
+    ['status 200', { body: { status: 'success' } }, null],
+    ['a refusal with the service\'s sentence', { status: 403, body: { success: false, error: 'Eski şifre hatalı' } }, 'Eski şifre hatalı'],
+    ['a refusal without one', { status: 500, body: 'down' }, ownWords],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s', async (_, reply, failure) => {
     server.handle(() => reply);
-    await expect(new AuthService().updateMerchantText('t', 'n', 'l', 'p')).resolves.toBe(ok);
-    await expect(new AuthService().updateMerchantPasword('a', 'b')).resolves.toBe(ok);
+    if (failure === null) await expect(call(new AuthService())).resolves.toBeUndefined();
+    else await expectFailure(call(new AuthService()), failure);
   });
 
-  test('without a stored token both answer no and send nothing', async () => {
+  test('without a stored token it fails and sends nothing', async () => {
     await preferences.remove('token');
-    await expect(new AuthService().updateMerchantText('t', 'n', 'l', 'p')).resolves.toBe(false);
-    await expect(new AuthService().updateMerchantPasword('a', 'b')).resolves.toBe(false);
+    await expectFailure(call(new AuthService()), 'Oturum bulunamadı. Lütfen yeniden giriş yapın.');
     expect(server.requests).toHaveLength(0);
   });
 });
 
-describe('the list writes never fail outward; the category and service lists answer whether the service took them', () => {
-  test.each<[string, CannedReply, boolean]>([
-    ['status 200', { body: {} }, true],
-    ['status 500', { status: 500, body: 'down' }, false],
-    ['a dropped connection', { destroy: true }, false],
-  ])('%s', async (_, reply, taken) => {
-    server.handle(() => reply);
-    const auth = new AuthService();
-    await expect(auth.updateMerchantCategories(TOKEN, ['A'])).resolves.toBe(taken);
-    await expect(auth.updateMerchantServices(TOKEN, ['A'])).resolves.toBe(taken);
-    await expect(auth.updateMerchantEquipments(TOKEN, [], 'b', 'm', '1')).resolves.toBeUndefined();
+test('a refused password change keeps its status, so the sheet can put it at its field', async () => {
+  server.handle(() => ({ status: 403, body: { success: false, error: 'Eski şifre hatalı' } }));
+  expect((await expectFailure(new AuthService().updateMerchantPasword('a', 'b'), 'Eski şifre hatalı')).status).toBe(403);
+});
+
+describe('the writes whose reply content is not read', () => {
+  test.each(WRITES.slice(0, 5))('%s is done on any 200 body', async (_, call) => {
+    server.handle(() => ({ body: 'not json' }));
+    await expect(call(new AuthService())).resolves.toBeUndefined();
   });
 });
 
-describe('deleteMerchantEquipment', () => {
-  test.each<[string, CannedReply, boolean]>([
-    ['{"status": "success"}', { body: { status: 'success' } }, true],
-    ['another status', { body: { status: 'error' } }, false],
-    ['no status', { body: {} }, false],
-    ['a body that is not JSON', { body: 'tamam' }, false],
-    ['status 403', { status: 403, body: { status: 'success' } }, false],
-    ['a dropped connection', { destroy: true }, false],
-  ])('%s → %s', async (_, reply, ok) => {
+describe('deleteMerchantEquipment is done only on {"status": "success"}', () => {
+  test.each<[string, CannedReply, string]>([
+    ['another status', { body: { status: 'error' } }, 'Ekipman silinemedi. Lütfen tekrar deneyin.'],
+    ['no status', { body: {} }, 'Ekipman silinemedi. Lütfen tekrar deneyin.'],
+    ['another status in words', { body: { status: 'error', error: 'Ekipman bulunamadı' } }, 'Ekipman bulunamadı'],
+    ['a body that is not JSON', { body: 'tamam' }, 'Ekipman silinemedi. Lütfen tekrar deneyin.'],
+  ])('%s fails with %s', async (_, reply, text) => {
     server.handle(() => reply);
-    await expect(new AuthService().deleteMerchantEquipment(TOKEN, '5')).resolves.toBe(ok);
+    await expectFailure(new AuthService().deleteMerchantEquipment('5'), text);
   });
 });
 

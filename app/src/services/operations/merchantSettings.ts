@@ -10,100 +10,85 @@ import { EquipmentCatModel } from '@/models/equipmentCatModel';
 import type { Equipments } from '@/models/merchantModel';
 import { asObject } from '@/models/read';
 import { API, url } from '../api';
-import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, readUtf8Json } from '../http';
-import { refused, type ServiceError } from '../serviceError';
-import { getToken } from '../loginState';
+import { isOk, JSON_HEADERS, readUtf8Json } from '../http';
+import { requiredToken } from '../loginState';
+import { failingAs, GENERIC_FAILURE, refused, ServiceError, serviceSentence } from '../serviceError';
 import type { ServiceContext } from './context';
 import { catalogue } from './onboarding';
 
-/** A write to the merchant endpoint whose reply content is not read; true on status 200. */
-async function accepted(ctx: ServiceContext, body: object, failureLine: string, onRefused?: (refusal: ServiceError) => void): Promise<boolean> {
-  try {
-    const reply = await ctx.http.post(url(API.merchantApi), body, JSON_HEADERS);
-    if (isOk(reply)) return true;
-    diag(failureLine, reply.status);
-    onRefused?.(refused(reply, failureLine));
-  } catch (e) {
-    diag(failureLine, e);
-  }
-  return false;
-}
+/** The control panel's own words for a write the service did not take and gave no sentence for. */
+export const PanelFailures = {
+  profile: 'Bir hata oluştu. Sonra tekrar deneyin',
+  password: GENERIC_FAILURE,
+  categories: 'Kategoriler güncellenirken bir hata oluştu',
+  services: 'Hizmetler güncellenirken bir hata oluştu',
+  equipmentAdd: 'Ekipman eklenirken bir hata oluştu',
+  equipmentDelete: 'Ekipman silinemedi. Lütfen tekrar deneyin.',
+  equipmentCatalogue: 'Ekipman kategorileri yüklenemedi.',
+} as const;
 
-/** A list write that never fails outward: console lines tell how it went, the answer whether the service took it. */
-async function sendQuietly(ctx: ServiceContext, body: object, lines: { ok: string; refused: string; failed: string }): Promise<boolean> {
-  try {
+/** A write to the merchant endpoint whose reply content is not read: done on status 200. */
+function write(ctx: ServiceContext, body: object, failure: string): Promise<void> {
+  return failingAs(failure, async () => {
     const reply = await ctx.http.post(url(API.merchantApi), body, JSON_HEADERS);
-    const text = bodyText(reply);
-    if (isOk(reply)) diag(lines.ok, text);
-    else diag(lines.refused, text);
-    return isOk(reply);
-  } catch (e) {
-    diag(lines.failed, e);
-    return false;
-  }
+    if (!isOk(reply)) throw refused(reply, failure);
+  });
 }
 
 export const merchantSettingsOperations = {
-  /** Saves the profile texts; false without a stored token (nothing sent) or on any failure. */
-  async updateMerchantText(this: ServiceContext, text: string, name: string, lastname: string, phone: string): Promise<boolean> {
-    const token = await getToken();
-    if (token === null) return false;
-    const body: UpdateMerchantTextRequest = { token, type: 'merchantdata', name, lastname, phone, text };
-    return accepted(this, body, 'Failed to update merchant text');
+  /** Saves the profile texts. */
+  async updateMerchantText(this: ServiceContext, text: string, name: string, lastname: string, phone: string): Promise<void> {
+    const body: UpdateMerchantTextRequest = { token: await requiredToken(), type: 'merchantdata', name, lastname, phone, text };
+    await write(this, body, PanelFailures.profile);
   },
 
-  /** Changes the password; the service alone checks the old one. False without a token or on any failure. */
-  async updateMerchantPasword(this: ServiceContext, oldpass: string, newpass: string, onRefused?: (refusal: ServiceError) => void): Promise<boolean> {
-    const token = await getToken();
-    if (token === null) return false;
-    const body: UpdateMerchantPasswordRequest = { token, type: 'merchantpass', oldpass, newpass };
-    return accepted(this, body, 'Şifre güncellenemedi', onRefused);
+  /**
+   * Changes the password; the service alone checks the old one. Its refusal keeps its status
+   * (403 a wrong old password, 400 a new one it refuses), so the sheet can put it at its field.
+   */
+  async updateMerchantPasword(this: ServiceContext, oldpass: string, newpass: string): Promise<void> {
+    const body: UpdateMerchantPasswordRequest = { token: await requiredToken(), type: 'merchantpass', oldpass, newpass };
+    await write(this, body, PanelFailures.password);
   },
 
-  /** Replaces the merchant's categories by `categories`; the token argument is not used (the stored one is). */
-  async updateMerchantCategories(this: ServiceContext, _token: string, categories: string[]): Promise<boolean> {
-    const body: UpdateMerchantCategoriesRequest = { token: (await getToken()) ?? '', type: 'merchantcat', categories };
-    return sendQuietly(this, body, { ok: 'Category updated successfully. Response body:', refused: 'Failed to update category:', failed: 'Error updating category:' });
+  /** Replaces the merchant's categories by `categories`. */
+  async updateMerchantCategories(this: ServiceContext, categories: string[]): Promise<void> {
+    const body: UpdateMerchantCategoriesRequest = { token: await requiredToken(), type: 'merchantcat', categories };
+    await write(this, body, PanelFailures.categories);
   },
 
-  /** Replaces the merchant's services by `services`; the token argument is not used (the stored one is). */
-  async updateMerchantServices(this: ServiceContext, _token: string, services: string[]): Promise<boolean> {
-    const body: UpdateMerchantServicesRequest = { token: (await getToken()) ?? '', type: 'merchantservice', services };
-    return sendQuietly(this, body, { ok: 'Services updated successfully. Response body:', refused: 'Failed to update services:', failed: 'Error updating services:' });
+  /** Replaces the merchant's services by `services`. */
+  async updateMerchantServices(this: ServiceContext, services: string[]): Promise<void> {
+    const body: UpdateMerchantServicesRequest = { token: await requiredToken(), type: 'merchantservice', services };
+    await write(this, body, PanelFailures.services);
   },
 
-  /** Adds one brand and model under `equiptCat`; the token argument is not used (the stored one is). */
-  async updateMerchantEquipments(this: ServiceContext, _token: string, equipments: Equipments[], brand: string, model: string, equiptCat: string): Promise<void> {
+  /** Adds one brand and model under `equiptCat`. */
+  async updateMerchantEquipments(this: ServiceContext, equipments: Equipments[], brand: string, model: string, equiptCat: string): Promise<void> {
     const body: UpdateMerchantEquipmentsRequest = {
-      token: (await getToken()) ?? '',
+      token: await requiredToken(),
       type: 'merchantequipts',
       equiptCat,
       equipments: equipments.map((e) => e.toJson()),
       brand,
       model,
     };
-    await sendQuietly(this, body, { ok: 'Ekipmanlar başarıyla güncellendi.', refused: 'Failed to update equipments:', failed: 'Ekipmanlar güncellenirken hata oluştu:' });
+    await write(this, body, PanelFailures.equipmentAdd);
   },
 
-  /** Deletes one equipment entry at once; true only when the service answers {"status": "success"}. */
-  async deleteMerchantEquipment(this: ServiceContext, token: string, equipment: string): Promise<boolean> {
-    try {
-      const body: DeleteMerchantEquipmentRequest = { token, type: 'equiptdel', equipment };
+  /** Deletes one equipment entry at once; done only when the service answers {"status": "success"}. */
+  async deleteMerchantEquipment(this: ServiceContext, equipment: string): Promise<void> {
+    const body: DeleteMerchantEquipmentRequest = { token: await requiredToken(), type: 'equiptdel', equipment };
+    const failure = PanelFailures.equipmentDelete;
+    await failingAs(failure, async () => {
       const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
-      if (!isOk(reply)) {
-        diag('API isteği başarılı olmadı:', reply.status);
-        return false;
-      }
-      return asObject(readUtf8Json(reply)).status === 'success';
-    } catch (e) {
-      diag('Silme işlemi sırasında hata oluştu:', e);
-      return false;
-    }
+      if (!isOk(reply)) throw refused(reply, failure);
+      if (asObject(readUtf8Json(reply)).status !== 'success') throw new ServiceError(serviceSentence(reply) ?? failure, reply.status);
+    });
   },
 
-  /** The equipment category catalogue, without headers; else a `ServiceError`. */
+  /** The equipment category catalogue, without headers. */
   getEquipments(this: ServiceContext): Promise<EquipmentCatModel[]> {
-    return catalogue(this, API.equipmentCatApi, 'Ekipman kategorileri yüklenemedi.', EquipmentCatModel.fromJson);
+    return catalogue(this, API.equipmentCatApi, PanelFailures.equipmentCatalogue, EquipmentCatModel.fromJson);
   },
 };

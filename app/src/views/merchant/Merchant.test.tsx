@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
@@ -57,19 +57,23 @@ describe('Merchant', () => {
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     reply = { status: 500, body: {} };
     await act(() => queryClient.refetchQueries({ queryKey: keys.fetchMerchantData() }));
-    expect(queryClient.getQueryData(keys.fetchMerchantData())).toBeNull();
+    expect(queryClient.getQueryState(keys.fetchMerchantData())?.status).toBe('error');
     expect(screen.getByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
   });
 
   test.each<[string, object]>([
     ['status 500', { status: 500, body: {} }],
     ['an id sent as text', { body: { id: '15' } }],
-  ])('tab 4 keeps its progress indicator for good on %s', async (_, reply) => {
-    server.handle(() => reply);
+  ])('tab 4 says on %s that the record could not be read, and shows the panel once "Tekrar Dene" has read it', async (_, reply) => {
+    let answer = reply;
+    server.handle((r) => (r.url === '/Velmora/merchantapi.php' ? answer : { body: {} }));
     open();
     await userEvent.click(screen.getByRole('button', { name: 'Ayarlar' }));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Bilgiler yüklenemedi');
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Kontrol Paneli' })).toBeNull();
+    answer = { body: { id: 15, name: 'Mert' } };
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('heading', { name: 'Kontrol Paneli' })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { images } from 'ionicons/icons';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useMerchantRecord } from '@/queries/merchant';
 import { useLiveEvents } from '@/queries/useLiveEvents';
 import { usePushOpening } from '@/views/usePushOpening';
 import { ShellPage } from '@/widgets/ShellPage';
@@ -14,16 +13,16 @@ const keepTab = (tab: number) => keepShell('Merchant', tab);
 
 /**
  * The merchant shell. Starts on the dashboard (or `tab`, after a reload); the centre
- * button opens the galleries. The merchant's id is fetched once; tab 4 waits for it (for good when
- * the fetch fails). Indexes outside the five tabs are ignored by the shell page.
+ * button opens the galleries. Tab 4 waits for the merchant's id from the record; a failed read says
+ * so there and reads again on "Tekrar Dene". Indexes outside the five tabs are ignored by the shell page.
  */
 export function Merchant({ tab = 0 }: { tab?: number }) {
-  const read = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData()).data?.id ?? null;
-  // The control panel's sheets read the same record again; once known, a later failed read must not take the id away.
-  const [merchantId, setMerchantId] = useState(read);
-  if (merchantId === null && read !== null) setMerchantId(read);
-
-  const tabs = useMemo(() => merchantTabs(merchantId), [merchantId]);
+  const record = useMerchantRecord();
+  // A later failed read keeps the record read before, so the id once known stays.
+  const merchantId = record.data?.id ?? null;
+  const failure = merchantId === null && !record.isFetching ? record.error : null;
+  const { refetch } = record;
+  const tabs = useMemo(() => merchantTabs(merchantId, failure && { error: failure, refetch }), [merchantId, failure, refetch]);
   useLiveEvents();
   usePushOpening('merchant', merchantId);
   return (

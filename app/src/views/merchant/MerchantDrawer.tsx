@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import { IonBadge } from '@/widgets/ionicLazy';
 import { chatbubbles, listOutline, logOutOutline } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
+import { useMerchantRecord } from '@/queries/merchant';
 import { usePendingOrderCount } from '@/queries/orders';
 import { useLogOut } from '@/services/logOut';
 import { Colors } from '@/widgets/colors';
@@ -73,10 +74,17 @@ export function MerchantDrawer({ name, merchantId, closeMenu }: MerchantDrawerPr
   );
 }
 
+/** The name and id the side menu shows, from the merchant's record (null while it is not there). */
+export function useMenuMerchant(): MerchantDrawerProps {
+  const record = useMerchantRecord().data;
+  return { name: record ? (record.name ?? 'İsim yazın') : null, merchantId: record?.id ?? null };
+}
+
 /**
  * A screen with the merchant side menu: `children` gets the function that opens it. The menu's
- * content exists only while it is open.
+ * content exists only while it is open; its name and id come from the record the screens share.
  */
-export function WithMerchantDrawer({ name, merchantId, children }: MerchantDrawerProps & { children: (openMenu: () => void) => ReactNode }) {
+export function WithMerchantDrawer({ children }: { children: (openMenu: () => void) => ReactNode }) {
+  const { name, merchantId } = useMenuMerchant();
   return <WithSideMenu menu={(closeMenu) => <MerchantDrawer name={name} merchantId={merchantId} closeMenu={closeMenu} />}>{children}</WithSideMenu>;
 }

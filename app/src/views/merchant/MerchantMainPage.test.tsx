@@ -89,14 +89,14 @@ describe('MerchantMainPage', () => {
   });
 
   test.each<[string, Replies, string[], boolean]>([
-    ['every load failing leaves the placeholders and says the equipment was not read', { merchant: { status: 500, body: {} }, icons: { status: 500, body: [] }, orders: { status: 500, body: {} } }, ['Hoşgeldiniz!', 'Bilgi ekleyin', 'Kayıt yok', 'Ekipmanlar yüklenemedi.'], true],
+    ['every load failing leaves the placeholders and says the record was not read', { merchant: { status: 500, body: {} }, icons: { status: 500, body: [] }, orders: { status: 500, body: {} } }, ['Hoşgeldiniz!', 'Bilgi ekleyin', 'Kayıt yok', 'Bilgiler yüklenemedi'], false],
     ['a record without name and text', { merchant: { body: { id: 3, categories: [], services: [], equipments: [] } }, orders: { body: { Orders: [] } } }, ['İsim yazın', 'Açıklama yazın', 'Kayıt yok', 'Ekipman kaydı bulunamadı'], true],
     ['an empty icon table hides the equipment', { merchant: { body: { ...record, Cover: [] } }, icons: { body: [] }, orders: { body: { Orders: [{ OrderID: '3', Status: 'Sipariş Onaylandı' }] } } }, ['Mert', 'Ekipman kaydı bulunamadı'], true],
-  ])('%s', async (_, replies, texts, noCover) => {
+  ])('%s', async (_, replies, texts, coverOffered) => {
     serve(replies);
     open();
     for (const t of texts) expect((await screen.findAllByText(t)).length).toBeGreaterThan(0);
-    expect(!!screen.queryByRole('button', { name: /Kapak resmi ekle/ })).toBe(noCover);
+    expect(!!screen.queryByRole('button', { name: /Kapak resmi ekle/ })).toBe(coverOffered);
     if (texts.includes('Kayıt yok')) expect(screen.getAllByText('Kayıt yok')).toHaveLength(2);
     expect(screen.queryByLabelText(/sipariş bekliyor/)).toBeNull();
   });
@@ -109,6 +109,31 @@ describe('MerchantMainPage', () => {
     serve({});
     await userEvent.click(section('Ekipmanlar').getByRole('button', { name: 'Tekrar Dene' }));
     await waitFor(() => expect(section('Ekipmanlar').getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Dron', 'Diğer']));
+  });
+
+  // The cover comes with the same request: refused, it could not be read either, so nothing says there is none.
+  test.each<[string, CannedReply, string, boolean]>([
+    ['refused in words', { status: 401, body: { success: false, error: 'Oturum süresi doldu' } }, 'Oturum süresi doldu', false],
+    ['unreadable', { body: { id: '15' } }, 'Bilgiler yüklenemedi', true],
+  ])('a record %s: the page says so under the greeting, and "Tekrar Dene" draws the record and its cover', async (_, failure, said, coverOffered) => {
+    let merchant: CannedReply = failure;
+    server.handle((r: RecordedRequest) => (r.url === '/Velmora/merchantapi.php' ? merchant : r.url === '/Velmora/EquipmentCat.php' ? { body: icons } : { body: { Orders: [] } }));
+    open();
+    expect(await screen.findByRole('heading', { name: 'Hoşgeldiniz!' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(said);
+    expect(!!screen.queryByRole('button', { name: /Kapak resmi ekle/ })).toBe(coverOffered);
+    const reads = () => server.requests.filter((r) => r.url === '/Velmora/merchantapi.php').length;
+    const sent = reads();
+    merchant = { body: record };
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('heading', { name: 'Mert' })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'Kapak resmi' })).toHaveAttribute('src', 'http://x/kapak.jpg');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // Read again once, not over and over.
+    await waitFor(() => expect(reads()).toBeGreaterThan(sent));
+    const settled = reads();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(reads()).toBe(settled);
   });
 
   test('without a cover, "Kapak resmi ekle" opens the cover sheet', async () => {

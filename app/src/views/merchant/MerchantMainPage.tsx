@@ -3,11 +3,10 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, menu } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import type { Json } from '@/models/read';
-import { keys } from '@/queries/keys';
+import { merchantCover, useCover } from '@/queries/covers';
 import { useEquipmentIcons, useEquipments } from '@/queries/dashboard';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useMerchantRecord } from '@/queries/merchant';
 import { CountBadge } from '@/widgets/BottomNavBar';
-import { diag } from '@/services/diagnostics';
 import { LoadingImage } from '@/widgets/ProfileCircle';
 import { ReadFailed } from '@/widgets/ReadFailed';
 import { useDisplaySize } from '@/widgets/sizes';
@@ -24,20 +23,15 @@ export function MerchantMainPage() {
   const { width } = useDisplaySize();
   const [coverFailed, setCoverFailed] = useState(false);
   // The record read and the cover read send the identical request as other reads of this screen; they share one.
-  const record = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
-  const cover = useServiceQuery(keys.getMerchantCover(), async (a) => {
-    try {
-      return await a.getMerchantCover();
-    } catch (e) {
-      diag('Hata:', e);
-      return null;
-    }
-  });
+  const record = useMerchantRecord();
+  const cover = useCover(merchantCover);
   const equipmentRead = useEquipments();
   const iconsRead = useEquipmentIcons();
   const items = equipmentRead.data;
   const icons = iconsRead.data;
-  const equipmentFailure = equipmentRead.error ?? iconsRead.error;
+  // Without the record the page says that failure once, and its "Tekrar Dene" reads everything again.
+  const equipmentFailure = record.isError ? null : (equipmentRead.error ?? iconsRead.error);
+  const readAgain = () => void Promise.all([record.refetch(), cover.refetch(), equipmentRead.refetch(), iconsRead.refetch()]);
 
   const r = record.data;
   // The menu button counts what the menu counts: the orders waiting at "Siparişler".
@@ -47,29 +41,30 @@ export function MerchantMainPage() {
   const shown = items && icons && icons.size > 0;
   const equipment = { items: shown ? items : NO_ITEMS, icons: shown ? icons : NO_ICONS };
   const coverUrl = cover.data?.img ?? null;
+  // Only a cover the service said is not there is offered to be added; one that could not be read leaves the bare band.
+  const offerCover = cover.isSuccess && coverUrl === null;
   const avatarBottom = Math.min(width / 1.4 + 64, PICTURE_TOP(width) + PICTURE_SIZE);
-
-  if (record.isPending || cover.isPending) {
-    return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: DARK }}>
-        <IonSpinner aria-label="Yükleniyor" />
-      </div>
-    );
-  }
 
   const groups = groupEquipment(equipment.items, equipment.icons);
   const openCategory = (group: EquipmentGroup) =>
     void nav.showSheet('EquipmentCategorySheet', { group, equipment: equipment.items });
 
+  // The side menu reads the record too: it stays while the page waits, so a new read never starts another.
   return (
-    <WithMerchantDrawer name={profile?.name ?? null} merchantId={profile?.id ?? null}>
-      {(openMenu) => (
+    <WithMerchantDrawer>
+      {(openMenu) =>
+        record.isPending || cover.isPending ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: DARK }}>
+            <IonSpinner aria-label="Yükleniyor" />
+          </div>
+        ) : (
         <div style={{ position: 'absolute', inset: 0, background: DARK, overflow: 'hidden' }}>
           <div style={{ position: 'relative', width: '100%', height: width / 1.5 }}>
             {coverUrl && !coverFailed ? (
               <img src={coverUrl} alt="Kapak resmi" loading="lazy" onError={() => setCoverFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
             ) : (
               <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #004bff, #101216 60%, #c0ff00)' }}>
+                {offerCover && (
                 <button
                   type="button"
                   onClick={() => void nav.showSheet('MerchantCoverSheet')}
@@ -80,6 +75,7 @@ export function MerchantMainPage() {
                   </span>
                   Kapak resmi ekle
                 </button>
+                )}
               </div>
             )}
             <button type="button" aria-label="Menü" onClick={openMenu} style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: 12, background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
@@ -91,6 +87,8 @@ export function MerchantMainPage() {
           {/* The scrolling part starts under the ringed picture, so nothing scrolls beneath it, and keeps room for the bar at its end. */}
           <main style={{ position: 'absolute', top: avatarBottom, left: width / 20, right: width / 20, bottom: 0, overflowY: 'auto', padding: `${width / 1.4 + 64 - avatarBottom}px 0 var(--shell-bar-space, 120px)`, boxSizing: 'border-box', color: '#fff' }}>
             <h1 style={{ textAlign: 'center', fontSize: 26, fontWeight: 600, margin: '0 0 8px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile?.name ?? 'Hoşgeldiniz!'}</h1>
+            {/* Without the record the page would show placeholders as if nothing were saved: it says why instead. */}
+            {!profile && record.isError && <ReadFailed error={record.error} onRetry={readAgain} style={{ margin: '8px 0 16px' }} />}
             <p style={{ margin: '0 0 16px', color: '#d0d0d0' }}>{profile?.text ?? 'Bilgi ekleyin'}</p>
             <Section title="Kategoriler">
               <Bullets titles={profile?.categories.map((c) => c.title ?? '') ?? []} />
@@ -116,7 +114,8 @@ export function MerchantMainPage() {
             </Section>
           </main>
         </div>
-      )}
+        )
+      }
     </WithMerchantDrawer>
   );
 }

@@ -80,13 +80,20 @@ describe('CalendarPage', () => {
     expect(sheet.getByText('Sipariş No: 31')).toBeInTheDocument();
   });
 
-  test('without hours the calendar still opens: no red days, no slots', async () => {
-    serve({ hours: { status: 500, body: 'boom' } });
+  test.each<[string, Replies, string]>([
+    ['the week', { hours: { status: 500, body: 'boom' } }, 'Çalışma saatleri yüklenemedi'],
+    ['the orders', { orders: { status: 403, body: { success: false, error: 'Bu işlem için yetkiniz yok' } } }, 'Bu işlem için yetkiniz yok'],
+    ['the record', { record: { body: { id: '15' } } }, 'Bilgiler yüklenemedi'],
+  ])('%s that cannot be read is said instead of a calendar of free slots; "Tekrar Dene" reads it again', async (_, failing, said) => {
+    serve(failing);
     renderFrame(<CalendarPage />);
-    await waitFor(() => expect(dayButton(friday)).toBeInTheDocument(), { timeout: 5000 });
-    expect(document.querySelector('[data-day-off]')).toBeNull();
-    await userEvent.click(dayButton(friday));
+    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toHaveTextContent(said);
     expect(screen.queryByRole('button', { name: /müsait$/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: /dolu$/ })).toBeNull();
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    serve();
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(dayButton(friday)).toBeInTheDocument());
+    await userEvent.click(dayButton(friday));
+    expect(await screen.findByRole('button', { name: '11:00 müsait' })).toBeInTheDocument();
   });
 });

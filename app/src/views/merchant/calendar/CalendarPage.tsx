@@ -1,17 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { DayPicker } from 'react-day-picker';
 import { tr } from 'date-fns/locale/tr';
 import 'react-day-picker/style.css';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useMerchantRecord } from '@/queries/merchant';
 import { useServiceHours } from '@/queries/hours';
 import { useMerchantOrders } from '@/queries/orders';
 import { useNavigator } from '@/navigation/index';
 import { pickImages } from '@/platform/imagePicker';
 import { weekOfServiceHours } from '@velmora/protocol';
-import { diag } from '@/services/diagnostics';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { useDisplaySize } from '@/widgets/sizes';
 import { daySlots, isDayOff, updateCalendarEvents, type CalendarEvents, type Slot } from './calendarEvents';
 import { EventsContext, MarkedDayButton } from './MarkedDayButton';
@@ -26,12 +25,13 @@ const NONE: never[] = [];
 /**
  * "Randevularım": the month with days off marked and the chosen day's half-hour slots from the real
  * hours; every slot an order covers is marked (booked apart from paid orders still waiting), and a
- * tap on it opens that order.
+ * tap on it opens that order. Without the record (the merchant's id), the week or the orders it
+ * would show free slots that are not free: it says what failed and reads again on "Tekrar Dene".
  */
 export function CalendarPage() {
   const { height } = useDisplaySize();
   const nav = useNavigator();
-  const record = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
+  const record = useMerchantRecord();
   const hoursQuery = useServiceHours();
   const merchantId = record.data?.id != null ? String(record.data.id) : '';
   const confirmedQuery = useMerchantOrders(merchantId, { enabled: hoursQuery.isSuccess && merchantId !== '' });
@@ -40,27 +40,15 @@ export function CalendarPage() {
 
   const hours = hoursQuery.data ?? NONE;
   const confirmed = confirmedQuery.data ?? NONE;
-  const weekSettled = hoursQuery.isError || confirmedQuery.isError || record.isError || (hoursQuery.isSuccess && confirmedQuery.isSuccess);
   const events = useMemo(() => {
     const table: CalendarEvents = new Map();
-    if (hoursQuery.isSuccess && confirmedQuery.isSuccess) {
-      try {
-        updateCalendarEvents(table, hoursQuery.data, confirmedQuery.data, new Date());
-      } catch (e) {
-        diag('Error fetching service hours:', e);
-      }
-    }
+    if (hoursQuery.isSuccess && confirmedQuery.isSuccess) updateCalendarEvents(table, hoursQuery.data, confirmedQuery.data, new Date());
     return table;
   }, [hoursQuery.isSuccess, hoursQuery.data, confirmedQuery.isSuccess, confirmedQuery.data]);
 
-  useEffect(() => {
-    const failure = hoursQuery.error ?? confirmedQuery.error;
-    if (failure) diag('Error fetching service hours:', failure);
-  }, [hoursQuery.error, confirmedQuery.error]);
-
-  // Whichever load completes first ends the loading state.
-  const loading = record.isPending && !weekSettled;
-  const merchant = record.data ? { name: record.data.name ?? 'İsim yazın', id: record.data.id } : { name: null, id: null };
+  // The first read that failed (the orders wait for the other two); "Tekrar Dene" reads it again.
+  const failed = [record, hoursQuery, confirmedQuery].find((q) => q.isError && !q.isFetching) ?? null;
+  const loading = !failed && !(record.isSuccess && hoursQuery.isSuccess && confirmedQuery.isSuccess);
 
   // Read again when the orders change (a decision in the sheet), so the chosen day follows them.
   const chosenDay = useMemo(
@@ -73,7 +61,7 @@ export function CalendarPage() {
   };
 
   return (
-    <WithMerchantDrawer name={merchant.name} merchantId={merchant.id}>
+    <WithMerchantDrawer>
       {(openMenu) => (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#101216', color: '#ffffff' }}>
           <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 'calc(env(safe-area-inset-top) + 16px) 12px 12px' }}>
@@ -82,7 +70,11 @@ export function CalendarPage() {
             </button>
             <h1 style={{ margin: 0, fontSize: 22, fontWeight: 500 }}>Randevularım</h1>
           </header>
-          {loading ? (
+          {failed ? (
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <ReadFailed error={failed.error} onRetry={() => void failed.refetch()} />
+            </div>
+          ) : loading ? (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <IonSpinner aria-label="Yükleniyor" />
             </div>

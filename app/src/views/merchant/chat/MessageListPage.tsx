@@ -1,7 +1,5 @@
 import { useNavigator } from '@/navigation/index';
-import { keys } from '@/queries/keys';
 import { useMerchantChats } from '@/queries/chat';
-import { useServiceQuery } from '@/queries/useServiceQuery';
 import { InboxScreen } from '@/widgets/chat/InboxBody';
 import { WithMerchantDrawer } from '../MerchantDrawer';
 
@@ -9,11 +7,9 @@ import { WithMerchantDrawer } from '../MerchantDrawer';
 export function MessageListPage() {
   const nav = useNavigator();
   const chats = useMerchantChats();
-  const merchant = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
-  const record = merchant.data;
 
   return (
-    <WithMerchantDrawer name={record ? (record.name ?? 'İsim yazın') : null} merchantId={record?.id ?? null}>
+    <WithMerchantDrawer>
       {(openMenu) => (
         <InboxScreen
           read={chats}

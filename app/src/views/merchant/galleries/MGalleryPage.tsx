@@ -1,8 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useNavigator } from '@/navigation/index';
 import type { GalleryModel } from '@/models/galleryModel';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useMerchantRecord } from '@/queries/merchant';
 import { merchantGalleries, useGalleries } from '@/queries/galleries';
 import { GradientBar, MenuButton } from '@/widgets/GradientBar';
 import { MERCHANT_CARD } from '@/widgets/gallery/GalleryCard';
@@ -17,8 +16,8 @@ export function MGalleryPage() {
   const { creating, addGallery, open } = useGalleryList(merchantGalleries);
   // A failed read keeps the list shown before (none at first: only the add-gallery card).
   const galleries = useGalleries(merchantGalleries);
-  const merchant = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
-  const record = merchant.data;
+  // The side menu's name comes with the record; the grid waits for the first of the two reads.
+  const merchant = useMerchantRecord();
 
   // The grid may show as soon as either first read has ended; every later gallery read shows the indicator again.
   const firstReads = galleries.isPending && merchant.isPending;
@@ -26,7 +25,7 @@ export function MGalleryPage() {
 
   const list: readonly GalleryModel[] = galleries.data ?? [];
   return (
-    <WithMerchantDrawer name={record ? (record.name ?? 'İsim yazın') : null} merchantId={record?.id ?? null}>
+    <WithMerchantDrawer>
       {(openMenu) => (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.shell }}>
           <GradientBar title="Galeri" leading={<MenuButton onClick={openMenu} />} />

@@ -1,19 +1,16 @@
 import { useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { useNavigator, useRoute } from '@/navigation/index';
 import { Equipments } from '@/models/merchantModel';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useAuthService } from '@/services/authContext';
-import { diag } from '@/services/diagnostics';
-import { getToken } from '@/services/loginState';
+import { useAddEquipmentMutation, useDeleteEquipmentMutation, useEquipmentCatalogue, useMerchantRecord } from '@/queries/merchant';
 import { DropDown } from '@/widgets/DropDown';
 import { useTextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
 import { RoundButton } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { useDisplaySize } from '@/widgets/sizes';
+import { ReadFailed } from '@/widgets/ReadFailed';
+import { Colors } from '@/widgets/colors';
 import { showSnackBar } from '@/widgets/snackBar';
 import { DeletableRows } from './SavedRows';
 
@@ -25,58 +22,60 @@ const message = (text: string) => showSnackBar(text, { duration: 4000 });
 export function EquipmentEditSheet() {
   const route = useRoute();
   const nav = useNavigator();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
   const { height } = useDisplaySize();
-  const categories = useServiceQuery(keys.getEquipments(), (a) => a.getEquipments());
-  const record = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
+  const categories = useEquipmentCatalogue();
+  const record = useMerchantRecord();
+  const adding = useAddEquipmentMutation();
+  const deleting = useDeleteEquipmentMutation();
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
   const saved = (record.data?.equipments ?? []).filter((e) => e.EqID === null || !deleted.has(e.EqID));
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const brand = useTextController();
   const model = useTextController();
   const added = useRef<Equipments[]>([]);
-  const equipmentChanged = () => Promise.all([keys.fetchMerchantData(), keys.fetchEquipments()].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
 
-  // A deletion takes effect at the service at once, so it is asked first and said after.
+  // A deletion takes effect at the service at once, so it is asked first and said after; a refusal is said by the shared handler.
   async function remove(entry: Equipments) {
-    if (entry.EqID === null) {
-      diag('Equipment ID is null, cannot delete.');
-      return;
-    }
+    const eqId = entry.EqID;
+    // Only entries the service sent carry an id; the record never holds one made here.
+    if (eqId === null) return;
     const question = { header: 'Silme Onayı', message: `${rowText(entry)} ekipmanını silmek istediğinizden emin misiniz?`, confirm: 'Evet', cancel: 'Hayır' };
     if ((await nav.showDialog('ConfirmDialog', question)) !== true) return;
-    const token = await getToken();
-    if (token === null) {
-      diag('Token bulunamadı.');
-      return;
-    }
-    if (await auth.deleteMerchantEquipment(token, entry.EqID)) {
-      setDeleted((ids) => new Set(ids).add(entry.EqID!));
-      diag('Ekipman başarıyla silindi.');
-      message('Ekipman başarıyla silindi.');
-      await equipmentChanged();
-    } else {
-      diag('Silme işlemi başarılı olmadı, isDeleted false döndü.');
-      message('Ekipman silinemedi. Lütfen tekrar deneyin.');
-    }
+    const done = await deleting.mutateAsync(eqId).then(
+      () => true,
+      () => false,
+    );
+    if (!done) return;
+    setDeleted((ids) => new Set(ids).add(eqId));
+    message('Ekipman başarıyla silindi.');
   }
 
+  // A refused save keeps the sheet with what was typed; the shared handler says why.
   async function save() {
     if (categoryId === null || brand.text === '' || model.text === '') return;
-    added.current.push(new Equipments(null, categoryId, categoryId, brand.text, model.text));
-    const token = await getToken();
-    if (token === null) return;
-    await auth.updateMerchantEquipments(token, added.current, brand.text, model.text, categoryId);
+    const entries = [...added.current, new Equipments(null, categoryId, categoryId, brand.text, model.text)];
+    const done = await adding.mutateAsync({ entries, brand: brand.text, model: model.text, categoryId }).then(
+      () => true,
+      () => false,
+    );
+    if (!done) return;
+    added.current = entries;
     route.close();
-    await equipmentChanged();
   }
 
   return (
     <SheetFrame icon="images/ekipman-guncelle.svg" title="Ekipman Güncelle">
       <div style={SHEET_BODY}>
-        <DeletableRows label="Kayıtlı ekipmanlar" rows={saved.map(rowText)} empty="Kayıt yok" onDelete={(i) => void remove(saved[i])} />
-        {categories.isPending ? (
+        {record.data ? (
+          <DeletableRows label="Kayıtlı ekipmanlar" rows={saved.map(rowText)} empty="Kayıt yok" onDelete={(i) => void remove(saved[i])} />
+        ) : record.isError && !record.isFetching ? (
+          <ReadFailed error={record.error} onRetry={() => void record.refetch()} color={Colors.ink} />
+        ) : (
+          <IonSpinner aria-label="Yükleniyor" />
+        )}
+        {categories.isError && !categories.isFetching ? (
+          <ReadFailed error={categories.error} onRetry={() => void categories.refetch()} color={Colors.ink} />
+        ) : !categories.data ? (
           <IonSpinner aria-label="Yükleniyor" />
         ) : (
           <>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { MapViewProps } from '@/platform/mapTypes';
@@ -60,16 +60,27 @@ describe('MerchantUpdateMap', () => {
     expect(server.requests[0].text).toBe('{"type":"locationfetch","token":"tok-map"}');
   });
 
-  test.each<[string, CannedReply]>([
-    ['a "lat" sent as a number', { body: { location: [{ lat: 41.0082, long: '28.9784' }] } }],
-    ['a refused load', { status: 500, body: {} }],
-  ])('%s leaves the screen loading and "Güncelle" absent', async (_, reply) => {
+  test.each<[string, CannedReply, string]>([
+    ['a "lat" sent as a number', { body: { location: [{ lat: 41.0082, long: '28.9784' }] } }, 'Konum verileri alınamadı'],
+    ['a refused load', { status: 500, body: {} }, 'Konum verileri alınamadı'],
+    ['no location saved yet', { status: 404, body: { success: false, error: 'Kayıtlı konum yok' } }, 'Kayıtlı konum yok'],
+  ])('%s says %s with "Tekrar Dene", no map and no "Güncelle"; the retry reads again', async (_, reply, said) => {
     serve(reply);
     open();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByLabelText('Yükleniyor')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(said);
+    expect(screen.queryByRole('region', { name: 'Konum haritası' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Güncelle' })).toBeNull();
+    serve(LOCATION);
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText(/currentLocation 41.0082,28.9784/)).toBeInTheDocument();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('the bar\'s back arrow leaves the page', async () => {
+    serve(LOCATION);
+    const { stack } = open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(stack.current).toHaveLength(1));
   });
 
   test.each<[string, string, string]>([

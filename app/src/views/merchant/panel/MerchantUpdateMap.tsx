@@ -1,19 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
-import { arrowBack, saveOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
 import { useNavigator, useRoute } from '@/navigation';
 import { makePoint, type LatLng } from '@/models/locationPoint';
 import { LazyMapView } from '@/platform/LazyMapView';
 import type { CameraPosition, MapController, MapMarker } from '@/platform/mapTypes';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useAuthService } from '@/services/authContext';
-import { diag } from '@/services/diagnostics';
+import { useBusinessLocation, useSaveLocationMutation } from '@/queries/merchant';
+import { GradientBar } from '@/widgets/GradientBar';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { showSnackBar } from '@/widgets/snackBar';
-import { showFailure } from '@/widgets/showFailure';
 import { Colors } from '@/widgets/colors';
-import { BigText } from '@/widgets/textBlocks';
 
 const ZOOM = 14;
 const toMap = (p: LatLng) => ({ lat: p.latitude, lng: p.longitude });
@@ -22,14 +18,8 @@ const toMap = (p: LatLng) => ({ lat: p.latitude, lng: p.longitude });
 export function MerchantUpdateMap() {
   const nav = useNavigator();
   const route = useRoute();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
-  const stored = useServiceQuery(keys.getLocation(), (a) =>
-    a.getLocation().catch((e: unknown) => {
-      diag('Konum alınırken hata oluştu:', e);
-      throw e;
-    }),
-  );
+  const stored = useBusinessLocation();
+  const saving = useSaveLocationMutation();
   const loaded = useMemo(() => (stored.data ? makePoint(stored.data.latitude, stored.data.longitude) : null), [stored.data]);
   const [moved, setMoved] = useState<LatLng | null>(null);
   const point = moved ?? loaded;
@@ -50,33 +40,25 @@ export function MerchantUpdateMap() {
 
   async function save() {
     if (!point) return;
-    try {
-      await auth.updateLocation(point.latitude, point.longitude);
-    } catch (e) {
-      showFailure(e, 'Konum güncellenirken hata oluştu.');
-      return; // the page stays with the pin where it was put
-    }
+    // A refusal is said by the shared handler; the page stays with the pin where it was put.
+    const done = await saving.mutateAsync(point).then(
+      () => true,
+      () => false,
+    );
+    if (!done) return;
     route.close();
     showSnackBar('Konum başarıyla güncellendi', { duration: 4000 });
-    await Promise.all([keys.getLocation(), keys.fetchMerchantData()].map((queryKey) => queryClient.invalidateQueries({ queryKey })));
   }
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': `linear-gradient(to right, ${Colors.blue}, ${Colors.lime})`, '--color': Colors.white, '--min-height': '80px' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Geri" onClick={() => nav.pop()} style={{ '--color': Colors.white } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <h1 style={{ margin: 0 }}>
-            <BigText text="Konum Güncelle" color={Colors.white} size={22} />
-          </h1>
-        </IonToolbar>
-      </IonHeader>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.shell }}>
+      <GradientBar title="Konum Güncelle" onBack={() => nav.pop()} />
       <div style={{ position: 'relative', flex: 1 }}>
-        {initialCamera === null ? (
+        {initialCamera === null && stored.isError && !stored.isFetching ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ReadFailed error={stored.error} onRetry={() => void stored.refetch()} />
+          </div>
+        ) : initialCamera === null ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <IonSpinner aria-label="Yükleniyor" />
           </div>
@@ -103,6 +85,6 @@ export function MerchantUpdateMap() {
           </>
         )}
       </div>
-    </IonPage>
+    </div>
   );
 }

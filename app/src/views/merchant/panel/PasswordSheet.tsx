@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { useRoute } from '@/navigation';
-import { useAuthService } from '@/services/authContext';
-import type { ServiceError } from '@/services/serviceError';
+import { useMerchantPasswordMutation } from '@/queries/merchant';
+import { useCustomerPasswordMutation } from '@/queries/userAccount';
+import { ServiceError } from '@/services/serviceError';
+import { showFailure } from '@/widgets/showFailure';
 import { Form, useForm, type TextController } from '@/widgets/form';
 import { MyTextField } from '@/widgets/MyTextField';
 import { PasswordRuleLines } from '@/widgets/PasswordRuleLines';
@@ -21,7 +23,9 @@ const RULE_COLOURS = { unmet: '#535353', met: '#1b7a2e' };
  */
 export function PasswordSheet({ draft, account = 'merchant' }: { draft: PanelDraft; account?: 'merchant' | 'customer' }) {
   const route = useRoute();
-  const auth = useAuthService();
+  const merchantChange = useMerchantPasswordMutation();
+  const customerChange = useCustomerPasswordMutation();
+  const change = account === 'customer' ? customerChange : merchantChange;
   const form = useForm();
   const [refused, setRefused] = useState<{ key: PasswordKey; message: string } | null>(null);
   const fields: [PasswordKey, string, TextController][] = [
@@ -36,17 +40,17 @@ export function PasswordSheet({ draft, account = 'merchant' }: { draft: PanelDra
       showSnackBar('Lütfen tüm alanları doğru doldurun', { duration: 4000 });
       return;
     }
-    let refusal: ServiceError | null = null;
-    const change = account === 'customer' ? auth.updateUserPasword : auth.updateMerchantPasword;
-    const ok = await change.call(auth, draft.oldPassword, draft.newPassword, (r) => (refusal = r));
-    if (ok) {
-      showSnackBar('Şifre başarıyla güncellendi', { duration: 4000 });
-      route.close();
+    try {
+      await change.mutateAsync({ oldpass: draft.oldPassword, newpass: draft.newPassword });
+    } catch (e) {
+      // A wrong old password or a refused new one stands at its field; anything else in a snack bar.
+      const atField = e instanceof ServiceError ? refusalField(e) : null;
+      if (atField) setRefused(atField);
+      else showFailure(e);
       return;
     }
-    const atField = refusal === null ? null : refusalField(refusal);
-    if (atField) setRefused(atField);
-    else showSnackBar('Bir hata oluştu. Lütfen tekrar deneyin', { duration: 4000 });
+    showSnackBar('Şifre başarıyla güncellendi', { duration: 4000 });
+    route.close();
   }
 
   return (

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { QueryKey } from '@tanstack/react-query';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRoute } from '@/navigation';
 import { MyTextField } from '@/widgets/MyTextField';
 import type { RoundButtonProps } from '@/widgets/RoundButton';
@@ -17,12 +15,13 @@ export interface ProfileEditSheetProps {
   icon: string;
   picture: ReactNode;
   SaveButton: (p: RoundButtonProps) => ReactNode;
-  /** Sends the four texts; true when the service took them. */
-  send: (texts: ProfileTexts) => Promise<boolean>;
+  /**
+   * Sends the four texts (a write of `queries/`, which reads the record again once taken); fails
+   * when they were not taken, the failure said by the cache's shared handler.
+   */
+  save: (texts: ProfileTexts) => Promise<unknown>;
   /** Kept in step after a taken save, before the sheet closes. */
   afterTaken?: (texts: ProfileTexts) => Promise<unknown>;
-  /** The read the stored record comes from, read again after a taken save. */
-  recordKey: QueryKey;
   /** The sheet's result tells whether the save was taken. */
   closesWithOutcome?: boolean;
 }
@@ -30,9 +29,8 @@ export interface ProfileEditSheetProps {
 const gap = <div style={{ height: 12 }} />;
 
 /** The profile editor both roles use: picture, name, last name, phone and the short profile text. */
-export function ProfileEditSheet({ draft, icon, picture, SaveButton, send, afterTaken, recordKey, closesWithOutcome = false }: ProfileEditSheetProps) {
+export function ProfileEditSheet({ draft, icon, picture, SaveButton, save: send, afterTaken, closesWithOutcome = false }: ProfileEditSheetProps) {
   const route = useRoute();
-  const queryClient = useQueryClient();
   const name = useDraftText(draft, 'name');
   const lastname = useDraftText(draft, 'lastname');
   const phone = useDraftText(draft, 'phone');
@@ -43,11 +41,16 @@ export function ProfileEditSheet({ draft, icon, picture, SaveButton, send, after
     // The fields that stop the save show their messages; the sheet stays with what was typed.
     if (!form.validate()) return;
     const t = profileTexts(draft);
-    const ok = await send(t);
-    if (ok && afterTaken) await afterTaken(t);
-    showSnackBar(ok ? 'Bilgiler güncellendi' : 'Bir hata oluştu. Sonra tekrar deneyin');
+    const ok = await send(t).then(
+      () => true,
+      () => false,
+    );
+    if (ok) {
+      await afterTaken?.(t);
+      showSnackBar('Bilgiler güncellendi');
+    }
+    // Taken or not, the sheet closes; the texts stay in the draft for the next opening.
     route.close(closesWithOutcome ? ok : undefined);
-    if (ok) await queryClient.invalidateQueries({ queryKey: recordKey });
   }
 
   return (

@@ -1,6 +1,5 @@
 import { useRoute } from '@/navigation';
-import { keys } from '@/queries/keys';
-import { useAuthService } from '@/services/authContext';
+import { useMerchantTextMutation } from '@/queries/merchant';
 import { RoundButton } from '@/widgets/RoundButton';
 import { ProfilResim2 } from '../profile/MerchantProfilePicture';
 import { ProfileEditSheet } from './ProfileEditSheet';
@@ -9,7 +8,7 @@ import type { PanelDraft } from './profileDraft';
 /** The photographer's profile editor; a new picture closes it so the panel shows the picture. */
 export function ProfileSheet({ draft, onPictureChanged }: { draft: PanelDraft; onPictureChanged: () => void }) {
   const route = useRoute();
-  const auth = useAuthService();
+  const saving = useMerchantTextMutation();
   return (
     <ProfileEditSheet
       draft={draft}
@@ -23,8 +22,7 @@ export function ProfileSheet({ draft, onPictureChanged }: { draft: PanelDraft; o
         />
       }
       SaveButton={RoundButton}
-      send={(t) => auth.updateMerchantText(t.text, t.name, t.lastname, t.phone)}
-      recordKey={keys.fetchMerchantData()}
+      save={saving.mutateAsync}
     />
   );
 }

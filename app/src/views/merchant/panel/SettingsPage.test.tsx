@@ -85,8 +85,11 @@ describe('SettingsPage', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Profil Düzenle' })).toBeNull());
   });
 
-  test('profile edits are kept for the next opening and sent as typed; a refusal says so', async () => {
-    serve({ body: RECORD }, { status: 500 });
+  test.each<[string, CannedReply, string]>([
+    ['without a sentence', { status: 500 }, 'Bir hata oluştu. Sonra tekrar deneyin'],
+    ['in the service\'s words', { status: 400, body: { success: false, error: 'Geçerli bir cep telefonu numarası giriniz' } }, 'Geçerli bir cep telefonu numarası giriniz'],
+  ])('profile edits are kept for the next opening and sent as typed; a refusal %s says so', async (_, refusal, said) => {
+    serve({ body: RECORD }, refusal);
     open();
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 50));
@@ -96,7 +99,8 @@ describe('SettingsPage', () => {
     await userEvent.clear(phone);
     await userEvent.type(phone, '05321234567');
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
-    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith('Bir hata oluştu. Sonra tekrar deneyin'));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(said));
+    expect(showSnackBar).not.toHaveBeenCalledWith('Bilgiler güncellendi');
     expect(JSON.parse(typed('merchantdata')[0].text).phone).toBe('05321234567');
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Profil Düzenle' })).toBeNull());
     await openTile('Profili Güncelle');
@@ -142,6 +146,21 @@ describe('password sheet', () => {
     expect(showSnackBar).not.toHaveBeenCalled();
     await userEvent.type(sheet().getByLabelText(hint), 'x');
     expect(sheet().queryByText(message)).toBeNull();
+    await document.querySelector<HTMLIonModalElement>('ion-modal.show-modal')!.dismiss();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Şifre Güncelle' })).toBeNull());
+  });
+
+  test.each<[string, CannedReply, string]>([
+    ['without a sentence', { status: 500, body: {} }, 'Bir hata oluştu. Lütfen tekrar deneyin'],
+    ['in words that belong to no field', { status: 429, body: { success: false, error: 'Çok fazla deneme. Lütfen biraz sonra tekrar deneyin.' } }, 'Çok fazla deneme. Lütfen biraz sonra tekrar deneyin.'],
+  ])('a refusal %s is said in a snack bar; the sheet stays with its texts', async (_, reply, said) => {
+    serve({ body: RECORD }, reply);
+    open();
+    await fill('Eski.2026', 'Yeni.2026', 'Yeni.2026');
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(said));
+    expect(showSnackBar).toHaveBeenCalledOnce();
+    expect(sheet().getByLabelText('Eski şifre')).toHaveValue('Eski.2026');
+    expect(sheet().getByLabelText('Eski şifre')).not.toHaveAttribute('aria-invalid', 'true');
     await document.querySelector<HTMLIonModalElement>('ion-modal.show-modal')!.dismiss();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Şifre Güncelle' })).toBeNull());
   });

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '@/navigation/index';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
+import { useMerchantRecord } from '@/queries/merchant';
 import { SettingsTiles, type Item } from '@/widgets/SettingsTiles';
 import { NotificationSwitch } from '@/widgets/NotificationSwitch';
 import { RING_GRADIENT } from '@/widgets/ProfileCircle';
@@ -16,7 +15,7 @@ export function SettingsPage(_props: { merchantId: number }) {
   const { height } = useDisplaySize();
   const draft = useRef(emptyDraft()).current;
   const [pictureVersion, setPictureVersion] = useState(0);
-  const record = useServiceQuery(keys.fetchMerchantData(), (auth) => auth.fetchMerchantData());
+  const record = useMerchantRecord();
   const filled = useRef(false);
   const logOutEverywhere = useLogOutEverywhere('merchant');
 

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import type { UseMutationResult, UseQueryResult } from '@tanstack/react-query';
 import { useRoute } from '@/navigation';
 import type { Categories, MerchantModel, Services } from '@/models/merchantModel';
-import { keys } from '@/queries/keys';
-import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useAuthService } from '@/services/authContext';
-import type { AuthService } from '@/services/authService';
-import { getToken } from '@/services/loginState';
+import { useCategoryCatalogue, useServiceCatalogue } from '@/queries/onboarding';
+import { useMerchantCategoriesMutation, useMerchantRecord, useMerchantServicesMutation } from '@/queries/merchant';
 import { DropDown } from '@/widgets/DropDown';
+import { ReadFailed } from '@/widgets/ReadFailed';
+import { Colors } from '@/widgets/colors';
 import { RoundButton } from '@/widgets/RoundButton';
 import { SHEET_BODY, SheetFrame } from '@/widgets/SheetFrame';
 import { useDisplaySize } from '@/widgets/sizes';
@@ -28,48 +27,56 @@ interface TitleListKind {
   savedLabel: string;
   /** Said after the save: the list that was changed, e.g. "Kategoriler". */
   listName: string;
-  catalogueKey: QueryKey;
-  catalogue: (auth: AuthService) => Promise<{ title: string | null }[]>;
+  useCatalogue: () => UseQueryResult<{ title: string | null }[]>;
   saved: (record: MerchantModel) => Titled[];
-  send: (auth: AuthService, token: string, titles: string[]) => Promise<boolean>;
+  /** Sends the whole new list; the record is read again once it is taken. */
+  useSave: () => UseMutationResult<void, Error, string[]>;
 }
 
 /** The saved titles with delete icons, the catalogue's drop-down, the picked titles and "Güncelle". */
 function TitleListSheet({ kind }: { kind: TitleListKind }) {
   const route = useRoute();
-  const auth = useAuthService();
-  const queryClient = useQueryClient();
   const { height } = useDisplaySize();
-  const choices = useServiceQuery(kind.catalogueKey, kind.catalogue);
-  const record = useServiceQuery(keys.fetchMerchantData(), (a) => a.fetchMerchantData());
+  const choices = kind.useCatalogue();
+  const record = useMerchantRecord();
+  const saving = kind.useSave();
   // The saved list as fetched until the first deletion on screen; then this sheet's own copy.
   const [edited, setEdited] = useState<Titled[] | null>(null);
   const saved = edited ?? (record.data ? kind.saved(record.data) : []);
   const [picked, setPicked] = useState<string[]>([]);
+  // The whole list is sent: without the saved one it would replace it by the picked titles alone.
+  const savedKnown = edited !== null || record.data !== undefined;
 
   // A deletion on screen is a change too: the list without it is what goes.
   async function update() {
+    if (!savedKnown) return;
     if (picked.length === 0 && edited === null) {
       message('Değişiklik yapılmadı');
       return;
     }
-    const token = await getToken();
-    if (token === null) return;
-    const ok = await kind.send(auth, token, titlesToSend(saved, picked));
-    if (!ok) {
-      message(`${kind.listName} güncellenirken bir hata oluştu`);
-      return; // the sheet stays with its changes
-    }
+    // A failure is said by the shared handler; the sheet stays with its changes.
+    const taken = await saving.mutateAsync(titlesToSend(saved, picked)).then(
+      () => true,
+      () => false,
+    );
+    if (!taken) return;
     route.close();
     message(`${kind.listName} başarıyla güncellendi`);
-    await queryClient.invalidateQueries({ queryKey: keys.fetchMerchantData() });
   }
 
   return (
     <SheetFrame icon={kind.icon} title={kind.title}>
       <div style={SHEET_BODY}>
-        <DeletableRows label={kind.savedLabel} rows={saved.map((s) => s.title ?? '')} empty="Kayıt yok" onDelete={(i) => setEdited(saved.filter((_, j) => j !== i))} />
-        {choices.isPending ? (
+        {savedKnown ? (
+          <DeletableRows label={kind.savedLabel} rows={saved.map((s) => s.title ?? '')} empty="Kayıt yok" onDelete={(i) => setEdited(saved.filter((_, j) => j !== i))} />
+        ) : record.isError && !record.isFetching ? (
+          <ReadFailed error={record.error} onRetry={() => void record.refetch()} color={Colors.ink} />
+        ) : (
+          <IonSpinner aria-label="Yükleniyor" />
+        )}
+        {choices.isError && !choices.isFetching ? (
+          <ReadFailed error={choices.error} onRetry={() => void choices.refetch()} color={Colors.ink} />
+        ) : !choices.data ? (
           <IonSpinner aria-label="Yükleniyor" />
         ) : (
           <>
@@ -78,7 +85,7 @@ function TitleListSheet({ kind }: { kind: TitleListKind }) {
           </>
         )}
         <div style={{ height: height * 0.05 }} />
-        <RoundButton label="Güncelle" onPressed={() => void update()} enabled />
+        <RoundButton label="Güncelle" onPressed={() => void update()} enabled={savedKnown} />
       </div>
     </SheetFrame>
   );
@@ -90,10 +97,9 @@ const CATEGORY_KIND: TitleListKind = {
   hint: 'Kategori Seçin',
   savedLabel: 'Kayıtlı kategoriler',
   listName: 'Kategoriler',
-  catalogueKey: keys.getCategories(),
-  catalogue: (auth) => auth.getCategories(),
+  useCatalogue: useCategoryCatalogue,
   saved: (record) => record.categories,
-  send: (auth, token, titles) => auth.updateMerchantCategories(token, titles),
+  useSave: useMerchantCategoriesMutation,
 };
 
 const SERVICE_KIND: TitleListKind = {
@@ -102,10 +108,9 @@ const SERVICE_KIND: TitleListKind = {
   hint: 'Hizmet Seçin',
   savedLabel: 'Kayıtlı hizmetler',
   listName: 'Hizmetler',
-  catalogueKey: keys.getServices(),
-  catalogue: (auth) => auth.getServices(),
+  useCatalogue: useServiceCatalogue,
   saved: (record) => record.services,
-  send: (auth, token, titles) => auth.updateMerchantServices(token, titles),
+  useSave: useMerchantServicesMutation,
 };
 
 /** The category editor. */

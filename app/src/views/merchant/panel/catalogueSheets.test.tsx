@@ -84,6 +84,7 @@ describe.each([
   test.each<[string, CannedReply | null, string]>([
     ['nothing changed', null, 'Değişiklik yapılmadı'],
     ['a refused update', { status: 500, body: { success: false } }, `${listName} güncellenirken bir hata oluştu`],
+    ['an update refused in words', { status: 400, body: { success: false, error: 'Bilinmeyen kategori: C' } }, 'Bilinmeyen kategori: C'],
   ])('%s: says so and the sheet stays', async (_, reply, said) => {
     serve(reply ?? undefined);
     const { stack } = open(sheet);
@@ -93,6 +94,22 @@ describe.each([
     await toast(said);
     expect(writes()).toHaveLength(reply ? 1 : 0);
     expect(stack.current).toHaveLength(2);
+  });
+
+  test('a saved list that cannot be read is said, not shown as empty, and nothing can replace it until "Tekrar Dene" has read it', async () => {
+    let record: CannedReply = { status: 401, body: { success: false, error: 'Oturum süresi doldu' } };
+    server.handle((r: RecordedRequest) => (r.method === 'GET' ? { body: CATALOGUE } : r.text.includes('"type"') ? { body: {} } : record));
+    open(sheet);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Oturum süresi doldu');
+    expect(screen.queryByText('Kayıt yok')).toBeNull();
+    await pickFrom(hint, 'C');
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(writes()).toHaveLength(0);
+    record = { body: RECORD };
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(rows(savedLabel)).toEqual(['A', 'B']));
+    expect(rows('Seçilenler')).toEqual(['YeniC']);
   });
 
   test('a picked row can be taken back; without a token nothing is sent and the sheet stays', async () => {
@@ -127,6 +144,27 @@ describe('the equipment editor', () => {
     ]);
   });
 
+  test('a refused entry keeps the sheet with what was typed and says the service\'s sentence', async () => {
+    serve({ status: 400, body: { success: false, error: 'Bilinmeyen ekipman kategorisi' } });
+    const { stack } = open('EquipmentEditSheet');
+    await pickFrom('Kategori Seçin', 'Dron');
+    await userEvent.type(await presented(screen.getByLabelText('Marka')), 'Sony');
+    await userEvent.type(screen.getByLabelText('Model'), 'A7 IV');
+    await userEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await toast('Bilinmeyen ekipman kategorisi');
+    expect(stack.current).toHaveLength(2);
+    expect(screen.getByLabelText('Model')).toHaveValue('A7 IV');
+  });
+
+  test('saved entries that cannot be read are said in place of the list; a new entry can still be added', async () => {
+    server.handle((r: RecordedRequest) => (r.method === 'GET' ? { body: EQUIPMENT_CATS } : r.text.includes('"type"') ? { body: {} } : { body: { id: '15' } }));
+    open('EquipmentEditSheet');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Bilgiler yüklenemedi');
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeInTheDocument();
+    expect(screen.queryByText('Kayıt yok')).toBeNull();
+    await waitFor(() => expect(optionsOf('Kategori Seçin')).toHaveLength(2));
+  });
+
   test.each<[string, string | null, string, string]>([
     ['no category', null, 'Sony', 'A7'],
     ['no model', 'Dron', 'Sony', ''],
@@ -155,6 +193,7 @@ describe('the equipment editor', () => {
   test.each<[string, CannedReply, string[], string]>([
     ['{"status": "success"} removes the entry at once', { body: { status: 'success' } }, ['Dron - DJI - Mini 4'], 'Ekipman başarıyla silindi.'],
     ['another status keeps it', { body: { status: 'error' } }, ['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4'], 'Ekipman silinemedi. Lütfen tekrar deneyin.'],
+    ['a refusal in words keeps it', { status: 404, body: { success: false, error: 'Ekipman bulunamadı' } }, ['Fotoğraf Makinesi - Canon - R6', 'Dron - DJI - Mini 4'], 'Ekipman bulunamadı'],
   ])('deleting after "Evet": %s and says so', async (_, reply, left, said) => {
     serve(reply);
     open('EquipmentEditSheet');

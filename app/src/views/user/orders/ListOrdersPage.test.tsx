@@ -90,7 +90,7 @@ describe('ListOrdersPage', () => {
 
   test.each<[string, CannedReply, string]>([
     ['read after the cover', { body: { Cover: [] } }, 'Ayşe'],
-    ['read after the cover even when there is none', { status: 404 }, 'Ayşe'],
+    ['kept as the greeting when the cover read is refused', { status: 404 }, 'Hoşgeldiniz!'],
     ['kept as the greeting when the cover cannot be read', { destroy: true }, 'Hoşgeldiniz!'],
   ])('the side menu shows the customer\'s name %s', async (_, cover, shown) => {
     await preferences.setString('userName', 'Ayşe');
