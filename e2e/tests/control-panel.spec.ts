@@ -197,3 +197,29 @@ test('a photographer edits the profile, services, equipment, packages, location 
   await logIn(page, NEW_PASSWORD);
   expect((await request.post(`${origin}/Velmora/merchantapi.php`, { data: { email: MERCHANT, password: DEMO_PASSWORD } })).status()).toBe(401);
 });
+
+test('a profile save the service refuses says its sentence on screen, and the typed texts wait in the sheet', async ({ app: page, service, request }) => {
+  // Ece's account is used by no other journey: ending her sessions disturbs none.
+  const email = 'ece@demo.velmora.app';
+  await page.getByRole('button', { name: 'Video ve Fotoğraf Çekebilirim' }).click();
+  await page.getByPlaceholder('Eposta').fill(email);
+  await page.getByPlaceholder('Şifre').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Giriş', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Ece' })).toBeVisible();
+  await toPanel(page);
+  await tile(page, 'Profili Güncelle').click();
+  const about = sheet(page).getByRole('textbox', { name: 'Kısa Bilgi' });
+  await about.fill('Düğün ve nişan çekimleri; İzmir ve çevresi.');
+
+  // Meanwhile she logs out on every device from another phone: the service refuses the save in its words.
+  const login = await request.post(`${service.origin}/Velmora/merchantapi.php`, { data: { email, password: DEMO_PASSWORD } });
+  const elsewhere = (await login.json()).token as string;
+  expect((await request.post(`${service.origin}/Velmora/merchantapi.php`, { data: { token: elsewhere, type: 'logoutall' } })).status()).toBe(200);
+
+  await sheet(page).getByRole('button', { name: 'Güncelle' }).click();
+  await expectMessageOnScreen(page, 'Oturum geçersiz');
+  await expect(page.getByText('Bilgiler güncellendi')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Profil Düzenle' })).toBeHidden();
+  await tile(page, 'Profili Güncelle').click();
+  await expect(sheet(page).getByRole('textbox', { name: 'Kısa Bilgi' })).toHaveValue('Düğün ve nişan çekimleri; İzmir ve çevresi.');
+});
