@@ -38,18 +38,20 @@ test('the dashboard: a new cover shows at once, the last tile scrolls free of th
   const bar = (await page.getByRole('navigation').last().boundingBox())!;
   expect(tile.y + tile.height).toBeLessThanOrEqual(Math.min(centre.y, bar.y) + 1);
 
-  // The service cannot be reached: the placeholders stay, the notice says why, nothing keeps turning.
+  // The service cannot be reached: the record read before stays, the notice says why, nothing keeps turning.
   await page.route(/\/Velmora\/[^/]+\.php$/, (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Mesajlar', exact: true }).click();
   await page.getByRole('button', { name: 'Ana Sayfa', exact: true }).click();
   const notice = page.getByRole('status', { name: 'Bağlantı durumu' });
   await expect(notice).toContainText('Bağlantı kurulamadı.');
-  await expect(page.getByRole('heading', { name: 'Hoşgeldiniz!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: record.name, level: 1 })).toBeVisible();
   await expect(page.locator('ion-spinner')).toHaveCount(0);
 
-  // Back again: "Tekrar Dene" draws the real record.
+  // Back again: "Tekrar Dene" reads from the service, and the notice goes.
   await page.unroute(/\/Velmora\/[^/]+\.php$/);
+  const readAgain = page.waitForResponse((r) => r.url().endsWith('/Velmora/merchantapi.php') && r.ok());
   await notice.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await readAgain;
   await expect(page.getByRole('heading', { name: record.name, level: 1 })).toBeVisible();
   await expect(notice).toHaveCount(0);
 });
