@@ -64,19 +64,6 @@ export class Principals {
     return { id, row: row! };
   }
 
-  /**
-   * Reads input a joined read needs before it runs; input refused is refused after the caller
-   * is, as where the caller is checked first.
-   */
-  async input<T>(role: Role, read: () => T): Promise<T> {
-    try {
-      return read();
-    } catch (err) {
-      await this.require(role);
-      throw err;
-    }
-  }
-
   private ofRole(role: Role, owner: TokenOwner | null): number {
     if (!owner) throw unauthorized();
     if (owner.role !== role) throw forbidden(role === 'merchant' ? 'Bu işlem yalnızca fotoğrafçılar içindir' : 'Bu işlem yalnızca müşteriler içindir');

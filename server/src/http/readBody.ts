@@ -1,4 +1,4 @@
-import { FIELD_RULES, Refusal, readOf, type FieldRule, type MemberRead } from '@velmora/protocol/wire/requests';
+import { FIELD_RULES, NUMBER_RULES, Refusal, readOf, type FieldRule, type MemberRead } from '@velmora/protocol/wire/requests';
 import type { StaticDecode, TObject, TSchema } from 'typebox';
 import { badRequest } from './errors.js';
 import type { Body } from './body.js';
@@ -11,6 +11,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
 const INT_TEXT = /^-?\d+$/;
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+const DIGITS = /^\d+$/;
 
 const codePoints = (s: string) => [...s].length;
 
@@ -78,6 +79,17 @@ export function readMember(key: string, read: MemberRead, v: unknown): unknown {
       const list = v.map((x) => String(x).trim());
       if (read.max !== undefined && list.some((s) => codePoints(s) > read.max!)) throw badRequest(Refusal.itemsTooLong(key));
       return list;
+    }
+    case 'digits': {
+      const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+      if (s.length > read.maxDigits || !DIGITS.test(s)) throw badRequest(read.refusal);
+      return Number(s);
+    }
+    case 'ruledNumber': {
+      const n = v === null ? null : typeof v === 'number' ? v : NaN;
+      const problem = NUMBER_RULES[read.rule](n);
+      if (problem) throw badRequest(problem);
+      return n;
     }
     case 'flag':
       if (read.absentAs !== undefined && (v === undefined || (read.absent === 'nullish' && v === null))) return read.absentAs;

@@ -1,4 +1,5 @@
 import { ACCOUNT_EMAIL_PATTERN, CUSTOMER_EMAIL_PATTERN } from '../../accounts.js';
+import { bookingRuleProblem } from '../../bookingRules.js';
 import { addressProblem, mobilePhoneProblem, normalizeMobilePhone, normalizeTaxNumber, personNameProblem, taxNumberProblem } from '../../fieldRules.js';
 import { PACKAGE_TITLE_MAX_LENGTH } from '../../merchantProfile.js';
 import { isValidPassword } from '../../passwordRules.js';
@@ -53,3 +54,13 @@ export const FIELD_RULES = {
 } satisfies Record<string, FieldRule>;
 
 export type FieldRuleName = keyof typeof FIELD_RULES;
+
+/** The named rules of number members: each answers its sentence for a value (null: none given), or null. */
+export const NUMBER_RULES = {
+  noticeHours: (v: number | null) => bookingRuleProblem('noticeHours', v),
+  bufferMinutes: (v: number | null) => bookingRuleProblem('bufferMinutes', v),
+  horizonDays: (v: number | null) => bookingRuleProblem('horizonDays', v),
+  sessionsPerDay: (v: number | null) => bookingRuleProblem('sessionsPerDay', v),
+} satisfies Record<string, (value: number | null) => string | null>;
+
+export type NumberRuleName = keyof typeof NUMBER_RULES;

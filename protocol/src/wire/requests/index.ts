@@ -1,7 +1,7 @@
 // The request bodies the service reads, one file per domain. Each member's kind (`kit.ts`) says
 // how it is read and refused.
-export { FIELD_RULES, type FieldRule, type FieldRuleName } from './fieldRules.js';
-export { Bool, Flag, Int, Later, OptionalBool, Num, OptionalInt, OptionalText, READ, Refusal, RuledText, Text, TextList, readOf, type Absence, type MemberRead, type TMember } from './kit.js';
+export { FIELD_RULES, NUMBER_RULES, type FieldRule, type FieldRuleName, type NumberRuleName } from './fieldRules.js';
+export { Bool, Flag, IdNumber, Int, Later, OptionalBool, Num, OptionalInt, OptionalText, READ, Refusal, RuledNumber, RuledText, Text, TextList, readOf, type Absence, type MemberRead, type TMember } from './kit.js';
 export * as Accounts from './accounts.js';
 export * as Chat from './chat.js';
 export * as Invoices from './invoices.js';
@@ -10,3 +10,4 @@ export * as MerchantProfile from './merchantProfile.js';
 export * as Orders from './orders.js';
 export * as Push from './push.js';
 export * as Reviews from './reviews.js';
+export * as Search from './search.js';

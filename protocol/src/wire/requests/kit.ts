@@ -1,5 +1,5 @@
 import { Type, type TCodec, type TSchema, type TUnsafe } from 'typebox';
-import type { FieldRuleName } from './fieldRules.js';
+import type { FieldRuleName, NumberRuleName } from './fieldRules.js';
 
 // The kinds a request member can be. Each carries, under `READ`, how the service reads it: the
 // conversions (trimming, "12" → 12) and checks, in the order they run, each refusal a Turkish
@@ -22,6 +22,10 @@ export type MemberRead =
   | { kind: 'number'; min?: number; max?: number }
   /** A list of texts (numbers are taken as their text), each trimmed. */
   | { kind: 'textList'; maxItems?: number; max?: number }
+  /** A record's number as a JSON number or digit text (blanks around it taken), at most `maxDigits` digits; else `refusal`. */
+  | { kind: 'digits'; maxDigits: number; refusal: string }
+  /** A JSON number or null (anything else counts as no number) under a named number rule, which gives the sentence. */
+  | { kind: 'ruledNumber'; rule: NumberRuleName }
   /** true or false; absent (undefined, with "nullish" also null) is `absentAs`, and without `absentAs` it is refused. */
   | { kind: 'flag'; absent?: 'undefined' | 'nullish'; absentAs?: false | null };
 
@@ -59,6 +63,11 @@ export const Num = <Sent extends number | string = number | string>(options: { m
 
 export const TextList = (options: { maxItems?: number; max?: number } = {}) =>
   member<(string | number)[], string[]>({ type: 'array', items: { type: ['string', 'number'] } }, { kind: 'textList', ...options });
+
+export const IdNumber = (refusal: string, maxDigits = 15) => member<number | string, number>({ type: ['integer', 'string'] }, { kind: 'digits', maxDigits, refusal });
+
+export const RuledNumber = <Sent extends number | null = number>(rule: NumberRuleName) =>
+  member<Sent, Sent>({ type: ['number', 'null'] }, { kind: 'ruledNumber', rule });
 
 /** true or false; left out it is false (with `orNull`, null too). */
 export const Flag = (options: { orNull?: boolean } = {}) =>

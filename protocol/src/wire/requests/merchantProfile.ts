@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { Flag, Int, Num, Text, TextList } from './kit.js';
+import { Flag, Int, Num, RuledNumber, Text, TextList } from './kit.js';
 
 // The merchant's onboarding steps and control panel: texts, catalogue titles, equipment, packages
 // and the business location.
@@ -47,3 +47,12 @@ export const AddPackage = Type.Object({ type: Type.Literal('AddPack'), ...Packag
 export const EditPackage = Type.Object({ type: Type.Literal('EditPack'), PackID: Int<string>({ min: 1 }) });
 
 export const DeletePackage = Type.Object({ type: Type.Literal('DelPack'), PackID: Int<string>({ min: 1 }) });
+
+/** The four booking rules, each a JSON number within its bounds; only "SessionsPerDay" may be null (no daily cap). */
+export const BookingRules = Type.Object({
+  type: Type.Literal('bookingrules'),
+  NoticeHours: RuledNumber('noticeHours'),
+  BufferMinutes: RuledNumber('bufferMinutes'),
+  HorizonDays: RuledNumber('horizonDays'),
+  SessionsPerDay: RuledNumber<number | null>('sessionsPerDay'),
+});

@@ -1,37 +1,16 @@
-import { bookingRuleProblem, bookingRulesJson, type BookingRules, type BookingRulesJson } from '@velmora/protocol';
+import { bookingRulesJson } from '@velmora/protocol';
+import { MerchantProfile } from '@velmora/protocol/wire/requests';
 import { bookingRules, saveBookingRules } from './repository.js';
-import type { Body } from '../../http/body.js';
-import { badRequest } from '../../http/errors.js';
-import { byType, type Operation } from '../../http/endpoint.js';
-
-const MEMBERS: [keyof BookingRules, keyof BookingRulesJson][] = [
-  ['noticeHours', 'NoticeHours'],
-  ['bufferMinutes', 'BufferMinutes'],
-  ['horizonDays', 'HorizonDays'],
-  ['sessionsPerDay', 'SessionsPerDay'],
-];
-
-/** The four rules of a body, each a JSON number within its bounds ("SessionsPerDay" may be null); else 400. */
-export function readBookingRules(body: Body): BookingRules {
-  const read = (rule: keyof BookingRules, key: keyof BookingRulesJson) => {
-    const v = body[key];
-    const value = v === null ? null : typeof v === 'number' ? v : NaN;
-    const problem = bookingRuleProblem(rule, value);
-    if (problem) throw badRequest(problem);
-    return value;
-  };
-  const [noticeHours, bufferMinutes, horizonDays, sessionsPerDay] = MEMBERS.map(([rule, key]) => read(rule, key));
-  return { noticeHours: noticeHours!, bufferMinutes: bufferMinutes!, horizonDays: horizonDays!, sessionsPerDay };
-}
+import { bodyOperation, callerOf } from '../../http/endpoint.js';
 
 /** "bookingrules": the merchant replaces their booking rules; the reply carries them as stored. */
-export const merchantBookingRules: Operation = {
+export const merchantBookingRules = bodyOperation(MerchantProfile.BookingRules, {
   name: 'updateBookingRules',
-  matches: byType('bookingrules'),
-  async handle(ctx) {
+  checkedFirst: callerOf('merchant'),
+  async handle(ctx, body) {
     const merchantId = await ctx.auth.merchant();
-    const rules = readBookingRules(ctx.body);
+    const rules = { noticeHours: body.NoticeHours, bufferMinutes: body.BufferMinutes, horizonDays: body.HorizonDays, sessionsPerDay: body.SessionsPerDay };
     await saveBookingRules(ctx.db, merchantId, rules);
     return { success: true, BookingRules: bookingRulesJson(await bookingRules(ctx.db, merchantId)) };
   },
-};
+});

@@ -2,7 +2,8 @@ import type { GeocodePlace, MerchantProfileReply, SearchReply } from '@velmora/p
 import { Wire } from '@velmora/protocol/wire';
 import { has } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
-import type { Ctx, Operation } from '../../http/endpoint.js';
+import { Search } from '@velmora/protocol/wire/requests';
+import { bodyOperation, callerOf, type Ctx, type Operation } from '../../http/endpoint.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
 import { geocode } from './geocode.js';
 import { bookedWindow, publicProfileOf } from './publicProfile.js';
@@ -24,17 +25,13 @@ export const merchantListele: Operation = {
 };
 
 /** fetchMerchantDetay: {"token", "merchant"} → the merchant's public profile. */
-export const fetchMerchantDetay: Operation = {
+export const fetchMerchantDetay = bodyOperation(Search.MerchantProfile, {
   name: 'fetchMerchantDetay',
   matches: (body) => has(body, 'merchant'),
   reply: Wire.MerchantProfileReply,
-  async handle(ctx): Promise<MerchantProfileReply> {
-    const merchantId = await ctx.auth.input('customer', () => {
-      const id = ctx.body.merchant;
-      const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-      if (!/^\d{1,15}$/.test(text)) throw badRequest('"merchant" bir fotoğrafçı numarası olmalı');
-      return Number(text);
-    });
+  // The profile's read joins the session; a refused "merchant" still waits for the caller's refusal.
+  checkedFirst: callerOf('customer'),
+  async handle(ctx, { merchant: merchantId }): Promise<MerchantProfileReply> {
     const now = ctx.config.clock();
     const { from, to } = bookedWindow(now);
     const { row } = await ctx.auth.readAs('customer', (tokenHash) => publicProfileRow(ctx.db, tokenHash, merchantId, from, to));
@@ -42,7 +39,7 @@ export const fetchMerchantDetay: Operation = {
     if (!profile) throw notFound('Fotoğrafçı bulunamadı');
     return { ...profile, ...ratingJson((await ratingSummaries(ctx.db, [merchantId])).get(merchantId)) };
   },
-};
+});
 
 const MAX_QUERY = 200;
 const MAX_LIMIT = 50;
