@@ -1,4 +1,4 @@
-import { FIELD_RULES, NUMBER_RULES, Refusal, readOf, type FieldRule, type MemberRead } from '@velmora/protocol/wire/requests';
+import { FIELD_RULES, MEMBER_READERS, NUMBER_RULES, Refusal, readOf, type FieldRule, type MemberRead } from '@velmora/protocol/wire/requests';
 import type { StaticDecode, TObject, TSchema } from 'typebox';
 import { badRequest } from './errors.js';
 import type { Body } from './body.js';
@@ -90,6 +90,11 @@ export function readMember(key: string, read: MemberRead, v: unknown): unknown {
       const problem = NUMBER_RULES[read.rule](n);
       if (problem) throw badRequest(problem);
       return n;
+    }
+    case 'named': {
+      const reading = MEMBER_READERS[read.reader](key, v);
+      if ('refusal' in reading) throw badRequest(reading.refusal);
+      return reading.value;
     }
     case 'flag':
       if (read.absentAs !== undefined && (v === undefined || (read.absent === 'nullish' && v === null))) return read.absentAs;

@@ -1,5 +1,6 @@
 import { Type, type TCodec, type TSchema, type TUnsafe } from 'typebox';
 import type { FieldRuleName, NumberRuleName } from './fieldRules.js';
+import type { MemberReaderName } from './memberReaders.js';
 
 // The kinds a request member can be. Each carries, under `READ`, how the service reads it: the
 // conversions (trimming, "12" → 12) and checks, in the order they run, each refusal a Turkish
@@ -26,6 +27,8 @@ export type MemberRead =
   | { kind: 'digits'; maxDigits: number; refusal: string }
   /** A JSON number or null (anything else counts as no number) under a named number rule, which gives the sentence. */
   | { kind: 'ruledNumber'; rule: NumberRuleName }
+  /** A member of a shape of its own, read by its named reader (`memberReaders.ts`). */
+  | { kind: 'named'; reader: MemberReaderName }
   /** true or false; absent (undefined, with "nullish" also null) is `absentAs`, and without `absentAs` it is refused. */
   | { kind: 'flag'; absent?: 'undefined' | 'nullish'; absentAs?: false | null };
 
@@ -68,6 +71,9 @@ export const IdNumber = (refusal: string, maxDigits = 15) => member<number | str
 
 export const RuledNumber = <Sent extends number | null = number>(rule: NumberRuleName) =>
   member<Sent, Sent>({ type: ['number', 'null'] }, { kind: 'ruledNumber', rule });
+
+/** A member read by a named reader: `Sent` as the app sends it, `Read` as the operation receives it. */
+export const Named = <Sent, Read>(reader: MemberReaderName) => member<Sent, Read>({}, { kind: 'named', reader });
 
 /** true or false; left out it is false (with `orNull`, null too). */
 export const Flag = (options: { orNull?: boolean } = {}) =>

@@ -3,7 +3,7 @@ import { Wire } from '@velmora/protocol/wire';
 import { has } from '../../http/body.js';
 import { badRequest, notFound } from '../../http/errors.js';
 import { Search } from '@velmora/protocol/wire/requests';
-import { bodyOperation, callerOf, type Ctx, type Operation } from '../../http/endpoint.js';
+import { bodyOperation, callerOf, type Ctx } from '../../http/endpoint.js';
 import { imageUrlFor } from '../../media/imageUrl.js';
 import { geocode } from './geocode.js';
 import { bookedWindow, publicProfileOf } from './publicProfile.js';
@@ -11,18 +11,19 @@ import { publicProfileRow } from './repository.js';
 import { searchMerchants } from './search.js';
 import { ratingSummaries } from '../reviews/repository.js';
 import { ratingJson } from '../reviews/rating.js';
-import { readSearchQuery } from './searchQuery.js';
+import { searchQueryOf } from './searchQuery.js';
 
 /** merchantListele: a point, optionally the filter set, and the customer's token → merchants nearest first. */
-export const merchantListele: Operation = {
+export const merchantListele = bodyOperation(Search.Search, {
   name: 'merchantListele',
   matches: (body) => has(body, 'lat') || has(body, 'long'),
   reply: Wire.SearchReply,
-  async handle(ctx): Promise<SearchReply> {
+  checkedFirst: callerOf('customer'),
+  async handle(ctx, body): Promise<SearchReply> {
     await ctx.auth.customer();
-    return searchMerchants(ctx.db, readSearchQuery(ctx.body), imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now: ctx.config.clock() });
+    return searchMerchants(ctx.db, searchQueryOf(body), imageUrlFor(ctx.req), { minutes: ctx.config.unpaidHoldMinutes, now: ctx.config.clock() });
   },
-};
+});
 
 /** fetchMerchantDetay: {"token", "merchant"} → the merchant's public profile. */
 export const fetchMerchantDetay = bodyOperation(Search.MerchantProfile, {
