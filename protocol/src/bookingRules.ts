@@ -1,16 +1,15 @@
 // A photographer's booking rules as they travel: "BookingRules" in the working-week reply and
 // the public profile, and the body of "bookingrules" on "/Velmora/merchantapi.php".
 import type { Static } from 'typebox';
+import type { TokenMember } from './accounts.js';
 import type { Wire } from './wire/index.js';
+import type { MerchantProfile } from './wire/requests/index.js';
 
 import { BOOKING_RULE_LIMITS, type BookingRules } from './freeTime.js';
 
 export type BookingRulesJson = Static<typeof Wire.BookingRules>;
 
-export interface UpdateBookingRulesRequest extends BookingRulesJson {
-  token: string;
-  type: 'bookingrules';
-}
+export type UpdateBookingRulesRequest = TokenMember & Static<typeof MerchantProfile.BookingRules>;
 
 export const bookingRulesJson = (r: BookingRules): BookingRulesJson => ({
   NoticeHours: r.noticeHours,

@@ -1,6 +1,8 @@
 // Members of "/Velmora/UserInvoice.php": a customer's saved invoice addresses.
 import type { Static } from 'typebox';
+import type { TokenMember } from './accounts.js';
 import type { Wire } from './wire/index.js';
+import type { Invoices } from './wire/requests/index.js';
 
 export const InvoiceRequestType = { add: 'AddInvoice', edit: 'EditInvoice', delete: 'DelInvoice' } as const;
 
@@ -14,29 +16,8 @@ export interface FetchInvoicesRequest {
   token: string;
 }
 
-export interface AddInvoiceRequest {
-  token: string;
-  type: 'AddInvoice';
-  name: string;
-  title: string;
-  address: string;
-  taxno: string;
-  taxoffice: string | null;
-}
+export type AddInvoiceRequest = TokenMember & Static<typeof Invoices.AddInvoice>;
 
-export interface EditInvoiceRequest {
-  token: string;
-  InvoiceID: string;
-  type: 'EditInvoice';
-  name: string;
-  title: string;
-  address: string;
-  taxno: string;
-  taxoffice: string | null;
-}
+export type EditInvoiceRequest = TokenMember & Static<typeof Invoices.EditInvoice>;
 
-export interface DeleteInvoiceRequest {
-  token: string;
-  InvoiceID: string;
-  type: 'DelInvoice';
-}
+export type DeleteInvoiceRequest = TokenMember & Static<typeof Invoices.DeleteInvoice>;

@@ -1,6 +1,10 @@
 // Members of "/Velmora/reviews.php": a completed order's review, the photographer's answer, a photographer's reviews.
 import type { Static } from 'typebox';
 import type { Wire } from './wire/index.js';
+import type { Reviews } from './wire/requests/index.js';
+
+/** The token these calls carry in the body; null when the app has none stored. */
+type BodyToken = { token: string | null };
 
 export const ReviewRequestType = { save: 'SaveReview', reply: 'ReplyReview', list: 'ListReviews' } as const;
 
@@ -10,30 +14,13 @@ export const REVIEW_DAYS = 14;
 export const REVIEWS_PAGE_SIZE = 10;
 
 /** `SaveReview` (the order's customer): writes the review, or edits it within its days. */
-export interface SaveReviewRequest {
-  token: string | null;
-  type: 'SaveReview';
-  OrderID: string;
-  /** 1 to 5 */
-  Rating: number;
-  Text: string;
-}
+export type SaveReviewRequest = BodyToken & Static<typeof Reviews.SaveReview>;
 
 /** `ReplyReview` (the order's photographer), once. */
-export interface ReplyReviewRequest {
-  token: string | null;
-  type: 'ReplyReview';
-  OrderID: string;
-  Reply: string;
-}
+export type ReplyReviewRequest = BodyToken & Static<typeof Reviews.ReplyReview>;
 
 /** `ListReviews`: a photographer's reviews, newest first, a page at a time (0 first). */
-export interface ListReviewsRequest {
-  token: string | null;
-  type: 'ListReviews';
-  MerchantID: string;
-  Page: number;
-}
+export type ListReviewsRequest = BodyToken & Static<typeof Reviews.ListReviews>;
 
 export type ReviewJson = Static<typeof Wire.Review>;
 

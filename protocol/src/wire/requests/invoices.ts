@@ -16,6 +16,6 @@ const terms = {
 export const AddInvoice = Type.Object({ type: Type.Literal(InvoiceRequestType.add), ...terms });
 
 /** The new terms are checked before the address they replace is looked up. */
-export const EditInvoice = Type.Object({ type: Type.Literal(InvoiceRequestType.edit), ...terms, InvoiceID: Int({ min: 1 }) });
+export const EditInvoice = Type.Object({ type: Type.Literal(InvoiceRequestType.edit), ...terms, InvoiceID: Int<string>({ min: 1 }) });
 
-export const DeleteInvoice = Type.Object({ type: Type.Literal(InvoiceRequestType.delete), InvoiceID: Int({ min: 1 }) });
+export const DeleteInvoice = Type.Object({ type: Type.Literal(InvoiceRequestType.delete), InvoiceID: Int<string>({ min: 1 }) });

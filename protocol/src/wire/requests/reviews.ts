@@ -7,19 +7,19 @@ import { Int, OptionalText, Text } from './kit.js';
 
 export const SaveReview = Type.Object({
   type: Type.Literal(ReviewRequestType.save),
-  OrderID: Int({ min: 1 }),
-  Rating: Int({ min: 1, max: 5 }),
+  OrderID: Int<string>({ min: 1 }),
+  Rating: Int<number>({ min: 1, max: 5 }),
   Text: OptionalText({ max: REVIEW_TEXT_MAX * 4, rule: 'reviewText' }),
 });
 
 export const ReplyReview = Type.Object({
   type: Type.Literal(ReviewRequestType.reply),
-  OrderID: Int({ min: 1 }),
+  OrderID: Int<string>({ min: 1 }),
   Reply: Text({ max: REVIEW_TEXT_MAX * 4, rule: 'reviewReply' }),
 });
 
 export const ListReviews = Type.Object({
   type: Type.Literal(ReviewRequestType.list),
-  MerchantID: Int({ min: 1 }),
-  Page: Int({ min: 0, max: 10_000 }),
+  MerchantID: Int<string>({ min: 1 }),
+  Page: Int<number>({ min: 0, max: 10_000 }),
 });
