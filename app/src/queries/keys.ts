@@ -38,6 +38,7 @@ export const keys = {
   getServices: () => ['getServices'] as const,
   getEquipments: () => ['getEquipments'] as const,
   fetchMerchantPacks: () => ['fetchMerchantPacks'] as const,
+  fetchPackedCategoriesAndEquipment: () => ['fetchPackedCategoriesAndEquipment'] as const,
   getLocation: () => ['getLocation'] as const,
   getEquipmentCategories: () => ['getEquipmentCategories'] as const,
   checkMerchantSteps: () => ['checkMerchantSteps'] as const,

@@ -1,3 +1,5 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useAuthService } from '@/services/authContext';
 import { keys } from './keys';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery } from './useServiceQuery';
@@ -7,6 +9,13 @@ import { useServiceQuery } from './useServiceQuery';
 const changes = () => [keys.fetchMerchantPacks(), keys.fetchMerchantData()];
 
 export const useMerchantPacks = () => useServiceQuery(keys.fetchMerchantPacks(), (auth) => auth.fetchMerchantPacks());
+
+/** The package sheet's categories and equipment, read afresh each time the sheet is about to open. */
+export function usePackageChoicesRead() {
+  const auth = useAuthService();
+  const queryClient = useQueryClient();
+  return () => queryClient.fetchQuery({ queryKey: keys.fetchPackedCategoriesAndEquipment(), queryFn: () => auth.fetchPackedCategoriesAndEquipment(), staleTime: 0 });
+}
 
 export interface NewPackage {
   categoryId: string;

@@ -3,8 +3,7 @@ import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useNavigator } from '@/navigation';
 import type { Pack } from '@/models/packModel';
-import { useDeletePackageMutation, useMerchantPacks } from '@/queries/packages';
-import { useAuthService } from '@/services/authContext';
+import { useDeletePackageMutation, useMerchantPacks, usePackageChoicesRead } from '@/queries/packages';
 import { failureText } from '@/services/serviceError';
 import { showFailure } from '@/widgets/showFailure';
 import { GradientBar } from '@/widgets/GradientBar';
@@ -35,7 +34,7 @@ function PackageCard({ pack, onTap, onLongPress }: { pack: Pack; onTap: () => vo
 /** "Paketlerim": the merchant's packages; a tap changes one, a long press deletes one, the plus button adds one. */
 export function PaketEklePage() {
   const nav = useNavigator();
-  const auth = useAuthService();
+  const readChoices = usePackageChoicesRead();
   const list = useMerchantPacks();
   const deletion = useDeletePackageMutation();
   const problem = (message: string) => nav.showDialog('MessageDialog', { header: 'Hata', message, button: 'Tamam' });
@@ -54,7 +53,7 @@ export function PaketEklePage() {
   /** The package sheet, empty or for `pack`; its choices are read afresh each time. */
   async function openSheet(pack?: Pack) {
     try {
-      const choices = await auth.fetchPackedCategoriesAndEquipment();
+      const choices = await readChoices();
       await nav.showSheet('PackageSheet', pack ? { choices, pack } : { choices });
     } catch (e) {
       showFailure(e, 'Paket seçenekleri alınamadı.');
