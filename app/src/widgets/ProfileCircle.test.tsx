@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { CircleImage, LoadingImage } from './ProfileCircle';
+import { preferences } from '@/platform/preferences';
+import { keys } from '@/queries/keys';
+import type { CannedReply } from '@/test/recordingServer';
+import { renderFrame } from '@/test/renderScreen';
+import { useRecordingServer } from '@/test/useRecordingServer';
+import { CircleImage, LoadingImage, usePictureLocation } from './ProfileCircle';
+
+const server = useRecordingServer();
 
 const picture = () => screen.getByAltText('ikon');
 const spinning = () => screen.queryByLabelText('Yükleniyor') !== null;
@@ -32,4 +39,24 @@ test('CircleImage falls back once its picture fails', () => {
   render(<CircleImage src="http://x/p.jpg" fallback="/images/profil.png" size={124} alt="ikon" />);
   fireEvent.error(picture());
   expect(picture()).toHaveAttribute('src', '/images/profil.png');
+});
+
+describe('usePictureLocation', () => {
+  function Location() {
+    const picture = usePictureLocation(keys.getUserProfilePicture(), (auth) => auth.getUserProfilePicture());
+    return <p>{picture.state === 'waiting' ? 'bekliyor' : (picture.location ?? 'yer tutucu')}</p>;
+  }
+
+  // A picture that cannot be read is drawn as the placeholder, like one never set.
+  test.each<[string, CannedReply, string]>([
+    ['a stored picture', { body: { profile: 'http://x/p.jpg' } }, 'http://x/p.jpg'],
+    ['none stored', { body: { profile: null } }, 'yer tutucu'],
+    ['a refused read', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'yer tutucu'],
+    ['a dropped connection', { destroy: true }, 'yer tutucu'],
+  ])('%s → %s', async (_, reply, shown) => {
+    await preferences.setString('token', 'tok-picture');
+    server.handle(() => reply);
+    renderFrame(<Location />);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
 });

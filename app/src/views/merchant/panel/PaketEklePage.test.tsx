@@ -148,6 +148,22 @@ describe('adding a package', () => {
     await userEvent.click(sheet().getByRole('button', { name: button }));
   }
 
+  test.each<[string, CannedReply, string]>([
+    ['refused in words', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
+    ['unreadable', { body: { equipments: 'yok' } }, 'Paket seçenekleri alınamadı.'],
+  ])('choices %s: the plus button says so and opens no sheet; a tap once they can be read opens it', async (_, failure, said) => {
+    let choices: CannedReply | null = failure;
+    server.handle((r) => (kind(r) === 'choices' ? (choices ?? { body: { equipments: EQUIPMENT } }) : { body: { Packages: [pack('4', 'Düğün')] } }));
+    const { stack } = open();
+    await screen.findByRole('button', { name: 'Düğün' });
+    await userEvent.click(screen.getByRole('button', { name: 'Paket ekle' }));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(said));
+    expect(stack.current).toHaveLength(2);
+    choices = null;
+    await openSheet();
+    expect(sent('choices')).toHaveLength(2);
+  });
+
   test('the drop-downs come from the equipment: categories once each, equipment only under the chosen one', async () => {
     serve({});
     open();
