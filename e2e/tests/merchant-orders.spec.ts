@@ -164,9 +164,21 @@ test('the photographer changes Friday’s end and makes Sunday a day off; the ca
   try {
     await signIn(page);
     await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+    // A week the service will not give is said with "Tekrar Dene", not shown as an empty screen.
+    const weekRead = '**/Velmora/merchantapi.php';
+    await page.route(weekRead, (route) =>
+      route.request().postData()?.includes('"days":[]')
+        ? route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ success: false, error: 'Çalışma saatleri şu an okunamıyor' }) })
+        : route.fallback(),
+    );
     await page.getByRole('button', { name: 'Çalışma Saatleri' }).click();
+    const unread = page.getByRole('alert').filter({ hasText: 'Çalışma saatleri şu an okunamıyor' });
+    await expect(unread).toBeInViewport();
+    await page.unroute(weekRead);
+    await unread.getByRole('button', { name: 'Tekrar Dene' }).click();
     const friday = page.getByRole('region', { name: 'Cuma', exact: true });
     await expect(friday.getByText('Gün: Cuma')).toBeVisible();
+    await expect(unread).toBeHidden();
 
     // the end time through the wheel: 18 hours, 30 minutes
     await friday.getByLabel('Bitiş Saati').click();
