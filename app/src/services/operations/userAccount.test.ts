@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { AuthService } from '@/services/authService';
 import type { CannedReply } from '@/test/recordingServer';
+import { expectFailure } from '@/test/serviceFailure';
 import { useRecordingServer } from '@/test/useRecordingServer';
 
 const server = useRecordingServer();
@@ -31,40 +32,52 @@ describe('fetchUserData', () => {
     expect((await svc().fetchUserData())!.toJson()).toEqual({ ...Object.fromEntries(Object.keys(RECORD).map((k) => [k, null])), name: 'Ayşe' });
   });
 
-  test.each<[string, CannedReply]>([
-    ['an "id" sent as text', { body: { ...RECORD, id: '7' } }],
-    ['a name sent as a number', { body: { ...RECORD, name: 5 } }],
-    ['another status', { status: 401, body: { error: 'Oturum geçersiz' } }],
-    ['a reply that is a list', { body: [RECORD] }],
-    ['a dropped connection', { destroy: true }],
-  ])('%s yields no record', async (_, reply) => {
+  test.each<[string, CannedReply, string]>([
+    ['an "id" sent as text', { body: { ...RECORD, id: '7' } }, 'Profil bilgileri alınamadı.'],
+    ['a name sent as a number', { body: { ...RECORD, name: 5 } }, 'Profil bilgileri alınamadı.'],
+    ['a refusal in words', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
+    ['a refusal without words', { status: 500, body: 'x' }, 'Profil bilgileri alınamadı.'],
+    ['a reply that is a list', { body: [RECORD] }, 'Profil bilgileri alınamadı.'],
+    ['a reply that is no JSON', { body: '<html>', headers: { 'Content-Type': 'text/html' } }, 'Profil bilgileri alınamadı.'],
+    ['a dropped connection', { destroy: true }, 'Sunucuya ulaşılamadı'],
+  ])('%s fails with %j', async (_, reply, text) => {
     server.reply(reply);
-    await expect(svc().fetchUserData()).resolves.toBeNull();
+    await expectFailure(svc().fetchUserData(), text);
   });
 
   test('without a stored token nothing is sent', async () => {
     await preferences.remove('token');
-    await expect(svc().fetchUserData()).resolves.toBeNull();
+    await expectFailure(svc().fetchUserData(), 'Oturum bulunamadı. Lütfen yeniden giriş yapın.');
     expect(server.requests).toHaveLength(0);
   });
 });
 
-describe('profile text and password', () => {
-  test.each<[string, (s: AuthService) => Promise<boolean>, string]>([
-    ['updateUserText', (s) => s.updateUserText('Kısa', 'Ayşe', 'Yılmaz', '0555'), `{"token":"${TOKEN}","type":"userdata","name":"Ayşe","lastname":"Yılmaz","phone":"0555","text":"Kısa"}`],
-    ['updateUserPasword', (s) => s.updateUserPasword('Eski.1a', 'Yeni.1a'), `{"token":"${TOKEN}","type":"userpass","oldpass":"Eski.1a","newpass":"Yeni.1a"}`],
-  ])('%s posts its members in order, yes on 200 and no otherwise, nothing without a token', async (_, call, body) => {
-    server.reply({ body: { success: true } });
-    await expect(call(svc())).resolves.toBe(true);
-    expect([server.last!.url, server.last!.text, server.last!.headers.authorization]).toEqual(['/Velmora/userapi.php', body, undefined]);
+type Write = (s: AuthService) => Promise<void>;
+const writeText: Write = (s) => s.updateUserText('Kısa', 'Ayşe', 'Yılmaz', '0555');
+const writePassword: Write = (s) => s.updateUserPasword('Eski.1a', 'Yeni.1a');
 
-    for (const reply of [{ status: 403, body: { error: 'Eski şifre hatalı' } }, { destroy: true }] as CannedReply[]) {
-      server.reply(reply);
-      await expect(call(svc())).resolves.toBe(false);
-    }
+describe('profile text and password', () => {
+  test.each<[string, Write, string]>([
+    ['updateUserText', writeText, `{"token":"${TOKEN}","type":"userdata","name":"Ayşe","lastname":"Yılmaz","phone":"0555","text":"Kısa"}`],
+    ['updateUserPasword', writePassword, `{"token":"${TOKEN}","type":"userpass","oldpass":"Eski.1a","newpass":"Yeni.1a"}`],
+  ])('%s posts its members in order and is done on 200; nothing is sent without a token', async (_, call, body) => {
+    server.reply({ body: { success: true } });
+    await expect(call(svc())).resolves.toBeUndefined();
+    expect([server.last!.url, server.last!.text, server.last!.headers.authorization]).toEqual(['/Velmora/userapi.php', body, undefined]);
     await preferences.remove('token');
-    const sent = server.requests.length;
-    await expect(call(svc())).resolves.toBe(false);
-    expect(server.requests).toHaveLength(sent);
+    await expectFailure(call(svc()), 'Oturum bulunamadı. Lütfen yeniden giriş yapın.');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test.each<[string, Write, CannedReply, string, number | null]>([
+    ['a wrong old password', writePassword, { status: 403, body: { success: false, error: 'Eski şifre hatalı' } }, 'Eski şifre hatalı', 403],
+    ['a refused password without words', writePassword, { status: 500 }, 'Bir hata oluştu. Lütfen tekrar deneyin', 500],
+    ['a password change without a reply', writePassword, { destroy: true }, 'Sunucuya ulaşılamadı', null],
+    ['refused profile texts', writeText, { status: 400, body: { success: false, error: 'Telefon geçersiz' } }, 'Telefon geçersiz', 400],
+    ['profile texts refused without words', writeText, { status: 500, body: 'x' }, 'Bir hata oluştu. Sonra tekrar deneyin', 500],
+    ['profile texts without a reply', writeText, { destroy: true }, 'Sunucuya ulaşılamadı', null],
+  ])('%s fails with %j (status %s)', async (_, call, reply, text, status) => {
+    server.reply(reply);
+    expect((await expectFailure(call(svc()), text)).status).toBe(status);
   });
 });

@@ -4,56 +4,43 @@ import { asObject } from '@/models/read';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
 import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readUtf8Json } from '../http';
-import { refused, type ServiceError } from '../serviceError';
-import { getToken } from '../loginState';
+import { failingAs, refused } from '../serviceError';
+import { requiredToken } from '../loginState';
 import type { ServiceContext } from './context';
+import { PanelFailures } from './merchantSettings';
 
-/** A write to the customer endpoint whose reply content is not read; true on status 200. */
-async function accepted(ctx: ServiceContext, body: object, failureLine: string, onRefused?: (refusal: ServiceError) => void): Promise<boolean> {
-  try {
+const RECORD_FAILED = 'Profil bilgileri alınamadı.';
+
+/** A write to the customer endpoint whose reply content is not read: done on status 200. */
+function write(ctx: ServiceContext, body: object, failure: string): Promise<void> {
+  return failingAs(failure, async () => {
     const reply = await ctx.http.post(url(API.userApi), body, JSON_HEADERS);
-    if (isOk(reply)) return true;
-    diag(failureLine, reply.status);
-    onRefused?.(refused(reply, failureLine));
-  } catch (e) {
-    diag(failureLine, e);
-  }
-  return false;
+    if (!isOk(reply)) throw refused(reply, failure);
+  });
 }
 
 export const userAccountOperations = {
-  /** The customer's own profile, or null on any failure (no token: no request). */
-  async fetchUserData(this: ServiceContext): Promise<UserModel | null> {
-    const token = await getToken();
-    if (token === null) return null;
-    try {
+  /** The customer's own profile. Without a stored token nothing is sent. */
+  async fetchUserData(this: ServiceContext): Promise<UserModel> {
+    const token = await requiredToken();
+    return failingAs(RECORD_FAILED, async () => {
       const reply = await this.http.postRead(url(API.userApi), { token }, jsonWithBearer(token));
       diag('Kullanıcı bilgileri durumu:', reply.status);
       diag('Kullanıcı bilgileri yanıtı:', bodyText(reply));
-      if (!isOk(reply)) {
-        diag('Failed to load user data');
-        return null;
-      }
+      if (!isOk(reply)) throw refused(reply, RECORD_FAILED);
       return UserModel.fromJson(asObject(readUtf8Json(reply)));
-    } catch (e) {
-      diag('Error:', e);
-      return null;
-    }
+    });
   },
 
-  /** Saves the profile texts; false without a stored token (nothing sent) or on any failure. */
-  async updateUserText(this: ServiceContext, text: string, name: string, lastname: string, phone: string): Promise<boolean> {
-    const token = await getToken();
-    if (token === null) return false;
-    const body: UpdateUserTextRequest = { token, type: 'userdata', name, lastname, phone, text };
-    return accepted(this, body, 'Failed to update user text');
+  /** Saves the profile texts; the sheet both roles share says a failure in its own words. */
+  async updateUserText(this: ServiceContext, text: string, name: string, lastname: string, phone: string): Promise<void> {
+    const body: UpdateUserTextRequest = { token: await requiredToken(), type: 'userdata', name, lastname, phone, text };
+    await write(this, body, PanelFailures.profile);
   },
 
-  /** Changes the password; the service alone checks the old one. False without a token or on any failure. */
-  async updateUserPasword(this: ServiceContext, oldpass: string, newpass: string, onRefused?: (refusal: ServiceError) => void): Promise<boolean> {
-    const token = await getToken();
-    if (token === null) return false;
-    const body: UpdateUserPasswordRequest = { token, type: 'userpass', oldpass, newpass };
-    return accepted(this, body, 'Şifre güncellenemedi.', onRefused);
+  /** Changes the password; the service alone checks the old one, and its refusal carries its sentence. */
+  async updateUserPasword(this: ServiceContext, oldpass: string, newpass: string): Promise<void> {
+    const body: UpdateUserPasswordRequest = { token: await requiredToken(), type: 'userpass', oldpass, newpass };
+    await write(this, body, PanelFailures.password);
   },
 };

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { QueryClient } from '@tanstack/react-query';
@@ -27,7 +27,7 @@ const RECORD = { id: 7, name: 'Ayşe', lastname: 'Yılmaz', email: 'ayse@x.app',
 function serve(record: object, writes: { status: number } = { status: 200 }) {
   server.handle((r: RecordedRequest) => {
     const body = JSON.parse(r.text || '{}');
-    if (body.type) return { status: writes.status, body: writes.status === 200 ? { success: true } : { error: 'x' } };
+    if (body.type) return { status: writes.status, body: writes.status === 200 ? { success: true } : {} };
     return { body: record };
   });
 }
@@ -77,10 +77,12 @@ describe('UserSettings', () => {
     expect(await preferences.getString('phone')).toBe('05321234567');
   });
 
-  test('a record with "id" as text is no record: every field that stops the save is marked; a refusal says so', async () => {
+  test('a record with "id" as text cannot be read: the page says so, the sheet starts empty, every field that stops the save is marked; a refusal says so', async () => {
     serve({ ...RECORD, id: '7' }, { status: 500 });
-    const { queryClient } = renderScreen('UserSettings');
-    await recordRead(queryClient);
+    renderScreen('UserSettings');
+    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    expect(alert).toHaveTextContent('Profil bilgileri alınamadı.');
+    expect(within(alert).getByRole('button', { name: 'Tekrar Dene' })).toBeInTheDocument();
     await openSheet('Profili Güncelle', 'Soyad');
     expect(screen.getByRole('textbox', { name: 'Soyad' })).toHaveValue('');
     await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));

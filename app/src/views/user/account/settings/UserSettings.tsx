@@ -6,6 +6,7 @@ import { Colors } from '@/widgets/colors';
 import { GradientBar } from '@/widgets/GradientBar';
 import { SettingsTiles, type Item } from '@/widgets/SettingsTiles';
 import { NotificationSwitch } from '@/widgets/NotificationSwitch';
+import { ReadFailed } from '@/widgets/ReadFailed';
 import { emptyDraft, fillFromRecord, type PanelDraft } from '@/views/merchant/panel/profileDraft';
 import { LOG_OUT_EVERYWHERE_LABEL, useLogOutEverywhere } from '@/services/logOut';
 
@@ -36,6 +37,8 @@ export function UserSettings() {
     <div style={{ minHeight: '100%', background: Colors.shell }}>
       <GradientBar title="Kontrol Paneli" onBack={() => nav.pop()} />
       <SettingsTiles items={items} />
+      {/* The tiles still work; the profile sheet then starts empty until the record is read. */}
+      {user.isError && <ReadFailed error={user.error} onRetry={() => void user.refetch()} />}
       <NotificationSwitch role="customer" />
     </div>
   );
