@@ -240,6 +240,18 @@ describe('delivering photos from the sheet', () => {
     await closeSheet();
   });
 
+  test('photos of a type the upload does not take are left out, and the merchant is told how many', async () => {
+    orders = [order('41', 'Sipariş Onaylandı')];
+    serve((r) => (r.url === '/Velmora/ordergallery.php' ? { body: { success: true } } : undefined));
+    open(async () => [photo('a.jpg'), photo('b.heic'), photo('c.webp')]);
+    const sheet = await openSheet('41');
+    await userEvent.click(sheet.getByRole('button', { name: 'Dosya Gönder' }));
+    await waitFor(() => expect(vi.mocked(showSnackBar).mock.calls[0]).toEqual(['Dosyalar yüklendi; 2 dosya desteklenmeyen türde olduğu için gönderilmedi (JPG, PNG veya GIF).']));
+    const sent = server.requests.find((r) => r.url === '/Velmora/ordergallery.php')!.parts.filter((p) => p.filename).map((p) => p.filename);
+    expect(sent).toEqual(['a.jpg']);
+    await closeSheet();
+  });
+
   test('delivered photos whose order cannot be read again: the upload is said, then that the sheet shows the order as it was', async () => {
     orders = [order('41', 'Sipariş Onaylandı')];
     serve((r) => (r.url === '/Velmora/ordergallery.php' ? { body: { success: true } } : r.url === '/Velmora/merchantapi.php' ? { status: 500, body: {} } : undefined));

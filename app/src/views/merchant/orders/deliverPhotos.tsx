@@ -1,5 +1,6 @@
 import type { Navigator } from '@/navigation';
 import type { AuthService } from '@/services/authService';
+import { hasUploadableType } from '@/platform/imageFiles';
 import { PATHS } from '@/services/api';
 import { diag } from '@/services/diagnostics';
 import { showFailure } from '@/widgets/showFailure';
@@ -8,6 +9,8 @@ import { showUploadPercent } from '@/widgets/uploadPercent';
 import { percentText } from './percentText';
 
 export type PickImages = () => Promise<File[]>;
+
+const skippedText = (count: number) => `Dosyalar yüklendi; ${count} dosya desteklenmeyen türde olduğu için gönderilmedi (JPG, PNG veya GIF).`;
 
 /**
  * Picks photos and delivers them into the order's gallery behind the upload dialog, then tells
@@ -18,6 +21,8 @@ export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: 
   const files = await pick();
   for (const f of files) diag('Yüklenmek istenen dosya yolu:', f.name);
   if (files.length === 0) return false;
+  // The upload leaves these out; the merchant is told, so a delivery is not thought whole when it is not.
+  const skipped = files.filter((f) => !hasUploadableType(f)).length;
   const progress = showUploadPercent(nav, { title: 'Dosyalar yükleniyor...', percentText, lingerAtFull: true });
   let failure: unknown = null;
   try {
@@ -28,7 +33,7 @@ export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: 
     progress.close();
   }
   if (nav.active) {
-    if (failure === null) showSnackBar('Dosyalar başarıyla yüklendi!');
+    if (failure === null) showSnackBar(skipped === 0 ? 'Dosyalar başarıyla yüklendi!' : skippedText(skipped));
     else showFailure(failure, 'Yükleme başarısız oldu.');
   }
   return failure === null;
