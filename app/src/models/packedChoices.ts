@@ -1,4 +1,9 @@
-import { asObject, type Json } from './read';
+import { Wire } from '@velmora/protocol/wire';
+import { valueText } from './decimalText';
+import { anything, lenient, readAs, type Json } from './read';
+
+/** An equipment entry of the merchant's record; every member is taken whatever arrived, as its text. */
+const EquipmentRecord = lenient(Wire.EquipmentItem, { EqID: anything(), CatID: anything(), Category: anything(), Brand: anything(), Model: anything() });
 
 export interface PackCategoryChoice {
   CatID: string;
@@ -21,12 +26,7 @@ export const UNKNOWN_BRAND = 'Bilinmeyen Marka';
 export const NO_MODEL = 'Model Yok';
 
 /** Any JSON value in its text form; missing or null stays absent. */
-function textOf(json: Json, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+const textOf = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : valueText(v));
 
 /**
  * Builds the choices from the merchant reply's "equipments" list: categories once each, in the
@@ -37,17 +37,17 @@ export function packedChoices(equipments: unknown[], onSkipped: (entry: Json) =>
   const categoryNames = new Map<string, string>();
   const choices: PackEquipmentChoice[] = [];
   for (const item of equipments) {
-    const e = asObject(item, 'equipment');
-    const CatID = textOf(e, 'CatID');
-    const Category = textOf(e, 'Category');
+    const e = readAs(EquipmentRecord, item, 'equipment');
+    const CatID = textOf(e.CatID);
+    const Category = textOf(e.Category);
     if (CatID === undefined || Category === undefined) {
-      onSkipped(e);
+      onSkipped(e as Json);
       continue;
     }
     categoryNames.set(CatID, Category);
-    const brand = textOf(e, 'Brand') ?? UNKNOWN_BRAND;
-    const model = textOf(e, 'Model') ?? NO_MODEL;
-    choices.push({ CatID, EquiptmentID: textOf(e, 'EqID') ?? 'null', Equiptment: `${brand} ${model}` });
+    const brand = textOf(e.Brand) ?? UNKNOWN_BRAND;
+    const model = textOf(e.Model) ?? NO_MODEL;
+    choices.push({ CatID, EquiptmentID: textOf(e.EqID) ?? 'null', Equiptment: `${brand} ${model}` });
   }
   return { categories: [...categoryNames].map(([CatID, Category]) => ({ CatID, Category })), equipments: choices };
 }

@@ -17,6 +17,7 @@ import { MerchantRegisterModel } from './merchantRegisterModel';
 import { MerchantStepsModel } from './merchantStepsModel';
 import { Order } from './orderModel';
 import { Pack } from './packModel';
+import { packedChoices } from './packedChoices';
 import { ratingOf } from './rating';
 import { DecodeError, type Json } from './read';
 import { reviewPageOf } from './reviewModel';
@@ -113,6 +114,7 @@ describe('a member of the wrong type fails the reading, naming it', () => {
     ['a package list that is an object', () => MerchantPack.fromJson({ Packages: {} }), 'packages /Packages: must be array or must be null'],
     ['a customer photo without its address', () => GalleryUserModel.fromJson({ Gal: [{ ImgID: '1', img: null }] }), 'gallery /Gal/0/img: must be string'],
     ['a category that is text', () => CategoryModel.fromJson('Düğün'), 'category: must be object'],
+    ['an equipment entry that is text', () => packedChoices(['Canon R5']), 'equipment: must be object'],
     ['an icon name sent as a number', () => EquipmentCatModel.fromJson({ id: '1', img: 3 }), 'equipment category /img: must be string or must be null'],
     ['a contract text sent as a list', () => ContractModel.fromJson({ Text: ['a'] }), 'contract /Text: must be string or must be null'],
     ['the steps\' token sent as a number', () => MerchantStepsModel.fromJson({ token: 1 }), 'steps /token: must be string or must be null'],
@@ -142,6 +144,7 @@ describe('variants the service may send are taken as the app always took them', 
     ['a conversation carrying a token back', () => Chat.fromJson({ ChatID: '1', Token: 't' }).Token, 't'],
     ['the customer record\'s picture lists of any kind', () => UserModel.fromJson({ name: 'Ayşe', Cover: 'x', Gallery: 5 }).name, 'Ayşe'],
     ['a customer photo id sent as a number', () => GalleryUserModel.fromJson({ Gal: [{ ImgID: 4, img: 'a.jpg' }] }).Gal[0].ImgID, '4'],
+    ['equipment ids sent as numbers', () => packedChoices([{ EqID: 4, CatID: 2, Category: 'Kamera', Brand: 'Canon', Model: 'R5' }]).equipments, [{ CatID: '2', EquiptmentID: '4', Equiptment: 'Canon R5' }]],
     ['a step sent as a number or a boolean', () => MerchantStepsModel.fromJson({ step2: 1, step3: true, step4: '1' }), { token: null, step2: false, step3: false, step4: true }],
     ['a null picture on the profile', () => MerchantDetay.fromJson({ profile: null }).profile, ''],
     ['a null picture in the merchant record', () => MerchantModel.fromJson({ profile: null }).profile, null],
