@@ -63,7 +63,7 @@ describe('MerchantUpdateMap', () => {
   test.each<[string, CannedReply, string]>([
     ['a "lat" sent as a number', { body: { location: [{ lat: 41.0082, long: '28.9784' }] } }, 'Konum verileri alınamadı'],
     ['a refused load', { status: 500, body: {} }, 'Konum verileri alınamadı'],
-    ['no location saved yet', { status: 404, body: { success: false, error: 'Kayıtlı konum yok' } }, 'Kayıtlı konum yok'],
+    ['a refusal in words', { status: 401, body: { success: false, error: 'Oturum geçersiz' } }, 'Oturum geçersiz'],
   ])('%s says %s with "Tekrar Dene", no map and no "Güncelle"; the retry reads again', async (_, reply, said) => {
     serve(reply);
     open();
@@ -74,6 +74,19 @@ describe('MerchantUpdateMap', () => {
     await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByText(/currentLocation 41.0082,28.9784/)).toBeInTheDocument();
     expect(server.requests).toHaveLength(2);
+  });
+
+  test('with none saved yet the map opens over Turkey without a pin; a tap places it and "Güncelle" saves it', async () => {
+    serve({ status: 404, body: { success: false, error: 'Kayıtlı konum yok' } });
+    const { stack } = open();
+    expect(await screen.findByRole('region', { name: 'Konum haritası' })).toBeInTheDocument();
+    expect(screen.queryByText(/currentLocation/)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'dokun' }));
+    expect(await screen.findByText(/currentLocation 38.42,-152.86/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(stack.current).toHaveLength(1));
+    expect(saves()).toEqual(['{"type":"MerchantLocation","token":"tok-map","long":"-152.86","lat":"38.42"}']);
   });
 
   test('the bar\'s back arrow leaves the page', async () => {

@@ -4,8 +4,9 @@ import { saveOutline } from 'ionicons/icons';
 import { useNavigator, useRoute } from '@/navigation';
 import { makePoint, type LatLng } from '@/models/locationPoint';
 import { LazyMapView } from '@/platform/LazyMapView';
-import type { CameraPosition, MapController, MapMarker } from '@/platform/mapTypes';
+import { TURKEY_CAMERA, type CameraPosition, type MapController, type MapMarker } from '@/platform/mapTypes';
 import { useBusinessLocation, useSaveLocationMutation } from '@/queries/merchant';
+import { ServiceError } from '@/services/serviceError';
 import { GradientBar } from '@/widgets/GradientBar';
 import { ReadFailed } from '@/widgets/ReadFailed';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -27,6 +28,9 @@ export function MerchantUpdateMap() {
   // The map is made once the stored point is known; its first camera is that point.
   const [initialCamera, setInitialCamera] = useState<CameraPosition | null>(null);
   if (loaded && !initialCamera) setInitialCamera({ target: toMap(loaded), zoom: ZOOM });
+  // None saved yet (the service's 404): the map starts over Turkey without a pin, and a tap places it.
+  const noneSaved = stored.error instanceof ServiceError && stored.error.status === 404;
+  if (noneSaved && !initialCamera) setInitialCamera(TURKEY_CAMERA);
 
   useEffect(() => {
     if (point) map.current?.animateCamera({ target: toMap(point), zoom: ZOOM });
