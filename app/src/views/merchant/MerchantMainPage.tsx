@@ -58,62 +58,62 @@ export function MerchantMainPage() {
             <IonSpinner aria-label="Yükleniyor" />
           </div>
         ) : (
-        <div style={{ position: 'absolute', inset: 0, background: DARK, overflow: 'hidden' }}>
-          <div style={{ position: 'relative', width: '100%', height: width / 1.5 }}>
-            {coverUrl && !coverFailed ? (
-              <img src={coverUrl} alt="Kapak resmi" loading="lazy" onError={() => setCoverFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-            ) : (
-              <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #004bff, #101216 60%, #c0ff00)' }}>
-                {offerCover && (
-                <button
-                  type="button"
-                  onClick={() => void nav.showSheet('MerchantCoverSheet')}
-                  style={{ position: 'absolute', top: 120, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', gap: 8, background: 'rgba(255,255,255,0.9)', color: DARK, whiteSpace: 'nowrap', border: 'none', borderRadius: 20, padding: '8px 16px', fontSize: 16, cursor: 'pointer' }}
-                >
-                  <span style={{ width: 24, height: 24, borderRadius: '50%', background: '#101216', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <IonIcon icon={add} aria-hidden="true" />
-                  </span>
-                  Kapak resmi ekle
-                </button>
-                )}
-              </div>
-            )}
-            <button type="button" aria-label="Menü" onClick={openMenu} style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: 12, background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
-              <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 36, color: '#fff', filter: 'drop-shadow(0 1px 2px rgba(0,0,0,0.6))' }} />
-              {pending > 0 && <CountBadge count={pending} label={`${pending} sipariş bekliyor`} />}
-            </button>
-          </div>
-          <ProfilResim />
-          {/* The scrolling part starts under the ringed picture, so nothing scrolls beneath it, and keeps room for the bar at its end. */}
-          <main style={{ position: 'absolute', top: avatarBottom, left: width / 20, right: width / 20, bottom: 0, overflowY: 'auto', padding: `${width / 1.4 + 64 - avatarBottom}px 0 var(--shell-bar-space, 120px)`, boxSizing: 'border-box', color: '#fff' }}>
-            <h1 style={{ textAlign: 'center', fontSize: 26, fontWeight: 600, margin: '0 0 8px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile?.name ?? 'Hoşgeldiniz!'}</h1>
-            {/* Without the record the page would show placeholders as if nothing were saved: it says why instead. */}
-            {!profile && record.isError && <ReadFailed error={record.error} onRetry={readAgain} style={{ margin: '8px 0 16px' }} />}
-            <p style={{ margin: '0 0 16px', color: '#d0d0d0' }}>{profile?.text ?? 'Bilgi ekleyin'}</p>
-            <Section title="Kategoriler">
-              <Bullets titles={profile?.categories.map((c) => c.title ?? '') ?? []} />
-            </Section>
-            <Section title="Hizmetler">
-              <Bullets titles={profile?.services.map((s) => s.title ?? '') ?? []} />
-            </Section>
-            <Section title="Ekipmanlar">
-              {equipmentFailure ? (
-                <ReadFailed error={equipmentFailure} onRetry={() => void Promise.all([equipmentRead.refetch(), iconsRead.refetch()])} />
-              ) : equipment.items.length === 0 ? (
-                <p>Ekipman kaydı bulunamadı</p>
+          <div style={{ position: 'absolute', inset: 0, background: DARK, overflow: 'hidden' }}>
+            <div style={{ position: 'relative', width: '100%', height: width / 1.5 }}>
+              {coverUrl && !coverFailed ? (
+                <img src={coverUrl} alt="Kapak resmi" loading="lazy" onError={() => setCoverFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
               ) : (
-                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
-                  {groups.map((g) => (
-                    <button key={g.category} type="button" aria-label={g.category} onClick={() => openCategory(g)} style={tile}>
-                      <LoadingImage src={g.icon} fallback={MISSING_ICON} width={65} alt="" style={{ background: '#ffffff', borderRadius: 14, padding: 6, boxSizing: 'border-box' }} />
-                      <span style={{ color: '#fff', fontSize: 13 }}>{g.category}</span>
+                <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #004bff, #101216 60%, #c0ff00)' }}>
+                  {offerCover && (
+                    <button
+                      type="button"
+                      onClick={() => void nav.showSheet('MerchantCoverSheet')}
+                      style={{ position: 'absolute', top: 120, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', gap: 8, background: 'rgba(255,255,255,0.9)', color: DARK, whiteSpace: 'nowrap', border: 'none', borderRadius: 20, padding: '8px 16px', fontSize: 16, cursor: 'pointer' }}
+                    >
+                      <span style={{ width: 24, height: 24, borderRadius: '50%', background: '#101216', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+                        <IonIcon icon={add} aria-hidden="true" />
+                      </span>
+                      Kapak resmi ekle
                     </button>
-                  ))}
+                  )}
                 </div>
               )}
-            </Section>
-          </main>
-        </div>
+              <button type="button" aria-label="Menü" onClick={openMenu} style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 12px)', left: 12, background: 'none', border: 'none', padding: 4, cursor: 'pointer' }}>
+                <IonIcon icon={menu} aria-hidden="true" style={{ fontSize: 36, color: '#fff', filter: 'drop-shadow(0 1px 2px rgba(0,0,0,0.6))' }} />
+                {pending > 0 && <CountBadge count={pending} label={`${pending} sipariş bekliyor`} />}
+              </button>
+            </div>
+            <ProfilResim />
+            {/* The scrolling part starts under the ringed picture, so nothing scrolls beneath it, and keeps room for the bar at its end. */}
+            <main style={{ position: 'absolute', top: avatarBottom, left: width / 20, right: width / 20, bottom: 0, overflowY: 'auto', padding: `${width / 1.4 + 64 - avatarBottom}px 0 var(--shell-bar-space, 120px)`, boxSizing: 'border-box', color: '#fff' }}>
+              <h1 style={{ textAlign: 'center', fontSize: 26, fontWeight: 600, margin: '0 0 8px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{profile?.name ?? 'Hoşgeldiniz!'}</h1>
+              {/* Without the record the page would show placeholders as if nothing were saved: it says why instead. */}
+              {!profile && record.isError && <ReadFailed error={record.error} onRetry={readAgain} style={{ margin: '8px 0 16px' }} />}
+              <p style={{ margin: '0 0 16px', color: '#d0d0d0' }}>{profile?.text ?? 'Bilgi ekleyin'}</p>
+              <Section title="Kategoriler">
+                <Bullets titles={profile?.categories.map((c) => c.title ?? '') ?? []} />
+              </Section>
+              <Section title="Hizmetler">
+                <Bullets titles={profile?.services.map((s) => s.title ?? '') ?? []} />
+              </Section>
+              <Section title="Ekipmanlar">
+                {equipmentFailure ? (
+                  <ReadFailed error={equipmentFailure} onRetry={() => void Promise.all([equipmentRead.refetch(), iconsRead.refetch()])} />
+                ) : equipment.items.length === 0 ? (
+                  <p>Ekipman kaydı bulunamadı</p>
+                ) : (
+                  <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
+                    {groups.map((g) => (
+                      <button key={g.category} type="button" aria-label={g.category} onClick={() => openCategory(g)} style={tile}>
+                        <LoadingImage src={g.icon} fallback={MISSING_ICON} width={65} alt="" style={{ background: '#ffffff', borderRadius: 14, padding: 6, boxSizing: 'border-box' }} />
+                        <span style={{ color: '#fff', fontSize: 13 }}>{g.category}</span>
+                      </button>
+                    ))}
+                  </div>
+                )}
+              </Section>
+            </main>
+          </div>
         )
       }
     </WithMerchantDrawer>
