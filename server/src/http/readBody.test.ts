@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Type } from 'typebox';
-import { Flag, Int, Num, OptionalInt, OptionalText, RuledText, Text, TextList } from '@velmora/protocol/wire/requests';
+import { Flag, FlagOrNull, Int, Num, OptionalInt, OptionalText, RuledText, Text, TextList } from '@velmora/protocol/wire/requests';
 import { readBody } from './readBody.js';
 import { HttpError } from './errors.js';
 
@@ -54,6 +54,8 @@ const cases: [string, ReturnType<typeof Type.Object>, unknown, { value: unknown 
   ['long item', Type.Object({ v: TextList({ max: 1 }) }), ['ab'], { refused: '"v" öğeleri çok uzun' }],
   ['flag absent is false', Type.Object({ v: Flag() }), undefined, { value: false }],
   ['flag of a wrong type', Type.Object({ v: Flag() }), 'true', { refused: '"v" true ya da false olmalı' }],
+  ['null is no flag', Type.Object({ v: Flag() }), null, { refused: '"v" true ya da false olmalı' }],
+  ['null flag taken as false', Type.Object({ v: FlagOrNull() }), null, { value: false }],
   // Field rules answer their own sentence; the value comes out trimmed, in its stored form.
   ['phone stored', Type.Object({ v: RuledText('mobilePhone') }), ' +90 532 123 45 67 ', { value: '05321234567' }],
   ['phone rule', Type.Object({ v: RuledText('mobilePhone') }), '123', { refused: 'Geçerli bir cep telefonu numarası giriniz (0 5xx xxx xx xx)' }],

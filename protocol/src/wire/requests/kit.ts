@@ -9,7 +9,7 @@ import type { MemberReaderName } from './memberReaders.js';
 
 export const READ = 'x-read';
 
-/** Who reads an absent member (undefined or null; with "blank", also ""): it comes out null. */
+/** What counts as left out of an optional member (undefined or null; with "blank", also ""); it comes out null. */
 export type Absence = 'nullish' | 'blank';
 
 export type MemberRead =
@@ -75,9 +75,11 @@ export const RuledNumber = <Sent extends number | null = number>(rule: NumberRul
 /** A member read by a named reader: `Sent` as the app sends it, `Read` as the operation receives it. */
 export const Named = <Sent, Read>(reader: MemberReaderName) => member<Sent, Read>({}, { kind: 'named', reader });
 
-/** true or false; left out it is false (with `orNull`, null too). */
-export const Flag = (options: { orNull?: boolean } = {}) =>
-  Type.Optional(member<boolean | null, boolean>({ type: ['boolean', 'null'] }, { kind: 'flag', absent: options.orNull ? 'nullish' : 'undefined', absentAs: false }));
+/** true or false; left out it is false. */
+export const Flag = () => Type.Optional(member<boolean, boolean>({ type: 'boolean' }, { kind: 'flag', absent: 'undefined', absentAs: false }));
+
+/** true or false; left out or null it is false. */
+export const FlagOrNull = () => Type.Optional(member<boolean | null, boolean>({ type: ['boolean', 'null'] }, { kind: 'flag', absent: 'nullish', absentAs: false }));
 
 /** true or false, required. */
 export const Bool = () => member<boolean, boolean>({ type: 'boolean' }, { kind: 'flag' });

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { OrderRequestType } from '../../orders.js';
-import { Bool, Flag, Int, OptionalText, Text } from './kit.js';
+import { Bool, FlagOrNull, Int, OptionalText, Text } from './kit.js';
 
 // "/Velmora/Ordersapi.php" and the merchant's order lookup. Members in the order they are checked.
 
@@ -23,7 +23,7 @@ export const StatusUpdate = Type.Object({
   Status: Text({ max: 40 }),
   OrderID: Int({ min: 1 }),
   Reason: OptionalText({ max: 2000 }),
-  NoRefund: Flag({ orNull: true }),
+  NoRefund: FlagOrNull(),
 });
 
 export const RescheduleRequest = Type.Object({
