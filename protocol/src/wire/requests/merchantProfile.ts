@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { Flag, Int, Num, RuledNumber, Text, TextList } from './kit.js';
+import { Flag, Int, Later, Num, RuledNumber, Text, TextList } from './kit.js';
 
 // The merchant's onboarding steps and control panel: texts, catalogue titles, equipment, packages
 // and the business location.
@@ -55,4 +55,16 @@ export const BookingRules = Type.Object({
   BufferMinutes: RuledNumber('bufferMinutes'),
   HorizonDays: RuledNumber('horizonDays'),
   SessionsPerDay: RuledNumber<number | null>('sessionsPerDay'),
+});
+
+/**
+ * The working week as four parallel lists, one entry per day named; four empty lists read the week.
+ * They are read together, day by day across the lists (`weekFromArrays` of the service).
+ */
+export const WorkHours = Type.Object({
+  type: Type.Literal('merchantworkhours'),
+  days: Later<number[]>(),
+  start: Later<string[]>(),
+  end: Later<string[]>(),
+  holiday: Later<('Y' | 'N')[]>(),
 });

@@ -1,20 +1,22 @@
 import { bookingRulesJson, parseTimeOfDay, turkishDayNames, workingHoursProblem } from '@velmora/protocol';
-import type { Body } from '../../http/body.js';
+import { MerchantProfile } from '@velmora/protocol/wire/requests';
 import { badRequest } from '../../http/errors.js';
-import { byType, type Operation } from '../../http/endpoint.js';
+import { bodyOperation } from '../../http/endpoint.js';
 import type { WeekdayHours } from './hours.js';
 import { bookingRules, serviceHoursItems, updateServiceHours } from './repository.js';
 
 const ARRAYS = ['days', 'start', 'end', 'holiday'] as const;
 
-function arrayOf(body: Body, key: (typeof ARRAYS)[number]): unknown[] {
+type WeekLists = Partial<Record<(typeof ARRAYS)[number], unknown>>;
+
+function arrayOf(body: WeekLists, key: (typeof ARRAYS)[number]): unknown[] {
   const v = body[key];
   if (!Array.isArray(v)) throw badRequest(`"${key}" bir liste olmalı`);
   return v;
 }
 
 /** The parallel arrays as weekdays; any bad element refuses the whole week. */
-export function weekFromArrays(body: Body): WeekdayHours[] {
+export function weekFromArrays(body: WeekLists): WeekdayHours[] {
   const [days, start, end, holiday] = ARRAYS.map((k) => arrayOf(body, k));
   if (start.length !== days.length || end.length !== days.length || holiday.length !== days.length) {
     throw badRequest('"days", "start", "end" ve "holiday" aynı uzunlukta olmalı');
@@ -41,12 +43,11 @@ export function weekFromArrays(body: Body): WeekdayHours[] {
  * anything else writes the days it names (the others keep their hours); a day whose end is not
  * after its start refuses the whole week.
  */
-export const merchantWorkHours: Operation = {
+export const merchantWorkHours = bodyOperation(MerchantProfile.WorkHours, {
   name: 'merchantworkhours',
-  matches: byType('merchantworkhours'),
-  async handle(ctx) {
+  async handle(ctx, lists) {
     const merchantId = await ctx.auth.merchant();
-    const week = weekFromArrays(ctx.body);
+    const week = weekFromArrays(lists);
     if (week.length === 0) {
       const [hours, rules] = await Promise.all([serviceHoursItems(ctx.db, merchantId), bookingRules(ctx.db, merchantId)]);
       return { ServiceHours: hours, BookingRules: bookingRulesJson(rules) };
@@ -54,4 +55,4 @@ export const merchantWorkHours: Operation = {
     await updateServiceHours(ctx.db, merchantId, week);
     return { success: true };
   },
-};
+});
