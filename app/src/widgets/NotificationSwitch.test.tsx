@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { preferences } from '@/platform/preferences';
@@ -57,5 +57,18 @@ describe('"Bildirimler"', () => {
     await userEvent.click(toggle);
     await waitFor(() => expect(snacks()).toContain('Sunucu hatası'));
     await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', 'true'));
+  });
+
+  test('a setting that cannot be read greys the switch and says why; "Tekrar Dene" reads it again', async () => {
+    let reads = 0;
+    server.handle((r) => (body(r).type !== 'notifications' ? { body: {} } : ++reads === 1 ? { status: 403, body: { success: false, error: 'Bu işlem için yetkiniz yok' } } : { body: { success: true, enabled: true } }));
+    renderFrame(<NotificationSwitch role="merchant" />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Bu işlem için yetkiniz yok');
+    expect(screen.getByRole('switch', { name: 'Bildirimler' })).toBeDisabled();
+    await userEvent.click(within(alert).getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Bildirimler' })).toBeEnabled());
+    expect(screen.getByRole('switch', { name: 'Bildirimler' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -27,6 +27,7 @@ const RECORD = { id: 7, name: 'Ayşe', lastname: 'Yılmaz', email: 'ayse@x.app',
 function serve(record: object, writes: { status: number } = { status: 200 }) {
   server.handle((r: RecordedRequest) => {
     const body = JSON.parse(r.text || '{}');
+    if (body.type === 'notifications') return { body: { success: true, enabled: false } };
     if (body.type) return { status: writes.status, body: writes.status === 200 ? { success: true } : {} };
     return { body: record };
   });
