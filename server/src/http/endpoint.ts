@@ -79,20 +79,24 @@ export function postEndpoint(app: FastifyInstance, services: Services, path: str
     if (!op) throw badRequest('Bilinmeyen işlem');
     const ctx = makeCtx(req, reply, body, services);
     if (!op.idempotent) return sendJson(reply, await runOperation(op, ctx), op.reply);
-    return sendJson(reply, await onceByKey(ctx, path, body, [op.name], () => runOperation(op, ctx)));
+    return sendJson(reply, await onceByKey(ctx, path, body, [op.name], () => Promise.resolve(runOperation(op, ctx))));
   });
 }
 
-async function runOperation(op: Operation, ctx: Ctx): Promise<unknown> {
+function runOperation(op: Operation, ctx: Ctx): unknown {
   if (!op.body) return op.handle(ctx, undefined);
   let input: unknown;
   try {
     input = readBody(op.body, ctx.body);
   } catch (err) {
-    await op.checkedFirst?.(ctx);
-    throw err;
+    return refusedAfterChecks(op, ctx, err);
   }
   return op.handle(ctx, input);
+}
+
+async function refusedAfterChecks(op: Operation, ctx: Ctx, refusal: unknown): Promise<never> {
+  await op.checkedFirst?.(ctx);
+  throw refusal;
 }
 
 /** The "type" a request schema selects its operation by. */
