@@ -214,6 +214,8 @@ test('the photographer changes Friday’s end and makes Sunday a day off; the ca
     await page.getByRole('button', { name: 'Takvim', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Randevularım' })).toBeVisible();
     const today = new Date();
+    // The month is drawn once the calendar's reads are in; paging before that would skip past it.
+    await expect(dayButton(page, isoDay(today))).toBeVisible();
     const nextSunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ((7 - today.getDay()) % 7 || 7));
     await showMonthOf(page, isoDay(nextSunday));
     await expect(dayButton(page, isoDay(nextSunday))).toHaveCSS('color', 'rgb(229, 57, 53)');
