@@ -32,15 +32,7 @@ export const NAME_MAX_LENGTH = 20;
 export type LoginRequest = Static<typeof Accounts.Login>;
 
 /** The login reply of either role; the customer app keeps "id", the merchant app does not. */
-export interface LoginReply {
-  token: string;
-  id: number;
-  name: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  birthday: string;
-}
+export type LoginReply = Static<typeof Wire.LoginReply>;
 
 /** The customer registration body (the app sends "isim", "soyisim", "email", "phone", "password" in this order). */
 export type CustomerRegisterRequest = Static<typeof Accounts.CustomerRegistration>;

@@ -63,9 +63,7 @@ export interface FetchLocationRequest {
   token: string;
 }
 
-export interface FetchLocationReply {
-  location: { lat: string; long: string }[];
-}
+export type FetchLocationReply = Static<typeof Wire.LocationReply>;
 
 /** "/Velmora/merchantapi.php" "MerchantLocation": degrees as decimal text ("29.0"). */
 export interface UpdateLocationRequest {

@@ -23,6 +23,9 @@ export const PackItem = Type.Object({
 
 export const LocationItem = Type.Object({ long: Type.String(), lat: Type.String() });
 
+/** The business location's own read ("locationfetch"): one point, as decimal texts. */
+export const LocationReply = Type.Object({ location: Type.Array(LocationItem) });
+
 /** One cover picture of an account; "img" is a full URL. */
 export const CoverItem = Type.Object({ ImgID: Type.String(), img: Type.String() });
 
@@ -142,7 +145,7 @@ export const SearchMerchant = Type.Object({
 /** Nearest first. */
 export const SearchReply = Type.Object({ merchants: Type.Array(SearchMerchant) });
 
-/** One working day of the public profile. */
+/** One working day, of the public profile and of the week's own read. */
 export const PublicServiceHours = Type.Object({
   /** Turkish day name, "Pazartesi" … "Pazar". */
   Day: Type.String(),
@@ -195,6 +198,12 @@ export const MerchantProfileReply = Type.Object({
   Rating: Type.String(),
   ReviewCount: Type.Number(),
 });
+
+/** The working week as its owner reads it ("merchantworkhours" with four empty lists): the days in the service's order, and the booking rules. */
+export const WorkingWeekReply = Type.Object({ ServiceHours: Type.Array(PublicServiceHours), BookingRules });
+
+/** The booking rules' save answers them as stored. */
+export const BookingRulesSaved = Type.Object({ success: Type.Boolean(), BookingRules });
 
 export const Message = Type.Object({
   MessageID: Type.String(),
@@ -297,6 +306,17 @@ export const Contract = Type.Object({ Title: Type.String(), Text: Type.String() 
 
 /** The merchant's onboarding steps, each "1" once done, else "0". */
 export const MerchantSteps = Type.Object({ step2: TextOf<'1' | '0'>(), step3: TextOf<'1' | '0'>(), step4: TextOf<'1' | '0'>() });
+
+/** Either role's login reply: the new session's token and the account's own members (the merchant app keeps no "id"). */
+export const LoginReply = Type.Object({
+  token: Type.String(),
+  id: Type.Integer(),
+  name: Type.String(),
+  lastname: Type.String(),
+  email: Type.String(),
+  phone: Type.String(),
+  birthday: Type.String(),
+});
 
 /** The customer registration reply: the record's members, never the password. */
 export const CustomerRegistered = Type.Object({ isim: Type.String(), soyisim: Type.String(), email: Type.String(), phone: Type.String() });

@@ -1,4 +1,5 @@
 import type { LoginReply } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { Accounts } from '@velmora/protocol/wire/requests';
 import { DUMMY_HASH, verifyPassword } from '../../auth/passwords.js';
 import { issueToken, type Role } from '../../auth/tokens.js';
@@ -59,7 +60,7 @@ async function logIn(ctx: Ctx, role: Role, { email, password }: BodyOf<typeof Ac
 
 /** A refused body still counts as an attempt, as a wrong password does. */
 const loginOperation = (name: string, role: Role) =>
-  bodyOperation(Accounts.Login, { name, matches: isLoginBody, checkedFirst: (ctx) => countAttempt(ctx, 'login', role), handle: (ctx, body) => logIn(ctx, role, body) });
+  bodyOperation(Accounts.Login, { name, matches: isLoginBody, checkedFirst: (ctx) => countAttempt(ctx, 'login', role), handle: (ctx, body) => logIn(ctx, role, body), reply: Wire.LoginReply });
 
 export const customerLogin = loginOperation('userLogin', 'customer');
 

@@ -1,4 +1,5 @@
 import { bookingRulesJson } from '@velmora/protocol';
+import { Wire } from '@velmora/protocol/wire';
 import { MerchantProfile } from '@velmora/protocol/wire/requests';
 import { bookingRules, saveBookingRules } from './repository.js';
 import { bodyOperation, callerOf } from '../../http/endpoint.js';
@@ -7,6 +8,7 @@ import { bodyOperation, callerOf } from '../../http/endpoint.js';
 export const merchantBookingRules = bodyOperation(MerchantProfile.BookingRules, {
   name: 'updateBookingRules',
   checkedFirst: callerOf('merchant'),
+  reply: Wire.BookingRulesSaved,
   async handle(ctx, body) {
     const merchantId = await ctx.auth.merchant();
     const rules = { noticeHours: body.NoticeHours, bufferMinutes: body.BufferMinutes, horizonDays: body.HorizonDays, sessionsPerDay: body.SessionsPerDay };

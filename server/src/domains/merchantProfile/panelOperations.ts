@@ -2,6 +2,7 @@ import type { DeleteMerchantEquipmentReply, FetchLocationReply } from '@velmora/
 import { ownedBy } from '../../auth/ownership.js';
 import { transaction } from '../../db/transaction.js';
 import { MerchantProfile } from '@velmora/protocol/wire/requests';
+import { Wire } from '@velmora/protocol/wire';
 import { badRequest, notFound } from '../../http/errors.js';
 import { bodyOperation, byType, callerOf, type Operation } from '../../http/endpoint.js';
 import { addEquipment, businessLocation, catalogueIdsByTitle, deleteEquipment, equipmentCategoryExists, findEquipment, replaceMerchantTitles, type TitleCatalogue } from './repository.js';
@@ -56,6 +57,7 @@ export const deleteMerchantEquipment = bodyOperation(MerchantProfile.DeleteEquip
 export const getLocation: Operation = {
   name: 'getLocation',
   matches: byType('locationfetch'),
+  reply: Wire.LocationReply,
   async handle(ctx): Promise<FetchLocationReply> {
     const location = await businessLocation(ctx.db, await ctx.auth.merchant());
     if (!location) throw notFound('Kayıtlı konum yok');
