@@ -47,13 +47,13 @@ export class Chat {
 }
 
 /** "Chat" absent or null gives null, which the screens treat like an empty list. */
-const chatsOf = (json: Json): Chat[] | null => readAs(ChatListRecord, json, 'conversations').Chat?.map(Chat.of) ?? null;
+const chatsOf = (json: unknown): Chat[] | null => readAs(ChatListRecord, json, 'conversations').Chat?.map(Chat.of) ?? null;
 
 /** The merchant's conversations. */
 export class ChatList {
   constructor(readonly Chat: Chat[] | null = null) {}
 
-  static fromJson(json: Json): ChatList {
+  static fromJson(json: unknown): ChatList {
     return new ChatList(chatsOf(json));
   }
 
@@ -66,7 +66,7 @@ export class ChatList {
 export class UserChatList {
   constructor(readonly Chat: Chat[] | null = null) {}
 
-  static fromJson(json: Json): UserChatList {
+  static fromJson(json: unknown): UserChatList {
     return new UserChatList(chatsOf(json));
   }
 

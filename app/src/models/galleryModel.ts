@@ -1,7 +1,7 @@
 import { Wire } from '@velmora/protocol/wire';
 import { Type, type Static } from 'typebox';
 import { valueText } from './decimalText';
-import { anything, lenient, maybe, readAs, type Json } from './read';
+import { anything, lenient, maybe, only, readAs, type Json } from './read';
 
 /** A photo as both roles' galleries carry it: "img" must be text, "ImgID" is taken whatever arrived. */
 export const ImageRecord = lenient(Wire.GalleryImage, { ImgID: anything(), img: Type.String() });
@@ -12,6 +12,10 @@ const GalleryRecord = lenient(Wire.MerchantGallery, { images: maybe(Type.Array(I
 
 /** A customer's gallery, read like the merchant's ("GalQueue" checked, not kept). */
 const CustomerGalleryRecord = lenient(Wire.CustomerGallery, { Gal: maybe(Type.Array(ImageRecord)) });
+
+/** Each owner's galleries come in the "Gallery" list of their record, which must be there. */
+const MerchantGalleries = only(Wire.MerchantRecord, { Gallery: Type.Array(GalleryRecord) });
+const CustomerGalleries = only(Wire.CustomerRecord, { Gallery: Type.Array(CustomerGalleryRecord) });
 
 /** One photo of a gallery. */
 export class ImageModel {
@@ -44,7 +48,15 @@ export class GalleryModel {
   ) {}
 
   static fromJson(json: Json): GalleryModel {
-    const r = readAs(GalleryRecord, json, 'gallery');
+    return GalleryModel.of(readAs(GalleryRecord, json, 'gallery'));
+  }
+
+  /** The galleries of the merchant's record, in its order. */
+  static listOf(record: unknown): GalleryModel[] {
+    return readAs(MerchantGalleries, record, 'galleries').Gallery.map(GalleryModel.of);
+  }
+
+  static of(r: Static<typeof GalleryRecord>): GalleryModel {
     return new GalleryModel(r.Title ?? '', r.GalID ?? '', (r.images ?? []).map(ImageModel.of));
   }
 
@@ -70,7 +82,15 @@ export class GalleryUserModel {
   ) {}
 
   static fromJson(json: Json): GalleryUserModel {
-    const r = readAs(CustomerGalleryRecord, json, 'gallery');
+    return GalleryUserModel.of(readAs(CustomerGalleryRecord, json, 'gallery'));
+  }
+
+  /** The galleries of the customer's record, in its order. */
+  static listOf(record: unknown): GalleryUserModel[] {
+    return readAs(CustomerGalleries, record, 'galleries').Gallery.map(GalleryUserModel.of);
+  }
+
+  static of(r: Static<typeof CustomerGalleryRecord>): GalleryUserModel {
     return new GalleryUserModel(r.GalTitle ?? '', r.GalID ?? '', (r.Gal ?? []).map(UserImageModel.of));
   }
 

@@ -1,9 +1,13 @@
 import { Wire } from '@velmora/protocol/wire';
-import { Type } from 'typebox';
-import { readAs, type Json } from './read';
+import { Type, type Static } from 'typebox';
+import { maybe, only, readAs, type Json } from './read';
 
 /** An address's members must all be there as text; only the tax office may be left out. */
 const InvoiceRecord = Type.Object({ ...Wire.Invoice.properties, TaxOffice: Type.Optional(Wire.Invoice.properties.TaxOffice) });
+type InvoiceRecord = Static<typeof InvoiceRecord>;
+
+/** The address book's reply; without its "Invoice" list it keeps none. */
+const InvoicesEnvelope = only(Wire.InvoicesReply, { Invoice: maybe(Type.Array(InvoiceRecord)) });
 
 /** A customer's saved invoice address. */
 export class Invoice {
@@ -19,7 +23,15 @@ export class Invoice {
   ) {}
 
   static fromJson(json: Json): Invoice {
-    const r = readAs(InvoiceRecord, json, 'invoice address');
+    return Invoice.of(readAs(InvoiceRecord, json, 'invoice address'));
+  }
+
+  /** The addresses of the address book's reply; null when it lists none ("Invoice" missing or null). */
+  static listOf(reply: unknown): Invoice[] | null {
+    return readAs(InvoicesEnvelope, reply, 'invoice addresses').Invoice?.map(Invoice.of) ?? null;
+  }
+
+  static of(r: InvoiceRecord): Invoice {
     return new Invoice(r.InvoiceID, r.Name, r.Title, r.Address, r.TaxNo, r.TaxOffice ?? null);
   }
 

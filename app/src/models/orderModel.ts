@@ -8,6 +8,9 @@ const ReviewRecord = lenient(Wire.Order.properties.Review.anyOf[0], { Rating: Ty
 /** An order as the app reads it: any member missing or null ("" then), a review's rating always there. */
 const OrderRecord = lenient(Wire.Order, { Review: maybe(ReviewRecord) });
 type OrderRecord = Static<typeof OrderRecord>;
+
+/** The envelope of every order reply: its "Orders", each order read as above. */
+const OrdersEnvelope = lenient(Wire.OrdersReply, { Orders: Type.Array(OrderRecord) });
 type GalleryItemRecord = NonNullable<OrderRecord['OrderGallery']>[number];
 type HistoryRecord = NonNullable<OrderRecord['History']>[number];
 
@@ -133,8 +136,16 @@ export class Order implements OrderFields {
   }
 
   /** Members the order keeps not ("PackID", "TaxNo", …) must still have their types. */
-  static fromJson(json: Json): Order {
-    const r = readAs(OrderRecord, json, 'order');
+  static fromJson(json: unknown): Order {
+    return Order.of(readAs(OrderRecord, json, 'order'));
+  }
+
+  /** The orders of a reply; a reply without its "Orders" list, or with any order that does not fit, fails the reading. */
+  static listOf(reply: unknown): Order[] {
+    return readAs(OrdersEnvelope, reply, 'orders').Orders.map(Order.of);
+  }
+
+  static of(r: OrderRecord): Order {
     return new Order({
       ...textsOf(r, ORDER_TEXTS),
       OrderGallery: (r.OrderGallery ?? []).map(OrderGalleryItem.of),

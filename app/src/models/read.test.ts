@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { describe, expect, test } from 'vitest';
-import { DecodeError, anything, lenient, maybe, readAs } from './read';
+import { DecimalInteger, DecodeError, anything, lenient, maybe, memberAs, only, readAs, wholeNumber } from './read';
 
 // A small record in the shape the service's schemas take: texts, a nullable text, a list of
 // objects, an object-or-null, and a member whose reading is exact.
@@ -59,5 +59,49 @@ describe('lenient', () => {
     const Shape = lenient(Record, { title: anything(), items: maybe(Type.Array(Type.Object({}))), count: Type.Integer() });
     expect(readAs(Shape, { count: 0, title: [1], items: [{ code: 7 }] }, 'record')).toEqual({ count: 0, title: [1], items: [{ code: 7 }] });
     expect(() => readAs(Shape, { count: 0, items: ['x'] }, 'record')).toThrow('/items/0');
+  });
+});
+
+describe('only', () => {
+  const Counted = only(Record, { count: Type.Integer() });
+
+  test('checks the members it names and looks at no other', () => {
+    expect(readAs(Counted, { count: 3, title: 5, items: 'x' }, 'record')).toEqual({ count: 3, title: 5, items: 'x' });
+    expect(() => readAs(Counted, { count: '3' }, 'record')).toThrow(new DecodeError('record /count: must be integer'));
+    expect(() => readAs(Counted, [], 'record')).toThrow(new DecodeError('record: must be object'));
+  });
+
+  test('refuses a member its reply shape does not have', () => {
+    expect(() => only(Record, { Count: Type.Integer() } as never)).toThrow('Count');
+  });
+});
+
+describe('memberAs', () => {
+  test('checks the one member asked for, whatever the others hold', () => {
+    const value = { title: 'a', count: 'many' };
+    expect(memberAs(Record, value, 'title', 'record')).toBe('a');
+    expect(() => memberAs(Record, value, 'count', 'record')).toThrow(new DecodeError('record /count: must be number'));
+  });
+});
+
+describe('DecimalInteger', () => {
+  test.each<[unknown, number | null]>([
+    [12, 12],
+    ['12', 12],
+    [' +12 ', 12],
+    ['-7', -7],
+    [-0, 0],
+    [1e20, 1e20],
+    [12.5, null],
+    ['12.0', null],
+    ['on iki', null],
+    ['', null],
+    [1e21, null],
+    [true, null],
+    [null, null],
+  ])('%j reads as %j', (value, expected) => {
+    const whole = (v: unknown) => wholeNumber(readAs(DecimalInteger, v, 'id'));
+    if (expected === null) expect(() => whole(value)).toThrow(DecodeError);
+    else expect(whole(value)).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
 import { Type, type Static, type TArray, type TNull, type TObject, type TOptional, type TProperties, type TSchema, type TUnion, type TUnknown } from 'typebox';
 import { Value } from 'typebox/value';
-import { valueText } from './decimalText';
 
 /**
  * Readers that enforce the JSON types of the records. A value of the wrong type throws
@@ -40,6 +39,9 @@ export const maybe = <T extends TSchema>(schema: T): Maybe<T> => Type.Optional(T
 /** A member taken whatever arrives (read as its text, or not read at all). */
 export const anything = (): TOptional<TUnknown> => Type.Optional(Type.Unknown());
 
+/** Any JSON object, its members taken as they come. */
+export const anyObject = () => Type.Record(Type.String(), Type.Unknown());
+
 type Loose<T> = T extends TObject<infer P> ? TObject<LooseMembers<P>> : T extends TArray<infer I> ? TArray<Loose<I>> : T extends TUnion<infer U> ? TUnion<{ [i in keyof U]: Loose<U[i]> }> : T;
 type LooseMembers<P extends TProperties> = { [K in keyof P]: Maybe<Loose<P[K]>> };
 
@@ -69,6 +71,32 @@ export function lenient<P extends TProperties, E extends TProperties = {}>(schem
   return Type.Object({ ...loose.properties, ...exact }) as unknown as TObject<Omit<LooseMembers<P>, keyof E> & E>;
 }
 
+/**
+ * Only the members `read` of the reply shape `schema`, each checked as given there; the shape's
+ * other members are not looked at. For an envelope an operation opens for a member or two.
+ */
+export function only<P extends TProperties, E extends TProperties>(schema: TObject<P>, read: E & Record<Exclude<keyof E, keyof P>, never>): TObject<E> {
+  const strange = Object.keys(read).filter((key) => !(key in schema.properties));
+  if (strange.length > 0) throw new Error(`not members of the reply shape: ${strange.join(', ')}`);
+  return Type.Object(read) as TObject<E>;
+}
+
+/**
+ * The member `key` of `record` checked against its schema in `schema`: for a reply whose members are
+ * taken one after another, where one that does not fit must stop the reading at that member.
+ */
+export function memberAs<P extends TProperties, K extends keyof Static<TObject<P>> & keyof P & string>(schema: TObject<P>, record: Json, key: K, what = 'reply'): Static<TObject<P>>[K] {
+  const checked = readAs(Type.Object({ [key]: schema.properties[key] }), record, what) as Json;
+  return checked[key] as Static<TObject<P>>[K];
+}
+
+/**
+ * A whole number in decimals, as a JSON number or as text with blanks around ("12", " +12 "); a
+ * number from 1e21 on is written with an exponent, so it is none. `wholeNumber` gives its value.
+ */
+export const DecimalInteger = Type.Union([Type.Integer({ exclusiveMinimum: -1e21, exclusiveMaximum: 1e21 }), Type.String({ pattern: '^\\s*[-+]?\\d+\\s*$' })]);
+export const wholeNumber = (value: number | string): number => Number.parseInt(String(value).trim(), 10);
+
 /** The named text members of a checked record, missing or null read as "". */
 export function textsOf<K extends string>(record: { readonly [P in K]?: string | null }, keys: readonly K[]): Record<K, string> {
   return Object.fromEntries(keys.map((key) => [key, record[key] ?? ''])) as Record<K, string>;
@@ -77,34 +105,4 @@ export function textsOf<K extends string>(record: { readonly [P in K]?: string |
 export function asObject(value: unknown, what = 'reply'): Json {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new DecodeError(`${what} is not an object`);
   return value as Json;
-}
-
-/** Text or null; missing or null gives `fallback` (usually ""). */
-export function str(json: Json, key: string, fallback = ''): string {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'string') throw new DecodeError(`"${key}" is not text`);
-  return v;
-}
-
-/** Text or null, keeping null apart from "". */
-export function strOrNull(json: Json, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new DecodeError(`"${key}" is not text`);
-  return v;
-}
-
-/** Parses a decimal integer from any value's text (12 and "12" both give 12), or null. */
-export function decimalInt(json: Json, key: string): number | null {
-  const t = valueText(json[key]).trim();
-  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
-/** A list of objects read by `reader`; missing or null gives null. */
-export function listOrNull<T>(json: Json, key: string, reader: (item: Json) => T): T[] | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}" is not a list`);
-  return v.map((item, i) => reader(asObject(item, `${key}[${i}]`)));
 }

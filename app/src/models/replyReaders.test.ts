@@ -41,15 +41,15 @@ const CUSTOMER_RECORD = /^(ayse|ahmet|fatma) record$/;
 
 describe("the service's replies read as they were sent", () => {
   test.each<[string, RegExp, (body: unknown) => unknown, (body: unknown) => unknown]>([
-    ['orders', /orders$/, (b) => items(b, 'Orders').map((o) => Order.fromJson(o).OrderID), (b) => items(b, 'Orders').map((o) => o.OrderID)],
+    ['orders', /orders$/, (b) => Order.listOf(b).map((o) => o.OrderID), (b) => items(b, 'Orders').map((o) => o.OrderID)],
     ['merchant records', MERCHANT_RECORD, (b) => MerchantModel.fromJson(b as Json).packs?.map((p) => p.Price), (b) => items(b, 'packs').map((p) => p.Price)],
     ['their covers', MERCHANT_RECORD, (b) => MerchantCoverInfo.fromReply(b as Json)?.img ?? null, (b) => items(b, 'Cover')[0]?.img ?? null],
-    ['their galleries', MERCHANT_RECORD, (b) => items(b, 'Gallery').map((g) => GalleryModel.fromJson(g).images.length), (b) => items(b, 'Gallery').map((g) => (g.images as unknown[]).length)],
+    ['their galleries', MERCHANT_RECORD, (b) => GalleryModel.listOf(b).map((g) => g.images.length), (b) => items(b, 'Gallery').map((g) => (g.images as unknown[]).length)],
     ['public profiles', /public profile$/, (b) => MerchantDetay.fromJson(b).Bookings.map((t) => t.Start), (b) => items(b, 'Bookings').map((t) => t.Start)],
     ['searches', /^search /, (b) => { const r = readMerchantReply(b as Json, { withPictures: true }); return r.kind === 'merchants' ? [r.failure, r.merchants.map((m) => m.id)] : r.kind; }, (b) => (items(b, 'merchants').length ? [null, items(b, 'merchants').map((m) => m.id)] : 'empty')],
-    ['working weeks', /hours$/, (b) => items(b, 'ServiceHours').map((d) => ServiceHoursModel.fromJson(d).Day), (b) => items(b, 'ServiceHours').map((d) => d.Day)],
+    ['working weeks', /hours$/, (b) => ServiceHoursModel.weekOf(b).map((d) => d.Day), (b) => items(b, 'ServiceHours').map((d) => d.Day)],
     ['package lists', /packages$/, (b) => MerchantPack.fromJson(b).Packages?.map((p) => p.Title), (b) => items(b, 'Packages').map((p) => p.Title)],
-    ['invoice addresses', /invoices$/, (b) => items(b, 'Invoice').map((i) => Invoice.fromJson(i).TaxOffice), (b) => items(b, 'Invoice').map((i) => i.TaxOffice)],
+    ['invoice addresses', /invoices$/, (b) => Invoice.listOf(b)?.map((i) => i.TaxOffice), (b) => items(b, 'Invoice').map((i) => i.TaxOffice)],
     ['conversations', /chats$/, (b) => ChatList.fromJson(b as Json).Chat?.map((c) => c.LastMessage), (b) => items(b, 'Chat').map((c) => c.LastMessage)],
     ['categories', /^categories$/, (b) => list(b).map((c) => CategoryModel.fromJson(c).seo), (b) => list(b).map((c) => c.seo)],
     ['services', /^services$/, (b) => list(b).map((c) => ServicesModel.fromJson(c).title), (b) => list(b).map((c) => c.title)],
@@ -57,7 +57,7 @@ describe("the service's replies read as they were sent", () => {
     ['the contract', /^contract$/, (b) => ContractModel.fromJson(b).title, (b) => (b as Json).Title],
     ['onboarding steps', /steps$/, (b) => MerchantStepsModel.fromJson(b).step3, (b) => (b as Json).step3 === '1'],
     ['customer records', CUSTOMER_RECORD, (b) => UserModel.fromJson(b as Json).email, (b) => (b as Json).email],
-    ['their galleries', CUSTOMER_RECORD, (b) => items(b, 'Gallery').map((g) => GalleryUserModel.fromJson(g).Gal.map((i) => i.ImgID)), (b) => items(b, 'Gallery').map((g) => (g.Gal as Json[]).map((i) => i.ImgID))],
+    ['their galleries', CUSTOMER_RECORD, (b) => GalleryUserModel.listOf(b).map((g) => g.Gal.map((i) => i.ImgID)), (b) => items(b, 'Gallery').map((g) => (g.Gal as Json[]).map((i) => i.ImgID))],
   ])('%s', (_, pattern, read, sent) => {
     const replies = repliesNamed(pattern);
     expect(replies.length).toBeGreaterThan(0);
@@ -99,11 +99,16 @@ describe('a member of the wrong type fails the reading, naming it', () => {
     ['a delivered file type', () => Order.fromJson({ OrderGallery: [{ FileType: 3 }] }), 'order /OrderGallery/0/FileType: must be either string or null'],
     ['a review without its rating', () => Order.fromJson({ Review: { Text: 'Güzel' } }), 'order /Review: must have required properties Rating or must be null'],
     ['a fractional review rating', () => Order.fromJson({ Review: { Rating: 4.5 } }), 'order /Review/Rating: must be integer'],
+    ['orders without their list', () => Order.listOf({ Order: [] }), 'orders: must have required properties Orders'],
+    ['an order of the list sent as text', () => Order.listOf({ Orders: [{}, 'x'] }), 'orders /Orders/1: must be object'],
     ['a package price inside the merchant record', () => MerchantModel.fromJson({ packs: [{ Price: 1 }] }), 'merchant record /packs/0/Price: must be string or must be null'],
     ['the merchant record\'s id as text', () => MerchantModel.fromJson({ id: '15' }), 'merchant record /id: must be integer or must be null'],
     ['a profile that is a list', () => MerchantDetay.fromJson([]), 'profile: must be object'],
     ['a held time without its start', () => MerchantDetay.fromJson({ Bookings: [{ Duration: 60 }] }), 'profile /Bookings/0: must have required properties Start'],
     ['a working day without its name', () => ServiceHoursModel.fromJson({ Start: '09:00', End: '18:00', Holiday: 'N' }), 'working day: must have required properties Day'],
+    ['a week whose days are null', () => ServiceHoursModel.weekOf({ ServiceHours: null }), 'working week /ServiceHours: must be array'],
+    ['a record without its galleries', () => GalleryModel.listOf({ name: 'Mert' }), 'galleries: must have required properties Gallery'],
+    ['an address book that is one address', () => Invoice.listOf({ Invoice: { InvoiceID: '1' } }), 'invoice addresses /Invoice: must be array or must be null'],
     ['a photo without its address', () => GalleryModel.fromJson({ images: [{ ImgID: '1' }] }), 'gallery /images/0: must have required properties img'],
     ['a first cover that is not one', () => MerchantCoverInfo.fromReply({ Cover: [3] }), 'Cover[0]: must be object'],
     ['a fractional review count', () => ratingOf({ ReviewCount: 1.5 }), 'rating /ReviewCount: must be integer or must be null'],

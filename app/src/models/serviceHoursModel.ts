@@ -1,6 +1,10 @@
 import { turkishDayNames } from '@velmora/protocol';
 import { Wire } from '@velmora/protocol/wire';
-import { readAs, type Json } from './read';
+import type { Static } from 'typebox';
+import { only, readAs, type Json } from './read';
+
+/** The booking rules beside the days are read by their own reader. */
+const WeekEnvelope = only(Wire.WorkingWeekReply, { ServiceHours: Wire.WorkingWeekReply.properties.ServiceHours });
 
 /** One weekday's working hours: "Day" a Turkish day name, "Start"/"End" "HH:mm", "Holiday" "Y" or "N". */
 export class ServiceHoursModel {
@@ -13,7 +17,15 @@ export class ServiceHoursModel {
 
   /** All four members must be texts; anything else fails the whole reading. */
   static fromJson(json: Json): ServiceHoursModel {
-    const r = readAs(Wire.PublicServiceHours, json, 'working day');
+    return ServiceHoursModel.of(readAs(Wire.PublicServiceHours, json, 'working day'));
+  }
+
+  /** The week of the owner's own read, in the service's order; a reply without its "ServiceHours" list fails the reading. */
+  static weekOf(reply: unknown): ServiceHoursModel[] {
+    return readAs(WeekEnvelope, reply, 'working week').ServiceHours.map(ServiceHoursModel.of);
+  }
+
+  static of(r: Static<typeof Wire.PublicServiceHours>): ServiceHoursModel {
     return new ServiceHoursModel(r.Day, r.Start, r.End, r.Holiday);
   }
 

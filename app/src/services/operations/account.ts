@@ -1,5 +1,7 @@
 import type { CustomerRegisterRequest, MerchantRegisterRequest } from '@velmora/protocol';
-import { asObject, decimalInt, DecodeError, str } from '@/models/read';
+import { DecimalInteger, lenient, memberAs, only, readAs, wholeNumber } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
 import { MerchantRegisterModel } from '@/models/merchantRegisterModel';
 import { UserRegisterModel } from '@/models/userRegisterModel';
 import { API, url } from '../api';
@@ -17,6 +19,27 @@ const CUSTOMER_TEXTS = [
   [Keys.phone, 'phone'],
   [Keys.birthday, 'birthday'],
 ] as const;
+
+/** A login reply as the app reads it: the names missing or null stored as "", "id" a whole number in decimals (12 or "12"). */
+const LoginRecord = lenient(Wire.LoginReply, { token: Type.String(), id: DecimalInteger });
+/** A reply is a login's when it has a "token", whatever it holds. */
+const HasToken = only(Wire.LoginReply, { token: Type.Unknown() });
+
+export type LoginText = 'name' | 'lastname' | 'email' | 'phone' | 'birthday';
+
+/**
+ * Stores a login reply's members under their keys, each checked as it is reached, and answers the
+ * token. The login state is written one key after another: a member that does not fit stops the
+ * login there with those before it stored, and a token that is null or no text logs in nobody.
+ */
+export function storeLogin(reply: unknown, texts: readonly (readonly [string, LoginText])[], withId: boolean): string {
+  const json = readAs(HasToken, reply, 'login');
+  if (withId) storeLater(Keys.id, wholeNumber(memberAs(LoginRecord, json, 'id', 'login')));
+  for (const [key, member] of texts) storeLater(key, memberAs(LoginRecord, json, member, 'login') ?? '');
+  const token = memberAs(LoginRecord, json, 'token', 'login');
+  storeLater(Keys.token, token);
+  return token;
+}
 
 /** A registration's failure when the service gave no sentence of its own. */
 export const REGISTER_FAILED = 'Hesap oluşturulamadı. Lütfen bilgilerinizi kontrol edip tekrar deneyin.';
@@ -62,19 +85,7 @@ export const accountOperations = {
       const stored = await getToken();
       const reply = await this.http.post(url(API.userApi), { email, password }, jsonWithBearer(stored));
       if (!isOk(reply)) throw loginRefused('userLogin', reply, LOGIN_FAILED);
-      const json = asObject(readUtf8Json(reply));
-      if (!('token' in json)) throw new DecodeError('reply has no "token"');
-
-      const id = decimalInt(json, 'id');
-      if (id === null) throw new DecodeError('"id" is not an integer');
-      storeLater(Keys.id, id);
-      for (const [key, member] of CUSTOMER_TEXTS) storeLater(key, str(json, member));
-
-      const token = json.token;
-      if (token === null) throw new DecodeError('the reply carries no token');
-      if (typeof token !== 'string') throw new DecodeError('"token" is not text');
-      storeLater(Keys.token, token);
-      return token;
+      return storeLogin(readUtf8Json(reply), CUSTOMER_TEXTS, true);
     });
   },
 

@@ -65,6 +65,7 @@ describe('chat replies and failures', () => {
     ['fetchUnreadMessageCount', { body: { Chat: null } }, 0],
     ['fetchMessages', { body: { Messages: [{ Type: 'Post', Text: 'a' }, { Type: 'Get', Text: 'b' }] } }, [{ Type: 'Post', Text: 'a' }, { Type: 'Get', Text: 'b' }]],
     ['fetchMessages', { body: { Messages: null } }, []],
+    ['fetchMessages', { body: { ChatID: 3, Messages: [{ Type: 5, Text: null }] } }, [{ Type: 5, Text: null }]],
     ['fetchMessages', { body: {} }, []],
     ['sendMerchantMessage', { body: { Messages: [] } }, undefined],
     ['sendMessage', { body: 'anything' }, undefined],

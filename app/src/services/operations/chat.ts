@@ -4,8 +4,17 @@ import { isOk, JSON_HEADERS, readUtf8Json, type HttpReply } from '../http';
 import { getToken } from '../loginState';
 import { failingAs, refused, serviceSentence, ServiceError } from '../serviceError';
 import { ChatList, UserChatList } from '@/models/chatModels';
-import { asObject, DecodeError, type Json } from '@/models/read';
+import { anyObject, anything, maybe, only, readAs, type Json } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
 import type { ServiceContext } from './context';
+
+/** A conversation's messages as objects, their members taken as they come (the screen reads "Type" and "Text"). */
+const MessagesRead = only(Wire.MessagesReply, { Messages: maybe(Type.Array(anyObject())) });
+/** A reply counts as sent by its "Messages" alone. */
+const MessagesSent = only(Wire.MessagesReply, { Messages: anything() });
+/** The badge counts conversations by "Unread" alone. */
+const UnreadFlags = only(Wire.ChatListReply, { Chat: maybe(Type.Array(only(Wire.Conversation, { Unread: anything() }))) });
 
 type Id = string | null;
 
@@ -22,14 +31,14 @@ function postMessage(ctx: ServiceContext, body: Json): Promise<HttpReply> {
   return ctx.http.postAction(url(PATHS.messages), body, JSON_HEADERS);
 }
 
-function readChatList<T>(ctx: ServiceContext, op: string, body: Json, read: (json: Json) => T): Promise<T> {
+function readChatList<T>(ctx: ServiceContext, op: string, body: Json, read: (json: unknown) => T): Promise<T> {
   return failingAs(CHATS_FAILED, async () => {
     const reply = await post(ctx, PATHS.chatList, body);
     if (!isOk(reply)) {
       diag(`${op}: status`, reply.status);
       throw refused(reply, CHATS_FAILED);
     }
-    return read(asObject(readUtf8Json(reply)));
+    return read(readUtf8Json(reply));
   });
 }
 
@@ -41,10 +50,7 @@ function readMessages(ctx: ServiceContext, op: string, body: Json): Promise<Json
       diag(`${op}: status`, reply.status);
       throw refused(reply, MESSAGES_FAILED);
     }
-    const messages = asObject(readUtf8Json(reply)).Messages;
-    if (messages === undefined || messages === null) return [];
-    if (!Array.isArray(messages)) throw new DecodeError('"Messages" is not a list');
-    return messages.map((m, i) => asObject(m, `Messages[${i}]`));
+    return readAs(MessagesRead, readUtf8Json(reply), 'messages').Messages ?? [];
   });
 }
 
@@ -53,7 +59,7 @@ function sendReply(ctx: ServiceContext, body: Json): Promise<void> {
   return failingAs(SEND_FAILED, async () => {
     const reply = await postMessage(ctx, body);
     if (!isOk(reply)) throw refused(reply, SEND_FAILED);
-    const json = asObject(readUtf8Json(reply));
+    const json = readAs(MessagesSent, readUtf8Json(reply), 'sent message');
     if (json.Messages === undefined || json.Messages === null) throw new ServiceError(serviceSentence(reply) ?? SEND_FAILED, reply.status);
   });
 }
@@ -73,10 +79,8 @@ export const chatOperations = {
     return failingAs(CHATS_FAILED, async () => {
       const reply = await post(this, PATHS.chatList, body);
       if (!isOk(reply)) throw refused(reply, CHATS_FAILED);
-      const chats = asObject(readUtf8Json(reply)).Chat;
-      if (chats === null || chats === undefined) return 0;
-      if (!Array.isArray(chats)) throw new DecodeError('"Chat" is not a list');
-      return chats.filter((c, i) => asObject(c, `Chat[${i}]`).Unread === true).length;
+      const chats = readAs(UnreadFlags, readUtf8Json(reply), 'conversations').Chat ?? [];
+      return chats.filter((c) => c.Unread === true).length;
     });
   },
 

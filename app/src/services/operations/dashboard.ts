@@ -3,7 +3,9 @@ import { isOk, JSON_HEADERS, logFailure, readUtf8Json } from '../http';
 import { requiredToken } from '../loginState';
 import { failingAs, refused } from '../serviceError';
 import { isPendingForMerchant } from '@/models/orderStatus';
-import { asObject, DecodeError, str, type Json } from '@/models/read';
+import { anyObject, maybe, only, readAs, type Json } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
 import type { ServiceContext } from './context';
 import type { orderOperations } from './orders';
 
@@ -15,6 +17,11 @@ export const EQUIPMENT_ICONS_FAILED = 'Ekipman simgeleri yüklenemedi.';
 
 type WithOrders = ServiceContext & Pick<typeof orderOperations, 'getOrders'>;
 
+/** The record's equipment entries, handed on as they came (each screen reads the members it shows). */
+const RecordEquipment = only(Wire.MerchantRecord, { equipments: maybe(Type.Array(anyObject())) });
+/** Only each category's name and icon are read; either missing or null gives the "Diğer" ones. A null reply lists none. */
+const CategoryIcons = Type.Union([Type.Array(only(Wire.EquipmentCategoryItem, { title: maybe(Type.String()), img: maybe(Type.String()) })), Type.Null()]);
+
 export const dashboardOperations = {
   /** The raw equipment objects of the merchant's record ([] when it lists none), else a `ServiceError`. */
   async fetchEquipments(this: ServiceContext): Promise<Json[]> {
@@ -25,10 +32,7 @@ export const dashboardOperations = {
         logFailure('fetchEquipments', reply);
         throw refused(reply, EQUIPMENTS_FAILED);
       }
-      const equipments = asObject(readUtf8Json(reply)).equipments;
-      if (equipments === undefined || equipments === null) return [];
-      if (!Array.isArray(equipments)) throw new DecodeError('"equipments" is not a list');
-      return equipments.map((e, i) => asObject(e, `equipments[${i}]`));
+      return readAs(RecordEquipment, readUtf8Json(reply), 'equipment').equipments ?? [];
     });
   },
 
@@ -41,15 +45,8 @@ export const dashboardOperations = {
         logFailure('fetchEquipmentIcons', reply);
         throw refused(reply, EQUIPMENT_ICONS_FAILED);
       }
-      const icons = new Map<string, string>();
-      const json = readUtf8Json(reply);
-      if (json === null) return icons;
-      if (!Array.isArray(json)) throw new DecodeError('equipment categories are not a list');
-      json.forEach((item, i) => {
-        const category = asObject(item, `[${i}]`);
-        icons.set(str(category, 'title', OTHER_CATEGORY), str(category, 'img', OTHER_ICON));
-      });
-      return icons;
+      const categories = readAs(CategoryIcons, readUtf8Json(reply), 'equipment categories') ?? [];
+      return new Map(categories.map((c) => [c.title ?? OTHER_CATEGORY, c.img ?? OTHER_ICON]));
     });
   },
 

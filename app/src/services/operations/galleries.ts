@@ -3,7 +3,9 @@ import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
 import { requiredToken } from '../loginState';
 import { failingAs, refused, ServiceError } from '../serviceError';
 import { GalleryModel, GalleryUserModel } from '@/models/galleryModel';
-import { asObject, DecodeError, type Json } from '@/models/read';
+import { only, readAs, type Json } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
 import type { ServiceContext } from './context';
 
 // The customer's galleries work the same way on their own endpoint and keys, so the steps
@@ -15,22 +17,25 @@ const CREATE_FAILED = 'Galeri eklenemedi.';
 const DELETE_FAILED = 'Galeri silinemedi.';
 const PHOTO_DELETE_FAILED = 'Resim silinemedi.';
 
-/** The "Gallery" list of the owner's record, one record per element. */
-export async function readGalleries<T>(ctx: ServiceContext, endpoint: string, read: (json: Json) => T): Promise<T[]> {
+/** The "Gallery" list of the owner's record. */
+export async function readGalleries<T>(ctx: ServiceContext, endpoint: string, read: (record: unknown) => T[]): Promise<T[]> {
   const token = await requiredToken(NO_TOKEN);
   return failingAs(READ_FAILED, async () => {
     const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
     if (!isOk(reply)) throw refused(reply, READ_FAILED);
-    const galleries = asObject(readBodyTextJson(reply)).Gallery;
-    if (!Array.isArray(galleries)) throw new DecodeError('"Gallery" is not a list');
-    return galleries.map((g, i) => read(asObject(g, `Gallery[${i}]`)));
+    return read(readBodyTextJson(reply));
   });
 }
 
 export interface GalleryKeys {
   title: string;
   queue: string;
+  /** The reply's "Gallery" is the owner's whole list, as their record carries it; its entries are looked through by hand. */
+  listed: typeof MERCHANT_KEYS.listed;
 }
+
+const MERCHANT_KEYS = { title: 'Title', queue: 'Queue', listed: only(Wire.MerchantRecord, { Gallery: Type.Array(Type.Unknown()) }) };
+const CUSTOMER_KEYS: GalleryKeys = { title: 'GalTitle', queue: 'GalQueue', listed: only(Wire.CustomerRecord, { Gallery: Type.Array(Type.Unknown()) }) };
 
 /**
  * "AddGallery", then the id of the first gallery of the reply whose title and ordering number are
@@ -41,8 +46,7 @@ export async function createGallery(ctx: ServiceContext, endpoint: string, keys:
   return failingAs(CREATE_FAILED, async () => {
     const reply = await ctx.http.post(url(endpoint), { token, type: 'AddGallery', Title: title, Queue: queue }, JSON_HEADERS);
     if (!isOk(reply)) throw refused(reply, CREATE_FAILED);
-    const galleries = asObject(readBodyTextJson(reply)).Gallery;
-    if (!Array.isArray(galleries)) throw new ServiceError(CREATE_FAILED);
+    const galleries = readAs(keys.listed, readBodyTextJson(reply), 'galleries').Gallery;
     const created = galleries.find(
       (g): g is Json => typeof g === 'object' && g !== null && (g as Json)[keys.title] === title && (g as Json)[keys.queue] === queue,
     );
@@ -69,12 +73,12 @@ export async function removeGalleryImage(ctx: ServiceContext, endpoint: string, 
 export const galleryOperations = {
   /** The merchant's galleries from the profile record. */
   fetchGalleries(this: ServiceContext): Promise<GalleryModel[]> {
-    return readGalleries(this, API.merchantApi, GalleryModel.fromJson);
+    return readGalleries(this, API.merchantApi, GalleryModel.listOf);
   },
 
   /** The new gallery's id. */
   merchantCreateGallery(this: ServiceContext, queue: string, title: string): Promise<string> {
-    return createGallery(this, API.merchantApi, { title: 'Title', queue: 'Queue' }, queue, title);
+    return createGallery(this, API.merchantApi, MERCHANT_KEYS, queue, title);
   },
 
   deleteGallery(this: ServiceContext, galleryId: string): Promise<void> {
@@ -89,12 +93,12 @@ export const galleryOperations = {
 export const userGalleryOperations = {
   /** The customer's galleries from the own record. */
   fetchUserGalleries(this: ServiceContext): Promise<GalleryUserModel[]> {
-    return readGalleries(this, API.userApi, GalleryUserModel.fromJson);
+    return readGalleries(this, API.userApi, GalleryUserModel.listOf);
   },
 
   /** The new gallery's id, found by "GalTitle" and "GalQueue". */
   userCreateGallery(this: ServiceContext, queue: string, title: string): Promise<string> {
-    return createGallery(this, API.userApi, { title: 'GalTitle', queue: 'GalQueue' }, queue, title);
+    return createGallery(this, API.userApi, CUSTOMER_KEYS, queue, title);
   },
 
   deleteUserGallery(this: ServiceContext, galleryId: string): Promise<void> {

@@ -2,7 +2,8 @@ import { API, url } from '../api';
 import { isOk, JSON_HEADERS, readUtf8Json, utf8Text } from '../http';
 import { requiredToken } from '../loginState';
 import { DayConverter, ServiceHoursModel } from '@/models/serviceHoursModel';
-import { asObject, DecodeError } from '@/models/read';
+import { anything, DecodeError, only, readAs } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
 import type { ServiceContext } from './context';
 import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type BookingRules } from '@velmora/protocol';
 import { failingAs, refused, ServiceError } from '../serviceError';
@@ -11,9 +12,13 @@ const WORK_HOURS = 'merchantworkhours';
 const RULES_NOT_SAVED = 'Randevu kuralları kaydedilemedi';
 const RULES_NOT_LOADED = 'Randevu kuralları yüklenemedi';
 
+// The rules' members and ranges are weighed by `bookingRulesFromJson`.
+const RulesRead = only(Wire.WorkingWeekReply, { BookingRules: anything() });
+const RulesSaved = only(Wire.BookingRulesSaved, { BookingRules: anything() });
+
 /** The "BookingRules" of a reply: the defaults when it has none, a reading failure when they are not valid. */
-function rulesOf(reply: unknown): BookingRules {
-  const v = asObject(reply).BookingRules;
+function rulesOf(envelope: typeof RulesRead, reply: unknown): BookingRules {
+  const v = readAs(envelope, reply, 'booking rules').BookingRules;
   if (v === undefined || v === null) return { ...DEFAULT_BOOKING_RULES };
   const rules = bookingRulesFromJson(v);
   if (!rules) throw new DecodeError('"BookingRules" is not a valid set of rules');
@@ -23,14 +28,6 @@ function rulesOf(reply: unknown): BookingRules {
 const HOURS_NOT_LOADED = 'Çalışma saatleri yüklenemedi';
 export const HOURS_NOT_SAVED = 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.';
 
-function hoursOf(reply: unknown): ServiceHoursModel[] {
-  const json = asObject(reply);
-  if (!('ServiceHours' in json)) throw new DecodeError('reply has no "ServiceHours"');
-  const items = json.ServiceHours;
-  if (!Array.isArray(items)) throw new DecodeError('"ServiceHours" is not a list');
-  return items.map((item, i) => ServiceHoursModel.fromJson(asObject(item, `ServiceHours[${i}]`)));
-}
-
 export const hoursOperations = {
   /** The merchant's week, in the service's order. Four empty arrays make the request a read. */
   async fetchServiceHours(this: ServiceContext): Promise<ServiceHoursModel[]> {
@@ -38,7 +35,7 @@ export const hoursOperations = {
     return failingAs(HOURS_NOT_LOADED, async () => {
       const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, HOURS_NOT_LOADED);
-      return hoursOf(readUtf8Json(reply));
+      return ServiceHoursModel.weekOf(readUtf8Json(reply));
     });
   },
 
@@ -74,7 +71,7 @@ export const hoursOperations = {
     return failingAs(RULES_NOT_LOADED, async () => {
       const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, RULES_NOT_LOADED);
-      return rulesOf(readUtf8Json(reply));
+      return rulesOf(RulesRead, readUtf8Json(reply));
     });
   },
 
@@ -84,7 +81,7 @@ export const hoursOperations = {
     return failingAs(RULES_NOT_SAVED, async () => {
       const reply = await this.http.post(url(API.merchantApi), { token, type: 'bookingrules', ...bookingRulesJson(rules) }, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, RULES_NOT_SAVED);
-      return rulesOf(readUtf8Json(reply));
+      return rulesOf(RulesSaved, readUtf8Json(reply));
     });
   },
 };

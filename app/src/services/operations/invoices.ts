@@ -1,6 +1,5 @@
 import type { AddInvoiceRequest, DeleteInvoiceRequest, EditInvoiceRequest, FetchInvoicesRequest } from '@velmora/protocol';
 import { Invoice } from '@/models/invoiceModel';
-import { asObject, listOrNull } from '@/models/read';
 import { PATHS, url } from '../api';
 import { isOk, JSON_HEADERS, logFailure, readUtf8Json } from '../http';
 import { requiredToken } from '../loginState';
@@ -27,7 +26,7 @@ export const invoiceOperations = {
         logFailure('fetchInvoices', reply);
         throw refused(reply, LIST_FAILED);
       }
-      return listOrNull(asObject(readUtf8Json(reply)), 'Invoice', Invoice.fromJson);
+      return Invoice.listOf(readUtf8Json(reply));
     });
   },
 

@@ -10,8 +10,8 @@ const TOKEN = 'tok-konum';
 beforeEach(() => preferences.setString('token', TOKEN));
 
 describe('getLocation', () => {
-  test('posts "type" then "token" and reads the first point\'s texts', async () => {
-    server.handle(() => ({ body: { location: [{ lat: '41.0082', long: '28.9784' }, { lat: '1', long: '2' }] } }));
+  test('posts "type" then "token" and reads only the first point\'s texts', async () => {
+    server.handle(() => ({ body: { location: [{ lat: '41.0082', long: '28.9784' }, { lat: 1 }] } }));
     await expect(new AuthService().getLocation()).resolves.toEqual({ latitude: 41.0082, longitude: 28.9784 });
     const req = server.last!;
     expect([req.method, req.url, req.headers['content-type'], req.text]).toEqual(['POST', '/Velmora/merchantapi.php', 'application/json', `{"type":"locationfetch","token":"${TOKEN}"}`]);
@@ -21,6 +21,8 @@ describe('getLocation', () => {
     ['a "lat" that is a JSON number', { body: { location: [{ lat: 41.0082, long: '28.9784' }] } }, 'Konum verileri alınamadı'],
     ['a "long" that is not a number', { body: { location: [{ lat: '41', long: 'doğu' }] } }, 'Konum verileri alınamadı'],
     ['an empty "location"', { body: { location: [] } }, 'Konum verileri alınamadı'],
+    ['a first point that is no object', { body: { location: ['41,29'] } }, 'Konum verileri alınamadı'],
+    ['a "location" that is one point, not a list', { body: { location: { lat: '41', long: '29' } } }, 'Konum verileri alınamadı'],
     ['no "location"', { body: {} }, 'Konum verileri alınamadı'],
     ['status 500', { status: 500, body: { location: [{ lat: '41', long: '29' }] } }, 'Konum verileri alınamadı'],
     ['none saved yet, in the service\'s words', { status: 404, body: { success: false, error: 'Kayıtlı konum yok' } }, 'Kayıtlı konum yok'],

@@ -1,6 +1,8 @@
 import type { FetchLocationRequest, UpdateLocationRequest } from '@velmora/protocol';
 import { decimalText, parseCoordinate, type LatLng } from '@/models/locationPoint';
-import { asObject, DecodeError } from '@/models/read';
+import { only, readAs } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
 import { API, url } from '../api';
 import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
 import { requiredToken } from '../loginState';
@@ -10,6 +12,9 @@ import type { ServiceContext } from './context';
 const LOCATION_UNREAD = 'Konum verileri alınamadı';
 const LOCATION_NOT_SAVED = 'Konum kaydedilemedi.';
 
+/** The reply's "location" with a point; only the first is read, its texts as decimal numbers. */
+const StoredPoints = only(Wire.LocationReply, { location: Type.Array(Type.Unknown(), { minItems: 1 }) });
+
 export const locationOperations = {
   /** The stored business location; a refusal fails with the service's sentence, a reply of another shape with "Konum verileri alınamadı". */
   async getLocation(this: ServiceContext): Promise<LatLng> {
@@ -17,9 +22,8 @@ export const locationOperations = {
     return failingAs(LOCATION_UNREAD, async () => {
       const reply = await this.http.postRead(url(API.merchantApi), body, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, LOCATION_UNREAD);
-      const points = asObject(readBodyTextJson(reply)).location;
-      if (!Array.isArray(points) || points.length === 0) throw new DecodeError('"location" is not a list with a point');
-      const first = asObject(points[0], 'location[0]');
+      const [point] = readAs(StoredPoints, readBodyTextJson(reply), 'location').location;
+      const first = readAs(Wire.LocationItem, point, 'location /0');
       return { latitude: parseCoordinate(first.lat, 'lat'), longitude: parseCoordinate(first.long, 'long') };
     });
   },

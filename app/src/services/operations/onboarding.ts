@@ -4,12 +4,12 @@ import { EquipmentCatModel } from '@/models/equipmentCatModel';
 import { KonumModel } from '@/models/konumModel';
 import { MerchantStepsModel } from '@/models/merchantStepsModel';
 import { MerchEquipmentModel } from '@/models/merchEquipmentModel';
-import { asObject, DecodeError, str } from '@/models/read';
+import { DecodeError } from '@/models/read';
 import { ServicesModel } from '@/models/servicesModel';
 import { API, url } from '../api';
-import { loginRefused, refusalOr } from './account';
+import { loginRefused, refusalOr, storeLogin } from './account';
 import { bearer, isOk, JSON_HEADERS, jsonWithBearer, logFailure, readBodyTextJson, readUtf8Json, type HttpReply } from '../http';
-import { Keys, requiredToken, storeLater } from '../loginState';
+import { Keys, requiredToken } from '../loginState';
 import { failingAs, refused } from '../serviceError';
 import type { ServiceContext } from './context';
 
@@ -82,14 +82,7 @@ export const onboardingOperations = {
     return refusalOr('merchantLogin', MERCHANT_LOGIN_FAILED, async () => {
       const reply = await this.http.post(url(API.merchantApi), { email, password }, JSON_HEADERS);
       if (!isOk(reply)) throw loginRefused('merchantLogin', reply, MERCHANT_LOGIN_FAILED);
-      const json = asObject(readUtf8Json(reply));
-      if (!('token' in json)) throw new DecodeError('reply has no "token"');
-      for (const [key, member] of MERCHANT_TEXTS) storeLater(key, str(json, member));
-      const token = json.token;
-      if (token === null) throw new DecodeError('the reply carries no token');
-      if (typeof token !== 'string') throw new DecodeError('"token" is not text');
-      storeLater(Keys.token, token);
-      return token;
+      return storeLogin(readUtf8Json(reply), MERCHANT_TEXTS, false);
     });
   },
 

@@ -112,8 +112,8 @@ describe('reading order replies', () => {
     expect(orders.map((o) => o.Address)).toEqual([address]);
   });
 
-  test('placeOrder answers the first order of the reply', async () => {
-    server.reply({ body: { Orders: [ORDER, { ...ORDER, OrderID: '42' }] } });
+  test('placeOrder answers the first order of the reply, reading no other', async () => {
+    server.reply({ body: { Orders: [ORDER, 'x'] } });
     const order = await run('placeOrder');
     expect(order).toMatchObject({ OrderID: '41', Price: '1500', Status: 'Beklemede', OrderDate: '', OrderGallery: [] });
   });
@@ -172,6 +172,10 @@ describe('order call failures', () => {
     ['getOrders', latin1Reply, 'Siparişler alınamadı'],
     ['getOrders', { destroy: true }, 'Sunucuya ulaşılamadı'],
     ['fetchOrders', latin1Reply, 'Siparişler alınamadı'],
+    ['fetchOrders', { body: { Orders: 'yok' } }, 'Siparişler bulunamadı'],
+    ['fetchOrders', { body: [ORDER] }, 'Siparişler alınamadı'],
+    ['fetchConfirmedOrders', { body: { Orders: [ORDER, 'x'] } }, 'Siparişler alınamadı'],
+    ['fetchConfirmedOrders', { body: { Orders: null } }, 'Siparişler alınamadı'],
     ['getMerchantOrders', { status: 404, body: 'yok' }, 'Sipariş bilgileri alınamadı.'],
     ['getMerchantOrders', { body: { Order: [] } }, 'Sipariş bilgileri alınamadı.'],
     ['getMerchantOrders', { body: orderWithPriceNumber }, 'Sipariş bilgileri alınamadı.'],
@@ -191,6 +195,8 @@ describe('order call failures', () => {
     ['placeOrder', { status: 400, body: { success: false, error: '"randTime" SS:dd biçiminde bir saat olmalı' } }, 'Ödeme işlemi sırasında hata oluştu: "randTime" SS:dd biçiminde bir saat olmalı'],
     ['placeOrder', { status: 409, body: { success: false } }, 'Ödeme işlemi sırasında hata oluştu: Sipariş oluşturulamadı'],
     ['placeOrder', { body: 'not json' }, 'Ödeme işlemi sırasında hata oluştu: Sunucunun yanıtı okunamadı.'],
+    ['placeOrder', { body: { Orders: 'yes' } }, 'Ödeme işlemi sırasında hata oluştu: Sunucunun yanıtı okunamadı.'],
+    ['placeOrder', { body: { Orders: [{ ...ORDER, Price: 1500 }] } }, 'Ödeme işlemi sırasında hata oluştu: Sunucunun yanıtı okunamadı.'],
     ['placeOrder', { destroy: true }, 'Ödeme işlemi sırasında hata oluştu: Sunucuya ulaşılamadı'],
   ])('%s fails on %j with %s', async (op, reply, text) => {
     server.reply(reply);

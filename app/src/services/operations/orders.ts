@@ -5,15 +5,19 @@ import { getToken } from '../loginState';
 import { failingAs, refused, ServiceError, serviceSentence, toServiceError, UNREADABLE_REPLY } from '../serviceError';
 import { Order, type OrderRequest } from '@/models/orderModel';
 import { OrderStatus } from '@/models/orderStatus';
-import { asObject, DecodeError, listOrNull, type Json } from '@/models/read';
+import { anything, maybe, only, readAs } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
 import type { ServiceContext } from './context';
 
-/** The reply's "Orders" list of orders; a missing or mistyped list fails the reading. */
-function ordersOf(reply: Json): Order[] {
-  const orders = listOrNull(reply, 'Orders', Order.fromJson);
-  if (orders === null) throw new DecodeError('"Orders" is missing');
-  return orders;
-}
+/** The customer's list: a reply whose "Orders" is no list at all has found none. */
+const OrdersOrNone = only(Wire.OrdersReply, { Orders: anything() });
+/** The calendar takes each order's status, day and time whatever their types. */
+const ConfirmedSlots = only(Wire.OrdersReply, { Orders: Type.Array(only(Wire.Order, { Status: anything(), RandDate: anything(), RandTime: anything() })) });
+/** Only the first order of a placement's reply is read: the one placed. */
+const PlacedOrders = only(Wire.OrdersReply, { Orders: maybe(Type.Array(Type.Unknown())) });
+/** A payment is done when the reply lists the order. */
+const PaidOrders = only(Wire.OrdersReply, { Orders: Type.Array(Type.Unknown(), { minItems: 1 }) });
 
 const ORDERS_FAILED = 'Siparişler alınamadı';
 const NO_SESSION = 'Token bulunamadı.';
@@ -29,7 +33,7 @@ function orderChange(ctx: ServiceContext, failure: string, members: Record<strin
     const token = await getToken();
     const reply = await ctx.http.postAction(url(PATHS.orders), { token, ...members }, jsonWithBearer(token));
     if (!isOk(reply)) throw refused(reply, failure);
-    const [changed] = ordersOf(asObject(readUtf8Json(reply)));
+    const [changed] = Order.listOf(readUtf8Json(reply));
     if (!changed) throw new ServiceError(failure);
     return changed;
   });
@@ -50,7 +54,7 @@ export const orderOperations = {
       const token = await getToken();
       const reply = await this.http.post(url(PATHS.orders), { token, user: 'merchant', merchantID: merchantId }, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, ORDERS_FAILED);
-      return ordersOf(asObject(readUtf8Json(reply)));
+      return Order.listOf(readUtf8Json(reply));
     });
   },
 
@@ -64,7 +68,7 @@ export const orderOperations = {
         diag('Sunucudan gelen hata mesajı:', bodyText(reply));
         throw refused(reply, 'Sipariş bilgileri alınamadı.');
       }
-      return ordersOf(asObject(readBodyTextJson(reply)));
+      return Order.listOf(readBodyTextJson(reply));
     });
   },
 
@@ -87,12 +91,8 @@ export const orderOperations = {
     return failingAs(ORDERS_FAILED, async () => {
       const reply = await this.http.post(url(PATHS.orders), { token, user: 'merchant' }, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, ORDERS_FAILED);
-      const json = asObject(readUtf8Json(reply));
-      const orders = json.Orders;
-      if (!Array.isArray(orders)) throw new DecodeError('"Orders" is not a list');
-      return orders
-        .map((o, i) => asObject(o, `Orders[${i}]`))
-        .filter((o) => o.Status === OrderStatus.confirmed)
+      return readAs(ConfirmedSlots, readUtf8Json(reply), 'orders')
+        .Orders.filter((o) => o.Status === OrderStatus.confirmed)
         // A missing key is copied as null, like a null value.
         .map((o) => ({ date: o.RandDate ?? null, time: o.RandTime ?? null }));
     });
@@ -104,9 +104,9 @@ export const orderOperations = {
       const token = await getToken();
       const reply = await this.http.post(url(PATHS.orders), { token, user: 'user' }, jsonWithBearer(token));
       if (!isOk(reply)) throw refused(reply, ORDERS_FAILED);
-      const json = asObject(readUtf8Json(reply));
+      const json = readAs(OrdersOrNone, readUtf8Json(reply), 'orders');
       if (!Array.isArray(json.Orders)) throw new ServiceError('Siparişler bulunamadı');
-      return ordersOf(json);
+      return Order.listOf(json);
     });
   },
 
@@ -126,12 +126,9 @@ export const orderOperations = {
         if (reply.status === 409 && sentence) throw new StartRefusedError(sentence, 409);
         throw new ServiceError(sentence ?? 'Sipariş oluşturulamadı', reply.status);
       }
-      const json = asObject(JSON.parse(utf8Text(reply)));
-      const orders = json.Orders;
-      if (orders === undefined || orders === null) throw new ServiceError(NO_ORDER_IN_REPLY);
-      if (!Array.isArray(orders)) throw new DecodeError('"Orders" is not a list');
-      if (orders.length === 0) throw new ServiceError(NO_ORDER_IN_REPLY);
-      return Order.fromJson(asObject(orders[0], 'Orders[0]'));
+      const orders = readAs(PlacedOrders, JSON.parse(utf8Text(reply)), 'placed order').Orders;
+      if (!orders?.length) throw new ServiceError(NO_ORDER_IN_REPLY);
+      return Order.fromJson(orders[0]);
     } catch (e) {
       diag('API çağrısı sırasında hata oluştu:', e);
       if (e instanceof StartRefusedError) throw e;
@@ -170,8 +167,7 @@ export const orderOperations = {
       );
       diag('Response Status:', reply.status);
       if (!isOk(reply)) throw refused(reply, PAYMENT_REFUSED);
-      const json = asObject(readBodyTextJson(reply));
-      if (!(Array.isArray(json.Orders) && json.Orders.length > 0)) throw new ServiceError(PAYMENT_REFUSED);
+      readAs(PaidOrders, readBodyTextJson(reply), 'paid order');
     });
   },
 };

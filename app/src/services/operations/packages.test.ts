@@ -79,6 +79,7 @@ describe('addPackage', () => {
   test.each<[string, CannedReply, string | null]>([
     ['an object with "Packages"', { body: { Packages: [PACK] } }, null],
     ['an object with an empty "Packages"', { body: { Packages: [] } }, null],
+    ['an object with a null "Packages"', { body: { Packages: null } }, null],
     ['an object without "Packages"', { body: { success: true } }, 'Paket eklenirken bir hata oluştu!'],
     ['a list', { body: [] }, 'Paket eklenirken bir hata oluştu!'],
     ['a body that is not JSON', { body: 'ok' }, 'Paket eklenirken bir hata oluştu!'],

@@ -1,7 +1,9 @@
 import type { AddPackageRequest, DeletePackageRequest, EditPackageRequest, FetchMerchantPacksRequest } from '@velmora/protocol';
 import { MerchantPack } from '@/models/merchantPackModel';
 import { packedChoices, type PackedChoices } from '@/models/packedChoices';
-import { asObject, DecodeError } from '@/models/read';
+import { maybe, only, readAs } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
 import { API, PATHS, url } from '../api';
 import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, readBodyTextJson, readUtf8Json } from '../http';
@@ -20,13 +22,17 @@ const EDIT_FAILED = 'Paket güncellenirken bir hata oluştu!';
 const DELETE_FAILED = 'Paket silinemedi.';
 const CHOICES_FAILED = 'Paket seçenekleri alınamadı.';
 
+/** An add or an edit is answered with the package list; its entries are not read here. */
+const PackagesListed = only(Wire.PackagesReply, { Packages: Type.Unknown() });
+/** The add sheet's choices come from the record's equipment entries, each read by `packedChoices`. */
+const RecordEquipment = only(Wire.MerchantRecord, { equipments: maybe(Type.Array(Type.Unknown())) });
+
 /** An add or an edit, sent as the add has always been sent; done when the reply is the new list. */
 function sendPackage(ctx: ServiceContext, body: AddPackageRequest | EditPackageRequest, failure: string): Promise<void> {
   return failingAs(failure, async () => {
     const reply = await ctx.http.post(url(PATHS.merchantPack), body, NO_HEADERS);
     if (!isOk(reply)) throw refused(reply, failure);
-    const json = readBodyTextJson(reply);
-    if (!(json !== null && typeof json === 'object' && !Array.isArray(json) && 'Packages' in json)) throw new ServiceError(failure);
+    readAs(PackagesListed, readBodyTextJson(reply), 'packages');
   });
 }
 
@@ -66,9 +72,8 @@ export const packageOperations = {
     return failingAs(CHOICES_FAILED, async () => {
       const reply = await this.http.postRead(url(API.merchantApi), body, NO_HEADERS);
       if (!isOk(reply)) throw refused(reply, CHOICES_FAILED);
-      const equipments = asObject(readBodyTextJson(reply)).equipments;
+      const { equipments } = readAs(RecordEquipment, readBodyTextJson(reply), 'equipment');
       if (equipments === undefined || equipments === null) throw new ServiceError('Paket için önce ekipman ekleyin.');
-      if (!Array.isArray(equipments)) throw new DecodeError('"equipments" is not a list');
       return packedChoices(equipments, (skipped) => diag('Uyarı: Eksik kategori verisi!', skipped));
     });
   },

@@ -3,19 +3,25 @@ import { diag } from '../diagnostics';
 import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
 import { getToken, requiredToken } from '../loginState';
 import { failingAs, refused } from '../serviceError';
-import { asObject, strOrNull } from '@/models/read';
+import { maybe, only, readAs } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
+import { Type } from 'typebox';
 import type { ServiceContext } from './context';
 import { uploadSingle, type ProgressCallback } from './uploads';
 
 const READ_FAILED = 'Profil resmi alınamadı.';
 
+/** Only the picture of each role's own record is read. */
+const MerchantPicture = only(Wire.MerchantRecord, { profile: maybe(Type.String()) });
+const CustomerPicture = only(Wire.CustomerRecord, { profile: maybe(Type.String()) });
+
 /** The "profile" member of the account's record (null when it has none). */
-async function profileOf(ctx: ServiceContext, endpoint: string): Promise<string | null> {
+async function profileOf(ctx: ServiceContext, endpoint: string, record: typeof MerchantPicture): Promise<string | null> {
   const token = (await getToken()) ?? '';
   return failingAs(READ_FAILED, async () => {
     const reply = await ctx.http.postRead(url(endpoint), { token }, JSON_HEADERS);
     if (!isOk(reply)) throw refused(reply, READ_FAILED);
-    return strOrNull(asObject(readBodyTextJson(reply)), 'profile');
+    return readAs(record, readBodyTextJson(reply), 'profile picture').profile ?? null;
   });
 }
 
@@ -32,13 +38,13 @@ async function uploadProfilePicture(endpoint: string, file: File, onProgress?: P
 export const pictureOperations = {
   /** The merchant's picture (null when it has none), made unique per request ("?t=" and the time) so a replaced one is not served from a cache. */
   async getProfilePicture(this: ServiceContext): Promise<string | null> {
-    const profile = await profileOf(this, API.merchantApi);
+    const profile = await profileOf(this, API.merchantApi, MerchantPicture);
     return profile ? `${profile}?t=${Date.now()}` : null;
   },
 
   /** The customer's picture exactly as received ("" stays ""); null when the record has none. */
   getUserProfilePicture(this: ServiceContext): Promise<string | null> {
-    return profileOf(this, API.userApi);
+    return profileOf(this, API.userApi, CustomerPicture);
   },
 
   /** `onProgress` hears the real share sent, in percent (100 only with a 200 reply). */
