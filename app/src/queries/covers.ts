@@ -5,7 +5,7 @@ import { useAuthService } from '@/services/authContext';
 import { replaceCover } from '@/services/operations/covers';
 import type { ProgressCallback } from '@/services/operations/uploads';
 import { keys } from './keys';
-import { useServiceQuery } from './useServiceQuery';
+import { useServiceQuery, type ServiceQueryOptions } from './useServiceQuery';
 
 // Either account's cover picture: the read every screen showing it shares, and its replacement.
 
@@ -34,7 +34,7 @@ export const customerCover: CoverOwner = {
  * The account's cover, null when it has none. Its screens decide what one that cannot be read means:
  * the sheet still offers a new one (no old one to delete), the dashboard leaves its band bare.
  */
-export const useCover = (owner: CoverOwner) => useServiceQuery(owner.queryKey, owner.read);
+export const useCover = (owner: CoverOwner, options?: ServiceQueryOptions<CoverInfo | null>) => useServiceQuery(owner.queryKey, owner.read, options);
 
 export interface CoverReplacementInput {
   file: File;
@@ -43,9 +43,9 @@ export interface CoverReplacementInput {
 }
 
 /**
- * A new cover up, then the old one deleted. Every screen showing the cover reads it again, once
- * the sheet that replaced it has gone (it reads nothing more itself). A failed upload is said by
- * the cache's shared failure handler.
+ * A new cover up, then the old one deleted. Every screen showing the cover reads it again; the
+ * sheet that replaced it stops reading it once it sends (`CoverBlock`), so it adds no read while
+ * it closes. A failed upload is said by the cache's shared failure handler.
  */
 export function useReplaceCoverMutation(owner: CoverOwner) {
   const auth = useAuthService();
@@ -53,6 +53,6 @@ export function useReplaceCoverMutation(owner: CoverOwner) {
   return useMutation({
     mutationFn: ({ file, currentId, onProgress }: CoverReplacementInput) =>
       replaceCover({ currentId, upload: () => owner.upload(auth, file, onProgress), remove: (id) => owner.remove(auth, id) }),
-    onSuccess: () => void setTimeout(() => void queryClient.invalidateQueries({ queryKey: owner.queryKey })),
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: owner.queryKey }),
   });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonProgressBar } from '@/widgets/ionicLazy';
 import { useNavigator, useRoute } from '@/navigation';
 import { useCover, useReplaceCoverMutation, type CoverOwner } from '@/queries/covers';
@@ -37,14 +37,16 @@ export function CoverBlock({ placeholder, owner, closeResult }: CoverBlockProps)
   const nav = useNavigator();
   const route = useRoute();
   const { height } = useDisplaySize();
-  const cover = useCover(owner);
+  // From its upload on the sheet reads the cover no more: on success it closes, and the screens
+  // under it read the new one while it animates out.
+  const sent = useRef(false);
+  const cover = useCover(owner, { enabled: () => !sent.current });
   const replacing = useReplaceCoverMutation(owner);
   const coverId = cover.data?.ImgID ?? null;
   const [picked, setPicked] = useState<File | null>(null);
   const [percent, setPercent] = useState<number | null>(null);
   const preview = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
-
 
   async function choose() {
     const file = await pickImage('gallery');
@@ -56,11 +58,13 @@ export function CoverBlock({ placeholder, owner, closeResult }: CoverBlockProps)
   async function send() {
     if (!picked) return;
     setPercent(0);
+    sent.current = true;
     const done = await replacing.mutateAsync({ file: picked, currentId: coverId, onProgress: setPercent }).then(
       () => true,
       () => false,
     );
     setPercent(null);
+    sent.current = done;
     // A failure ("Yükleme hatası" or the service's sentence) is said by the shared failure handler.
     if (!done) return;
     showSnackBar('Kapak resmi güncellendi');
