@@ -180,8 +180,7 @@ describe('SelectDatePage', () => {
     await userEvent.click(await screen.findByRole('button', { name: '11:00' }));
     server.reply({ body: { ...PROFILE, Bookings: [booked('2025-01-06 11:00', 60)] } });
     await act(() => queryClient.invalidateQueries({ queryKey: ['fetchMerchantDetay', '3'] }));
-    // The second reading may take a while under a full run.
-    await waitFor(() => expect(screen.getByRole('button', { name: '11:00' })).toBeDisabled(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: '11:00' })).toBeDisabled());
     expect(screen.getByRole('button', { name: '11:00' })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByRole('button', { name: '11:00' })).toHaveAccessibleDescription('Fotoğrafçının bu saatte başka bir randevusu var');
   });

@@ -42,10 +42,9 @@ export function SelectDatePage({ pack, merchantId }: SelectDatePageProps) {
   const minutes = stepOf(pack.Duration);
 
   const slots: SlotAnswer[] = useMemo(() => (profile.data ? daySlots(schedule, dayKey(day), minutes, now) : []), [profile.data, schedule, day, minutes, now]);
-  // A time that is no longer free (read again after a refused order) is chosen no more.
-  useEffect(() => {
-    if (time !== null && !slots.some((s) => s.time === time && s.reason === null)) setTime(null);
-  }, [slots, time]);
+  // A time that is no longer free (read again after a refused order) is chosen no more. Dropped
+  // while drawing, so no frame shows a taken time as the chosen one.
+  if (time !== null && !slots.some((s) => s.time === time && s.reason === null)) setTime(null);
 
   // Days off, days past the rules and days without a free start for this package cannot be chosen.
   const unavailable = (date: Date) => !profile.data || !hasFreeStart(schedule, dayKey(date), minutes, now);
