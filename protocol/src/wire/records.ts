@@ -290,6 +290,10 @@ export const CustomerRecord = Type.Object({
   Gallery: Type.Array(CustomerGallery),
 });
 
+/** A gallery's creation answers the owner's whole list, in which the app finds the new one by its title and ordering number. */
+export const MerchantGalleryAdded = Type.Object({ success: Type.Boolean(), message: Type.String(), Gallery: Type.Array(MerchantGallery) });
+export const CustomerGalleryAdded = Type.Object({ success: Type.Boolean(), message: Type.String(), Gallery: Type.Array(CustomerGallery) });
+
 /** One photography category of the catalogue (GET "/Velmora/category.php" lists them). */
 export const CategoryItem = Type.Object({ id: Type.String(), title: Type.String(), seo: Type.String() });
 

@@ -30,12 +30,12 @@ export async function readGalleries<T>(ctx: ServiceContext, endpoint: string, re
 export interface GalleryKeys {
   title: string;
   queue: string;
-  /** The reply's "Gallery" is the owner's whole list, as their record carries it; its entries are looked through by hand. */
+  /** The reply's "Gallery" is the owner's whole list; its entries are looked through by hand. */
   listed: typeof MERCHANT_KEYS.listed;
 }
 
-const MERCHANT_KEYS = { title: 'Title', queue: 'Queue', listed: only(Wire.MerchantRecord, { Gallery: Type.Array(Type.Unknown()) }) };
-const CUSTOMER_KEYS: GalleryKeys = { title: 'GalTitle', queue: 'GalQueue', listed: only(Wire.CustomerRecord, { Gallery: Type.Array(Type.Unknown()) }) };
+const MERCHANT_KEYS = { title: 'Title', queue: 'Queue', listed: only(Wire.MerchantGalleryAdded, { Gallery: Type.Array(Type.Unknown()) }) };
+const CUSTOMER_KEYS: GalleryKeys = { title: 'GalTitle', queue: 'GalQueue', listed: only(Wire.CustomerGalleryAdded, { Gallery: Type.Array(Type.Unknown()) }) };
 
 /**
  * "AddGallery", then the id of the first gallery of the reply whose title and ordering number are

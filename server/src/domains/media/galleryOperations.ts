@@ -4,6 +4,7 @@ import { transaction } from '../../db/transaction.js';
 import type { Role } from '../../auth/tokens.js';
 import { ownedBy } from '../../auth/ownership.js';
 import { createGallery, deleteGallery, deleteGalleryImage, findGallery, findGalleryImage } from './repository.js';
+import { Wire } from '@velmora/protocol/wire';
 import { Media } from '@velmora/protocol/wire/requests';
 import { bodyOperation, type Ctx, type Operation } from '../../http/endpoint.js';
 import { imageUrlFor, type ImageUrl } from '../../media/imageUrl.js';
@@ -12,6 +13,8 @@ import { removeImages } from '../../media/storage.js';
 // The gallery calls of both roles; each role lists its galleries with its own keys.
 
 type ListGalleries = (db: Db, ownerId: number, url: ImageUrl) => Promise<unknown[]>;
+
+const GALLERY_ADDED = { merchant: Wire.MerchantGalleryAdded, customer: Wire.CustomerGalleryAdded } as const;
 
 /** The caller of `role`, whose gallery writes count against their write limit before a body is read. */
 const writerOf = (role: Role) => async (ctx: Ctx) => {
@@ -29,6 +32,7 @@ export function galleryCreation(name: string, role: Role, list: ListGalleries): 
   return bodyOperation(Media.AddGallery, {
     name,
     checkedFirst: writer,
+    reply: GALLERY_ADDED[role],
     async handle(ctx, { Title, Queue }) {
       const ownerId = await writer(ctx);
       await createGallery(ctx.db, role, ownerId, Title, Queue);
