@@ -53,9 +53,7 @@ export interface DeleteMerchantEquipmentRequest {
   equipment: string;
 }
 
-export interface DeleteMerchantEquipmentReply {
-  status: 'success';
-}
+export type DeleteMerchantEquipmentReply = Static<typeof Wire.EquipmentDeleted>;
 
 /** "/Velmora/merchantapi.php" "locationfetch" → {"location": [{"lat", "long"}]}, both as decimal text. */
 export interface FetchLocationRequest {

@@ -23,6 +23,9 @@ export const PackItem = Type.Object({
 
 export const LocationItem = Type.Object({ long: Type.String(), lat: Type.String() });
 
+/** An equipment entry's deletion says "success" when it is gone. */
+export const EquipmentDeleted = Type.Object({ status: TextOf<'success'>() });
+
 /** The business location's own read ("locationfetch"): one point, as decimal texts. */
 export const LocationReply = Type.Object({ location: Type.Array(LocationItem) });
 

@@ -8,7 +8,8 @@ import type {
 } from '@velmora/protocol';
 import { EquipmentCatModel } from '@/models/equipmentCatModel';
 import type { Equipments } from '@/models/merchantModel';
-import { asObject } from '@/models/read';
+import { anything, only, readAs } from '@/models/read';
+import { Wire } from '@velmora/protocol/wire';
 import { API, url } from '../api';
 import { isOk, JSON_HEADERS, readUtf8Json } from '../http';
 import { requiredToken } from '../loginState';
@@ -26,6 +27,9 @@ export const PanelFailures = {
   equipmentDelete: 'Ekipman silinemedi. Lütfen tekrar deneyin.',
   equipmentCatalogue: 'Ekipman kategorileri yüklenemedi.',
 } as const;
+
+/** A deletion is done by its "status" alone. */
+const EquipmentDeleted = only(Wire.EquipmentDeleted, { status: anything() });
 
 /** A write to the merchant endpoint whose reply content is not read: done on status 200. */
 function write(ctx: ServiceContext, body: object, failure: string): Promise<void> {
@@ -83,7 +87,7 @@ export const merchantSettingsOperations = {
     await failingAs(failure, async () => {
       const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, failure);
-      if (asObject(readUtf8Json(reply)).status !== 'success') throw new ServiceError(serviceSentence(reply) ?? failure, reply.status);
+      if (readAs(EquipmentDeleted, readUtf8Json(reply), 'equipment deletion').status !== 'success') throw new ServiceError(serviceSentence(reply) ?? failure, reply.status);
     });
   },
 

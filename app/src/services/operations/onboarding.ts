@@ -4,7 +4,8 @@ import { EquipmentCatModel } from '@/models/equipmentCatModel';
 import { KonumModel } from '@/models/konumModel';
 import { MerchantStepsModel } from '@/models/merchantStepsModel';
 import { MerchEquipmentModel } from '@/models/merchEquipmentModel';
-import { DecodeError } from '@/models/read';
+import { readAs } from '@/models/read';
+import { Type } from 'typebox';
 import { ServicesModel } from '@/models/servicesModel';
 import { API, url } from '../api';
 import { loginRefused, refusalOr, storeLogin } from './account';
@@ -44,11 +45,8 @@ const MERCHANT_TEXTS = [
   [Keys.birthday, 'birthday'],
 ] as const;
 
-/** A JSON array of objects, each read by `fromJson`, in the reply's order. */
-function readArray<T>(value: unknown, fromJson: (item: unknown) => T): T[] {
-  if (!Array.isArray(value)) throw new DecodeError('reply is not a list');
-  return value.map(fromJson);
-}
+/** A catalogue is a JSON list; each entry is read by `fromJson`, in the reply's order. */
+const readArray = <T>(value: unknown, fromJson: (item: unknown) => T): T[] => readAs(Type.Array(Type.Unknown()), value, 'catalogue').map(fromJson);
 
 /** A refused reply fails as `failure` (or the service's own sentence); an accepted one passes. */
 function confirm(operation: string, reply: HttpReply, failure: string, ok = isOk(reply)): void {

@@ -45,6 +45,7 @@ export const updateMerchantEquipments = bodyOperation(MerchantProfile.AddEquipme
 export const deleteMerchantEquipment = bodyOperation(MerchantProfile.DeleteEquipment, {
   name: 'deleteMerchantEquipment',
   checkedFirst: callerOf('merchant'),
+  reply: Wire.EquipmentDeleted,
   async handle(ctx, { equipment: eqId }): Promise<DeleteMerchantEquipmentReply> {
     const id = await ctx.auth.merchant();
     ownedBy(await findEquipment(ctx.db, eqId), (e) => e.merchantId, id, { missing: 'Ekipman bulunamadı' });
