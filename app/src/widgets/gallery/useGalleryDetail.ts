@@ -6,7 +6,15 @@ import { useGalleries, useGalleryWrites, type GalleryOwner, type GalleryView } f
 import { diag } from '@/services/diagnostics';
 import { useOnce } from '../useOnce';
 import { showSnackBar } from '../snackBar';
+import { leftOutText, uploadOutcomeText, type UploadWords } from '../uploadOutcome';
 import { deleteQuestion, newestFirst, noSelection, toggleSelectionMode, togglePhoto, type Photo, type Selection } from './galleryLogic';
+
+const GALLERY_WORDS: UploadWords = {
+  whole: 'Resimler başarıyla yüklendi.',
+  partly: 'Resimler yüklendi',
+  unit: 'resim',
+  why: 'okunamadığı için yüklenmedi',
+};
 
 /** What the screen around the gallery shows and does: dialogs and where to go after a deletion. */
 export interface GalleryDetailUi {
@@ -39,6 +47,12 @@ export function useGalleryDetail<G, P extends Photo>(gallery: GalleryView<P>, ca
         const compressed = await compressImage(file);
         if (compressed) kept.push(compressed);
       }
+      // Photos the compressor cannot read are left out and counted, so a partial upload is not said as whole.
+      const unread = picked.length - kept.length;
+      if (kept.length === 0) {
+        if (route.active) showSnackBar(leftOutText(GALLERY_WORDS, unread));
+        return;
+      }
       const progress = ui.showProgress('upload');
       const onProgress = (p: number) => {
         diag('Yükleme ilerlemesi:', `${p.toFixed(0)}%`);
@@ -50,7 +64,7 @@ export function useGalleryDetail<G, P extends Photo>(gallery: GalleryView<P>, ca
         () => false,
       );
       progress.close();
-      if (ok && route.active) showSnackBar('Resimler başarıyla yüklendi.');
+      if (ok && route.active) showSnackBar(uploadOutcomeText(GALLERY_WORDS, unread));
     });
 
   const deleteSelected = () =>

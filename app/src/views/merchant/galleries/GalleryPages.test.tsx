@@ -6,6 +6,7 @@ import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
 import { loadScreens, renderScreen } from '@/test/renderScreen';
 import { useRecordingServer } from '@/test/useRecordingServer';
+import { toastSaying } from '@/test/toasts';
 
 // Their code is loaded before the tests: no wait below includes it.
 await loadScreens('MGalleryPage', 'NewGalleryDialog', 'GalleryDetailPage', 'ConfirmDialog', 'ProgressDialog', 'FullScreenImagePage');
@@ -223,12 +224,13 @@ describe('GalleryDetailPage', () => {
     expect(onRefresh).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
   });
 
-  test('new photos are compressed, sent with their progress shown, and the gallery is read again', async () => {
+  test('new photos are compressed, sent with their progress shown, and the gallery is read again; one the compressor cannot read is counted', async () => {
     galleryService([gallery('1', 'Boş', [])]);
     picked.files = [new File([new Uint8Array(300_000)], 'a.jpg', { type: 'image/jpeg' }), new File([new Uint8Array(10)], 'bozuk.jpg', { type: 'image/jpeg' }), new File([new Uint8Array(10)], 'b.png', { type: 'image/png' })];
     open(gallery('1', 'Boş', []));
     await userEvent.click(await screen.findByRole('button', { name: 'Resim Ekle' }));
-    await waitFor(() => expect(snacks()).toContain('Resimler başarıyla yüklendi.'));
+    await waitFor(() => expect(snacks()).toContain('Resimler yüklendi; 1 resim okunamadığı için yüklenmedi.'));
+    expect(snacks()).not.toContain('Resimler başarıyla yüklendi.');
     const upload = server.requests.find((r) => r.parts.length > 0)!;
     expect(upload.url).toBe('/Velmora/merchantimg.php');
     expect(upload.parts.map((p) => [p.name, p.filename ?? p.text])).toEqual([
@@ -240,6 +242,20 @@ describe('GalleryDetailPage', () => {
     ]);
     await waitFor(() => expect(screen.queryByRole('alertdialog', { name: 'Lütfen bekleyin' })).toBeNull());
     await waitFor(() => expect(server.requests.filter((r) => r.text === '{"token":"tok-m"}').length).toBeGreaterThanOrEqual(2));
+  });
+
+  test.each<[string, string[], string, number]>([
+    ['every photo read: the success is said', ['a.jpg', 'b.png'], 'Resimler başarıyla yüklendi.', 1],
+    ['no photo read: nothing is sent and no success is said', ['bozuk1.jpg', 'bozuk2.jpg'], '2 resim okunamadığı için yüklenmedi.', 0],
+  ])('%s', async (_, names, message, uploads) => {
+    galleryService([gallery('1', 'Boş', [])]);
+    picked.files = names.map((name) => new File([new Uint8Array(10)], name, { type: 'image/jpeg' }));
+    open(gallery('1', 'Boş', []));
+    await userEvent.click(await screen.findByRole('button', { name: 'Resim Ekle' }));
+    await waitFor(() => expect(snacks()).toEqual([message]));
+    await waitFor(() => expect(screen.queryByRole('alertdialog', { name: 'Lütfen bekleyin' })).toBeNull());
+    expect(server.requests.filter((r) => r.parts.length > 0)).toHaveLength(uploads);
+    await toastSaying(message);
   });
 
   test('a failed upload says so', async () => {

@@ -5,12 +5,18 @@ import { PATHS } from '@/services/api';
 import { diag } from '@/services/diagnostics';
 import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
+import { uploadOutcomeText, type UploadWords } from '@/widgets/uploadOutcome';
 import { showUploadPercent } from '@/widgets/uploadPercent';
 import { percentText } from './percentText';
 
 export type PickImages = () => Promise<File[]>;
 
-const skippedText = (count: number) => `Dosyalar yüklendi; ${count} dosya desteklenmeyen türde olduğu için gönderilmedi (JPG, PNG veya GIF).`;
+const DELIVERY_WORDS: UploadWords = {
+  whole: 'Dosyalar başarıyla yüklendi!',
+  partly: 'Dosyalar yüklendi',
+  unit: 'dosya',
+  why: 'desteklenmeyen türde olduğu için gönderilmedi (JPG, PNG veya GIF)',
+};
 
 /**
  * Picks photos and delivers them into the order's gallery behind the upload dialog, then tells
@@ -33,7 +39,7 @@ export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: 
     progress.close();
   }
   if (nav.active) {
-    if (failure === null) showSnackBar(skipped === 0 ? 'Dosyalar başarıyla yüklendi!' : skippedText(skipped));
+    if (failure === null) showSnackBar(uploadOutcomeText(DELIVERY_WORDS, skipped));
     else showFailure(failure, 'Yükleme başarısız oldu.');
   }
   return failure === null;
