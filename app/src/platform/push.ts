@@ -3,7 +3,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import type { AuthService } from '@/services/authService';
 import type { AccountRole } from '@/services/operations/sessions';
 import type { PushPlatform } from '@/services/operations/notifications';
-import { diag } from '@/services/diagnostics';
+import { ServiceError, toServiceError } from '@/services/serviceError';
 
 /** What a tapped notification opens: a conversation or an order, by id. */
 export interface PushTarget {
@@ -59,13 +59,22 @@ const base64ToBytes = (b64url: string) => {
   return Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
 };
 
+export const PUSH_PERMISSION_REFUSED = 'Bildirimler açılamadı: bildirim izni verilmedi. İzni cihazınızın ayarlarından verebilirsiniz.';
+export const DEVICE_NOT_REGISTERED = 'Bildirimler açılamadı: bu cihaz bildirimlere kaydedilemedi.';
+
+/** A permission not given: asked for, it is a refusal the person hears of; unasked, simply no registration. */
+function permissionMissing(ask: boolean): null {
+  if (ask) throw new ServiceError(PUSH_PERMISSION_REFUSED);
+  return null;
+}
+
 async function nativeToken(ask: boolean): Promise<string | null> {
   let permission = (await PushNotifications.checkPermissions()).receive;
   if (permission !== 'granted' && ask) permission = (await PushNotifications.requestPermissions()).receive;
-  if (permission !== 'granted') return null;
-  return new Promise((resolve) => {
+  if (permission !== 'granted') return permissionMissing(ask);
+  return new Promise((resolve, reject) => {
     void PushNotifications.addListener('registration', (t) => resolve(t.value));
-    void PushNotifications.addListener('registrationError', () => resolve(null));
+    void PushNotifications.addListener('registrationError', (e) => reject(new ServiceError(DEVICE_NOT_REGISTERED, null, { cause: e })));
     void PushNotifications.register();
   });
 }
@@ -76,7 +85,7 @@ async function webSubscription(auth: AuthService, ask: boolean): Promise<PushSub
   if (!key) return null; // the service sends no Web Push
   let permission = Notification.permission;
   if (permission === 'default' && ask) permission = await Notification.requestPermission();
-  if (permission !== 'granted') return null;
+  if (permission !== 'granted') return permissionMissing(ask);
   const registration = await navigator.serviceWorker.register('/sw.js');
   await navigator.serviceWorker.ready;
   const subscription = (await registration.pushManager.getSubscription()) ?? (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: base64ToBytes(key) }));
@@ -85,7 +94,10 @@ async function webSubscription(auth: AuthService, ask: boolean): Promise<PushSub
 
 /**
  * Registers this device for the account's notifications. The system's question is asked only when
- * `ask` (a tap on "Bildirimler", or the native app's start); answers whether the device is registered.
+ * `ask` (a tap on "Bildirimler", or the native app's start). Answers whether the device is
+ * registered: false when there is nothing to register (a browser without Web Push, a service that
+ * sends none, a permission not asked for). A registration that was tried and failed (a refused
+ * permission, the system's or the service's refusal) fails as a `ServiceError` with the Turkish text.
  */
 export async function registerForPush(auth: AuthService, role: AccountRole, ask: boolean): Promise<boolean> {
   try {
@@ -96,11 +108,11 @@ export async function registerForPush(auth: AuthService, role: AccountRole, ask:
       return true;
     }
     const sub = await webSubscription(auth, ask);
-    if (!sub?.endpoint || !sub.keys) return false;
+    if (!sub) return false;
+    if (!sub.endpoint || !sub.keys) throw new ServiceError(DEVICE_NOT_REGISTERED);
     await auth.pushSubscribe(role, { platform: 'web', address: sub.endpoint, p256dh: sub.keys.p256dh, auth: sub.keys.auth });
     return true;
   } catch (err) {
-    diag('Bildirim kaydı yapılamadı:', err);
-    return false;
+    throw toServiceError(err, DEVICE_NOT_REGISTERED);
   }
 }

@@ -8,13 +8,24 @@ import { registerForPush } from '@/platform/push';
 
 export const useNotificationSetting = (role: AccountRole) => useServiceQuery(keys.notificationSetting(role), (auth) => auth.fetchNotificationSetting(role));
 
-/** Turning it on also registers this device, asking the system when it has not been asked yet. */
+/**
+ * Turning it on also registers this device, asking the system when it has not been asked yet. A
+ * registration that fails turns the setting off again and fails with its text, so the switch,
+ * read again whatever the outcome, shows that this device gets nothing.
+ */
 export const useNotificationSettingMutation = (role: AccountRole) =>
   useServiceMutation<boolean, boolean>({
     write: async (auth, enabled) => {
       const saved = await auth.setNotificationSetting(role, enabled);
-      if (saved) await registerForPush(auth, role, true);
+      if (!saved) return saved;
+      try {
+        await registerForPush(auth, role, true);
+      } catch (e) {
+        // Should this fail too, the switch reads the setting again and shows it on, as it is kept.
+        await auth.setNotificationSetting(role, false).catch(() => undefined);
+        throw e;
+      }
       return saved;
     },
-    changes: () => [keys.notificationSetting(role)],
+    mayChange: () => [keys.notificationSetting(role)],
   });

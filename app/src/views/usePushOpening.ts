@@ -5,6 +5,7 @@ import type { AccountRole } from '@/services/operations/sessions';
 import { Capacitor } from '@capacitor/core';
 import { onPushTarget, registerForPush, type PushTarget } from '@/platform/push';
 import { pickImages } from '@/platform/imagePicker';
+import { diag } from '@/services/diagnostics';
 import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
 
@@ -22,7 +23,8 @@ export function usePushOpening(role: AccountRole, merchantId: number | null = nu
   const nav = useNavigator();
 
   useEffect(() => {
-    void registerForPush(auth, role, Capacitor.isNativePlatform());
+    // Nobody tapped anything here: a failure is said when "Bildirimler" is turned on, not at each start.
+    registerForPush(auth, role, Capacitor.isNativePlatform()).catch((e: unknown) => diag('Bildirim kaydı yapılamadı:', e));
   }, [auth, role]);
 
   useEffect(() => {

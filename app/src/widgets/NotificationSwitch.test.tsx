@@ -1,6 +1,6 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import type { RecordedRequest } from '@/test/recordingServer';
 import { useRecordingServer } from '@/test/useRecordingServer';
@@ -70,5 +70,61 @@ describe('"Bildirimler"', () => {
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Bildirimler' })).toBeEnabled());
     expect(screen.getByRole('switch', { name: 'Bildirimler' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('"Bildirimler" turned on in a browser with Web Push', () => {
+  const subscription = { endpoint: 'https://push.test/abonelik', keys: { p256dh: 'p-key', auth: 'a-key' } };
+  function browserWithPush(permission: NotificationPermission) {
+    const registration = { pushManager: { getSubscription: async () => null, subscribe: async () => ({ toJSON: () => subscription }) } };
+    vi.stubGlobal('PushManager', class {});
+    vi.stubGlobal('Notification', { permission, requestPermission: async () => permission });
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { register: async () => registration, ready: Promise.resolve(registration) } });
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+  });
+
+  /** Off at first; the VAPID key by GET; the device's subscription answered with `subscribe`. */
+  function service(subscribe: { status: number; body: object }) {
+    let enabled = false;
+    server.handle((r) => {
+      if (r.method === 'GET') return { body: { webPushKey: 'BEl62iUYgUivxIkv69yViEuiBIa-Ib9-SkvMeAtA3LFgDzkrxZJjSgSnfckjBJuBkr3qBUYIHBQFLXYp5Nksh8U' } };
+      const b = body(r);
+      if (b.type === 'pushsubscribe') return subscribe;
+      if (typeof b.enabled === 'boolean') enabled = b.enabled;
+      return { body: { success: true, enabled } };
+    });
+  }
+  const sent = () => server.requests.filter((r) => r.method === 'POST').map((r) => body(r)).map((b) => (b.type === 'pushsubscribe' ? `pushsubscribe ${String(b.address)}` : 'enabled' in b ? `enabled ${String(b.enabled)}` : 'read'));
+
+  test('the device is registered and the switch stays on', async () => {
+    browserWithPush('granted');
+    service({ status: 200, body: { success: true } });
+    renderFrame(<NotificationSwitch role="customer" />);
+    const toggle = await screen.findByRole('switch', { name: 'Bildirimler' });
+    await waitFor(() => expect(toggle).toBeEnabled());
+    await userEvent.click(toggle);
+    await waitFor(() => expect(sent()).toEqual(['read', 'enabled true', 'pushsubscribe https://push.test/abonelik', 'read']));
+    await waitFor(() => expect(toggle).toBeEnabled());
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(snacks()).toEqual([]);
+  });
+
+  test.each([
+    ['the service refuses the device', 'granted', { status: 400, body: { success: false, error: 'Cihaz adresi geçersiz' } }, 'Cihaz adresi geçersiz', ['read', 'enabled true', 'pushsubscribe https://push.test/abonelik', 'enabled false', 'read']],
+    ['the browser refuses the permission', 'denied', { status: 200, body: { success: true } }, 'Bildirimler açılamadı: bildirim izni verilmedi. İzni cihazınızın ayarlarından verebilirsiniz.', ['read', 'enabled true', 'enabled false', 'read']],
+  ] as const)('%s: the person is told and the switch is off again, as the service now keeps it', async (_, permission, subscribe, message, requests) => {
+    browserWithPush(permission);
+    service(subscribe);
+    renderFrame(<NotificationSwitch role="merchant" />);
+    const toggle = await screen.findByRole('switch', { name: 'Bildirimler' });
+    await waitFor(() => expect(toggle).toBeEnabled());
+    await userEvent.click(toggle);
+    await waitFor(() => expect(snacks()).toContain(message));
+    await waitFor(() => expect(sent()).toEqual(requests));
+    await waitFor(() => expect(toggle).toBeEnabled());
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
   });
 });

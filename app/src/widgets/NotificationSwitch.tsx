@@ -6,7 +6,8 @@ import { ReadFailed } from './ReadFailed';
 /**
  * "Bildirimler" of both control panels: whether the account receives notifications while the app
  * is closed. Greyed while it is read or saved; a failed save is said by the shared snack bar and
- * the switch shows what the service keeps. A setting that cannot be read greys the switch and says
+ * the switch shows what the service keeps, as does a device that cannot be registered once it is
+ * turned on (the setting goes off again). A setting that cannot be read greys the switch and says
  * why under it, with "Tekrar Dene".
  */
 export function NotificationSwitch({ role }: { role: AccountRole }) {
