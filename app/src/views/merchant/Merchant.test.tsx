@@ -64,6 +64,7 @@ describe('Merchant', () => {
   test.each<[string, object]>([
     ['status 500', { status: 500, body: {} }],
     ['an id sent as text', { body: { id: '15' } }],
+    ['a record without an id', { body: { name: 'Mert' } }],
   ])('tab 4 says on %s that the record could not be read, and shows the panel once "Tekrar Dene" has read it', async (_, reply) => {
     let answer = reply;
     server.handle((r) => (r.url === '/Velmora/merchantapi.php' ? answer : { body: {} }));
