@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import type { QueryKey } from '@tanstack/react-query';
 import { useServiceQuery } from '@/queries/useServiceQuery';

@@ -1,6 +1,5 @@
 import { lazyTab } from '@/navigation';
 import type { ShellTab } from '@/widgets/ShellPage';
-import { EmptyTab } from '@/widgets/EmptyTab';
 
 const ListOrdersPage = lazyTab(() => import('./orders/ListOrdersPage').then((m) => m.ListOrdersPage));
 const UserMessageList = lazyTab(() => import('./chat/UserMessageList').then((m) => m.UserMessageList));
