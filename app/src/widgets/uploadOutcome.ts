@@ -6,13 +6,25 @@ export interface UploadWords {
   partly: string;
   /** What one file is called in the count ("dosya", "resim"). */
   unit: string;
-  /** Why the others did not go, after the count. */
+}
+
+/** Files left out for one reason: how many, and why (said after the count). */
+export interface LeftOut {
+  count: number;
   why: string;
 }
 
-/** The success message only when nothing was left out; else how many were left out and why. */
-export const uploadOutcomeText = (words: UploadWords, leftOut: number): string =>
-  leftOut === 0 ? words.whole : `${words.partly}; ${leftOutText(words, leftOut)}`;
+const counted = (groups: readonly LeftOut[]) => groups.filter((g) => g.count > 0);
 
-/** Only the files left out, for when none went. */
-export const leftOutText = ({ unit, why }: UploadWords, leftOut: number): string => `${leftOut} ${unit} ${why}.`;
+/** How many files were left out, over every reason. */
+export const leftOutCount = (groups: readonly LeftOut[]): number => groups.reduce((sum, g) => sum + g.count, 0);
+
+/** Only the files left out and why, for when none went. */
+export const leftOutText = ({ unit }: UploadWords, groups: readonly LeftOut[]): string =>
+  `${counted(groups)
+    .map((g) => `${g.count} ${unit} ${g.why}`)
+    .join('; ')}.`;
+
+/** The success message only when nothing was left out; else how many were left out and why. */
+export const uploadOutcomeText = (words: UploadWords, groups: readonly LeftOut[]): string =>
+  leftOutCount(groups) === 0 ? words.whole : `${words.partly}; ${leftOutText(words, groups)}`;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useRoute } from '@/navigation';
 import { compressImage } from '@/platform/compressImage';
+import { hasUploadableType } from '@/platform/imageFiles';
 import { pickImages } from '@/platform/imagePicker';
 import { useGalleries, useGalleryWrites, type GalleryOwner, type GalleryView } from '@/queries/galleries';
 import { diag } from '@/services/diagnostics';
@@ -9,12 +10,7 @@ import { showSnackBar } from '../snackBar';
 import { leftOutText, uploadOutcomeText, type UploadWords } from '../uploadOutcome';
 import { deleteQuestion, newestFirst, noSelection, toggleSelectionMode, togglePhoto, type Photo, type Selection } from './galleryLogic';
 
-const GALLERY_WORDS: UploadWords = {
-  whole: 'Resimler başarıyla yüklendi.',
-  partly: 'Resimler yüklendi',
-  unit: 'resim',
-  why: 'okunamadığı için yüklenmedi',
-};
+const GALLERY_WORDS: UploadWords = { whole: 'Resimler başarıyla yüklendi.', partly: 'Resimler yüklendi', unit: 'resim' };
 
 /** What the screen around the gallery shows and does: dialogs and where to go after a deletion. */
 export interface GalleryDetailUi {
@@ -42,15 +38,20 @@ export function useGalleryDetail<G, P extends Photo>(gallery: GalleryView<P>, ca
     once(async () => {
       const picked = await pickImages();
       if (picked.length === 0) return;
-      const kept: File[] = [];
+      const readable: File[] = [];
       for (const file of picked) {
         const compressed = await compressImage(file);
-        if (compressed) kept.push(compressed);
+        if (compressed) readable.push(compressed);
       }
-      // Photos the compressor cannot read are left out and counted, so a partial upload is not said as whole.
-      const unread = picked.length - kept.length;
+      // Photos the compressor cannot read, and those of a type the upload does not take (the
+      // compressor passes them on), are left out and counted, so a partial upload is not said as whole.
+      const kept = readable.filter(hasUploadableType);
+      const leftOut = [
+        { count: picked.length - readable.length, why: 'okunamadığı için yüklenmedi' },
+        { count: readable.length - kept.length, why: 'desteklenmeyen türde olduğu için yüklenmedi (JPG, PNG veya GIF)' },
+      ];
       if (kept.length === 0) {
-        if (route.active) showSnackBar(leftOutText(GALLERY_WORDS, unread));
+        if (route.active) showSnackBar(leftOutText(GALLERY_WORDS, leftOut));
         return;
       }
       const progress = ui.showProgress('upload');
@@ -64,7 +65,7 @@ export function useGalleryDetail<G, P extends Photo>(gallery: GalleryView<P>, ca
         () => false,
       );
       progress.close();
-      if (ok && route.active) showSnackBar(uploadOutcomeText(GALLERY_WORDS, unread));
+      if (ok && route.active) showSnackBar(uploadOutcomeText(GALLERY_WORDS, leftOut));
     });
 
   const deleteSelected = () =>

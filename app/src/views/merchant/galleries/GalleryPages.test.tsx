@@ -247,6 +247,7 @@ describe('GalleryDetailPage', () => {
   test.each<[string, string[], string, number]>([
     ['every photo read: the success is said', ['a.jpg', 'b.png'], 'Resimler başarıyla yüklendi.', 1],
     ['no photo read: nothing is sent and no success is said', ['bozuk1.jpg', 'bozuk2.jpg'], '2 resim okunamadığı için yüklenmedi.', 0],
+    ['a type the upload does not take, beside one unread', ['a.jpg', 'b.webp', 'bozuk.png'], 'Resimler yüklendi; 1 resim okunamadığı için yüklenmedi; 1 resim desteklenmeyen türde olduğu için yüklenmedi (JPG, PNG veya GIF).', 1],
   ])('%s', async (_, names, message, uploads) => {
     galleryService([gallery('1', 'Boş', [])]);
     picked.files = names.map((name) => new File([new Uint8Array(10)], name, { type: 'image/jpeg' }));

@@ -11,12 +11,8 @@ import { percentText } from './percentText';
 
 export type PickImages = () => Promise<File[]>;
 
-const DELIVERY_WORDS: UploadWords = {
-  whole: 'Dosyalar başarıyla yüklendi!',
-  partly: 'Dosyalar yüklendi',
-  unit: 'dosya',
-  why: 'desteklenmeyen türde olduğu için gönderilmedi (JPG, PNG veya GIF)',
-};
+const DELIVERY_WORDS: UploadWords = { whole: 'Dosyalar başarıyla yüklendi!', partly: 'Dosyalar yüklendi', unit: 'dosya' };
+const UNSUPPORTED = 'desteklenmeyen türde olduğu için gönderilmedi (JPG, PNG veya GIF)';
 
 /**
  * Picks photos and delivers them into the order's gallery behind the upload dialog, then tells
@@ -39,7 +35,7 @@ export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: 
     progress.close();
   }
   if (nav.active) {
-    if (failure === null) showSnackBar(uploadOutcomeText(DELIVERY_WORDS, skipped));
+    if (failure === null) showSnackBar(uploadOutcomeText(DELIVERY_WORDS, [{ count: skipped, why: UNSUPPORTED }]));
     else showFailure(failure, 'Yükleme başarısız oldu.');
   }
   return failure === null;
