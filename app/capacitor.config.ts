@@ -1,7 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // Read by the Capacitor CLI through `npm run cap -- sync` (see README "Android and iOS").
-const lime = '#C0FF00';
 const blue = '#004BFF';
 
 const config: CapacitorConfig = {
