@@ -1,10 +1,13 @@
+import { useCallback } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import type { Chat } from '@/models/chatModels';
 import type { Json } from '@/models/read';
 import type { AuthService } from '@/services/authService';
+import type { AccountRole } from '@/services/operations/sessions';
 import { keys } from './keys';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery } from './useServiceQuery';
+import { useServiceReader } from './useServiceReader';
 
 // Conversations of both roles: the inboxes, the merchant's unread count, one conversation's messages.
 
@@ -51,3 +54,11 @@ export interface FirstMessage {
 /** The customer's first message to a photographer from the detail screen; the inbox gains the conversation. */
 export const useFirstMessageMutation = () =>
   useServiceMutation<FirstMessage, void>({ write: (auth, m) => auth.sendMessage(m.merchantId, m.message), changes: () => [keys.fetchUserChats()] });
+
+const readNotificationChats = async (auth: AuthService, role: AccountRole) => (role === 'merchant' ? await auth.fetchChats() : await auth.fetchUserChats()).Chat ?? [];
+
+/** A conversation of the account looked up by its id (a tapped notification); undefined when its inbox has none such. */
+export function useConversationLookup(role: AccountRole): (chatId: string) => Promise<Chat | undefined> {
+  const read = useServiceReader(keys.notificationChats, readNotificationChats);
+  return useCallback(async (chatId: string) => (await read(role)).find((c) => c.ChatID === chatId), [read, role]);
+}

@@ -21,6 +21,15 @@ export const keys = {
   fetchOrders: () => ['fetchOrders'] as const,
   listReviews: (merchantId: string) => ['listReviews', merchantId] as const,
   getOrders: (merchantId: string) => ['getOrders', merchantId] as const,
+  /** One order read again by the photographer's sheet and gallery (after a write, before the gallery opens). */
+  getMerchantOrders: (orderId: string) => ['getMerchantOrders', orderId] as const,
+  /**
+   * A tapped notification's look-ups: entries of their own under the lists' keys, so a failed
+   * look-up leaves a shown inbox or order list as it is.
+   */
+  notificationChats: (role: 'customer' | 'merchant') => [role === 'merchant' ? 'fetchChats' : 'fetchUserChats', 'notification'] as const,
+  notificationOrders: (role: 'customer' | 'merchant', merchantId: number | null) =>
+    role === 'merchant' ? (['getOrders', String(merchantId), 'notification'] as const) : (['fetchOrders', 'notification'] as const),
   fetchServiceHours: () => ['fetchServiceHours'] as const,
   fetchBookingRules: () => ['fetchBookingRules'] as const,
   fetchUserData: () => ['fetchUserData'] as const,

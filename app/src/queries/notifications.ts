@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import { useAuthService } from '@/services/authContext';
 import { keys } from './keys';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery } from './useServiceQuery';
@@ -29,3 +31,9 @@ export const useNotificationSettingMutation = (role: AccountRole) =>
     },
     mayChange: () => [keys.notificationSetting(role)],
   });
+
+/** Registers this device for the account's notifications (`ask`: whether the system may be asked for the permission). */
+export function usePushRegistration(): (role: AccountRole, ask: boolean) => Promise<boolean> {
+  const auth = useAuthService();
+  return useCallback((role: AccountRole, ask: boolean) => registerForPush(auth, role, ask), [auth]);
+}

@@ -1,8 +1,14 @@
+import { useCallback } from 'react';
 import type { OrderRequest } from '@/models/orderModel';
+import { PATHS } from '@/services/api';
+import type { AuthService } from '@/services/authService';
+import type { AccountRole } from '@/services/operations/sessions';
+import type { ProgressCallback } from '@/services/operations/uploads';
 import { keys } from './keys';
 import { completePayment } from './completePayment';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery, type ServiceQueryOptions } from './useServiceQuery';
+import { useServiceReader } from './useServiceReader';
 import type { Order } from '@/models/orderModel';
 
 // Orders: what the customer booked, what the photographer decides, and the reads each write changes.
@@ -73,3 +79,67 @@ export const useRequestRescheduleMutation = () =>
 /** The photographer's answer to it: an accepted one moves the order on the calendar. */
 export const useDecideRescheduleMutation = () =>
   useServiceMutation<{ orderId: string; accept: boolean }, Order>({ write: (auth, r) => auth.decideReschedule(r.orderId, r.accept), changes: () => ORDER_READS });
+
+const readMerchantOrder = (auth: AuthService, orderId: string) => auth.getMerchantOrders(orderId);
+
+/**
+ * The photographer's order as the service has it now, read when the sheet or the gallery asks
+ * (after a delivery, a review answer, a deletion; before the gallery opens); undefined when the
+ * answer leaves it out.
+ */
+export function useMerchantOrderReader(): (orderId: string) => Promise<Order | undefined> {
+  const read = useServiceReader(keys.getMerchantOrders, readMerchantOrder);
+  return useCallback(async (orderId: string) => (await read(orderId)).find((o) => o.OrderID === orderId), [read]);
+}
+
+const readNotificationOrders = (auth: AuthService, role: AccountRole, merchantId: number | null) =>
+  role === 'merchant' ? auth.getOrders(String(merchantId)) : auth.fetchOrders();
+
+/** An order of the account looked up by its id (a tapped notification) in the role's list; undefined when it has none such. */
+export function useOrderLookup(role: AccountRole, merchantId: number | null): (orderId: string) => Promise<Order | undefined> {
+  const read = useServiceReader(keys.notificationOrders, readNotificationOrders);
+  return useCallback(async (orderId: string) => (await read(role, merchantId)).find((o) => o.OrderID === orderId), [read, role, merchantId]);
+}
+
+export interface PhotoDelivery {
+  orderId: string;
+  files: readonly File[];
+  onProgress: ProgressCallback;
+}
+
+/** Photos delivered into an order's gallery; the delivering screen says how it went, left-out files included. */
+export const useDeliverPhotosMutation = () =>
+  useServiceMutation<PhotoDelivery, void>({
+    write: async (auth, d) => {
+      await auth.orderUploadGalleryFiles(d.files, d.onProgress, d.orderId, PATHS.orderGallery);
+    },
+    changes: ({ orderId }) => [keys.getMerchantOrders(orderId)],
+    ownFailure: true,
+  });
+
+export interface PhotoDeletion {
+  orderId: string;
+  imageIds: readonly string[];
+}
+
+/**
+ * Delivered photos deleted one after the other: every one is tried, and the first refusal fails
+ * the whole once all were. The order's photos may have changed whatever the outcome; the gallery
+ * says the outcome itself once it has read what remains.
+ */
+export const useDeleteOrderPhotosMutation = () =>
+  useServiceMutation<PhotoDeletion, void>({
+    write: async (auth, { orderId, imageIds }) => {
+      let failure: unknown = null;
+      for (const id of imageIds) {
+        try {
+          await auth.deleteOrderGalleryImage(orderId, id);
+        } catch (e) {
+          failure ??= e;
+        }
+      }
+      if (failure !== null) throw failure;
+    },
+    mayChange: ({ orderId }) => [keys.getMerchantOrders(orderId)],
+    ownFailure: true,
+  });

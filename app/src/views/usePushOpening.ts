@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/navigation/index';
-import { useAuthService } from '@/services/authContext';
 import type { AccountRole } from '@/services/operations/sessions';
 import { Capacitor } from '@capacitor/core';
-import { onPushTarget, registerForPush, type PushTarget } from '@/platform/push';
+import { onPushTarget, type PushTarget } from '@/platform/push';
+import { useConversationLookup } from '@/queries/chat';
+import { usePushRegistration } from '@/queries/notifications';
+import { useOrderLookup } from '@/queries/orders';
 import { pickImages } from '@/platform/imagePicker';
 import { diag } from '@/services/diagnostics';
 import { showFailure } from '@/widgets/showFailure';
@@ -19,27 +21,27 @@ const OPENING_FAILED = 'Bildirimin ekranı açılamadı.';
  * and a tapped notification opens its conversation or order above the shell.
  */
 export function usePushOpening(role: AccountRole, merchantId: number | null = null): void {
-  const auth = useAuthService();
+  const register = usePushRegistration();
+  const findChat = useConversationLookup(role);
+  const findOrder = useOrderLookup(role, merchantId);
   const nav = useNavigator();
 
   useEffect(() => {
     // Nobody tapped anything here: a failure is said when "Bildirimler" is turned on, not at each start.
-    registerForPush(auth, role, Capacitor.isNativePlatform()).catch((e: unknown) => diag('Bildirim kaydı yapılamadı:', e));
-  }, [auth, role]);
+    register(role, Capacitor.isNativePlatform()).catch((e: unknown) => diag('Bildirim kaydı yapılamadı:', e));
+  }, [register, role]);
 
   useEffect(() => {
     if (role === 'merchant' && merchantId === null) return undefined;
     const open = async (target: PushTarget) => {
       try {
         if (target.open === 'chat') {
-          const list = role === 'merchant' ? await auth.fetchChats() : await auth.fetchUserChats();
-          const chat = list?.Chat?.find((c) => c.ChatID === target.id);
+          const chat = await findChat(target.id);
           if (chat) void nav.push(role === 'merchant' ? 'ChatDetail' : 'UserChatDetailPage', { chat });
           else showSnackBar(CHAT_GONE);
           return;
         }
-        const orders = role === 'merchant' ? await auth.getOrders(String(merchantId)) : await auth.fetchOrders();
-        const order = orders.find((o) => o.OrderID === target.id);
+        const order = await findOrder(target.id);
         if (!order) {
           showSnackBar(ORDER_GONE);
           return;
@@ -51,5 +53,5 @@ export function usePushOpening(role: AccountRole, merchantId: number | null = nu
       }
     };
     return onPushTarget((target) => void open(target));
-  }, [auth, nav, role, merchantId]);
+  }, [findChat, findOrder, nav, role, merchantId]);
 }

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { add, checkmark, pencil, trash } from 'ionicons/icons';
 import type { OrderGalleryItem } from '@/models/orderModel';
 import { useNavigator } from '@/navigation';
-import { useAuthService } from '@/services/authContext';
+import { useDeleteOrderPhotosMutation, useDeliverPhotosMutation, useMerchantOrderReader } from '@/queries/orders';
 import { diag } from '@/services/diagnostics';
 import { GradientBar } from '@/widgets/GradientBar';
 import { canDeleteSelection, deleteQuestion, togglePhoto, type Selection } from '@/widgets/gallery/galleryLogic';
@@ -21,7 +21,9 @@ const iconButton = { background: 'none', border: 'none', padding: 6, display: 'f
 /** The photos delivered into one order: upload more, select and delete. Shows the order as given; asks the service only to refresh. */
 export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
   const nav = useNavigator();
-  const auth = useAuthService();
+  const readOrder = useMerchantOrderReader();
+  const delivering = useDeliverPhotosMutation();
+  const deleting = useDeleteOrderPhotosMutation();
   const [photos, setPhotos] = useState<readonly OrderGalleryItem[]>(order.OrderGallery);
   const [selection, setSelection] = useState<Selection>({ on: false, ids: [] });
   // One action at a time: a second tap while an upload or a deletion runs does nothing.
@@ -30,7 +32,7 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
   /** The order fetched again; the photos shown stay when that fails. */
   async function refresh() {
     try {
-      const current = (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
+      const current = await readOrder(order.OrderID);
       if (!current) throw new Error(`${order.OrderID} numaralı sipariş yanıtta yok`);
       if (nav.active) setPhotos(current.OrderGallery);
     } catch (e) {
@@ -40,7 +42,7 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
 
   const upload = () =>
     once(async () => {
-      if (await deliverPhotos(nav, auth, order.OrderID, pickImages)) await refresh();
+      if (await deliverPhotos(nav, delivering.mutateAsync, order.OrderID, pickImages)) await refresh();
     });
 
   const deleteSelected = () =>
@@ -49,12 +51,11 @@ export function OrderGalleryPage({ order, pickImages }: OrderGalleryPageProps) {
       diag('Silinecek görseller:', ids);
       const yes = (await nav.showDialog('ConfirmDialog', { header: 'Seçili Resimleri Sil', message: deleteQuestion(ids.length), cancel: 'İptal', confirm: 'Sil' })) === true;
       if (!yes) return;
-      // One after the other; the first refusal is said once all were tried, the refresh shows what remains.
-      const deletion = (async () => {
-        let failure: unknown = null;
-        for (const id of ids) await auth.deleteOrderGalleryImage(order.OrderID, id).catch((e: unknown) => (failure ??= e));
-        return failure;
-      })();
+      // The first refusal is said once all were tried and the refresh shows what remains.
+      const deletion = deleting.mutateAsync({ orderId: order.OrderID, imageIds: ids }).then(
+        () => null,
+        (e: unknown) => e,
+      );
       void nav.showDialog('ProgressDialog', { until: deletion });
       const failure = await deletion;
       setSelection({ on: false, ids: [] });

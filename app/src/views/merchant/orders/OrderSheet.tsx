@@ -4,9 +4,15 @@ import { Chat } from '@/models/chatModels';
 import type { Order } from '@/models/orderModel';
 import { OrderStatus } from '@/models/orderStatus';
 import { useNavigator, useRoute } from '@/navigation';
-import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
-import { useChangeOrderMutation, useDecideOrderMutation, useDecideRescheduleMutation, useListedMerchantOrder } from '@/queries/orders';
+import {
+  useChangeOrderMutation,
+  useDecideOrderMutation,
+  useDecideRescheduleMutation,
+  useDeliverPhotosMutation,
+  useListedMerchantOrder,
+  useMerchantOrderReader,
+} from '@/queries/orders';
 import { useReplyReviewMutation } from '@/queries/reviews';
 import { showFailure } from '@/widgets/showFailure';
 import { asset } from '@/widgets/assets';
@@ -39,7 +45,8 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   }, [listed]);
   const nav = useNavigator();
   const route = useRoute();
-  const auth = useAuthService();
+  const readOrder = useMerchantOrderReader();
+  const delivering = useDeliverPhotosMutation();
   const deciding = useDecideOrderMutation();
   const changing = useChangeOrderMutation();
   const replying = useReplyReviewMutation();
@@ -61,13 +68,10 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
       close();
     });
 
-  // The order as the service has it now; undefined when its answer leaves it out.
-  const readCurrent = async () => (await auth.getMerchantOrders(order.OrderID)).find((o) => o.OrderID === order.OrderID);
-
   /** After a write that went through: the sheet keeps the order as it was when it cannot be read again, and says so. */
   const reread = async () => {
     try {
-      const current = await readCurrent();
+      const current = await readOrder(order.OrderID);
       if (current && route.active) setOrder(current);
     } catch (e) {
       if (route.active) showFailure(e, REREAD_FAILED);
@@ -76,7 +80,7 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
 
   const deliver = () =>
     once(async () => {
-      if (await deliverPhotos(nav, auth, order.OrderID, pickImages)) await reread();
+      if (await deliverPhotos(nav, delivering.mutateAsync, order.OrderID, pickImages)) await reread();
     });
 
   /** A write that answers with the changed order; the sheet shows the order as changed. */
@@ -143,7 +147,7 @@ export function OrderSheet({ order: opened, pickImages }: OrderSheetProps) {
   const openGallery = () =>
     once(async () => {
       try {
-        const current = await readCurrent();
+        const current = await readOrder(order.OrderID);
         if (!current) throw new Error(`${order.OrderID} numaralı sipariş yanıtta yok`);
         diag('Galeri Listesi:');
         for (const item of current.OrderGallery) diag(item.img);

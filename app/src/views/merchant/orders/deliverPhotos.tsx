@@ -1,7 +1,6 @@
 import type { Navigator } from '@/navigation';
-import type { AuthService } from '@/services/authService';
+import type { PhotoDelivery } from '@/queries/orders';
 import { hasUploadableType } from '@/platform/imageFiles';
-import { PATHS } from '@/services/api';
 import { diag } from '@/services/diagnostics';
 import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -19,7 +18,7 @@ const UNSUPPORTED = 'desteklenmeyen türde olduğu için gönderilmedi (JPG, PNG
  * the merchant how it went. Answers whether the upload succeeded (false when nothing was picked).
  * A screen that has gone meanwhile shows no message.
  */
-export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: string, pick: PickImages): Promise<boolean> {
+export async function deliverPhotos(nav: Navigator, deliver: (delivery: PhotoDelivery) => Promise<void>, orderId: string, pick: PickImages): Promise<boolean> {
   const files = await pick();
   for (const f of files) diag('Yüklenmek istenen dosya yolu:', f.name);
   if (files.length === 0) return false;
@@ -28,7 +27,7 @@ export async function deliverPhotos(nav: Navigator, auth: AuthService, orderId: 
   const progress = showUploadPercent(nav, { title: 'Dosyalar yükleniyor...', percentText, lingerAtFull: true });
   let failure: unknown = null;
   try {
-    await auth.orderUploadGalleryFiles(files, (p) => progress.update(p), orderId, PATHS.orderGallery);
+    await deliver({ orderId, files, onProgress: (p) => progress.update(p) });
   } catch (e) {
     failure = e;
   } finally {
