@@ -7,6 +7,7 @@ import type { CannedReply } from '@/test/recordingServer';
 import { clearToasts, toastSaying } from '@/test/toasts';
 import { useRecordingServer } from '@/test/useRecordingServer';
 import { loadScreens, renderFrame } from '@/test/renderScreen';
+import { useMerchantChats } from '@/queries/chat';
 import { usePushOpening } from './usePushOpening';
 
 await loadScreens('ChatDetail', 'UserChatDetailPage', 'OrderSheet', 'OrderDetailSheet');
@@ -70,5 +71,23 @@ describe('a tapped notification opens its screen above the shell', () => {
     expect(screen.queryByRole('heading', { name: 'Ayşe Yılmaz' })).toBeNull();
     expect(screen.queryByText(/^Sipariş No:/)).toBeNull();
     expect(screen.getByText('kabuk')).toBeInTheDocument();
+  });
+
+  test('a tap whose look-up fails leaves the inbox shown beside it as it was', async () => {
+    let lists = 0;
+    server.handle((r) => (r.url === '/Velmora/chatlist.php' && lists++ === 0 ? { body: { Chat: [CHAT] } } : { status: 500, body: {} }));
+    function ShellWithInbox() {
+      usePushOpening('merchant', 5);
+      const inbox = useMerchantChats();
+      return <p>{inbox.isError ? 'okunamadı' : (inbox.data?.Chat ?? []).map((c) => c.GetUser).join(', ')}</p>;
+    }
+    renderFrame(<ShellWithInbox />);
+    await screen.findByText('Ayşe Yılmaz');
+    window.history.replaceState(null, '', '/?open=chat&id=3');
+    listenForPushTaps();
+    await toastSaying('Mesajlar alınamadı.');
+    expect(lists).toBe(2);
+    expect(screen.getByText('Ayşe Yılmaz')).toBeInTheDocument();
+    expect(screen.queryByText('okunamadı')).toBeNull();
   });
 });
