@@ -1,3 +1,5 @@
+import type { SearchBody } from '@/models/filterSet';
+
 /**
  * Every query key of the app: the operation's name, then its arguments, so that two screens reading
  * the same thing share one entry and a write invalidates exactly what it changed. The token is
@@ -17,6 +19,13 @@ export const keys = {
   storedUserName: () => ['storedUserName'] as const,
   customerMenuName: () => ['customerMenuName'] as const,
   fetchMerchantDetay: (merchantId: string) => ['fetchMerchantDetay', merchantId] as const,
+  /**
+   * The profile a search card opens: an entry of its own under the profile's key, so the date step
+   * that reads the profile later starts from its own read, not from the card's copy.
+   */
+  cardProfile: (merchantId: string) => ['fetchMerchantDetay', merchantId, 'card'] as const,
+  /** A search: the body sent (the token aside) and whether the cards' pictures are read. */
+  merchantListele: (body: SearchBody, withPictures: boolean) => ['merchantListele', body, withPictures] as const,
   fetchInvoices: () => ['fetchInvoices'] as const,
   fetchOrders: () => ['fetchOrders'] as const,
   listReviews: (merchantId: string) => ['listReviews', merchantId] as const,

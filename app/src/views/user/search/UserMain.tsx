@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { searchBody } from '@/models/filterSet';
-import { readMerchantReply, type ListedMerchant } from '@/models/merchantListing';
+import type { ListedMerchant } from '@/models/merchantListing';
 import { LazyMapView } from '@/platform/LazyMapView';
 import type { LatLng, MapController, MapMarker, VisibleRegion } from '@/platform/mapTypes';
 import { preferences } from '@/platform/preferences';
 import { keys } from '@/queries/keys';
+import { useMerchantSearch } from '@/queries/search';
 import { useServiceQuery } from '@/queries/useServiceQuery';
-import { useAuthService } from '@/services/authContext';
 import { diag } from '@/services/diagnostics';
 import { getToken, Keys } from '@/services/loginState';
 import { Colors } from '@/widgets/colors';
@@ -29,7 +29,7 @@ const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex'
 
 /** The customer's home tab: a greeting and a map of the photographers around; a tap on the map opens the search. */
 export function UserMain({ onMapTap }: { onMapTap: () => void }) {
-  const auth = useAuthService();
+  const searchAround = useMerchantSearch({ withPictures: false });
   const name = useServiceQuery(keys.customerDisplayName(), async (a) => {
     await a.getUserCover();
     return (await preferences.getString(Keys.userName)) ?? 'İsim ';
@@ -45,7 +45,7 @@ export function UserMain({ onMapTap }: { onMapTap: () => void }) {
     (point: LatLng) =>
       run(async () => {
         try {
-          const reading = readMerchantReply(await auth.merchantListele(searchBody(point)), { withPictures: false });
+          const reading = await searchAround(searchBody(point));
           // An answer not read whole leaves the pins as they were, and says so.
           const trouble = listingTrouble(reading);
           if (trouble) showSnackBar(trouble);
@@ -55,7 +55,7 @@ export function UserMain({ onMapTap }: { onMapTap: () => void }) {
           showFailure(e);
         }
       }),
-    [auth, run],
+    [searchAround, run],
   );
 
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { initialFilterSet, searchBody, type FilterSet } from '@/models/filterSet';
-import { readMerchantReply, type ListedMerchant } from '@/models/merchantListing';
+import type { ListedMerchant } from '@/models/merchantListing';
 import type { _PackModel } from '@/models/packModel';
 import { useNavigator } from '@/navigation/index';
 import { locationFromAddress } from '@/platform/geocoder';
 import type { LatLng, MapController, MapMarker, VisibleRegion } from '@/platform/mapTypes';
-import { useAuthService } from '@/services/authContext';
+import { useMerchantDetailReader, useMerchantSearch } from '@/queries/search';
 import { getToken } from '@/services/loginState';
 import { showFailure } from '@/widgets/showFailure';
 import { showSnackBar } from '@/widgets/snackBar';
@@ -28,7 +28,8 @@ const PIN_SHOWN = 73;
  * (or the customer sorts); the map's rests decide whether a new search is sent.
  */
 export function useSearchState() {
-  const auth = useAuthService();
+  const searchAround = useMerchantSearch({ withPictures: true });
+  const readProfile = useMerchantDetailReader();
   const nav = useNavigator();
   const [token, setToken] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
@@ -135,7 +136,7 @@ export function useSearchState() {
     (point: LatLng, set: FilterSet) =>
       run(async () => {
         try {
-          const reading = readMerchantReply(await auth.merchantListele(searchBody(point, set)), { withPictures: true });
+          const reading = await searchAround(searchBody(point, set));
           const trouble = listingTrouble(reading);
           if (trouble) showSnackBar(trouble);
           if (reading.kind === 'none' || reading.kind === 'unreadable') return;
@@ -162,7 +163,7 @@ export function useSearchState() {
           showFailure(e);
         }
       }),
-    [auth, run, showPins, showRows, showPinsOf],
+    [searchAround, run, showPins, showRows, showPinsOf],
   );
 
   useEffect(() => {
@@ -232,13 +233,13 @@ export function useSearchState() {
     async (row: ListRow) => {
       if (typeof row.id !== 'string') return;
       try {
-        const detay = await auth.fetchMerchantDetay(row.id);
+        const detay = await readProfile(row.id);
         void nav.push('MerchantDetail', { profile: detay.profile, name: detay.name, text: detay.Text, equipments: detay.equipments, packs: detay.packs, merchantId: row.id, rating: detay.rating });
       } catch (e) {
         showFailure(e);
       }
     },
-    [auth, nav],
+    [readProfile, nav],
   );
 
   const packsOf = useCallback((id: string): readonly _PackModel[] => cache.current.get(id)?.packs ?? [], []);
