@@ -9,6 +9,8 @@ import { DEFAULT_BOOKING_RULES, bookingRulesFromJson, bookingRulesJson, type Boo
 import { failingAs, refused, ServiceError } from '../serviceError';
 
 const WORK_HOURS = 'merchantworkhours';
+/** Four empty arrays make the week's request a read; the week and the booking rules come with it. */
+const weekRead = (token: string) => ({ token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] });
 const RULES_NOT_SAVED = 'Randevu kuralları kaydedilemedi';
 const RULES_NOT_LOADED = 'Randevu kuralları yüklenemedi';
 
@@ -29,11 +31,11 @@ const HOURS_NOT_LOADED = 'Çalışma saatleri yüklenemedi';
 export const HOURS_NOT_SAVED = 'Çalışma saatleri kaydedilemedi. Lütfen tekrar deneyin.';
 
 export const hoursOperations = {
-  /** The merchant's week, in the service's order. Four empty arrays make the request a read. */
+  /** The merchant's week, in the service's order. */
   async fetchServiceHours(this: ServiceContext): Promise<ServiceHoursModel[]> {
     const token = await requiredToken();
     return failingAs(HOURS_NOT_LOADED, async () => {
-      const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
+      const reply = await this.http.postRead(url(API.merchantApi), weekRead(token), JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, HOURS_NOT_LOADED);
       return ServiceHoursModel.weekOf(readUtf8Json(reply));
     });
@@ -69,7 +71,7 @@ export const hoursOperations = {
   async fetchBookingRules(this: ServiceContext): Promise<BookingRules> {
     const token = await requiredToken();
     return failingAs(RULES_NOT_LOADED, async () => {
-      const reply = await this.http.postRead(url(API.merchantApi), { token, type: WORK_HOURS, days: [], start: [], end: [], holiday: [] }, JSON_HEADERS);
+      const reply = await this.http.postRead(url(API.merchantApi), weekRead(token), JSON_HEADERS);
       if (!isOk(reply)) throw refused(reply, RULES_NOT_LOADED);
       return rulesOf(RulesRead, readUtf8Json(reply));
     });

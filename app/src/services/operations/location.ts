@@ -8,6 +8,7 @@ import { isOk, JSON_HEADERS, readBodyTextJson } from '../http';
 import { requiredToken } from '../loginState';
 import { failingAs, refused } from '../serviceError';
 import type { ServiceContext } from './context';
+import { plainWrite } from './plainWrite';
 
 const LOCATION_UNREAD = 'Konum verileri alınamadı';
 const LOCATION_NOT_SAVED = 'Konum kaydedilemedi.';
@@ -31,9 +32,6 @@ export const locationOperations = {
   /** Saves the business location; a refusal fails with the service's sentence or "Konum kaydedilemedi.". */
   async updateLocation(this: ServiceContext, latitude: number, longitude: number): Promise<void> {
     const body: UpdateLocationRequest = { type: 'MerchantLocation', token: await requiredToken(), long: decimalText(longitude), lat: decimalText(latitude) };
-    await failingAs(LOCATION_NOT_SAVED, async () => {
-      const reply = await this.http.post(url(API.merchantApi), body, JSON_HEADERS);
-      if (!isOk(reply)) throw refused(reply, LOCATION_NOT_SAVED);
-    });
+    await plainWrite(this, API.merchantApi, body, LOCATION_NOT_SAVED);
   },
 };

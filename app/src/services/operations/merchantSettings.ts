@@ -16,6 +16,7 @@ import { requiredToken } from '../loginState';
 import { failingAs, GENERIC_FAILURE, refused, ServiceError, serviceSentence } from '../serviceError';
 import type { ServiceContext } from './context';
 import { catalogue } from './onboarding';
+import { plainWrite } from './plainWrite';
 
 /** The control panel's own words for a write the service did not take and gave no sentence for. */
 export const PanelFailures = {
@@ -31,13 +32,7 @@ export const PanelFailures = {
 /** A deletion is done by its "status" alone. */
 const EquipmentDeleted = only(Wire.EquipmentDeleted, { status: anything() });
 
-/** A write to the merchant endpoint whose reply content is not read: done on status 200. */
-function write(ctx: ServiceContext, body: object, failure: string): Promise<void> {
-  return failingAs(failure, async () => {
-    const reply = await ctx.http.post(url(API.merchantApi), body, JSON_HEADERS);
-    if (!isOk(reply)) throw refused(reply, failure);
-  });
-}
+const write = (ctx: ServiceContext, body: object, failure: string) => plainWrite(ctx, API.merchantApi, body, failure);
 
 export const merchantSettingsOperations = {
   /** Saves the profile texts. */

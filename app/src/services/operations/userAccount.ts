@@ -3,21 +3,16 @@ import { UserModel } from '@/models/userModel';
 import { asObject } from '@/models/read';
 import { API, url } from '../api';
 import { diag } from '../diagnostics';
-import { bodyText, isOk, JSON_HEADERS, jsonWithBearer, readUtf8Json } from '../http';
+import { bodyText, isOk, jsonWithBearer, readUtf8Json } from '../http';
 import { failingAs, refused } from '../serviceError';
 import { requiredToken } from '../loginState';
 import type { ServiceContext } from './context';
 import { PanelFailures } from './merchantSettings';
+import { plainWrite } from './plainWrite';
 
 const RECORD_FAILED = 'Profil bilgileri alınamadı.';
 
-/** A write to the customer endpoint whose reply content is not read: done on status 200. */
-function write(ctx: ServiceContext, body: object, failure: string): Promise<void> {
-  return failingAs(failure, async () => {
-    const reply = await ctx.http.post(url(API.userApi), body, JSON_HEADERS);
-    if (!isOk(reply)) throw refused(reply, failure);
-  });
-}
+const write = (ctx: ServiceContext, body: object, failure: string) => plainWrite(ctx, API.userApi, body, failure);
 
 export const userAccountOperations = {
   /** The customer's own profile. Without a stored token nothing is sent. */

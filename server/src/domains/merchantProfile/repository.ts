@@ -232,19 +232,20 @@ export interface NewPackage {
   priceKurus: number;
 }
 
+/** A package's own columns, the same for a new package and a replaced one. */
+const packageColumns = (p: NewPackage) => ({
+  equipmentCategoryId: p.equipmentCategoryId,
+  equipmentId: p.equipmentId,
+  title: p.title,
+  description: p.description,
+  durationMinutes: p.durationMinutes,
+  priceKurus: p.priceKurus,
+});
+
 export async function addPackage(db: Db, merchantId: number, p: NewPackage): Promise<number> {
   const row = await db
     .insertInto('merchantPackages')
-    .values({
-      merchantId,
-      equipmentCategoryId: p.equipmentCategoryId,
-      equipmentId: p.equipmentId,
-      title: p.title,
-      description: p.description,
-      durationMinutes: p.durationMinutes,
-      priceKurus: p.priceKurus,
-      createdAt: nowText(),
-    })
+    .values({ merchantId, ...packageColumns(p), createdAt: nowText() })
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;
@@ -282,14 +283,7 @@ export async function findPackage(db: Db, id: number): Promise<PackageOwner | un
 export async function updatePackage(db: Db, id: number, p: NewPackage): Promise<void> {
   await db
     .updateTable('merchantPackages')
-    .set({
-      equipmentCategoryId: p.equipmentCategoryId,
-      equipmentId: p.equipmentId,
-      title: p.title,
-      description: p.description,
-      durationMinutes: p.durationMinutes,
-      priceKurus: p.priceKurus,
-    })
+    .set(packageColumns(p))
     .where('id', '=', id)
     .execute();
 }
